@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_ROOT_URL?: string
+  readonly VITE_PLAT?: string
+  readonly VITE_IS_DEBUG?: string
+  readonly VITE_IS_WEBCHAT?: string
+  readonly VITE_MAP_AK?: string
+  readonly VITE_DES_KEY?: string
+  readonly VITE_INITIAL_PASSWORD?: string
+  readonly VITE_ENV_URL_ALLOW?: string
+}

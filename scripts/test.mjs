@@ -1,0 +1,45 @@
+// npm test: type check, lint, unit and component tests, build, browser tests.
+// Ends with one line adding up every runner's results.
+import { spawnSync } from 'node:child_process'
+import { readFileSync, mkdirSync, rmSync } from 'node:fs'
+import { ensureChromium } from './chromium.mjs'
+
+const bin = (n) => `node_modules/.bin/${n}`
+let failedStep = ''
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n== ${label}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  if (r.status !== 0 && !failedStep) failedStep = label
+  return r.status === 0
+}
+
+function counts(file) {
+  try {
+    const j = JSON.parse(readFileSync(file, 'utf8'))
+    return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0), total: j.numTotalTests ?? 0 }
+  } catch {
+    return { passed: 0, failed: 0, total: 0, missing: true }
+  }
+}
+
+rmSync('test-results', { recursive: true, force: true })
+mkdirSync('test-results', { recursive: true })
+
+const chromium = ensureChromium()
+run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
+run('lint', bin('eslint'), ['.'])
+run('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
+const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'])
+if (built) {
+  run('browser tests', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'], { CHROMIUM_PATH: chromium })
+}
+
+const unit = counts('test-results/unit.json')
+const e2e = counts('test-results/e2e.json')
+const passed = unit.passed + e2e.passed
+const failed = unit.failed + e2e.failed
+if (failedStep) console.log(`\nfailed step: ${failedStep}`)
+if (passed + failed === 0) console.log('no test ran')
+console.log(`${passed} passed, ${failed} failed`)
+process.exit(failedStep || failed > 0 || passed === 0 ? 1 : 0)

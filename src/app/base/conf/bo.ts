@@ -1,0 +1,2 @@
+// Record templates, copied deep by every screen.
+export const bo: Record<string, unknown> = {}

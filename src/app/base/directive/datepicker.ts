@@ -1,0 +1,2 @@
+// Date field widgets are loaded by the pages that use them.
+export {}

@@ -1,0 +1,1 @@
+export const CAHandler: Record<string, unknown> = {}

@@ -1,0 +1,2 @@
+// Request layer.
+export const allHandler: Record<string, unknown> = {}

@@ -1,0 +1,1 @@
+export const imageCode: Record<string, unknown> = {}

@@ -1,0 +1,2 @@
+// Field-check messages.
+export const rulesHint: Record<string, unknown> = {}

@@ -1,0 +1,1 @@
+export const signConfig: Record<string, unknown> = {}

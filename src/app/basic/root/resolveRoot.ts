@@ -1,0 +1,17 @@
+// Loads the lazy list once, before any page below the root state is built.
+import { lazyloadlib, type LazyEntry } from './service/lazyList'
+
+let resolving: Promise<void> | null = null
+
+const rootEntries: LazyEntry[] = [
+  { name: 'app/base/service/versionSync', load: () => import('@/app/base/service/versionSync') },
+  { name: 'app/basic/root/ctrl/qypdCtrl', load: () => import('./ctrl/qypdCtrl') },
+]
+
+export function resolveRoot(): Promise<void> {
+  if (!resolving) {
+    const list = [...lazyloadlib, ...rootEntries]
+    resolving = Promise.all(list.map((e) => e.load())).then(() => undefined)
+  }
+  return resolving
+}

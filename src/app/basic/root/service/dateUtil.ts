@@ -1,0 +1,2 @@
+// Date functions.
+export const date_util: Record<string, unknown> = {}

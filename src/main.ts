@@ -1,0 +1,14 @@
+// Start-up: settings, router with the route files in order, base services, mount.
+import { createApp } from 'vue'
+import '@/app/base/main/config'
+import '@/lib/base/utils'
+import App from './App.vue'
+import { makeRouter } from '@/app/base/main/router'
+import { startPlatform } from '@/app/base/main/startup'
+import './css/main.css'
+
+const router = makeRouter()
+const app = createApp(App)
+app.use(router)
+startPlatform()
+app.mount('#app')

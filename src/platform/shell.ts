@@ -1,0 +1,41 @@
+// The native shell's script, when the host page runs inside the host.
+export interface HostShell {
+  dialogs?: {
+    confirm(message: string, callback: (buttonIndex: number) => void, title: string, buttons: string[]): void
+    alert(message: string, callback: () => void, title: string, button: string): void
+    prompt?(message: string, callback: (r: { buttonIndex: number; input1: string }) => void, title: string, buttons: string[], defaultText?: string): void
+    beep?(times: number): void
+  }
+  toast?: { show(message: string, duration: string, position: string): void }
+  keyboard?: { hideKeyboardAccessoryBar(hide: boolean): void; disableScroll(disable: boolean): void }
+  statusBar?: { styleLightContent(): void }
+  app?: { exitApp(): void }
+  isAndroid?: boolean
+}
+
+declare global {
+  interface Window {
+    jvHostShell?: HostShell
+  }
+}
+
+/** Whether the native shell's script is present in the page. */
+export function hasNativeShell(): boolean {
+  return typeof window !== 'undefined' && window.jvHostShell !== undefined
+}
+
+export function hostShell(): HostShell | undefined {
+  return typeof window === 'undefined' ? undefined : window.jvHostShell
+}
+
+/** Resolves once the platform reports ready (at once in a plain browser). */
+export function platformReady(): Promise<void> {
+  if (!hasNativeShell()) return Promise.resolve()
+  return new Promise((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true }))
+}
+
+export function exitApp(): void {
+  const shell = hostShell()
+  if (shell?.app) shell.app.exitApp()
+  else window.close()
+}

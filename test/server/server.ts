@@ -1,0 +1,210 @@
+// The stand-in business server: serves the built client and answers under /jv_server/.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { join, normalize, extname, resolve } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { loadRegistry, makeState, type Registry } from './registry'
+import type { Envelope, Fault, HandlerResult, RequestRecord, ServerState } from './types'
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8',
+}
+
+export interface StandInOptions {
+  /** folder of the built client to serve at / */
+  staticDir?: string
+  port?: number
+  host?: string
+}
+
+export interface StandIn {
+  url: string
+  /** the client's rootUrl against this server */
+  rootUrl: string
+  state: ServerState
+  requests: RequestRecord[]
+  faults: Fault[]
+  /** answers one request in-process, as the HTTP front would */
+  dispatch(path: string, body: { opt?: string; serviceId?: string }): Promise<HandlerResult>
+  reset(): void
+  close(): Promise<void>
+}
+
+function isLoopback(req: IncomingMessage): boolean {
+  const a = req.socket.remoteAddress ?? ''
+  return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.')
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', rej)
+  })
+}
+
+function parseBody(text: string, contentType: string | undefined): { opt?: string; serviceId?: string } {
+  if (!text) return {}
+  if ((contentType ?? '').includes('application/x-www-form-urlencoded')) {
+    const p = new URLSearchParams(text)
+    return { opt: p.get('opt') ?? undefined, serviceId: p.get('serviceId') ?? undefined }
+  }
+  try {
+    return JSON.parse(text) as { opt?: string; serviceId?: string }
+  } catch {
+    return {}
+  }
+}
+
+function parseOpt(opt: string | undefined): Record<string, unknown> {
+  if (!opt) return {}
+  try {
+    const v = JSON.parse(opt) as unknown
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** `callServiceByMobile/<id>.do` -> id; `callServiceByMobile.do` -> the body's id; else the path. */
+function targetOf(path: string, serviceId: string): string {
+  const m = /^callServiceByMobile\/([^/]+)\.do$/.exec(path)
+  if (m) return m[1]
+  if (path === 'callServiceByMobile.do') return serviceId
+  return path
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const registry: Registry = await loadRegistry()
+  let state = makeState(registry.seeds)
+  const requests: RequestRecord[] = []
+  const faults: Fault[] = []
+
+  async function dispatch(path: string, body: { opt?: string; serviceId?: string }): Promise<HandlerResult> {
+    const serviceId = body.serviceId ?? ''
+    const opt = parseOpt(body.opt)
+    const target = targetOf(path, serviceId)
+    const handler = registry.handlers.get(target)
+    const userId = typeof opt.__userId === 'string' ? opt.__userId : undefined
+    let result: HandlerResult
+    if (handler) result = await handler(opt, { state, serviceId: target, path, userId })
+    else result = { resultStatus: '1', resultInfo: '', dataObj: '' }
+    if (!('raw' in result)) {
+      const env: Envelope = { ...result }
+      // every reply echoes the service id
+      env.serviceId = /^callServiceByMobile/.test(path) ? (path === 'callServiceByMobile.do' ? serviceId : target) : serviceId
+      return env
+    }
+    return result
+  }
+
+  function takeFault(target: string): Fault | undefined {
+    const i = faults.findIndex((f) => f.target === target || f.target === '*')
+    return i >= 0 ? faults.splice(i, 1)[0] : undefined
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (!isLoopback(req)) { res.writeHead(403).end(); return }
+    const text = req.method === 'POST' ? await readBody(req) : ''
+    const body = text ? (JSON.parse(text) as Record<string, unknown>) : {}
+    const send = (v: unknown) => { res.writeHead(200, { 'Content-Type': 'application/json' }); res.end(JSON.stringify(v)) }
+    switch (path) {
+      case 'fault': faults.push(body as unknown as Fault); return send({ ok: true })
+      case 'reset': api.reset(); return send({ ok: true })
+      case 'requests': return send(requests)
+      case 'state': {
+        const url = new URL(req.url ?? '/', 'http://x')
+        const area = url.searchParams.get('area')
+        return send(area ? state.areas[area] ?? null : state.areas)
+      }
+      case 'seed': {
+        const area = String(body.area)
+        state.areas[area] = body.data
+        return send({ ok: true })
+      }
+      default: res.writeHead(404).end()
+    }
+  }
+
+  async function service(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const text = await readBody(req)
+    const body = parseBody(text, req.headers['content-type'])
+    const opt = parseOpt(body.opt)
+    const target = targetOf(path, body.serviceId ?? '')
+    requests.push({ path, serviceId: body.serviceId ?? '', opt, body: text })
+    const fault = takeFault(target)
+    if (fault) {
+      switch (fault.kind) {
+        case 'drop': req.socket.destroy(); return
+        case 'http500': res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error'); return
+        case 'malformed': res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"resultStatus":"1",'); return
+        case 'empty': res.writeHead(200, { 'Content-Type': 'application/json' }).end(''); return
+        case 'slow': await new Promise((r) => setTimeout(r, fault.ms ?? 1500)); break
+        default: {
+          const status = fault.kind === 'status0' ? '0' : fault.kind === 'status-1' ? '-1' : '7'
+          const env: Envelope = { resultStatus: status, resultInfo: fault.text ?? '', dataObj: '', serviceId: body.serviceId ?? '' }
+          res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(env))
+          return
+        }
+      }
+    }
+    try {
+      const result = await dispatch(path, body)
+      if ('raw' in result) {
+        res.writeHead(200, { 'Content-Type': result.contentType }).end(result.raw)
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(result))
+      }
+    } catch (e) {
+      console.error('stand-in handler failed', target, e)
+      res.writeHead(500).end('handler failed')
+    }
+  }
+
+  async function serveStatic(res: ServerResponse, urlPath: string): Promise<void> {
+    if (!opts.staticDir) { res.writeHead(404).end(); return }
+    const root = resolve(opts.staticDir)
+    const rel = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '')
+    let file = join(root, rel)
+    if (!file.startsWith(root)) { res.writeHead(403).end(); return }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
+      const data = await readFile(file)
+      res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(data)
+    } catch {
+      res.writeHead(404).end()
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x')
+    const p = url.pathname
+    if (p.startsWith('/__control/')) { void control(req, res, p.slice('/__control/'.length)); return }
+    if (p.startsWith('/jv_server/')) { void service(req, res, p.slice('/jv_server/'.length)); return }
+    if (p === '/__blank') { res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title></title>'); return }
+    void serveStatic(res, p)
+  })
+
+  await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r))
+  const { port } = server.address() as AddressInfo
+  const url = `http://127.0.0.1:${port}`
+
+  const api: StandIn = {
+    url,
+    rootUrl: url + '/jv_server/',
+    get state() { return state },
+    requests,
+    faults,
+    dispatch,
+    reset() {
+      state = makeState(registry.seeds)
+      requests.length = 0
+      faults.length = 0
+    },
+    close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()) }),
+  }
+  return api
+}

@@ -1,0 +1,54 @@
+// Shapes shared by the stand-in server and its handlers.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+export interface Envelope {
+  resultStatus: string | number
+  resultInfo: string
+  dataObj: unknown
+  serviceId?: string
+  [extra: string]: unknown
+}
+
+/** A handler's answer: an envelope, or raw bytes such as a PDF or an image. */
+export type HandlerResult = Envelope | { raw: Buffer; contentType: string }
+
+export interface RequestRecord {
+  /** path below /jv_server/ */
+  path: string
+  serviceId: string
+  opt: Record<string, unknown>
+  body: string
+}
+
+export interface HandlerContext {
+  state: ServerState
+  serviceId: string
+  path: string
+  /** the agent, from the sign-in fields of the request */
+  userId: string | undefined
+}
+
+export type Handler = (opt: Record<string, unknown>, ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>
+
+/** A handler module: handlers keyed by service id or plain path, and the fixtures it seeds. */
+export interface HandlerModule {
+  handlers: Record<string, Handler>
+  seed?: (state: ServerState) => void
+}
+
+/** In-memory data of the stand-in server, one area per handler module. */
+export interface ServerState {
+  areas: Record<string, unknown>
+  area<T>(name: string, init: () => T): T
+}
+
+export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow'
+
+export interface Fault {
+  /** service id or plain path; "*" for any */
+  target: string
+  kind: FaultKind
+  text?: string
+  ms?: number
+}

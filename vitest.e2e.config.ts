@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    environment: 'node',
+    include: ['test/e2e/**/*.test.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    maxWorkers: 6,
+  },
+})
