@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { join, normalize, extname, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { loadRegistry, makeState, type Registry } from './registry'
-import type { Envelope, Fault, HandlerResult, RequestRecord, ServerState } from './types'
+import { isRaw, type Envelope, type Fault, type HandlerResult, type RequestRecord, type ServerState } from './types'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -92,7 +92,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     let result: HandlerResult
     if (handler) result = await handler(opt, { state, serviceId: target, path, userId })
     else result = { resultStatus: '1', resultInfo: '', dataObj: '' }
-    if (!('raw' in result)) {
+    if (!isRaw(result)) {
       const env: Envelope = { ...result }
       // every reply echoes the service id
       env.serviceId = /^callServiceByMobile/.test(path) ? (path === 'callServiceByMobile.do' ? serviceId : target) : serviceId
@@ -153,7 +153,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     try {
       const result = await dispatch(path, body)
-      if ('raw' in result) {
+      if (isRaw(result)) {
         res.writeHead(200, { 'Content-Type': result.contentType }).end(result.raw)
       } else {
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(result))

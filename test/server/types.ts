@@ -11,7 +11,16 @@ export interface Envelope {
 }
 
 /** A handler's answer: an envelope, or raw bytes such as a PDF or an image. */
-export type HandlerResult = Envelope | { raw: Buffer; contentType: string }
+export interface RawResult {
+  raw: Buffer
+  contentType: string
+}
+
+export type HandlerResult = Envelope | RawResult
+
+export function isRaw(r: HandlerResult): r is RawResult {
+  return Buffer.isBuffer((r as RawResult).raw)
+}
 
 export interface RequestRecord {
   /** path below /jv_server/ */
