@@ -1,0 +1,2 @@
+// Record conversions and flow clean-up, carried by the request layer.
+export const recordConversions = {}
