@@ -1,0 +1,21 @@
+import { describe, it, expect } from 'vitest'
+import { createRouter, createMemoryHistory } from 'vue-router'
+import { routerList, allRoutes } from './routerList'
+
+describe('route files', () => {
+  it('registers the module route files in their fixed order after the root one', () => {
+    expect(routerList.map((f) => f.name.split('/')[1])).toEqual([
+      'test', 'activity', 'home', 'account', 'login', 'proposal', 'customer', 'kq', 'policy', 'production',
+      'present', 'activitySchedule', 'teamManagement', 'company', 'myKq', 'operationServ', 'selfEntry', 'attendanceYb',
+    ])
+  })
+  it('puts every state below qy and sends unknown addresses to the login page', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: allRoutes() })
+    const names = router.getRoutes().map((r) => String(r.name ?? ''))
+    expect(names).toContain('qy.login')
+    expect(names.filter((n) => n && n !== 'qy').every((n) => n.startsWith('qy.'))).toBe(true)
+    expect(names.some((n) => /^qy\.(attendance|demo|pay|requirement|healthProposal)\./.test(n))).toBe(false)
+    await router.push('/nowhere')
+    expect(router.currentRoute.value.fullPath).toBe('/qy/login')
+  })
+})

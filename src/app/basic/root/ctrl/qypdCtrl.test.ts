@@ -1,0 +1,62 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { deviceMembers, qypdCtrl } from './qypdCtrl'
+import { globalConfig } from '@/app/base/main/config'
+import { rootScope } from '../rootScope'
+import { utils, isNull } from '@/lib/base/utils'
+
+describe('device members', () => {
+  beforeEach(() => {
+    globalConfig.plat = 'WEB'
+  })
+  it('answers GPS with the fixed position in browser mode, on a later turn, whatever the options', async () => {
+    const gps = deviceMembers().GPS
+    let settled = false
+    const p = gps.getGps({ enableHighAccuracy: true, timeout: 5000 }).then((r) => { settled = true; return r })
+    expect(settled).toBe(false)
+    expect(await p).toEqual({ coords: { longitude: 121.491965, latitude: 31.138895 } })
+  })
+  it('logs instead of calling the host in browser mode, and never calls back isForceStop', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const host = vi.spyOn(utils.iosHandler, 'pdfPreview')
+    const cb = vi.fn()
+    const m = deviceMembers()
+    m.PDF.preview('https://x/a.pdf')
+    m.CLOCK.getAlarmClock('2026-12-28 09:00:00', 't', 1)
+    m.VERSION.isForceStop(cb)
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['WEB 无法打开', 'WEB 无法打开', 'WEB 无法打开'])
+    expect(host).not.toHaveBeenCalled()
+    expect(cb).not.toHaveBeenCalled()
+  })
+  it('sends the PDF preview to the host outside browser mode', () => {
+    globalConfig.plat = 'NATIVE'
+    const host = vi.spyOn(utils.iosHandler, 'pdfPreview').mockImplementation(() => undefined)
+    deviceMembers().PDF.preview('https://x/a.pdf')
+    expect(host).toHaveBeenCalledWith({ path: 'https://x/a.pdf' })
+  })
+})
+
+describe('qypdCtrl', () => {
+  it.each([
+    ['20', false],
+    ['90', false],
+    ['10', undefined],
+  ])('a stored record of channel %s sets showSelfEntryTab to %s', (channel, flag) => {
+    rootScope.showSelfEntryTab = undefined
+    rootScope.showTab = true
+    utils.locals.set('cert', { user: { channelCode: channel } })
+    qypdCtrl()
+    expect(rootScope.showSelfEntryTab).toBe(flag)
+    expect(rootScope.showTab).toBe(flag === undefined)
+  })
+  it('shows any other message type as one alert', () => {
+    const alert = vi.spyOn(utils.JAlert, 'alertOnce').mockResolvedValue(undefined)
+    qypdCtrl().vc.sendMsg({ type: '9', data: 'hello' })
+    expect(alert).toHaveBeenCalledWith('hello')
+  })
+})
+
+describe('isNull', () => {
+  it.each([[null, true], [undefined, true], ['', true], [0, false], [false, false], ['0', false]])('isNull(%s) = %s', (v, r) => {
+    expect(isNull(v)).toBe(r)
+  })
+})
