@@ -1,0 +1,33 @@
+// npm run build: the release copy in 0dist/kw and its archive 0dist/kw.zip.
+// Vite gives every changing file a content-hashed name and rewrites the references;
+// the host pages and the files under public/ (images) keep their names.
+import { rmSync, mkdirSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { join, resolve } from 'node:path'
+import { zipFolder } from './zip.mjs'
+
+const args = process.argv.slice(2)
+const at = args.indexOf('--root')
+const root = resolve(at >= 0 ? args[at + 1] : '.')
+const out = join(root, '0dist')
+
+function delAll() {
+  rmSync(out, { recursive: true, force: true })
+  rmSync(join(root, 'dist'), { recursive: true, force: true })
+}
+
+function defaultTask() {
+  delAll()
+  mkdirSync(out, { recursive: true })
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', join(out, 'kw'), '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+function zip() {
+  const name = 'kw.zip'
+  console.log('=====>    正在打包文件 【%s】 ', name)
+  zipFolder(out, 'kw', join(out, name))
+}
+
+defaultTask()
+zip()

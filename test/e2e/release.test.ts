@@ -1,0 +1,45 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startSession, type AppSession } from './harness'
+
+describe('release build', () => {
+  it('packs the copy under kw/ with the host page and hashed assets', () => {
+    const root = mkdtempSync(join(tmpdir(), 'kw-'))
+    try {
+      const log = execFileSync('node', ['scripts/release.mjs', '--root', root], { encoding: 'utf8' })
+      expect(log).toContain('=====>    正在打包文件 【kw.zip】 ')
+      const names = execFileSync('python3', ['-c', 'import sys,zipfile;print("\\n".join(zipfile.ZipFile(sys.argv[1]).namelist()))', join(root, '0dist', 'kw.zip')], { encoding: 'utf8' }).trim().split('\n')
+      expect(names.every((n) => n.startsWith('kw/'))).toBe(true)
+      expect(names).toContain('kw/index.html')
+      expect(names).toContain('kw/pc.html')
+      expect(names).toContain('kw/img/home/tabs/home.svg')
+      expect(names.some((n) => /^kw\/assets\/index-[\w-]{8}\.js$/.test(n))).toBe(true)
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
+  }, 120000)
+})
+
+describe('desktop preview page', () => {
+  let s: AppSession
+  beforeAll(async () => { s = await startSession() })
+  afterAll(async () => { await s?.close() })
+
+  it('frames the app at 768 x 1024 and reopens the last page after a reload', async () => {
+    await s.page.goto(s.server.url + '/pc.html')
+    const frame = s.page.frameLocator('#pcIframe')
+    await frame.locator('.jv-placeholder').waitFor()
+    const box = await s.page.locator('#pcIframe').boundingBox()
+    expect([box?.width, box?.height]).toEqual([768, 1024])
+    const inner = s.page.frames().find((f) => f !== s.page.mainFrame())!
+    await inner.evaluate(() => { location.hash = '/qy/customer/list' })
+    await inner.waitForFunction(() => location.hash === '#/qy/customer/list')
+    await s.page.reload()
+    await s.page.frameLocator('#pcIframe').locator('.jv-placeholder').waitFor()
+    const again = s.page.frames().find((f) => f !== s.page.mainFrame())!
+    expect(await again.evaluate(() => location.hash)).toBe('#/qy/customer/list')
+  })
+})
