@@ -1,2 +1,102 @@
-// Record templates, copied deep by every screen.
-export const bo: Record<string, unknown> = {}
+// Record templates. Every read of a template gives a fresh deep copy that the reader owns.
+import type * as T from './boTypes'
+import { customer } from './boCustomer'
+import {
+  agent, agentInfo, benefit, informQuestion, informQuestionAnswer, pay, policy, policyCustomer, policyPlan,
+  questionFour, questionOne, questionThree, questionTwo, questionnare,
+} from './boPolicy'
+import {
+  productAttribute, productAttributeItem, productAttributeValue, productDisplay, proposalBook, proposalCustomer,
+  proposalPlan, proposalProduct,
+} from './boProposal'
+import { comfirmContent, p_S_F_S_Map, polistStateList } from './boFixed'
+
+/** Template name to record type. */
+export interface BoTemplates {
+  customer: T.Customer
+  policy: T.Policy
+  agent: T.Agent
+  agentInfo: T.AgentInfo
+  policyCustomer: T.PolicyCustomer
+  benefit: T.Benefit
+  pay: T.Pay
+  policyPlan: T.PolicyPlan
+  questionOne: T.QuestionOne
+  questionTwo: T.QuestionTwo
+  questionThree: T.QuestionThree
+  questionFour: T.QuestionFour
+  informQuestionAnswer: T.InformQuestionAnswer
+  informQuestion: T.InformQuestion
+  questionnare: T.Questionnare
+  proposalBook: T.ProposalBook
+  proposalPlan: T.ProposalPlan
+  proposalProduct: T.ProposalProduct
+  proposalCustomer: T.ProposalCustomer
+  productAttributeValue: T.ProductAttributeValue
+  productAttribute: T.ProductAttribute
+  productAttributeItem: T.ProductAttributeItem
+  productDisplay: T.ProductDisplay
+  polistStateList: T.PolicyStateItem[]
+  p_S_F_S_Map: T.SubmitResultMap
+  comfirmContent: T.ConfirmParagraph[]
+}
+
+export type BoName = keyof BoTemplates
+
+const table: { readonly [K in BoName]: BoTemplates[K] } = {
+  customer,
+  policy,
+  agent,
+  agentInfo,
+  policyCustomer,
+  benefit,
+  pay,
+  policyPlan,
+  questionOne,
+  questionTwo,
+  questionThree,
+  questionFour,
+  informQuestionAnswer,
+  informQuestion,
+  questionnare,
+  proposalBook,
+  proposalPlan,
+  proposalProduct,
+  proposalCustomer,
+  productAttributeValue,
+  productAttribute,
+  productAttributeItem,
+  productDisplay,
+  polistStateList,
+  p_S_F_S_Map,
+  comfirmContent,
+}
+
+/** Copies every record and list at every depth; a member without a value stays without one. */
+function copy<V>(value: V): V {
+  if (Array.isArray(value)) return value.map((v: unknown) => copy(v)) as V
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = copy(v)
+    return out as V
+  }
+  return value
+}
+
+export function isBoName(name: string): name is BoName {
+  return Object.prototype.hasOwnProperty.call(table, name)
+}
+
+/** A fresh copy of the named template; a name the table lacks gives undefined. */
+export function boTemplate<K extends BoName>(name: K): BoTemplates[K]
+export function boTemplate(name: string): BoTemplates[BoName] | undefined
+export function boTemplate(name: string): BoTemplates[BoName] | undefined {
+  return isBoName(name) ? copy(table[name]) : undefined
+}
+
+/** The table as the facade shows it: each member read is a fresh copy; other names give nothing. */
+export const bo = Object.create(null) as { readonly [K in BoName]: BoTemplates[K] }
+for (const name of Object.keys(table) as BoName[]) {
+  Object.defineProperty(bo, name, { enumerable: true, get: () => copy(table[name]) })
+}
+Object.freeze(bo)
