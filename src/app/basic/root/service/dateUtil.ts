@@ -1,2 +1,215 @@
-// Date functions.
-export const date_util: Record<string, unknown> = {}
+// Date functions: one formatter and one reader by style, ages and birthdays.
+
+const DEFAULT_STYLE = 'yyyy-MM-dd hh:mm:ss'
+
+type FieldKind = 'y' | 'M' | 'd' | 'h' | 'm' | 's' | 'S'
+const KINDS: FieldKind[] = ['y', 'M', 'd', 'h', 'm', 's', 'S']
+
+interface Run {
+  kind: FieldKind
+  index: number
+  length: number
+}
+
+/** First run of each token letter in a style; "S" counts as one letter only. */
+function scanRuns(style: string): Run[] {
+  const runs: Run[] = []
+  for (const kind of KINDS) {
+    const index = style.indexOf(kind)
+    if (index < 0) continue
+    let length = 1
+    if (kind !== 'S') {
+      while (style[index + length] === kind) length++
+    }
+    runs.push({ kind, index, length })
+  }
+  return runs
+}
+
+function pad2(n: number): string {
+  return n < 10 && n >= 0 ? '0' + n : String(n)
+}
+
+export const formatSettings = { formatStyle: DEFAULT_STYLE }
+export const readSettings = { dateStyle: DEFAULT_STYLE }
+
+// One-entry caches, keyed by the style given last.
+const formatCache: { formatStyleCache: string | null; replaceCache: Run[] } = { formatStyleCache: null, replaceCache: [] }
+const readCache: { dateStyleCache: string | null; indexCache: Run[] } = { dateStyleCache: null, indexCache: [] }
+
+/** The styles held in the two caches. */
+export function cachedStyles(): { format: string | null; read: string | null } {
+  return { format: formatCache.formatStyleCache, read: readCache.dateStyleCache }
+}
+
+function fieldValue(date: Date, kind: FieldKind): number {
+  switch (kind) {
+    case 'y': return date.getFullYear()
+    case 'M': return date.getMonth() + 1
+    case 'd': return date.getDate()
+    case 'h': return date.getHours()
+    case 'm': return date.getMinutes()
+    case 's': return date.getSeconds()
+    case 'S': return date.getMilliseconds()
+  }
+}
+
+function writeRun(date: Date, run: Run): string {
+  const value = fieldValue(date, run.kind)
+  if (run.kind === 'y') {
+    const year = String(value)
+    return run.length >= 4 ? year : year.substring(4 - run.length)
+  }
+  if (run.kind === 'S' || run.length === 1) return String(value)
+  return pad2(value)
+}
+
+/** A date written by a style (default "yyyy-MM-dd hh:mm:ss"); no date means now. */
+function dateFormat(date?: Date | null, style?: string | null): string {
+  const fmt = style || formatSettings.formatStyle
+  const when = date ?? new Date()
+  if (formatCache.formatStyleCache !== fmt) {
+    formatCache.formatStyleCache = fmt
+    formatCache.replaceCache = scanRuns(fmt).sort((a, b) => a.index - b.index)
+  }
+  let out = ''
+  let at = 0
+  for (const run of formatCache.replaceCache) {
+    out += fmt.substring(at, run.index) + writeRun(when, run)
+    at = run.index + run.length
+  }
+  return out + fmt.substring(at)
+}
+
+const NUMBER_FIELD = /^\s*\d+\s*$/
+
+function toNumber(text: string): number {
+  if (text.trim() === '') return 0
+  return NUMBER_FIELD.test(text) ? Number(text) : NaN
+}
+
+/** Builds a local date from field texts; values beyond a field's range carry. */
+export function buildDate(y: string, mo: string, d: string, h = '00', mi = '00', s = '00', ms = '000'): Date {
+  const n = [y, mo, d, h, mi, s, ms].map(toNumber)
+  if (n.some((v) => Number.isNaN(v))) return new Date(NaN)
+  // Years 0 to 99 stand for 1900 onwards, as the Date constructor reads them.
+  return new Date(n[0], n[1] - 1, n[2], n[3], n[4], n[5], n[6])
+}
+
+/** A text read by a style (default "yyyy-MM-dd hh:mm:ss"); the date may be invalid. */
+function toDate(text: string | null | undefined, style?: string | null): Date {
+  const fmt = style || readSettings.dateStyle
+  const input = text == null ? '' : String(text)
+  if (readCache.dateStyleCache !== fmt) {
+    readCache.dateStyleCache = fmt
+    readCache.indexCache = scanRuns(fmt)
+  }
+  const field: Record<FieldKind, string> = { y: '', M: '', d: '', h: '00', m: '00', s: '00', S: '000' }
+  for (const run of readCache.indexCache) {
+    field[run.kind] = input.substr(run.index, run.length)
+  }
+  return buildDate(field.y, field.M, field.d, field.h, field.m, field.s, field.S)
+}
+
+let urlTable: Record<string, string> | null = null
+
+/** A parameter of the page's address, read once and kept for the page's life. */
+function getUrlParameter(name: string): string | undefined {
+  if (!urlTable) {
+    urlTable = {}
+    const href = typeof window === 'undefined' ? '' : window.location.href
+    const q = href.indexOf('?')
+    const query = q < 0 ? href : href.substring(q + 1)
+    for (const piece of query.split('&')) {
+      const eq = piece.indexOf('=')
+      if (eq < 0) urlTable[piece] = ''
+      else urlTable[piece.substring(0, eq)] = piece.substring(eq + 1)
+    }
+  }
+  return Object.prototype.hasOwnProperty.call(urlTable, name) ? urlTable[name] : undefined
+}
+
+/** Forgets the parameter table (tests only). */
+export function resetUrlParameters(): void {
+  urlTable = null
+}
+
+const SEPARATED = /^(\d{1,4})([-/])(\d{1,2})\2(\d{1,2})$/
+const EIGHT_DIGITS = /^(\d{4})(\d{2})(\d{2})$/
+
+function readBirth(text: unknown): Date | false {
+  let date: Date | null = null
+  if ((typeof text === 'string' && text !== '') || typeof text === 'number') {
+    const t = String(text)
+    let m = SEPARATED.exec(t)
+    if (m) date = buildDate(m[1], m[3], m[4])
+    else if ((m = EIGHT_DIGITS.exec(t))) date = buildDate(m[1], m[2], m[3])
+    else date = toDate(t, DEFAULT_STYLE)
+  }
+  if (!date || Number.isNaN(date.getTime())) {
+    console.log('输入的日期格式错误!')
+    return false
+  }
+  return date
+}
+
+function referenceDay(ref?: string | null): Date | false {
+  if (ref === undefined || ref === null || ref === '') return new Date()
+  const day = toDate(ref, DEFAULT_STYLE)
+  return Number.isNaN(day.getTime()) ? false : day
+}
+
+function completedYears(birth: Date, ref: Date): number {
+  let age = ref.getFullYear() - birth.getFullYear()
+  const rm = ref.getMonth()
+  const bm = birth.getMonth()
+  if (rm < bm || (rm === bm && ref.getDate() < birth.getDate())) age--
+  return age
+}
+
+/** Age in completed years; it rises on the birthday. False when the birth text does not read. */
+function getAge(birth: string | null | undefined, ref?: string | null): number | false {
+  const b = readBirth(birth)
+  if (b === false) return false
+  const r = referenceDay(ref)
+  if (r === false) return false
+  return completedYears(b, r)
+}
+
+/** As getAge, but the age rises on the day after the birthday; born on the day itself is 0. */
+function getAgeT(birth: string | null | undefined, ref?: string | null): number | false {
+  const b = readBirth(birth)
+  if (b === false) return false
+  const r = referenceDay(ref)
+  if (r === false) return false
+  let age = completedYears(b, r)
+  if (b.getMonth() === r.getMonth() && b.getDate() === r.getDate() && age !== 0) age--
+  return age
+}
+
+/** "yyyy-MM-dd" of the day that many years before today; 29 February falls back to the 28th in a common year. */
+function getBirthday(age: number | string): string {
+  const today = new Date()
+  const year = today.getFullYear() - Number(age)
+  const month = today.getMonth() + 1
+  let day = today.getDate()
+  const last = new Date(2000, 0, 1)
+  last.setFullYear(year, month, 0)
+  if (day > last.getDate()) day = last.getDate()
+  return year + '-' + pad2(month) + '-' + pad2(day)
+}
+
+/** The global date object: formatter, reader and address parameters. */
+export const df = { dateFormat, toDate, getUrlParameter }
+
+/** The date service reached as utils.date. */
+export const date_util = {
+  dateFormat,
+  toDate,
+  getUrlParameter,
+  getAge,
+  getAgeT,
+  getBirthday,
+}
+
+export type DateUtil = typeof date_util
