@@ -7,6 +7,12 @@ function each(value: unknown, names: string): Record<string, unknown> {
   return Object.fromEntries(names.split(/\s+/).filter(Boolean).map((n) => [n, value]))
 }
 
+function numbered(prefix: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) => prefix + (i + 1))
+}
+
+const unticked = each(false, 'is_hightLight is_commited is_warning')
+
 const emptyContact = {
   ...each({}, 'city county province current_city current_county current_province'),
   ...each(null, 'current_detail current_postcode detail email mobile phone_number postcode'),
@@ -43,6 +49,47 @@ const rows: [BoName, number, Record<string, unknown>][] = [
   ['productAttribute', 4, { attValueList: [] }],
   ['productAttributeItem', 3, {}],
   ['productDisplay', 28, {}],
+
+  ['mergeSign', 17, each(2, `show_first_all show_first_shanxi show_second show_third_all show_third_tianjin show_four
+    show_five show_six show_seven show_mma_mmb_health`)],
+  ['applicant_risk_question', 26, { isMatching: false }],
+  ['old_special_notice', 3, { isReaded: false }],
+  ['old_insure_question', 15, {}],
+  ['policy_insure', 2, {}],
+  ['lifeInsure', 14, {}],
+  ['reductionTake', 9, { list: [] }],
+  ['reductionList', 2, {}],
+  ['financeQuestionnaire', 50, each([], 'insureAim insureRecordDetail incomeDeclare houseList enterpriseDetail')],
+  ['insureRecordDetail', 6, {}],
+  ['incomeDeclare', 4, {}],
+  ['houseList', 7, {}],
+  ['enterpriseDetail', 8, {}],
+  ['beneficiaryInform', 2, {}],
+  ['beneficiaryQuestionnaire', 6, { quests: [] }],
+  ['questsItem', 18, each({ code: null, desc: null },
+    'benefitCountry benefitCensusRegister province city county withInsuredRelation')],
+  ['healthQuestionnaire', 15, {}],
+  ['autoTransfer', 39, each(expect.any(String), ['code', ...numbered('code_', 11), 'bankName', 'bankBranch',
+    'accountName', 'accountCode', ...numbered('accountCode_', 19), 'accountValue', 'transferTime', 'transferRate',
+    'sign_date'].join(' '))],
+  ['electronicReceipt', 5, { ...each(expect.any(String), 'code name sign_date'), gender: 1, isShort: 1 }],
+  ['CaModel', 2, { caList: [] }],
+  ['saveImageModel', 2, { imageList: [] }],
+  ['imageModel', 4, { size: undefined }],
+  ['localPolicySave', 12, {}],
+  ['personHonor', 6, { honorPhotoList: [] }],
+  ['personHonorPhoto', 8, { isChoose: false }],
+
+  ['selfEntryInfo', 17, {}],
+  ['selfEntryXml', 2, {}],
+  ['cert_info', 15, { ...unticked, is_hightLight: true }],
+  ['perfect_info', 94, { ...unticked, ...each([], 'add_otherresourceimglist add_otherresourceimgnamelist') }],
+  ['insurance_application', 58, unticked],
+  ['health_inform', 42, unticked],
+  ['enlist_confirm', 11, unticked],
+  ['forgosales_protocol', 12, unticked],
+  ['guarantee', 31, unticked],
+  ['ele_contract', 19, unticked],
 ]
 
 // wire spellings that must stay as they are
@@ -56,6 +103,18 @@ const spellings: [BoName, string][] = [
   ['proposalCustomer', 'potentialCustomerId jobCode job jobLevel customerType socialInsurance'],
   ['productDisplay', 'productdisplayId noticeType productIntroduce8 productClause insureRule8 createby updateby'],
   ['informQuestion', 'isControlByParent childList visibleFormula num target'],
+  ['healthQuestionnaire', 'applicantionName saleName answer_detail_5 question_5'],
+  ['mergeSign', 'vq_product_health old_insure_question applicant_risk_question policy_code sign_date'],
+  ['applicant_risk_question', 'lossUnderscore axzhScale wjzhScale zyzhScale jqzhScale isSureForReplenish'],
+  ['financeQuestionnaire', 'insureAim_ca questionnaireObj tradeManageScope contributive debtRepaymentTime marketing'],
+  ['localPolicySave', 'maininsuranceName callablePremium jsonString policyStep'],
+  ['lifeInsure', 'payByMonth payTypeTag proxyBankName insureProductType'],
+  ['perfect_info', 'personal_emailcode guarantor_homeaphone personal_issameocc recommender_fgsname guarantor_sineiname'],
+  ['insurance_application', 'base_homeaddress base_hukouaddress principal_filltabledate studyandworking_annualsalary'],
+  ['guarantee', 'guarantor_homeaphone guarantored_signnamepath guarantor_bsignnamepath guarantor_outsigndate nameStr'],
+  ['ele_contract', 'a_trustername a_stamp b_signnamepath agencycityname'],
+  ['selfEntryInfo', `se_id agent_code current_commitedstep fail_remark cert_info perfect_info insurance_application
+    health_inform enlist_confirm forgosales_protocol guarantee ele_contract selfEntryXml caStr`],
 ]
 
 describe('bo templates', () => {
@@ -70,7 +129,34 @@ describe('bo templates', () => {
   })
 
   it.each(spellings)('%s keeps its wire spellings', (name, fields) => {
-    expect(Object.keys(boTemplate(name) as object)).toEqual(expect.arrayContaining(fields.split(' ')))
+    expect(Object.keys(boTemplate(name) as object)).toEqual(expect.arrayContaining(fields.split(/\s+/)))
+  })
+
+  it('the table holds 61 templates', () => {
+    const names = [...rows.map(([n]) => n), 'polistStateList', 'p_S_F_S_Map', 'comfirmContent']
+    expect(Object.keys(bo).sort()).toEqual(names.sort())
+    expect(names).toHaveLength(61)
+  })
+
+  it('health_inform has items 5a to 5k without 5i', () => {
+    const items = Object.keys(bo.health_inform).filter((k) => /^is_noti5/.test(k))
+    expect(items).toEqual(['is_noti5a', 'is_noti5b', 'is_noti5c', 'is_noti5d', 'is_noti5e', 'is_noti5f', 'is_noti5g',
+      'is_noti5h', 'is_noti5j', 'is_noti5k'])
+  })
+
+  it('serialised imageModel and questsItem keep their shapes', () => {
+    expect(Object.keys(JSON.parse(JSON.stringify(bo.imageModel)))).toEqual(['code', 'type', 'imgBase64'])
+    const item = JSON.parse(JSON.stringify(bo.questsItem))
+    expect(item.withInsuredRelation).toEqual({ code: null, desc: null })
+    expect(item.benefitCountry).toEqual({ code: null, desc: null })
+  })
+
+  it('autoTransfer spreads its sample numbers one digit per field', () => {
+    const t = bo.autoTransfer as unknown as Record<string, string>
+    expect(t.code).toMatch(/^\d{11}$/)
+    expect(numbered('code_', 11).map((k) => t[k]).join('')).toBe(t.code)
+    expect(t.accountCode).toMatch(/^\d{15}$/)
+    expect(numbered('accountCode_', 19).map((k) => t[k]).join('')).toBe(t.accountCode)
   })
 
   it('policyPlan holds the plan insured and one product of nulls', () => {
@@ -116,6 +202,13 @@ describe('bo copies', () => {
     expect(next.productList[0].additional.CountWay).toBeNull()
     expect(next.insured.contact.province).toEqual({})
     expect(bo.policyCustomer.contact.province).toEqual({})
+
+    const record = { ...bo.selfEntryInfo, perfect_info: bo.perfect_info }
+    record.perfect_info.add_otherresourceimglist.push('a.jpg')
+    record.perfect_info.is_commited = true
+    expect(bo.perfect_info.add_otherresourceimglist).toEqual([])
+    expect(bo.perfect_info.is_commited).toBe(false)
+    expect(bo.selfEntryInfo.perfect_info).toBeNull()
   })
 
   it('a filled and stored policyCustomer leaves the next copy empty', () => {

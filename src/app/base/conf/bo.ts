@@ -10,6 +10,17 @@ import {
   proposalPlan, proposalProduct,
 } from './boProposal'
 import { comfirmContent, p_S_F_S_Map, polistStateList } from './boFixed'
+import {
+  applicant_risk_question, autoTransfer, beneficiaryInform, beneficiaryQuestionnaire,
+  electronicReceipt, enterpriseDetail, financeQuestionnaire, healthQuestionnaire, houseList, imageModel,
+  incomeDeclare, insureRecordDetail, lifeInsure, localPolicySave, mergeSign, old_insure_question,
+  old_special_notice, personHonor, personHonorPhoto, policy_insure, questsItem, reductionList, reductionTake,
+  caModel, saveImageModel,
+} from './boForms'
+import {
+  cert_info, ele_contract, enlist_confirm, forgosales_protocol, guarantee, health_inform,
+  insurance_application, perfect_info, selfEntryInfo, selfEntryXml,
+} from './boSelfEntry'
 
 /** Template name to record type. */
 export interface BoTemplates {
@@ -39,6 +50,41 @@ export interface BoTemplates {
   polistStateList: T.PolicyStateItem[]
   p_S_F_S_Map: T.SubmitResultMap
   comfirmContent: T.ConfirmParagraph[]
+  mergeSign: T.MergeSign
+  applicant_risk_question: T.ApplicantRiskQuestion
+  old_special_notice: T.OldSpecialNotice
+  old_insure_question: T.OldInsureQuestion
+  policy_insure: T.PolicyInsure
+  lifeInsure: T.LifeInsure
+  reductionTake: T.ReductionTake
+  reductionList: T.ReductionRow
+  financeQuestionnaire: T.FinanceQuestionnaire
+  insureRecordDetail: T.InsureRecordDetail
+  incomeDeclare: T.IncomeDeclare
+  houseList: T.HouseRow
+  enterpriseDetail: T.EnterpriseDetail
+  beneficiaryInform: T.BeneficiaryInform
+  beneficiaryQuestionnaire: T.BeneficiaryQuestionnaire
+  questsItem: T.QuestsItem
+  healthQuestionnaire: T.HealthQuestionnaire
+  autoTransfer: T.AutoTransfer
+  electronicReceipt: T.ElectronicReceipt
+  CaModel: T.CaModel
+  saveImageModel: T.SaveImageModel
+  imageModel: T.ImageModel
+  localPolicySave: T.LocalPolicySave
+  personHonor: T.PersonHonor
+  personHonorPhoto: T.PersonHonorPhoto
+  selfEntryInfo: T.SelfEntryInfo
+  selfEntryXml: T.SelfEntryXml
+  cert_info: T.CertInfo
+  perfect_info: T.PerfectInfo
+  insurance_application: T.InsuranceApplication
+  health_inform: T.HealthInform
+  enlist_confirm: T.EnlistConfirm
+  forgosales_protocol: T.ForgosalesProtocol
+  guarantee: T.Guarantee
+  ele_contract: T.EleContract
 }
 
 export type BoName = keyof BoTemplates
@@ -70,6 +116,41 @@ const table: { readonly [K in BoName]: BoTemplates[K] } = {
   polistStateList,
   p_S_F_S_Map,
   comfirmContent,
+  mergeSign,
+  applicant_risk_question,
+  old_special_notice,
+  old_insure_question,
+  policy_insure,
+  lifeInsure,
+  reductionTake,
+  reductionList,
+  financeQuestionnaire,
+  insureRecordDetail,
+  incomeDeclare,
+  houseList,
+  enterpriseDetail,
+  beneficiaryInform,
+  beneficiaryQuestionnaire,
+  questsItem,
+  healthQuestionnaire,
+  autoTransfer,
+  electronicReceipt,
+  CaModel: caModel,
+  saveImageModel,
+  imageModel,
+  localPolicySave,
+  personHonor,
+  personHonorPhoto,
+  selfEntryInfo,
+  selfEntryXml,
+  cert_info,
+  perfect_info,
+  insurance_application,
+  health_inform,
+  enlist_confirm,
+  forgosales_protocol,
+  guarantee,
+  ele_contract,
 }
 
 /** Copies every record and list at every depth; a member without a value stays without one. */
