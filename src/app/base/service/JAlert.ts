@@ -1,8 +1,150 @@
-// Dialogs.
+// Dialogs: native dialogs inside the host, Vant popups in a browser. Messages are
+// always shown as text. The loading indicator is chosen by globalConfig.plat.
+import { markRaw } from 'vue'
+import { showToast } from 'vant'
+import 'vant/es/toast/style/index'
+import { utils } from '@/lib/base/utils'
 import { popupService } from '@/lib/base/utils/ui'
+import { globalConfig } from '@/app/base/main/config'
+import { hasNativeShell, hostShell, type HostShell } from '@/platform/shell'
+import { rootScope } from '@/app/basic/root/rootScope'
+import RuleHintModal from '@/app/base/view/ruleHintModal.vue'
+
+const TITLE = '提示'
+const OK = '确定'
+const CANCEL = '取消'
+
+export interface PromptAnswer {
+  buttonIndex: number
+  input1: string
+}
+
+/** The host's dialog service, when the page runs inside the host. */
+function nativeDialogs(): NonNullable<HostShell['dialogs']> | undefined {
+  if (globalConfig.isWebChat || !hasNativeShell()) return undefined
+  return hostShell()?.dialogs
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+function highlight(line: string): void {
+  console.log('%c' + line, 'color:#fff;background:#c0392b;padding:0 4px')
+}
+
+interface NativeLoading {
+  showLoadingWithText?(text: string): void
+  closeLoading?(): void
+}
+
+const TOAST_MS: Record<string, number> = { short: 2000, long: 3500 }
+const TOAST_POS: Record<string, 'top' | 'middle' | 'bottom'> = { top: 'top', center: 'middle', bottom: 'bottom' }
 
 export const JAlert = {
-  alertOnce(message: string, title = '提示'): Promise<void> {
-    return popupService.alert({ title, template: message, okText: '确定' })
+  /** One alert titled "提示" with the button "确定". */
+  alertOnce(message: unknown): void {
+    const dialogs = nativeDialogs()
+    if (dialogs) {
+      dialogs.alert(text(message), () => undefined, TITLE, OK)
+      return
+    }
+    void popupService.alert({ title: TITLE, template: text(message), okText: OK })
+  },
+
+  /** An alert; the callback gets true when it closes. */
+  alert(title?: string, message?: string, buttonText?: string, callback?: (closed: boolean) => void): void {
+    const done = () => callback?.(true)
+    const dialogs = nativeDialogs()
+    if (dialogs) {
+      dialogs.alert(text(message), done, title || TITLE, buttonText || OK)
+      return
+    }
+    void popupService.alert({ title: title || undefined, template: text(message), okText: buttonText || OK }).then(done)
+  },
+
+  /** A question; the callback gets true for the first (host) or the OK (browser) button. */
+  confirm(message: string, title?: string, buttonTexts?: string[], callback?: (yes: boolean) => void): void {
+    const dialogs = nativeDialogs()
+    if (dialogs) {
+      const buttons = buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL]
+      let answered = false
+      dialogs.confirm(text(message), (index) => {
+        if (answered) return
+        answered = true
+        callback?.(index === 1)
+      }, title || TITLE, buttons)
+      return
+    }
+    void popupService.confirm({ title: title || undefined, template: text(message), okText: OK, cancelText: CANCEL })
+      .then((yes) => callback?.(yes))
+  },
+
+  /** A text entry inside the host; resolves with the button chosen and the text entered. */
+  prompt(message: string, title?: string, buttonTexts?: string[], defaultText?: string): Promise<PromptAnswer | undefined> {
+    const dialogs = nativeDialogs()
+    if (dialogs?.prompt) {
+      const prompt = dialogs.prompt.bind(dialogs)
+      return new Promise((resolve) => {
+        prompt(text(message), (r) => resolve({ buttonIndex: r.buttonIndex, input1: text(r.input1) }), title || TITLE, buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL], defaultText)
+      })
+    }
+    highlight('JAlert.confirm:' + text(message))
+    return Promise.resolve(undefined)
+  },
+
+  /** Three beeps inside the host; a log line in a browser. */
+  beep(message?: string): void {
+    const dialogs = nativeDialogs()
+    if (dialogs) {
+      dialogs.beep?.(3)
+      return
+    }
+    highlight('JAlert.confirm:' + text(message))
+  },
+
+  /** The host's toast; a Vant toast in a browser. */
+  toastShow(message: string, duration: 'short' | 'long' = 'short', position: 'top' | 'center' | 'bottom' = 'bottom'): void {
+    const toast = globalConfig.isWebChat ? undefined : hostShell()?.toast
+    if (toast) {
+      try {
+        toast.show(text(message), duration, position)
+      } catch {
+        // the toast reports nothing back
+      }
+      return
+    }
+    showToast({ message: text(message), duration: TOAST_MS[duration] ?? 2000, position: TOAST_POS[position] ?? 'bottom' })
+  },
+
+  log(title: string, message?: string): void {
+    if (message) console.log(message)
+    console.log(title)
+  },
+
+  /** Opens the rule-hint panel with the texts, one a line. */
+  ruleHint(list: string[]): void {
+    rootScope.ruleList = list
+    rootScope.ruleCenter = list.length <= 5
+    const panel = utils.modal.show(markRaw(RuleHintModal), { list, center: rootScope.ruleCenter })
+    rootScope.modal = markRaw(panel)
+  },
+
+  loaddingShow(message?: string): void {
+    if (globalConfig.plat === 'WEB') {
+      utils.loadingService.show()
+      return
+    }
+    ;(utils.iosHandler as NativeLoading).showLoadingWithText?.(text(message))
+  },
+
+  loaddingHide(): void {
+    if (globalConfig.plat === 'WEB') {
+      utils.loadingService.hide()
+      return
+    }
+    ;(utils.iosHandler as NativeLoading).closeLoading?.()
   },
 }
+
+export type JAlertService = typeof JAlert

@@ -1,2 +1,339 @@
-// Request layer.
-export const allHandler: Record<string, unknown> = {}
+// Request layer: counted server calls with the sign-in fields, reply outcomes,
+// the PDF download and the older callback style.
+import { utils, deepCopy } from '@/lib/base/utils'
+import type { HttpEntry, TransportFailure } from '@/lib/base/utils/http'
+import { globalConfig } from '@/app/base/main/config'
+import type { HtagEntry } from '@/app/base/conf/interface'
+import { recordConversions } from './recordConversions'
+
+export const TEXT_SESSION_TIMEOUT = '会话超时，请退出并重新登录'
+export const TEXT_NETWORK = '网络异常'
+export const TEXT_PARSE = '数据解析异常'
+/** rejection of a call whose endpoint the table lacks */
+export const TEXT_NO_ENTRY = '服务不可用'
+
+/** The reply envelope of the business server. */
+export interface ReplyEnvelope<T = unknown> {
+  resultStatus?: string | number
+  resultInfo?: string
+  dataObj?: T
+  serviceId?: string
+  dataes?: string[]
+  [extra: string]: unknown
+}
+
+/** The sign-in fields `handle` copies from the stored record. */
+interface StoredCert {
+  userId?: string
+  devType?: string
+  devId?: string
+}
+
+/** Result record of the older callback style. */
+export interface CodeResult<T = unknown> {
+  CODE: boolean
+  data: T
+}
+
+/** Image upload request (`htag_jv_uploadFile`). */
+export interface UploadRequest {
+  /** file extension without the dot */
+  type: string
+  /** server folder: "activity/assign", "honor/temp", "account/temp" */
+  cate: string
+  /** Base64 text, or a data address "data:image/jpeg;base64,..." */
+  url: string
+}
+
+/** Payload of the upload reply. */
+export interface UploadReply {
+  fileUrl: string
+}
+
+export type SuccessFn = (payload: unknown) => unknown
+export type ErrorFn = () => unknown
+
+// ---------------------------------------------------------------- logging
+
+const SECRET_KEY = /password|passwd|^pwd$|^s?pwd$|validcode|verif\w*code|smscode|checkcode|imgcode|caarray|cipher|bjca|encode|signdata/i
+
+/** A deep copy of a JSON value with passwords, codes and signature ciphers masked. */
+export function maskSecrets<T>(value: T): T {
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk)
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {}
+      for (const [k, inner] of Object.entries(v as Record<string, unknown>)) {
+        out[k] = SECRET_KEY.test(k) && inner !== null && inner !== undefined && inner !== '' ? '***' : walk(inner)
+      }
+      return out
+    }
+    return v
+  }
+  return walk(value) as T
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
+/** The log line of the older style: "success "/"error " + JSON + " " + status. */
+export function logReply(prefix: 'success ' | 'error ', body: unknown, status: number): void {
+  console.log(prefix + jsonText(body) + ' ' + status)
+}
+
+// ---------------------------------------------------------------- helpers
+
+/** Present: neither absent nor null, the empty text, 0, false (nor an empty list for payloads). */
+function hasValue(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
+}
+
+function payloadOf(dataObj: unknown): unknown {
+  if (!hasValue(dataObj)) return null
+  if (Array.isArray(dataObj) && dataObj.length === 0) return null
+  return dataObj
+}
+
+function isEnvelope(v: unknown): v is ReplyEnvelope {
+  return typeof v === 'object' && v !== null
+}
+
+/** The entry that is sent: a copy whose service id moves into the address. */
+function processUrl(entry: HtagEntry): HttpEntry {
+  const copy = deepCopy({ url: entry.url, smid: entry.smid }) as HttpEntry
+  if (typeof copy.smid === 'string' && copy.smid !== '') {
+    const at = copy.url.lastIndexOf('.do')
+    const head = at >= 0 ? copy.url.slice(0, at) : copy.url
+    copy.url = head + '/' + copy.smid + '.do'
+  }
+  if (copy.smid === undefined) delete copy.smid
+  return copy
+}
+
+function signIn(request: object | undefined): object | undefined {
+  const cert = utils.locals.get<StoredCert>('cert')
+  if (!cert || typeof cert !== 'object') return request
+  const target = (request ?? {}) as Record<string, unknown>
+  target.__userId = cert.userId
+  target.__devType = cert.devType
+  target.__devId = cert.devId
+  return target
+}
+
+// ---------------------------------------------------------------- loading count
+
+let loadingCount = 0
+let currentPdfUrl: string | null = null
+
+function beginLoading(): void {
+  if (loadingCount < 1) utils.loadingService.show()
+  loadingCount += 1
+}
+
+function endLoading(): void {
+  loadingCount -= 1
+  if (loadingCount < 1) {
+    utils.loadingService.hide()
+    if (loadingCount < 0) loadingCount = 0
+  }
+}
+
+// ---------------------------------------------------------------- handle
+
+function handle<T = unknown>(entry: HtagEntry | undefined, request?: object, success?: SuccessFn, error?: ErrorFn): Promise<T> {
+  if (!entry || typeof entry.url !== 'string') {
+    console.log('no endpoint entry')
+    return Promise.reject(TEXT_NO_ENTRY)
+  }
+  beginLoading()
+  const body = signIn(request)
+  const sent = processUrl(entry)
+  return new Promise<T>((resolve, reject) => {
+    const settle = (fn: () => void) => {
+      try {
+        fn()
+      } catch (e) {
+        reject(e)
+      } finally {
+        endLoading()
+      }
+    }
+    utils.http(sent, body).promise.then(
+      ({ data, status }) => settle(() => {
+        if (!isEnvelope(data)) {
+          console.log('parse error ' + status + ': ' + TEXT_PARSE)
+          reject(TEXT_PARSE)
+          return
+        }
+        const code = data.resultStatus === undefined || data.resultStatus === null ? '' : String(data.resultStatus)
+        if (code === '1') {
+          const payload = payloadOf(data.dataObj)
+          const made = success ? success(payload) : undefined
+          resolve((hasValue(made) ? made : payload) as T)
+        } else if (code === '-1') {
+          console.log('sessionTimeout:' + (data.resultInfo ?? ''))
+          reject(TEXT_SESSION_TIMEOUT)
+        } else if (code === '0') {
+          console.log('logic error with info:' + (data.resultInfo ?? ''))
+          const made = error ? error() : undefined
+          reject(hasValue(made) ? made : data.resultInfo ?? '')
+        } else {
+          resolve(data as T)
+        }
+      }),
+      () => settle(() => {
+        console.log('net error')
+        reject(TEXT_NETWORK)
+      }),
+    )
+  })
+}
+
+// ---------------------------------------------------------------- PDF download
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"
+
+function isPdf(bytes: Uint8Array): boolean {
+  return PDF_MAGIC.every((b, i) => bytes[i] === b)
+}
+
+function refusalOf(bytes: Uint8Array): string {
+  try {
+    const reply = JSON.parse(new TextDecoder().decode(bytes)) as unknown
+    if (isEnvelope(reply) && !Array.isArray(reply)) {
+      if (String(reply.resultStatus) === '-1') return TEXT_SESSION_TIMEOUT
+      if (typeof reply.resultInfo === 'string' && reply.resultInfo !== '') return reply.resultInfo
+    }
+  } catch {
+    // not an envelope
+  }
+  return TEXT_PARSE
+}
+
+async function handleDownloadPdf(entry: HtagEntry | undefined, request?: object): Promise<string> {
+  if (currentPdfUrl) URL.revokeObjectURL(currentPdfUrl)
+  if (!entry || typeof entry.url !== 'string') {
+    console.log('no endpoint entry')
+    throw TEXT_NO_ENTRY
+  }
+  utils.loadingService.show()
+  const sent = processUrl(entry)
+  const opt = { ...(request ?? {}) }
+  signIn(opt)
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), globalConfig.timeout)
+  try {
+    let bytes: Uint8Array
+    try {
+      const res = await fetch(sent.url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+        body: JSON.stringify({ opt: JSON.stringify(opt), serviceId: sent.smid ?? '' }),
+        signal: ctl.signal,
+      })
+      if (!res.ok) throw new Error('http ' + res.status)
+      bytes = new Uint8Array(await res.arrayBuffer())
+    } catch {
+      console.log('net error')
+      throw TEXT_NETWORK
+    }
+    if (!isPdf(bytes)) {
+      const reason = refusalOf(bytes)
+      console.log('pdf refused: ' + reason)
+      throw reason
+    }
+    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }))
+    currentPdfUrl = address
+    return address
+  } finally {
+    clearTimeout(timer)
+    utils.loadingService.hide()
+  }
+}
+
+// ---------------------------------------------------------------- older style
+
+/**
+ * The older callback style: posts the raw entry (no count, no sign-in fields),
+ * logs the reply and calls back once with `{CODE, data}`. `CODE` is true for
+ * every reply that arrived unless `verdict` decides otherwise.
+ */
+function postOld<T = ReplyEnvelope>(
+  entry: HtagEntry | HttpEntry | undefined,
+  request: object | undefined,
+  done: (result: CodeResult<T | TransportFailure | string>) => void,
+  verdict?: (reply: T) => boolean,
+): void {
+  if (!entry) {
+    console.log('no endpoint entry')
+    done({ CODE: false, data: TEXT_NO_ENTRY })
+    return
+  }
+  utils.http<T>({ url: entry.url, smid: entry.smid, ...('mode' in entry ? { mode: entry.mode } : {}) }, request)
+    .success((reply, status) => {
+      logReply('success ', reply, status)
+      done({ CODE: verdict ? verdict(reply) : true, data: reply })
+    })
+    .error((failure, status) => {
+      logReply('error ', failure.body ?? failure.message, status)
+      done({ CODE: false, data: failure })
+    })
+}
+
+/** Copies the three sign-in fields into a request of the older style. */
+function withSignIn<R extends object>(request: R): R {
+  signIn(request)
+  return request
+}
+
+// ---------------------------------------------------------------- the service
+
+const PROPOSAL_PLAN_FILE = 'app/dictionary/proposalPlan.json'
+
+export const allHandler = {
+  ...recordConversions,
+
+  showLoading(): void {
+    beginLoading()
+  },
+  hideLoading(): void {
+    endLoading()
+  },
+  /** The pending count (tests, diagnostics). */
+  get loadingCount(): number {
+    return loadingCount
+  },
+
+  handle,
+  handleDownloadPdf,
+
+  /** Image upload: `{type, cate, url}` to "uploadNew.do"; resolves with `{fileUrl}`. */
+  upload(request: UploadRequest): Promise<UploadReply> {
+    return handle<UploadReply>(utils.htag.htag_jv_uploadFile, request)
+  },
+
+  /** Reads the sample plan of the app's data; the address and mode are not used. */
+  getProposalPlan(_address: unknown, done: (result: CodeResult) => void, _mode?: unknown): void {
+    utils.http({ url: PROPOSAL_PLAN_FILE, mode: 'POST' })
+      .success((data) => done({ CODE: true, data }))
+      .error((failure) => done({ CODE: false, data: failure }))
+  },
+
+  /** True for a filled-in value, false for one left empty. */
+  checkEmpty(value: unknown): boolean {
+    if (value === undefined || value === null) return false
+    if (typeof value === 'string') return value.trim() !== ''
+    if (Array.isArray(value)) return value.length > 0
+    return true
+  },
+
+  postOld,
+  withSignIn,
+}
+
+export type AllHandler = typeof allHandler

@@ -1,5 +1,6 @@
 // The root scope shared by every page.
 import { reactive } from 'vue'
+import type { ModalHandle } from '@/lib/base/utils/ui'
 
 export interface RootUser {
   channelCode?: string
@@ -16,6 +17,10 @@ export interface RootScope {
   screenHeight: number | undefined
   user: RootUser | null
   cert: unknown
+  /** texts of the rule-hint panel, its centring and the panel opened last */
+  ruleList?: string[]
+  ruleCenter?: boolean
+  modal?: ModalHandle | null
 }
 
 export const rootScope = reactive<RootScope>({
