@@ -1,9 +1,11 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
+import { globalConfig } from '@/app/base/main/config'
 import { htag, type HtagEntry } from '@/app/base/conf/interface'
 import { allHandler, maskSecrets, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT, TEXT_NO_ENTRY } from './allHandler'
 import { useStandIn } from '../../../../test/unit/standIn'
-import type { FaultKind } from '../../../../test/server/types'
+import { isRaw, type FaultKind } from '../../../../test/server/types'
+import { loadRegistry } from '../../../../test/server/registry'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { name: '测试业务员' } }
@@ -151,6 +153,18 @@ describe('handle: faults of the transport', () => {
     expect(hide).toHaveBeenCalledTimes(1)
   })
 
+  it('a reply slower than the time-out is a transport failure', async () => {
+    const saved = globalConfig.timeout
+    globalConfig.timeout = 100
+    try {
+      standIn.server.faults.push({ target: '81001', kind: 'slow', ms: 400 })
+      await expect(allHandler.handle(htag.htag_jv_savePolicy, {})).rejects.toBe(TEXT_NETWORK)
+      expect(allHandler.loadingCount).toBe(0)
+    } finally {
+      globalConfig.timeout = saved
+    }
+  })
+
   it('a transport failure logs "net error"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     standIn.server.faults.push({ target: '81001', kind: 'http500' })
@@ -283,5 +297,22 @@ describe('upload and the older style', () => {
   it('checkEmpty is true for a filled-in value and false for one left empty', () => {
     expect([undefined, null, '', '  ', []].map(allHandler.checkEmpty)).toEqual([false, false, false, false, false])
     expect(['a', 0, false, ['x'], {}].map(allHandler.checkEmpty)).toEqual([true, true, true, true, true])
+  })
+})
+
+describe('stand-in server', () => {
+  it('answers every entry without a fixture with an empty envelope echoing its service id, and dl001 with a PDF', async () => {
+    const { handlers } = await loadRegistry()
+    for (const [key, entry] of Object.entries(htag)) {
+      const path = entry!.smid ? 'callServiceByMobile/' + entry!.smid + '.do' : entry!.url.slice(standIn.server.rootUrl.length)
+      const target = entry!.smid || path
+      if (handlers.has(target) && target !== 'dl001') continue
+      const reply = await standIn.server.dispatch(path, { opt: JSON.stringify({ fileName: 'a.pdf' }), serviceId: entry!.smid ?? '' })
+      if (target === 'dl001') {
+        expect(isRaw(reply) && reply.raw.subarray(0, 5).toString('latin1')).toBe('%PDF-')
+        continue
+      }
+      expect(reply, key).toEqual({ resultStatus: '1', resultInfo: '', dataObj: '', serviceId: entry!.smid ?? '' })
+    }
   })
 })
