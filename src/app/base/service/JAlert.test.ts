@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { nextTick } from 'vue'
-import { closeDialog } from 'vant'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '@/app/basic/root/rootScope'
@@ -30,7 +29,6 @@ async function shown(message: string): Promise<HTMLElement> {
 afterEach(async () => {
   delete window.jvHostShell
   globalConfig.plat = 'WEB'
-  closeDialog()
   await nextTick()
 })
 
@@ -85,6 +83,27 @@ describe('inside the host', () => {
 })
 
 describe('in a browser', () => {
+  it('two alertOnce calls put two dialogs before the agent, each closing on its own', async () => {
+    JAlert.alertOnce('第一条')
+    JAlert.alertOnce('第二条')
+    const first = await shown('第一条')
+    const second = await shown('第二条')
+    second.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(second.style.display).toBe('none'))
+    expect(first.style.display).not.toBe('none')
+    first.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  })
+
+  it('a second confirm does not swallow the first one\'s answer', async () => {
+    const a = vi.fn()
+    const b = vi.fn()
+    JAlert.confirm('甲？', undefined, undefined, a)
+    JAlert.confirm('乙？', undefined, undefined, b)
+    ;(await shown('乙？')).querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    ;(await shown('甲？')).querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect([a.mock.calls, b.mock.calls]).toEqual([[[true]], [[false]]]))
+  })
+
   it('alertOnce shows a popup whose message is text, never markup', async () => {
     JAlert.alertOnce('<img src=x onerror=alert(1)>')
     const dialog = await shown('<img src=x onerror=alert(1)>')

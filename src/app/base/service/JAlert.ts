@@ -1,10 +1,10 @@
 // Dialogs: native dialogs inside the host, Vant popups in a browser. Messages are
 // always shown as text. The loading indicator is chosen by globalConfig.plat.
-import { markRaw } from 'vue'
-import { showToast } from 'vant'
+import { createApp, h, markRaw, ref } from 'vue'
+import { Dialog, showToast } from 'vant'
+import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import { utils } from '@/lib/base/utils'
-import { popupService } from '@/lib/base/utils/ui'
 import { globalConfig } from '@/app/base/main/config'
 import { hasNativeShell, hostShell, type HostShell } from '@/platform/shell'
 import { rootScope } from '@/app/basic/root/rootScope'
@@ -38,6 +38,57 @@ interface NativeLoading {
   closeLoading?(): void
 }
 
+interface BrowserDialog {
+  title?: string
+  message: string
+  ok: string
+  cancel?: string
+}
+
+/**
+ * One Vant dialog of its own for each call, so that a second dialog never
+ * replaces the first. Resolves true for OK, false for cancel or any other close.
+ */
+function browserDialog(opts: BrowserDialog): Promise<boolean> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    let removed = false
+    const remove = () => {
+      if (removed) return
+      removed = true
+      app.unmount()
+      host.remove()
+    }
+    const finish = (yes: boolean) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve(yes)
+      // after the closing transition
+      setTimeout(remove, 1000)
+    }
+    const app = createApp({
+      render: () => h(Dialog, {
+        show: show.value,
+        title: opts.title,
+        message: opts.message,
+        allowHtml: false,
+        confirmButtonText: opts.ok,
+        showCancelButton: opts.cancel !== undefined,
+        cancelButtonText: opts.cancel,
+        onConfirm: () => finish(true),
+        onCancel: () => finish(false),
+        'onUpdate:show': (v: boolean) => { if (!v) finish(false) },
+        onClosed: remove,
+      }),
+    })
+    app.mount(host)
+  })
+}
+
 const TOAST_MS: Record<string, number> = { short: 2000, long: 3500 }
 const TOAST_POS: Record<string, 'top' | 'middle' | 'bottom'> = { top: 'top', center: 'middle', bottom: 'bottom' }
 
@@ -49,7 +100,7 @@ export const JAlert = {
       dialogs.alert(text(message), () => undefined, TITLE, OK)
       return
     }
-    void popupService.alert({ title: TITLE, template: text(message), okText: OK })
+    void browserDialog({ title: TITLE, message: text(message), ok: OK })
   },
 
   /** An alert; the callback gets true when it closes. */
@@ -60,7 +111,7 @@ export const JAlert = {
       dialogs.alert(text(message), done, title || TITLE, buttonText || OK)
       return
     }
-    void popupService.alert({ title: title || undefined, template: text(message), okText: buttonText || OK }).then(done)
+    void browserDialog({ title: title || undefined, message: text(message), ok: buttonText || OK }).then(done)
   },
 
   /** A question; the callback gets true for the first (host) or the OK (browser) button. */
@@ -76,7 +127,7 @@ export const JAlert = {
       }, title || TITLE, buttons)
       return
     }
-    void popupService.confirm({ title: title || undefined, template: text(message), okText: OK, cancelText: CANCEL })
+    void browserDialog({ title: title || undefined, message: text(message), ok: OK, cancel: CANCEL })
       .then((yes) => callback?.(yes))
   },
 
