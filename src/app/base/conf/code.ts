@@ -1,7 +1,113 @@
-// Code tables reached as utils.CODE.
-export interface CodeRow {
-  code: string
-  desc: string
+// Code tables reached as utils.CODE. Built once; every reader gets the same read-only rows.
+import type {
+  BankCityRow,
+  BankRow,
+  CodeRow,
+  EducationRow,
+  HealthQuestionRow,
+  InformRow,
+  OccupationCategory,
+  PhoneAreaRow,
+  PostcodeRow,
+} from './codeTypes'
+import {
+  branchList,
+  card_typeCode,
+  culturallevelCode,
+  educationCode,
+  marriageCode,
+  nationCode,
+  politicalfaceCode,
+  postcodeCode,
+  relationCode,
+} from './codeData/tables'
+import * as payBanks from './codeData/payBanks'
+import { areaText, cityText, provinceText } from './codeData/divisions'
+import { nationalText } from './codeData/nationalities'
+import { phoneAreaText } from './codeData/phoneAreaCodes'
+import bankOperationData from './codeData/bankOperation.json'
+import positionData from './codeData/positions.json'
+import bankData from './codeData/banks.json'
+import bankCityData from './codeData/bankCity.json'
+import regionData from './codeData/region.json'
+import informData from './codeData/policyInform.json'
+import healthData from './codeData/healthQuestions.json'
+import { occupationJson } from '@/app/base/dictionary/occupation'
+
+export type { CodeRow } from './codeTypes'
+
+/** Rows of "code name" lines. */
+function textRows(text: string): CodeRow[] {
+  return text.split('\n').map((line) => {
+    const at = line.indexOf(' ')
+    return { code: line.slice(0, at), desc: line.slice(at + 1) }
+  })
 }
 
-export const codeFactory: Record<string, unknown> = {}
+const paymentBankTables = {
+  bankcqCode: payBanks.bankcqCode,
+  bankscCode: payBanks.bankscCode,
+  banksxCode: payBanks.banksxCode,
+  bankhbCode: payBanks.bankhbCode,
+  bankhnCode: payBanks.bankhnCode,
+  bankhenanCode: payBanks.bankhenanCode,
+  bankgzCode: payBanks.bankgzCode,
+  bankszCode: payBanks.bankszCode,
+}
+
+/** Names behind bank codes; a payment-bank code the data file lacks keeps the payment table's name. */
+function bankOperationRows(): CodeRow[] {
+  const rows: CodeRow[] = (bankOperationData.dict_bankOperation.item as CodeRow[]).map((r) => ({ code: r.code, desc: r.desc }))
+  const known = new Set(rows.map((r) => r.code))
+  for (const table of Object.values(paymentBankTables)) {
+    for (const bank of table) {
+      if (!known.has(bank.code)) {
+        known.add(bank.code)
+        rows.push({ code: bank.code, desc: bank.text })
+      }
+    }
+  }
+  return rows
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value)
+    for (const member of Object.values(value as Record<string, unknown>)) deepFreeze(member)
+  }
+  return value
+}
+
+const tables = {
+  CODE_CONFIG: '码表',
+  policy_informCode: informData.dict_policy_inform.item as InformRow[],
+  educationCode: educationCode as EducationRow[],
+  card_typeCode,
+  ...paymentBankTables,
+  nationalCode: textRows(nationalText),
+  occupationCode: occupationJson.dict_occupation.item as OccupationCategory[],
+  health_questionsCode: healthData.dict_health_questions.item as HealthQuestionRow[],
+  postcodeCode: postcodeCode as PostcodeRow[],
+  branchList,
+  bankOperationCode: bankOperationRows(),
+  provinceCode: textRows(provinceText),
+  cityCode: textRows(cityText),
+  areaCode: textRows(areaText),
+  marriageCode,
+  relationCode,
+  chinaAreaCode: phoneAreaText.split(' ').map((code): PhoneAreaRow => ({ code })),
+  nationCode,
+  positionCode: positionData.dict_position.item as CodeRow[],
+  culturallevelCode,
+  politicalfaceCode,
+  politicalface: politicalfaceCode,
+  bankCode: bankData.dict_bank.item as CodeRow[],
+  bankCity: bankCityData.dict_bankCity.item as BankCityRow[],
+  region: regionData.dict_region.item as Record<string, string>,
+}
+
+export type CodeTables = typeof tables
+export type PaymentBankTable = keyof typeof paymentBankTables
+export type { BankRow }
+
+export const codeFactory: Readonly<CodeTables> = deepFreeze(tables)

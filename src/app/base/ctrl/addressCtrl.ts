@@ -1,0 +1,108 @@
+// Address picker: provinces, their cities and their counties on three wheels.
+import { reactive } from 'vue'
+import type { CodeRow } from '@/app/base/conf/codeTypes'
+import { codeFactory } from '@/app/base/conf/code'
+import { byPrefix } from '@/app/base/conf/codeLookup'
+
+export const ADDRESS_LABELS = ['省', '市', '区/县']
+
+export interface AddressNode {
+  code: string
+  desc: string
+  children: AddressNode[]
+}
+
+export interface AddressCtrlOptions {
+  /** Codes chosen when the page opens: province, city, county. */
+  initial?: (string | null | undefined)[]
+  onSelect?: (rows: CodeRow[]) => void
+  onClose?: () => void
+}
+
+/** The province, city and county tree by the 2- and 4-character prefix rule. */
+export function addressTree(): AddressNode[] {
+  return codeFactory.provinceCode.map((p) => ({
+    code: p.code,
+    desc: p.desc,
+    children: byPrefix(codeFactory.cityCode, p.code, 2).map((c) => ({
+      code: c.code,
+      desc: c.desc,
+      children: byPrefix(codeFactory.areaCode, c.code, 4).map((a) => ({ code: a.code, desc: a.desc, children: [] })),
+    })),
+  }))
+}
+
+/** Keeps the entries whose name, or a name below them, contains the text. */
+export function filterAddressTree(tree: AddressNode[], text: string): AddressNode[] {
+  if (!text) return tree
+  const walk = (nodes: AddressNode[]): AddressNode[] =>
+    nodes.flatMap((n) => {
+      if (n.desc.includes(text)) return [n]
+      const children = walk(n.children)
+      return children.length ? [{ ...n, children }] : []
+    })
+  return walk(tree)
+}
+
+function firstPath(nodes: AddressNode[]): string[] {
+  const path: string[] = []
+  let level = nodes
+  while (level.length) {
+    path.push(level[0].code)
+    level = level[0].children
+  }
+  return path
+}
+
+export function addressCtrl(options: AddressCtrlOptions = {}) {
+  const full = addressTree()
+  const vo = reactive({
+    searchText: '',
+    columns: full,
+    selected: [] as string[],
+  })
+
+  function initialPath(): string[] {
+    const codes = (options.initial ?? []).map((c) => (c === null || c === undefined ? '' : String(c)))
+    const path: string[] = []
+    let level = full
+    for (const code of codes) {
+      const node = level.find((n) => n.code === code)
+      if (!node) break
+      path.push(node.code)
+      level = node.children
+    }
+    return path.length ? path.concat(firstPath(level)) : firstPath(full)
+  }
+  vo.selected = initialPath()
+
+  const vc = {
+    onSearch(text: string): void {
+      vo.searchText = text
+      vo.columns = filterAddressTree(full, text)
+      vo.selected = firstPath(vo.columns)
+    },
+    /** The chosen province, city and county rows (as many levels as hold an entry). */
+    chosen(): CodeRow[] {
+      const rows: CodeRow[] = []
+      let level = vo.columns
+      for (const code of vo.selected) {
+        const node = level.find((n) => n.code === code)
+        if (!node) break
+        rows.push({ code: node.code, desc: node.desc })
+        level = node.children
+      }
+      return rows
+    },
+    confirm(): void {
+      const rows = vc.chosen()
+      if (!rows.length) return
+      options.onSelect?.(rows)
+      vc.close()
+    },
+    close(): void {
+      options.onClose?.()
+    },
+  }
+  return { vo, vc }
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import OccupationPage from './occupation.vue'
+import AddressPage from './address.vue'
+import { searchTree } from '@/app/base/dictionary/occupation.fixture'
+import { OCCUPATION_SEARCH_DELAY } from '../ctrl/occupationCtrl'
+
+const wheelTexts = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.van-picker-column').map((col) => col.findAll('.van-picker-column__item').map((i) => i.text()))
+
+describe('occupation picker', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('shows the whole tree with the first occupation chosen, and searches 1500 ms after the last keystroke', async () => {
+    const wrapper = mount(OccupationPage, { props: { tree: searchTree } })
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('选择职业')
+    expect(wrapper.find('input').attributes('placeholder')).toBe('请输入职业名称或职业代码')
+    expect(wrapper.text()).toContain('行业大类')
+    expect(wheelTexts(wrapper)[0]).toEqual(['娱乐\\餐饮业', '科学\\文化\\教育\\卫生保健', '职业运动', '无业'])
+    expect(wheelTexts(wrapper)[2]).toEqual(['球童', '教练'])
+
+    const input = wrapper.find('input')
+    await input.setValue('教')
+    await input.setValue('教练')
+    vi.advanceTimersByTime(OCCUPATION_SEARCH_DELAY - 1)
+    await flushPromises()
+    expect(wheelTexts(wrapper)[0]).toHaveLength(4)
+
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(wheelTexts(wrapper)[0]).toEqual(['娱乐\\餐饮业', '科学\\文化\\教育\\卫生保健', '职业运动'])
+    expect(wheelTexts(wrapper)[1]).toEqual(['高尔夫球场'])
+    expect(wheelTexts(wrapper)[2]).toEqual(['教练'])
+
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('select')).toEqual([[{ code: '0801002', descr: '教练' }]])
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  it('builds only the last text typed and shows a note when nothing matches', async () => {
+    const wrapper = mount(OccupationPage, { props: { tree: searchTree } })
+    await flushPromises()
+    const input = wrapper.find('input')
+    await input.setValue('0901')
+    vi.advanceTimersByTime(1000)
+    await input.setValue('无此职业')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wheelTexts(wrapper)[0]).toHaveLength(4)
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(wrapper.text()).toContain('没有匹配的职业')
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('select')).toBeUndefined()
+  })
+
+  it('closes from the back arrow', async () => {
+    const wrapper = mount(OccupationPage, { props: { tree: searchTree } })
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+})
+
+describe('address page', () => {
+  it('cascades provinces, cities and counties and hands back the chosen rows', async () => {
+    const wrapper = mount(AddressPage, { props: { initial: ['510000', '510100', '510104'], labels: ['省份', '城市', '区县'] } })
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('选择地址')
+    expect(wrapper.find('input').attributes('placeholder')).toBe('请输入地区名称')
+    expect(wrapper.text()).toContain('城市')
+    const wheels = wheelTexts(wrapper)
+    expect(wheels[0][0]).toBe('北京市')
+    expect(wheels[0].at(-1)).toBe('境外')
+    expect(wheels[1]).toContain('成都市')
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('select')).toEqual([[[
+      { code: '510000', desc: '四川省' },
+      { code: '510100', desc: '成都市' },
+      { code: '510104', desc: '锦江区' },
+    ]]])
+  })
+
+  it('narrows the wheels to the names that hold the search text', async () => {
+    const wrapper = mount(AddressPage)
+    await wrapper.find('input').setValue('锦江')
+    await flushPromises()
+    const wheels = wheelTexts(wrapper)
+    expect(wheels[0]).toEqual(['四川省'])
+    expect(wheels[2]).toEqual(['锦江区'])
+  })
+})
