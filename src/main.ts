@@ -5,10 +5,12 @@ import '@/lib/base/utils'
 import App from './App.vue'
 import { makeRouter } from '@/app/base/main/router'
 import { startPlatform } from '@/app/base/main/startup'
+import { filterPlugin } from '@/app/base/other/filter'
 import './css/main.css'
 
 const router = makeRouter()
 const app = createApp(App)
 app.use(router)
+app.use(filterPlugin)
 startPlatform()
 app.mount('#app')

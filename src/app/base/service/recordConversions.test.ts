@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
+import { bo } from '@/app/base/conf/bo'
 import { recordConversions as rc, type PolicyCustomer } from './recordConversions'
 
 // A small stand-in for the address and nationality tables.
@@ -14,18 +15,8 @@ const fakeCode = {
   nationalCode: [{ code: 'CHN', desc: '中国' }, { code: 'HKG', desc: '中国香港' }],
 }
 
-function freshParty(): PolicyCustomer {
-  const pair = () => ({})
-  return {
-    customerId: null, birthday: null, genderCode: null, name: null, marriage: pair(), company: null,
-    contact: {
-      province: pair(), city: pair(), county: pair(),
-      current_province: pair(), current_city: pair(), current_county: pair(),
-      current_detail: null, current_postcode: null, detail: null, email: null, mobile: null, phone_number: null, postcode: null,
-    },
-    idType: pair(), idNo: null, idExpDate: null, isIdLong: null, nationality: pair(),
-  }
-}
+// Every read of the template gives a fresh copy.
+const freshParty = (): PolicyCustomer => bo.policyCustomer
 
 let savedCode: typeof utils.CODE
 beforeEach(() => {
@@ -166,6 +157,7 @@ describe('clearPolicyJson', () => {
     const p = { applicant: null, insured: { id: 1, name: 'x' }, policyPlan: null, benefit: { beneficiaryCount: 2 } }
     expect(rc.clearPolicyJson(p)).toEqual({ applicant: null, insured: { name: 'x' }, policyPlan: null, benefit: { beneficiaryCount: 2 } })
     expect(rc.clearPolicyJson({})).toEqual({})
+    expect(rc.clearPolicyJson(bo.policy)).toEqual(bo.policy)
   })
 })
 

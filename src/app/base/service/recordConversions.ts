@@ -1,48 +1,8 @@
 // Record conversions and flow clean-up, carried by the request layer.
 import { utils } from '@/lib/base/utils'
+import type { PolicyCustomer, PolicyContact } from '@/app/base/conf/boTypes'
 
-export interface CodePair {
-  code?: string | null
-  desc?: string | null
-  text?: string | null
-}
-
-export interface PolicyContact {
-  province: CodePair
-  city: CodePair
-  county: CodePair
-  current_province: CodePair
-  current_city: CodePair
-  current_county: CodePair
-  current_detail: string | null
-  current_postcode: string | null
-  detail: string | null
-  email: string | null
-  mobile: string | null
-  phone_number: string | null
-  postcode: string | null
-  phone_areacode?: string | null
-  [extra: string]: unknown
-}
-
-export interface PolicyCustomer {
-  customerId: string | null
-  birthday: string | null
-  genderCode: string | null
-  name: string | null
-  age?: number | string | null
-  marriage: CodePair
-  company: string | null
-  contact: PolicyContact
-  occupationCode?: string | null
-  occupationName?: string | null
-  idType: CodePair
-  idNo: string | null
-  idExpDate: string | null
-  isIdLong: boolean | null
-  nationality: CodePair
-  [extra: string]: unknown
-}
+export type { PolicyCustomer }
 
 /** Prospect record, as far as the conversion reads it. */
 export interface ProspectLike {
@@ -257,15 +217,6 @@ function transformLaoToPolicyCustomer<T extends PolicyCustomer>(pc: T, entry: Ac
 
 type Loose = Record<string, unknown>
 
-/** The application record, as far as the clean-up reaches into it. */
-export interface PolicyLike {
-  applicant?: Loose | null
-  insured?: Loose | null
-  policyPlan?: Loose | null
-  benefit?: Loose | null
-  [extra: string]: unknown
-}
-
 function asRecord(value: unknown): Loose | null {
   return isPresent(value) && typeof value === 'object' ? (value as Loose) : null
 }
@@ -285,7 +236,8 @@ function clearParty(party: Loose, occupationWhole: boolean): void {
 }
 
 /** Removes the screen-only fields from the application record, in place. */
-function clearPolicyJson<T extends PolicyLike>(policy: T): T {
+function clearPolicyJson<T extends object>(record: T): T {
+  const policy = record as Loose
   const insured = asRecord(policy.insured)
   if (insured) clearParty(insured, true)
   const applicant = asRecord(policy.applicant)
@@ -320,7 +272,7 @@ function clearPolicyJson<T extends PolicyLike>(policy: T): T {
       }
     }
   }
-  return policy
+  return record
 }
 
 /** The proposal, handed through as it came. */
