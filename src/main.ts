@@ -13,4 +13,12 @@ const app = createApp(App)
 app.use(router)
 app.use(filterPlugin)
 startPlatform()
-app.mount('#app')
+// browser tests and demos open the page with ?host=standin to get a stand-in native host
+if (import.meta.env.VITE_PLAT !== 'NATIVE' && new URLSearchParams(location.search).get('host') === 'standin') {
+  void import('@/platform/hostStandIn').then((m) => {
+    m.installHostStandIn()
+    app.mount('#app')
+  })
+} else {
+  app.mount('#app')
+}

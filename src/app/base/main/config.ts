@@ -1,7 +1,7 @@
 // Settings record read by name everywhere. Deployment values come from the
 // build environment (VITE_*); nothing secret is committed.
 
-export type Plat = 'WEB' | 'NATIVE'
+export type Plat = 'WEB' | 'NATIVE' | 'IOS'
 
 export interface GlobalConfig {
   rootUrl: string

@@ -1,1 +1,127 @@
-export const CAHandler: Record<string, unknown> = {}
+// CA payloads: builds `caModel` from a cipher text and signature images and uploads it.
+import { utils, deepCopy } from '@/lib/base/utils'
+import type { HtagEntry } from '@/app/base/conf/interface'
+
+/** One CA item; members that are not set stay out of the JSON text. */
+export interface CaInFo {
+  busiId?: string
+  caStr?: string
+  imageType?: string
+  /** "001" applicant, "002" insured, "000" the hand-copied risk statement */
+  signType?: string
+  imgFileName?: string
+  pdf?: string
+  sImg?: string
+  sImgBase64?: string
+}
+
+export interface CaModel {
+  policyId: string | null
+  caList: CaInFo[]
+}
+
+/** Older-style result of an upload. */
+export interface CaUploadResult {
+  CODE: boolean
+  /** the whole reply when accepted; the server's message when refused; the failure body on a transport failure */
+  data: unknown
+}
+
+interface StoredCert {
+  userId?: string
+  devType?: string
+  devId?: string
+}
+
+interface Envelope {
+  resultStatus?: string | number
+  resultInfo?: string
+}
+
+const SESSION_EXPIRED = '会话超时，请退出并重新登录'
+
+function copyCaModel(): CaModel {
+  const template = (utils.bo as Record<string, unknown>).CaModel as CaModel | undefined
+  return template ? deepCopy(template) : { policyId: null, caList: [] }
+}
+
+/** Reads the cipher as JSON and writes it compact; a text that is not JSON fails. */
+function normaliseCipher(cipher: string): string {
+  return JSON.stringify(JSON.parse(cipher))
+}
+
+function refusalText(reply: unknown): string {
+  if (!reply || typeof reply !== 'object') return '数据解析异常'
+  const env = reply as Envelope
+  if (String(env.resultStatus) === '-1') return SESSION_EXPIRED
+  return env.resultInfo || '数据解析异常'
+}
+
+/** Older-style upload with the agent's sign-in fields; accepted only on resultStatus "1". */
+function upload(key: 'htag_saveCaByh5' | 'htag_saveCa', request: object, callback: (result: CaUploadResult) => void): void {
+  const entry: HtagEntry | undefined = utils.htag[key]
+  if (!entry) throw new Error(`endpoint ${key} is missing`)
+  const body: Record<string, unknown> = { ...request }
+  const cert = utils.locals.get<StoredCert>('cert')
+  if (cert) {
+    body.__userId = cert.userId
+    body.__devType = cert.devType
+    body.__devId = cert.devId
+  }
+  utils.http(entry, body)
+    .success((reply, status) => {
+      utils.log('success ' + JSON.stringify(reply) + ' ' + status)
+      const accepted = !!reply && typeof reply === 'object' && String((reply as Envelope).resultStatus) === '1'
+      callback(accepted ? { CODE: true, data: reply } : { CODE: false, data: refusalText(reply) })
+    })
+    .error((failure, status) => {
+      utils.log('error ' + JSON.stringify(failure.body) + ' ' + status)
+      callback({ CODE: false, data: failure.body })
+    })
+}
+
+export const CAHandler = {
+  /** Business serial: policy id ("policyId" when none), "_", item, "_", index (0 when none). */
+  getSignDataKey(policyId: string | null | undefined, item: string, index?: number | null): string {
+    return (policyId || 'policyId') + '_' + item + '_' + (index ?? 0)
+  },
+
+  /** Preview payload: document, applicant, then insured and statement where given. */
+  getCaPreviewData(policyId: string, cipher: string, applicantImg: string, insuredImg?: string | null, statementImg?: string | null): CaModel {
+    const caStr = normaliseCipher(cipher)
+    const caModel = copyCaModel()
+    caModel.policyId = policyId
+    caModel.caList = [
+      { busiId: policyId + '_policy_0', caStr, imageType: 'policy' },
+      { imageType: 'policy', signType: '001', imgFileName: 'policy_1', sImgBase64: applicantImg },
+    ]
+    if (insuredImg !== undefined && insuredImg !== null) {
+      caModel.caList.push({ imageType: 'policy', signType: '002', imgFileName: 'policy_2', sImgBase64: insuredImg })
+    }
+    if (statementImg !== undefined && statementImg !== null) {
+      caModel.caList.push({ imageType: 'policy', signType: '000', imgFileName: 'policy_0', sImgBase64: statementImg })
+    }
+    return caModel
+  },
+
+  /** One general CA item for a document kind. */
+  getSimpleCaData(imageType: string, policyId: string, cipher: string): { caModel: CaModel } {
+    const caStr = normaliseCipher(cipher)
+    const item: CaInFo = { busiId: CAHandler.getSignDataKey(policyId, imageType, 0), caStr, imageType }
+    const caModel = copyCaModel()
+    caModel.policyId = policyId
+    caModel.caList.push(item)
+    utils.log(JSON.stringify(imageType))
+    return { caModel }
+  },
+
+  /** Uploads {caModel, policy} of a page-signed application (30404). */
+  saveCaByh5(request: { caModel: CaModel; policy: unknown }, callback: (result: CaUploadResult) => void): void {
+    upload('htag_saveCaByh5', request, callback)
+  },
+
+  /** Uploads the CA data of a PDF (30009). */
+  saveCaForPdf(request: object, callback: (result: CaUploadResult) => void): void {
+    upload('htag_saveCa', request, callback)
+  },
+}
