@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vitest'
 import { CAHandler, type CaUploadResult } from './CAHandler'
-import { htag } from '@/app/base/conf/interface'
+import { globalConfig } from '@/app/base/main/config'
 import { utils } from '@/lib/base/utils'
 import { startStandIn, type StandIn } from '../../../../test/server/server'
 import type { CaUpload } from '../../../../test/server/handlers/ca'
@@ -52,6 +52,7 @@ describe('getSimpleCaData and the business serial', () => {
 
 describe('uploads', () => {
   let s: StandIn
+  let rootUrl: string
   const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { name: '测试业务员' } }
   const upload = (run: (cb: (r: CaUploadResult) => void) => void) => new Promise<CaUploadResult>((resolve) => run(resolve))
   const model = () => CAHandler.getCaPreviewData('P100', cipher, 'APP', 'INS')
@@ -59,12 +60,11 @@ describe('uploads', () => {
   beforeAll(async () => {
     (window as unknown as { happyDOM: { settings: { fetch: { disableSameOriginPolicy: boolean } } } }).happyDOM.settings.fetch.disableSameOriginPolicy = true
     s = await startStandIn()
-    // the older request style posts to the shared service address
-    for (const [key, smid] of [['htag_saveCaByh5', '30404'], ['htag_saveCa', '30009']]) {
-      Object.defineProperty(htag, key, { value: { url: s.rootUrl + 'callServiceByMobile.do', smid }, configurable: true, writable: true, enumerable: true })
-    }
+    rootUrl = globalConfig.rootUrl
+    globalConfig.rootUrl = s.rootUrl
   })
   afterAll(async () => {
+    globalConfig.rootUrl = rootUrl
     await s.close()
   })
   beforeEach(() => {

@@ -1,24 +1,12 @@
 // CA payloads: builds `caModel` from a cipher text and signature images and uploads it.
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
+import type { CaItem, CaModel } from '@/app/base/conf/boTypes'
+
+export type { CaModel }
 
 /** One CA item; members that are not set stay out of the JSON text. */
-export interface CaInFo {
-  busiId?: string
-  caStr?: string
-  imageType?: string
-  /** "001" applicant, "002" insured, "000" the hand-copied risk statement */
-  signType?: string
-  imgFileName?: string
-  pdf?: string
-  sImg?: string
-  sImgBase64?: string
-}
-
-export interface CaModel {
-  policyId: string | null
-  caList: CaInFo[]
-}
+export type CaInFo = CaItem
 
 /** Older-style result of an upload. */
 export interface CaUploadResult {
@@ -41,8 +29,7 @@ interface Envelope {
 const SESSION_EXPIRED = '会话超时，请退出并重新登录'
 
 function copyCaModel(): CaModel {
-  const template = (utils.bo as Record<string, unknown>).CaModel as CaModel | undefined
-  return template ? deepCopy(template) : { policyId: null, caList: [] }
+  return utils.bo.CaModel
 }
 
 /** Reads the cipher as JSON and writes it compact; a text that is not JSON fails. */

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { iosHandler, webMock, localPolicyRow, type IosMockSet } from './iosHandler'
 import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import { globalConfig, settings } from '@/app/base/main/config'
-import { htag } from '@/app/base/conf/interface'
+import { htag, resetHtagBase } from '@/app/base/conf/interface'
 import { utils } from '@/lib/base/utils'
 
 type H = typeof iosHandler
@@ -361,15 +361,12 @@ describe('local policy row', () => {
 })
 
 describe('getEnvirMentUrl', () => {
-  let saved: PropertyDescriptorMap
   const allow = settings.envUrlAllowList
   beforeEach(() => {
-    saved = Object.getOwnPropertyDescriptors(htag)
     allow.splice(0, allow.length, 'https://app.example.test')
   })
   afterEach(() => {
-    for (const key of Object.keys(htag)) delete htag[key]
-    Object.defineProperties(htag, saved)
+    resetHtagBase()
     allow.splice(0, allow.length)
   })
   const root = () => globalConfig.rootUrl

@@ -1,6 +1,7 @@
 // Native bridge: every device service becomes one `hybrid://` command handed to the host's plug-in.
 import { globalConfig, settings } from '@/app/base/main/config'
-import { htag } from '@/app/base/conf/interface'
+import { rewriteHtagBase } from '@/app/base/conf/interface'
+import type { LocalPolicySave, NumText } from '@/app/base/conf/boTypes'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { entryMainPlugin, vxEntryPlugin, type HostCallback } from '@/platform/hostPlugins'
 
@@ -30,20 +31,10 @@ export interface LocalPolicySource {
   [k: string]: unknown
 }
 
-/** One row of the host's local application store. */
-export interface LocalPolicyRow {
-  policyId: string | null
-  policyNo: string | null
-  agentCode: string | null
-  applicantName: string | null
-  insurantName: string | null
-  insureDate: string | null
-  maininsuranceName: string | null
-  callablePremium: string | number | null
-  planState: string | number | null
-  insureState: string | null
-  policyStep: string | null
-  jsonString: string | null
+/** One row of the host's local application store; `planState` is 0 when the plan can't be read. */
+export type LocalPolicyRow = Omit<LocalPolicySave, 'planState' | 'callablePremium'> & {
+  planState: NumText
+  callablePremium: NumText
 }
 
 export interface ProductionAttribute {
@@ -306,10 +297,7 @@ export function localPolicyRow(policy: LocalPolicySource, stepUrl: string): Loca
 }
 
 function copyLocalPolicyTemplate(): LocalPolicyRow {
-  return {
-    policyId: null, policyNo: null, agentCode: null, applicantName: null, insurantName: null, insureDate: null,
-    maininsuranceName: null, callablePremium: null, planState: null, insureState: null, policyStep: null, jsonString: null,
-  }
+  return utils.bo.localPolicySave
 }
 
 // ---- server address reported by the host ----
@@ -332,18 +320,6 @@ function allowedOrigin(address: string): boolean {
   return origins.includes(url.origin)
 }
 
-/** Replaces the first occurrence of `rootUrl` in every endpoint address. */
-function rewriteEndpoints(from: string, to: string): void {
-  for (const key of Object.keys(htag)) {
-    const entry = htag[key]
-    if (!entry || !entry.url.includes(from)) continue
-    Object.defineProperty(htag, key, {
-      value: { ...entry, url: entry.url.replace(from, () => to) },
-      writable: true, enumerable: true, configurable: true,
-    })
-  }
-}
-
 function onProjectUrl(reply: unknown): void {
   globalConfig.iosUrl = reply as string
   if (typeof reply !== 'string' || reply === '' || reply === globalConfig.rootUrl) return
@@ -351,7 +327,7 @@ function onProjectUrl(reply: unknown): void {
     utils.log('iosHandler:getEnvirMentUrl refused ' + reply)
     return
   }
-  rewriteEndpoints(globalConfig.rootUrl, reply)
+  rewriteHtagBase(globalConfig.rootUrl, reply)
 }
 
 // ---- the bridge ----
