@@ -87,6 +87,19 @@ describe('transformToPolicyCustomer', () => {
   })
 })
 
+describe('conversion with the delivered code tables', () => {
+  it('finds the texts of real address and nationality codes', () => {
+    utils.CODE = savedCode
+    const pc = rc.transformToPolicyCustomer(freshParty(), {
+      contactProvince: '510000', contactCity: '510100', contactCounty: '510104', nationality: 'CHN',
+    })
+    expect(pc.contact.province).toEqual({ code: '510000', desc: '四川省' })
+    expect(pc.contact.city).toEqual({ code: '510100', desc: '成都市' })
+    expect(pc.contact.county).toEqual({ code: '510104', desc: '锦江区' })
+    expect(pc.nationality).toEqual({ code: 'CHN', desc: '中国' })
+  })
+})
+
 describe('transformLaoToPolicyCustomer', () => {
   const entry = {
     name: '王五', sex: '男', birthday: '1980-01-01', phone: '13800000000',

@@ -1,6 +1,7 @@
 // Record conversions and flow clean-up, carried by the request layer.
 import { utils } from '@/lib/base/utils'
 import type { PolicyCustomer, PolicyContact } from '@/app/base/conf/boTypes'
+import type { CodeRow } from '@/app/base/conf/codeTypes'
 
 export type { PolicyCustomer }
 
@@ -62,11 +63,6 @@ export interface AcceptedCustomerLike {
   acCust?: AcceptedCoreRecord | null
 }
 
-interface CodeRowLike {
-  code: string
-  desc: string
-}
-
 /** Neither absent nor null, the empty text, 0 or false. */
 export function isPresent<T>(value: T | null | undefined | '' | 0 | false): value is T {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
@@ -76,13 +72,14 @@ function text(value: unknown): string {
   return String(value)
 }
 
-function codeRows(name: string): CodeRowLike[] {
-  const rows = (utils.CODE as unknown as Record<string, unknown> | undefined)?.[name]
-  return Array.isArray(rows) ? (rows as CodeRowLike[]) : []
+type LookupTable = 'provinceCode' | 'cityCode' | 'areaCode' | 'nationalCode'
+
+function codeRows(name: LookupTable): readonly CodeRow[] {
+  return utils.CODE?.[name] ?? []
 }
 
 /** Desc of the last row with the code; null when none. */
-function lastDesc(rows: CodeRowLike[], code: string): string | null {
+function lastDesc(rows: readonly CodeRow[], code: string): string | null {
   let desc: string | null = null
   for (const row of rows) if (text(row.code) === code) desc = row.desc
   return desc
@@ -92,7 +89,7 @@ type AddressLevel = 'province' | 'city' | 'county'
 
 /** Address text of a code among the rows of its parent; the empty text when none. */
 function transferCodeTodesc(level: AddressLevel, code: unknown, parent?: unknown): string {
-  let candidates: CodeRowLike[]
+  let candidates: readonly CodeRow[]
   if (level === 'province') {
     candidates = codeRows('provinceCode')
   } else {
