@@ -44,11 +44,11 @@ describe('handle: what the server receives', () => {
   it('writes the sign-in fields into the caller\'s own object, and an absent request becomes just them', async () => {
     utils.locals.set('cert', cert)
     const request = { policyId: '1234567890123456789' }
-    await allHandler.handle(htag.htag_jv_getPolicyByPolicyId, request)
+    await allHandler.handle(htag.htag_jv_createPortraitPDF, request)
     expect(request).toEqual({ policyId: '1234567890123456789', __userId: 'U1001', __devType: 'WEB', __devId: 'D1001' })
-    await allHandler.handle(htag.htag_jv_getPolicyByPolicyId)
+    await allHandler.handle(htag.htag_jv_createPortraitPDF)
     expect(standIn.server.requests[1].opt).toEqual({ __userId: 'U1001', __devType: 'WEB', __devId: 'D1001' })
-    expect(JSON.parse(standIn.server.requests[1].body)).toEqual({ opt: JSON.stringify(standIn.server.requests[1].opt), serviceId: '81002' })
+    expect(JSON.parse(standIn.server.requests[1].body)).toEqual({ opt: JSON.stringify(standIn.server.requests[1].opt), serviceId: '80027' })
   })
 
   it('without a stored sign-in record sends the request untouched', async () => {
@@ -59,11 +59,11 @@ describe('handle: what the server receives', () => {
   })
 
   it('two requests on one key go to one address and leave the table entry as it was', async () => {
-    const before = htag.htag_jv_savePolicy.url
-    await allHandler.handle(htag.htag_jv_savePolicy, {})
-    await allHandler.handle(htag.htag_jv_savePolicy, {})
-    expect(standIn.server.requests.map((r) => r.path)).toEqual(['callServiceByMobile/81001.do', 'callServiceByMobile/81001.do'])
-    expect(htag.htag_jv_savePolicy.url).toBe(before)
+    const before = htag.htag_jv_createPolicyCode.url
+    await allHandler.handle(htag.htag_jv_createPolicyCode, {})
+    await allHandler.handle(htag.htag_jv_createPolicyCode, {})
+    expect(standIn.server.requests.map((r) => r.path)).toEqual(['callServiceByMobile/80026.do', 'callServiceByMobile/80026.do'])
+    expect(htag.htag_jv_createPolicyCode.url).toBe(before)
     expect(before.endsWith('callServiceByMobile.do')).toBe(true)
   })
 
@@ -142,13 +142,13 @@ describe('handle: faults of the transport', () => {
     ['empty', { no: TEXT_PARSE }],
     ['status0', { no: '业务失败' }],
     ['status-1', { no: TEXT_SESSION_TIMEOUT }],
-    ['statusOther', { ok: { resultStatus: '7', resultInfo: '业务失败', dataObj: '', serviceId: '81001' } }],
+    ['statusOther', { ok: { resultStatus: '7', resultInfo: '业务失败', dataObj: '', serviceId: '80026' } }],
     ['slow', { ok: null }],
   ]
   it.each(kinds)('%s', async (kind, outcome) => {
     const hide = vi.spyOn(utils.loadingService, 'hide')
-    standIn.server.faults.push({ target: '81001', kind, text: '业务失败', ms: 200 })
-    expect(await settled(allHandler.handle(htag.htag_jv_savePolicy, {}))).toEqual(outcome)
+    standIn.server.faults.push({ target: '80026', kind, text: '业务失败', ms: 200 })
+    expect(await settled(allHandler.handle(htag.htag_jv_createPolicyCode, {}))).toEqual(outcome)
     expect(allHandler.loadingCount).toBe(0)
     expect(hide).toHaveBeenCalledTimes(1)
   })
@@ -167,8 +167,8 @@ describe('handle: faults of the transport', () => {
 
   it('a transport failure logs "net error"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    standIn.server.faults.push({ target: '81001', kind: 'http500' })
-    await settled(allHandler.handle(htag.htag_jv_savePolicy, {}))
+    standIn.server.faults.push({ target: '80026', kind: 'http500' })
+    await settled(allHandler.handle(htag.htag_jv_createPolicyCode, {}))
     expect(log.mock.calls).toEqual([['net error']])
   })
 })
@@ -177,9 +177,9 @@ describe('loading count', () => {
   it('overlapping requests show the overlay once and hide it after the last', async () => {
     const show = vi.spyOn(utils.loadingService, 'show')
     const hide = vi.spyOn(utils.loadingService, 'hide')
-    standIn.server.faults.push({ target: '81002', kind: 'slow', ms: 300 })
-    const slow = allHandler.handle(htag.htag_jv_getPolicyByPolicyId, {})
-    const fast = allHandler.handle(htag.htag_jv_savePolicy, {})
+    standIn.server.faults.push({ target: '80027', kind: 'slow', ms: 300 })
+    const slow = allHandler.handle(htag.htag_jv_createPortraitPDF, {})
+    const fast = allHandler.handle(htag.htag_jv_createPolicyCode, {})
     expect(allHandler.loadingCount).toBe(2)
     await fast
     expect(allHandler.loadingCount).toBe(1)
@@ -192,7 +192,7 @@ describe('loading count', () => {
 
   it('the count is already ended when the caller\'s continuation runs', async () => {
     const counts: number[] = []
-    await allHandler.handle(htag.htag_jv_savePolicy, {}).then(() => counts.push(allHandler.loadingCount))
+    await allHandler.handle(htag.htag_jv_createPolicyCode, {}).then(() => counts.push(allHandler.loadingCount))
     expect(counts).toEqual([0])
   })
 

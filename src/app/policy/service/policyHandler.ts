@@ -1,0 +1,411 @@
+// Server calls of the online application: saves and loads of the application
+// record, the list queries, checks, documents, underwriting, payment and SMS codes.
+import { utils } from '@/lib/base/utils'
+import type { TransportFailure } from '@/lib/base/utils/http'
+import type { HtagEntry } from '@/app/base/conf/interface'
+import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
+import type { SavePolicyRequest, SavePolicyPayload, StoredPolicyPayload, InsureStatusSteps } from './policyRecord'
+
+export * from './policyRecord'
+
+export const TEXT_SAVE_TIMEOUT = '会话超时，请重新登录。'
+export const TEXT_SAVE_FAILED = '保存失败'
+export const TEXT_NETWORK = '网络异常'
+export const TEXT_LIST_NETWORK = '网络异常，请稍后再试!'
+
+/** A reply of the business server. */
+export interface PolicyReply<D = unknown> {
+  resultStatus?: string | number
+  resultInfo?: string
+  dataObj?: D
+  serviceId?: string
+}
+
+/**
+ * What a callback operation hands back: the reply when the transport succeeded,
+ * else whatever the transport gave (so `dataObj` may be missing).
+ */
+export type ReplyData<D> = PolicyReply<D> & Partial<TransportFailure>
+
+export interface CallbackResult<D = unknown> {
+  CODE: boolean | null
+  data: ReplyData<D>
+  resultMsg?: string
+}
+
+export type Callback<D = unknown> = (result: CallbackResult<D>) => void
+
+// ---- request and payload records ----
+
+export interface PolicyListCondition {
+  createUserId?: string
+  applicantName?: string
+  insureName?: string
+  policyCode?: string
+}
+
+export interface PolicyListRequest {
+  dataContainer: { queryId: 'queryPolicyForSavesByCreateUserId' | string; pageNo: number | string; condition: string }
+}
+
+export interface PolicyListRow {
+  policyId: string
+  applicantName?: string
+  insureName?: string
+  productName?: string
+  policyStatus?: string
+  policyCode?: string
+  updateDate?: string
+}
+
+export interface PolicyListPayload {
+  dataList?: PolicyListRow[]
+  returnContainer?: { pageNum?: number | string }
+}
+
+export interface ReceiptDoneRequest {
+  dataContainer: { condition: string }
+}
+
+export interface ReceiptDoneRow {
+  contno?: string
+  appntName?: string
+  insuredName?: string
+  mainRiskName?: string
+  state?: string
+  signDate?: string
+  takeBackDate?: string
+}
+
+export interface ReceiptDonePayload {
+  policyResult?: { Flag?: string; contInfolist?: ReceiptDoneRow[] }
+}
+
+export interface ReceiptListRequest {
+  agentCode?: string
+  apptName?: string
+  contno?: string
+  applyStartDate?: string
+  applyEndDate?: string
+}
+
+export interface ReceiptRow {
+  contno?: string
+  appntName?: string
+  insureName?: string
+  mainRiskName?: string
+  signDate?: string
+}
+
+export interface ReceiptListPayload {
+  takeBackResult?: ReceiptRow[]
+}
+
+export interface MessagePayload {
+  MessageFlag?: string | number
+  MessageDesc?: string
+  MessageContent?: string
+}
+
+export interface PayPayload extends MessagePayload {
+  PolicyCode?: string
+}
+
+export interface PolicyPdfPayload {
+  path?: string
+  additonal?: Policy['addtional']
+}
+
+export interface InsurePdfPayload extends MessagePayload {
+  CAPDFURL?: string
+}
+
+export interface VerifiCodeRequest {
+  mobile: string
+  /** a random whole number below 1000000, as text */
+  randomId: string
+  type: 'login' | 'register' | 'takeBack' | 'pay'
+}
+
+export interface CheckVerifiCodeRequest {
+  validCode: string
+  randomId: string
+}
+
+export interface PhoneCheckRequest {
+  nameStr: string
+  sexStr: string
+  birthdayStr: string
+  idtypeStr: string
+  idnoStr: string
+  phonenumberStr: string
+}
+
+export interface PhoneCheckPayload {
+  isChecked?: string | boolean
+  messageStr?: string
+}
+
+export interface BenefitIdPayload {
+  isExist?: boolean | string
+}
+
+// ---- transport ----
+
+function isStatus(reply: unknown, code: string): boolean {
+  return typeof reply === 'object' && reply !== null && String((reply as PolicyReply).resultStatus) === code
+}
+
+function asData<D>(v: unknown): ReplyData<D> {
+  return (typeof v === 'object' && v !== null ? v : { body: v }) as ReplyData<D>
+}
+
+/** Posts the raw endpoint entry ({opt, serviceId} to "callServiceByMobile.do"), logging the reply. */
+function post<D>(
+  entry: HtagEntry | undefined,
+  request: object | undefined,
+  onReply: (reply: ReplyData<D>) => void,
+  onFailure: (failure: ReplyData<D>) => void,
+): void {
+  utils.allHandler.postOld<unknown>(entry, request, (result) => {
+    if (result.CODE) onReply(asData<D>(result.data))
+    else onFailure(asData<D>(result.data))
+  })
+}
+
+/** Callback style: {CODE true, reply} on any reply, {CODE false, failure} on a failed transport. */
+function callOld<D>(entry: HtagEntry | undefined, request: object | undefined, callback?: Callback<D>): void {
+  post<D>(entry, request,
+    (data) => callback?.({ CODE: true, data }),
+    (data) => callback?.({ CODE: false, data }))
+}
+
+/** Reads a JSON file of the app. */
+function readFile<D>(url: string, callback?: Callback<D>): void {
+  utils.http<unknown>({ url, mode: 'GET' })
+    .success((data) => callback?.({ CODE: true, data: data as ReplyData<D> }))
+    .error((failure) => callback?.({ CODE: false, data: asData<D>(failure) }))
+}
+
+/** Adds the three sign-in fields from the stored record; without one the request goes unchanged. */
+export function addPara<R extends object>(request: R | undefined): R | undefined {
+  const cert = utils.locals.get<{ userId?: string; devType?: string; devId?: string }>('cert')
+  if (!cert || typeof cert !== 'object') return request
+  const target = (request ?? {}) as Record<string, unknown>
+  target.__userId = cert.userId
+  target.__devType = cert.devType
+  target.__devId = cert.devId
+  return target as R
+}
+
+/** Lowers the overlay a screen raised for the save (also when it showed it directly). */
+function hideOverlay(): void {
+  utils.allHandler.hideLoading()
+}
+
+function alert(text: string): void {
+  utils.JAlert.alertOnce(text)
+}
+
+/** The two saves share everything but the text shown for a "0" reply. */
+function save(request: SavePolicyRequest, callback: Callback<SavePolicyPayload> | undefined, zeroText: (reply: ReplyData<SavePolicyPayload>) => string): void {
+  post<SavePolicyPayload>(utils.htag.htag_jv_savePolicy, addPara(request),
+    (reply) => {
+      if (isStatus(reply, '1')) {
+        callback?.({ CODE: true, data: reply })
+      } else if (isStatus(reply, '-1')) {
+        hideOverlay()
+        alert(TEXT_SAVE_TIMEOUT)
+        utils.go('qy.login')
+      } else if (isStatus(reply, '0')) {
+        alert(zeroText(reply))
+        hideOverlay()
+      } else {
+        alert(TEXT_SAVE_FAILED)
+        hideOverlay()
+      }
+    },
+    () => {
+      // the record stays in the store; the agent can try again
+      hideOverlay()
+      alert(TEXT_NETWORK)
+    })
+}
+
+// ---- the phone check ----
+
+const PHONE_CHECK_ID_TYPES: Record<string, string> = { 1: '0', 2: '1', 3: '2', 5: '5', 6: '3', 7: '4', 9: '9' }
+
+type PhoneCheckPerson = Pick<Partial<PolicyCustomer>, 'name' | 'genderCode' | 'birthday' | 'idType' | 'idNo'> & {
+  contact?: { mobile?: string | null } | null
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function phoneCheckValues(p: PhoneCheckPerson) {
+  const birthday = text(p.birthday)
+  return {
+    nameStr: text(p.name),
+    sexStr: text(p.genderCode) === '1' ? '0' : '1',
+    birthdayStr: birthday.length >= 10 ? birthday.slice(0, 10) : birthday,
+    idtypeStr: PHONE_CHECK_ID_TYPES[text(p.idType?.code)] ?? '',
+    idnoStr: text(p.idNo),
+    phonenumberStr: text(p.contact?.mobile),
+  }
+}
+
+/** The phone check request: each field the applicant's value, "|", the insured's value. */
+export function phoneCheckRequest(applicant: PhoneCheckPerson, insured: PhoneCheckPerson): PhoneCheckRequest {
+  const a = phoneCheckValues(applicant)
+  const i = phoneCheckValues(insured)
+  const keys = Object.keys(a) as (keyof PhoneCheckRequest)[]
+  return Object.fromEntries(keys.map((k) => [k, a[k] + '|' + i[k]])) as unknown as PhoneCheckRequest
+}
+
+const none = (): undefined => undefined
+
+// ---- the service ----
+
+export const policyHandler = {
+  addPara,
+  phoneCheckRequest,
+
+  /** Save of a step; calls back only on success and handles every other outcome itself. */
+  savePolicy(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown): void {
+    save(request, callback, (reply) => reply.resultInfo || TEXT_SAVE_FAILED)
+  },
+
+  /** As savePolicy, but a "0" reply shows "保存失败". */
+  saveJsonContent(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown): void {
+    save(request, callback, () => TEXT_SAVE_FAILED)
+  },
+
+  getPolicyByPolicyId(request: { policyId: string }, callback?: Callback<StoredPolicyPayload>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_getPolicyByPolicyId, request, callback)
+  },
+
+  saveNext(request: { insureStatusSteps: InsureStatusSteps }, callback?: Callback, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_saveOrUpdateSteps, request, callback)
+  },
+
+  /** Unfinished applications; CODE true only for a "1" reply. */
+  getPolicyList(request: PolicyListRequest, callback?: Callback<PolicyListPayload>, _ignored?: unknown): void {
+    post<PolicyListPayload>(utils.htag.htag_jv_getPolicyList, request,
+      (data) => callback?.({ CODE: isStatus(data, '1'), data }),
+      (data) => callback?.({ CODE: false, data }))
+  },
+
+  /** Issued policies; CODE from the payload's Flag, null when the reply has no policyResult. */
+  getReceiptDoneList(request: ReceiptDoneRequest, callback?: Callback<ReceiptDonePayload>, _ignored?: unknown): void {
+    post<ReceiptDonePayload>(utils.htag.htag_jv_getPolicyListDone, request,
+      (data) => {
+        const result = data.dataObj && typeof data.dataObj === 'object' ? data.dataObj.policyResult : undefined
+        const CODE = result && typeof result === 'object' ? String(result.Flag) === '1' : null
+        callback?.({ CODE, data })
+      },
+      (data) => callback?.({ CODE: false, data, resultMsg: TEXT_LIST_NETWORK }))
+  },
+
+  /** Receipts to be signed; CODE true only for a "1" reply. */
+  getReceiptList(request: ReceiptListRequest, callback?: Callback<ReceiptListPayload>, _ignored?: unknown): void {
+    post<ReceiptListPayload>(utils.htag.htag_jv_receiptList, request,
+      (data) => callback?.({ CODE: isStatus(data, '1'), data }),
+      (data) => callback?.({ CODE: false, data, resultMsg: TEXT_LIST_NETWORK }))
+  },
+
+  deleteUndonePolicy(request: { policyId: string }, callback?: Callback, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_deleteUndonePolicy, { ...request, policyId: text(request.policyId) }, callback)
+  },
+
+  toContinueButton(request: { policyId: string }, callback?: Callback<MessagePayload>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_toContinueButton, request, callback)
+  },
+
+  translatePlan(request: { proposalPlan: ProposalPlan }, callback?: Callback<{ policyPlan?: Policy['policyPlan'] }>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_translatePlan, request, callback)
+  },
+
+  checkSurvery(request: { policy: Policy; proposalPlan: ProposalPlan }, callback?: Callback<{ msg?: string }>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_checkSurvery, request, callback)
+  },
+
+  savePolicyCustomer(request: { policyCustomer: PolicyCustomer; userId: string; isInsured: 'all' | 'no' | 'yes' }, callback?: Callback, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_savePolicyCustomer, request, callback)
+  },
+
+  getOrgInfo(request: { orgCode: string }, callback?: Callback<{ orgInfo?: { orgName?: string } }>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_org, request, callback)
+  },
+
+  /** Identity and phone check of applicant and insured with the core system. */
+  checkedPhoneNo(request: PhoneCheckRequest): Promise<PhoneCheckPayload | PolicyReply<PhoneCheckPayload> | null> {
+    return utils.allHandler.handle(utils.htag.htag_jv_checkedphoneno, request, none, none)
+  },
+
+  /** Whether a beneficiary's ID number is refused. */
+  benefitIdNoIsSame(request: { idNo: string }): Promise<BenefitIdPayload | PolicyReply<BenefitIdPayload> | null> {
+    return utils.allHandler.handle(utils.htag.htag_jv_benefitIdNoIsSame, request, none, none)
+  },
+
+  validIdNoIsSame(request: object, callback?: Callback, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_validIdNoIsSame, request, callback)
+  },
+
+  getPolicyPdf(request: { policy: Policy; proposalPlan: ProposalPlan }, callback?: Callback<PolicyPdfPayload>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_getPolicyPdf, request, callback)
+  },
+
+  getInsurePdf(request: { policyId: string }, callback?: Callback<InsurePdfPayload>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_getInsurePdf, { ...request, policyId: text(request.policyId) }, callback)
+  },
+
+  getPolicyPdfPath(request: { contNo: string }, callback?: Callback<{ policyPath?: string }>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_getPolicyPdfPath, { ...request, contNo: text(request.contNo) }, callback)
+  },
+
+  savePolicyTemp(request: { policy: Policy }, callback?: Callback<MessagePayload>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_savePolicyTemp, request, callback)
+  },
+
+  handleSelfCheckApply(request: { policy: Policy }, callback?: Callback<MessagePayload>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_handleSelfCheckApply, request, callback)
+  },
+
+  handlePolicyPay(request: { policy: Policy }, callback?: Callback<PayPayload>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_handlePolicyPay, request, callback)
+  },
+
+  getVerifiCode(request: VerifiCodeRequest, callback?: Callback<{ userAccountName?: string }>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_getVerifiCode, { ...request, randomId: text(request.randomId) }, callback)
+  },
+
+  checkVerifiCode(request: CheckVerifiCodeRequest, callback?: Callback<{ mess?: boolean }>, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_checkVerifiCode, { ...request, validCode: text(request.validCode), randomId: text(request.randomId) }, callback)
+  },
+
+  createPolicyCode(request: object, callback?: Callback, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_createPolicyCode, request, callback)
+  },
+
+  createPortraitPDF(request: object, callback?: Callback, _ignored?: unknown): void {
+    callOld(utils.htag.htag_jv_createPortraitPDF, request, callback)
+  },
+
+  // sample files of the app
+  policyList(callback?: Callback): void {
+    readFile('app/policy/service/json/policyList.json', callback)
+  },
+  getJsonData(callback?: Callback): void {
+    readFile('app/test/data/policy.json', callback)
+  },
+  getProposalBook(callback?: Callback): void {
+    readFile('app/test/data/proposalBook.json', callback)
+  },
+  getCa(callback?: Callback): void {
+    readFile('app/test/data/CA.json', callback)
+  },
+}
+
+export type PolicyHandler = typeof policyHandler

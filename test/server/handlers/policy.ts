@@ -1,0 +1,376 @@
+// Online application services: save and load kept in memory, the three list
+// queries, the checks of the parties step, underwriting, payment and SMS codes.
+import { randomInt } from 'node:crypto'
+import type { HandlerModule, ServerState } from '../types'
+import { ok, fail, expired, parseContainer, page } from '../envelope'
+
+export interface StoredApplication {
+  policyId: string
+  policyCode: string
+  createUserId: string
+  /** the record as the client sent it, as JSON text */
+  policy: string
+  applicantExplain: string | null
+  insureExplain: string | null
+  nextSteps: string
+  currentSteps: string
+  status: string
+  applicantName: string
+  insureName: string
+  productName: string
+  updateDate: string
+  deleted?: boolean
+}
+
+export interface IssuedPolicyRow {
+  agentCode: string
+  contno: string
+  appntName: string
+  insuredName: string
+  mainRiskName: string
+  state: string
+  signDate: string
+  takeBackDate: string
+}
+
+export interface ReceiptRow {
+  agentCode: string
+  contno: string
+  appntName: string
+  insureName: string
+  mainRiskName: string
+  signDate: string
+}
+
+export interface PolicyArea {
+  applications: Record<string, StoredApplication>
+  seq: number
+  issued: IssuedPolicyRow[]
+  receipts: ReceiptRow[]
+  /** applications paid through 0618, by policyId */
+  paid: Record<string, string>
+}
+
+export interface SmsCode {
+  mobile: string
+  code: string
+  type: string
+  sentAt: number
+}
+
+export interface SmsArea {
+  /** codes by the request's randomId */
+  codes: Record<string, SmsCode>
+  /** account name by phone number; other handler modules may add their agents */
+  accounts: Record<string, string>
+}
+
+/** An SMS code stays valid this long. */
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000
+
+export function policyArea(state: ServerState): PolicyArea {
+  return state.area<PolicyArea>('policy', () => ({ applications: {}, seq: 0, issued: [], receipts: [], paid: {} }))
+}
+
+export function smsArea(state: ServerState): SmsArea {
+  return state.area<SmsArea>('sms', () => ({ codes: {}, accounts: {} }))
+}
+
+/** Whether `code` is the unexpired code sent for `randomId` (to `mobile`, when given). */
+export function checkSmsCode(state: ServerState, randomId: unknown, code: unknown, mobile?: string): boolean {
+  const entry = smsArea(state).codes[String(randomId ?? '')]
+  if (!entry) return false
+  if (Date.now() - entry.sentAt > SMS_CODE_TTL_MS) return false
+  if (mobile !== undefined && entry.mobile !== mobile) return false
+  return entry.code === String(code ?? '')
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function record(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** Ids of 20 digits, as texts. */
+function newPolicyId(area: PolicyArea): string {
+  area.seq += 1
+  return '20261228' + String(area.seq).padStart(12, '0')
+}
+
+function newPolicyCode(area: PolicyArea): string {
+  return '1186' + String(100000000 + area.seq)
+}
+
+function productNameOf(policy: Record<string, unknown>): string {
+  const list = record(policy.policyPlan).productList
+  const first = Array.isArray(list) ? record(list[0]) : {}
+  return text(first.name)
+}
+
+function isBlankCondition(v: unknown): boolean {
+  return v === undefined || v === null || v === ''
+}
+
+function matches(value: string, wanted: unknown): boolean {
+  return isBlankCondition(wanted) || value.includes(String(wanted))
+}
+
+function inDateRange(date: string, start: unknown, end: unknown): boolean {
+  const day = date.slice(0, 10)
+  if (!isBlankCondition(start) && day < String(start)) return false
+  if (!isBlankCondition(end) && day > String(end)) return false
+  return true
+}
+
+const SAMPLE_APPLICATION = {
+  policyId: '20261201000000000001',
+  code: '1186100000901',
+  status: 29,
+  policyDate: '2026-12-01 00:00:00',
+  agent: { agentId: 'A1001', accountName: 'agent01', agentName: '测试业务员', channelCode: '10', orgCode: '86010203', mobile: '13800000000', password: null },
+  applicant: { customerId: 'C100', name: '王小明', genderCode: '1', birthday: '1985-03-12 00:00:00', idType: { code: '1', desc: '身份证' }, idNo: '110101198503120017', contact: { mobile: '13912345678' } },
+  insured: { customerId: 'C101', name: '王小红', genderCode: '2', birthday: '2012-07-01 00:00:00', idType: { code: '1', desc: '身份证' }, idNo: '110101201207010026', contact: { mobile: '13912345679' } },
+  benefit: {},
+  policyPlan: { productList: [{ productDefId: 'P1001', name: '澜屿安康终身寿险', amount: 100000, premium: 3200 }] },
+  addtional: { notice_approved: 'approved', relation: '1', relationText: '父女', RProductName: '附加意外', PREMIUMSUM: '3200' },
+  caArray: [],
+}
+
+export function seed(state: ServerState): void {
+  const area = policyArea(state)
+  area.seq = 900
+  area.applications[SAMPLE_APPLICATION.policyId] = {
+    policyId: SAMPLE_APPLICATION.policyId,
+    policyCode: SAMPLE_APPLICATION.code,
+    createUserId: 'A1001',
+    policy: JSON.stringify(SAMPLE_APPLICATION),
+    applicantExplain: '1',
+    insureExplain: '1',
+    currentSteps: 'qy.policy.fillCustomer',
+    nextSteps: 'qy.policy.chooseBenefit',
+    status: '29',
+    applicantName: '王小明',
+    insureName: '王小红',
+    productName: '澜屿安康终身寿险',
+    updateDate: '2026-12-01 10:20:30',
+  }
+  area.issued.push(
+    { agentCode: 'A1001', contno: '8860100000123', appntName: '李华', insuredName: '李华', mainRiskName: '澜屿安康终身寿险', state: '有效', signDate: '2026-11-02 00:00:00', takeBackDate: '2026-11-05 00:00:00' },
+    { agentCode: 'A1001', contno: '8860100000124', appntName: '赵强', insuredName: '赵小强', mainRiskName: '澜屿如意年金保险', state: '有效', signDate: '2026-11-20 00:00:00', takeBackDate: '' },
+  )
+  area.receipts.push(
+    { agentCode: 'A1001', contno: '8860100000124', appntName: '赵强', insureName: '赵小强', mainRiskName: '澜屿如意年金保险', signDate: '2026-11-20 00:00:00' },
+  )
+  smsArea(state)
+}
+
+// 80026 and 80027 have no handler here: no screen sends them, and the request
+// layer's tests use them as services that answer a plain "1".
+export const handlers: HandlerModule['handlers'] = {
+  // save an application with its step record
+  '81001': (opt, ctx) => {
+    if (!ctx.userId) return expired()
+    const policy = record(opt.policy)
+    const steps = record(opt.insureStatusSteps)
+    if (!opt.policy || !opt.insureStatusSteps) return fail('投保信息不完整')
+    const area = policyArea(ctx.state)
+    const givenId = text(steps.policyId) || text(policy.policyId)
+    let app = givenId ? area.applications[givenId] : undefined
+    if (givenId && (!app || app.deleted)) return fail('投保单不存在')
+    if (!app) {
+      const policyId = newPolicyId(area)
+      app = {
+        policyId,
+        policyCode: newPolicyCode(area),
+        createUserId: text(record(policy.agent).agentId) || ctx.userId,
+        policy: '',
+        applicantExplain: null,
+        insureExplain: null,
+        currentSteps: '',
+        nextSteps: '',
+        status: '29',
+        applicantName: '',
+        insureName: '',
+        productName: '',
+        updateDate: '',
+      }
+      area.applications[policyId] = app
+    }
+    const stored = { ...policy, policyId: app.policyId, code: text(policy.code) || app.policyCode }
+    app.policy = JSON.stringify(stored)
+    app.applicantExplain = policy.applicantExplain === undefined ? app.applicantExplain : (policy.applicantExplain as string | null)
+    app.insureExplain = policy.insureExplain === undefined ? app.insureExplain : (policy.insureExplain as string | null)
+    app.currentSteps = text(steps.currentSteps)
+    app.nextSteps = text(steps.nextSteps)
+    app.status = text(steps.status) || '29'
+    app.applicantName = text(record(policy.applicant).name)
+    app.insureName = text(record(policy.insured).name)
+    app.productName = productNameOf(policy)
+    app.updateDate = now()
+    return ok({ policyId: app.policyId, policyCode: app.policyCode }, '保存成功')
+  },
+
+  // load an application
+  '81002': (opt, ctx) => {
+    const app = policyArea(ctx.state).applications[text(opt.policyId)]
+    if (!app || app.deleted) return fail('未查询到投保单信息')
+    // the server keeps a map of its own beside the record
+    const withMap = { ...JSON.parse(app.policy) as Record<string, unknown>, addtionalMap: {} }
+    return ok({
+      policy: { policy: JSON.stringify(withMap), applicantExplain: app.applicantExplain, insureExplain: app.insureExplain },
+      step: { nextSteps: app.nextSteps, currentSteps: app.currentSteps },
+    })
+  },
+
+  // step record alone
+  '80028': (opt, ctx) => {
+    const steps = record(opt.insureStatusSteps)
+    const app = policyArea(ctx.state).applications[text(steps.policyId)]
+    if (!app) return fail('投保单不存在')
+    app.currentSteps = text(steps.currentSteps)
+    app.nextSteps = text(steps.nextSteps)
+    return ok('')
+  },
+
+  // unfinished applications of an agent
+  '80015': (opt, ctx) => {
+    const container = record(opt.dataContainer)
+    const cond = parseContainer(container.condition)
+    const rows = Object.values(policyArea(ctx.state).applications)
+      .filter((a) => !a.deleted && !isBlankCondition(cond.createUserId) && a.createUserId === String(cond.createUserId))
+      .filter((a) => matches(a.applicantName, cond.applicantName) && matches(a.insureName, cond.insureName) && matches(a.policyCode, cond.policyCode))
+      .sort((a, b) => b.updateDate.localeCompare(a.updateDate))
+      .map((a) => ({
+        policyId: a.policyId,
+        applicantName: a.applicantName,
+        insureName: a.insureName,
+        productName: a.productName,
+        policyStatus: a.status,
+        policyCode: a.policyCode || 'null',
+        updateDate: a.updateDate,
+      }))
+    const p = page(rows, container.pageNo, 10)
+    return ok({ dataList: p.rows, returnContainer: { pageNum: p.pageNum, pageNo: Number(container.pageNo) || 1 } })
+  },
+
+  // issued policies
+  '06111': (opt, ctx) => {
+    const cond = parseContainer(record(opt.dataContainer).condition)
+    const rows = policyArea(ctx.state).issued
+      .filter((r) => r.agentCode === text(cond.agentCode))
+      .filter((r) => matches(r.contno, cond.contNo) && matches(r.appntName, cond.applicantName) && matches(r.insuredName, cond.insureName))
+      .filter((r) => inDateRange(r.signDate, cond.applyStartDate, cond.applyEndDate))
+      .map(({ agentCode: _a, ...row }) => row)
+    if (rows.length === 0) return ok({ policyResult: { Flag: '0', Desc: '未查询到保单信息', contInfolist: [] } })
+    return ok({ policyResult: { Flag: '1', contInfolist: rows } })
+  },
+
+  // receipts to be signed
+  '090001': (opt, ctx) => {
+    const rows = policyArea(ctx.state).receipts
+      .filter((r) => r.agentCode === text(opt.agentCode))
+      .filter((r) => matches(r.appntName, opt.apptName) && matches(r.contno, opt.contno))
+      .filter((r) => inDateRange(r.signDate, opt.applyStartDate, opt.applyEndDate))
+      .map(({ agentCode: _a, ...row }) => row)
+    return ok({ takeBackResult: rows })
+  },
+
+  // delete an unfinished application
+  '80032': (opt, ctx) => {
+    const app = policyArea(ctx.state).applications[text(opt.policyId)]
+    if (!app || app.deleted) return fail('删除失败')
+    app.deleted = true
+    return ok('', '删除成功')
+  },
+
+  // may the application go on
+  '829998': (opt, ctx) => {
+    const app = policyArea(ctx.state).applications[text(opt.policyId)]
+    if (!app) return fail('投保单不存在')
+    if (app.status === '55' || app.status === '57') return ok({ MessageFlag: app.status, MessageContent: '' })
+    return ok({ MessageFlag: '0', MessageContent: '该投保单当前状态不能继续' })
+  },
+
+  // identity and phone check with the core system
+  '80047': (opt) => {
+    const phones = text(opt.phonenumberStr).split('|')
+    const ids = text(opt.idnoStr).split('|')
+    const names = text(opt.nameStr).split('|')
+    // a phone number may belong to one person only
+    if (phones.length === 2 && phones[0] && phones[0] === phones[1] && (ids[0] !== ids[1] || names[0] !== names[1])) {
+      return ok({ isChecked: 'false', messageStr: '投保人与被保人手机号码相同，请核实' })
+    }
+    return ok({ isChecked: 'true', messageStr: '' })
+  },
+
+  // beneficiary refused when the ID number is an agent's
+  '80046': (opt) => ok({ isExist: text(opt.idNo) === '110101199001010011' }),
+
+  // write back a party into the customers
+  '80033': (opt) => (record(opt.policyCustomer).name ? ok('', '保存成功') : fail('客户信息不完整')),
+
+  // organisation look-up
+  '151': (opt) => {
+    const names: Record<string, string> = { 8601: '澜屿人寿北京分公司', 8602: '澜屿人寿上海分公司', 8603: '澜屿人寿广东分公司' }
+    const orgName = names[text(opt.orgCode)]
+    return orgName ? ok({ orgInfo: { orgCode: text(opt.orgCode), orgName } }) : fail('未查询到机构信息')
+  },
+
+  // hold
+  '829910': (opt, ctx) => {
+    const id = text(record(opt.policy).policyId)
+    const app = policyArea(ctx.state).applications[id]
+    if (!app) return ok({ MessageFlag: '0', MessageDesc: '暂存失败', MessageContent: '投保单不存在' })
+    app.status = '77'
+    return ok({ MessageFlag: '1' })
+  },
+
+  // self-underwriting
+  '80013': (opt, ctx) => {
+    const id = text(record(opt.policy).policyId)
+    const app = policyArea(ctx.state).applications[id]
+    if (!app) return ok({ MessageFlag: '0', MessageDesc: '自核失败', MessageContent: '投保单不存在' })
+    app.status = '55'
+    return ok({ MessageFlag: '55', MessageDesc: '', MessageContent: '自核通过' })
+  },
+
+  // first-premium payment
+  '0618': (opt, ctx) => {
+    const id = text(record(opt.policy).policyId)
+    const area = policyArea(ctx.state)
+    const app = area.applications[id]
+    if (!app) return ok({ MessageFlag: '0', MessageContent: '投保单不存在' })
+    if (app.status !== '55' && app.status !== '57') return ok({ MessageFlag: '0', MessageContent: '投保单未通过核保，不能支付' })
+    const contNo = area.paid[id] ?? '8860100' + String(area.seq + 500000).padStart(6, '0')
+    area.paid[id] = contNo
+    app.status = '42'
+    return ok({ MessageFlag: '42', PolicyCode: contNo, MessageContent: '支付成功' })
+  },
+
+  // send an SMS code
+  '80030': (opt, ctx) => {
+    const mobile = text(opt.mobile)
+    const randomId = text(opt.randomId)
+    const type = text(opt.type)
+    if (!/^1\d{10}$/.test(mobile)) return fail('手机号码格式不正确')
+    if (!/^\d{1,6}$/.test(randomId)) return fail('请求标识不正确')
+    const sms = smsArea(ctx.state)
+    const account = sms.accounts[mobile]
+    if ((type === 'login' || type === 'takeBack') && !account) return fail('该手机号码未注册')
+    if (type === 'register' && account) return fail('该手机号码已注册，请直接登录')
+    const code = String(randomInt(0, 1000000)).padStart(6, '0')
+    sms.codes[randomId] = { mobile, code, type, sentAt: Date.now() }
+    return ok(type === 'login' || type === 'takeBack' ? { userAccountName: account } : '', '验证码已发送')
+  },
+
+  // check an SMS code
+  '80031': (opt, ctx) => ok({ mess: checkSmsCode(ctx.state, opt.randomId, opt.validCode) }),
+}
