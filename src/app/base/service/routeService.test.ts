@@ -47,5 +47,6 @@ describe('routeService ages', () => {
     expect(routeService.age('')).toBeUndefined()
     expect(routeService.age(null)).toBeUndefined()
     expect(routeService.getAge(undefined)).toBeUndefined()
+    expect(routeService.getAge('')).toBeUndefined()
   })
 })

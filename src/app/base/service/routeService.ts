@@ -28,7 +28,7 @@ export const routeService = {
   },
   /** Age of a "y-M-d" birth date: 0 in the year of birth, -1 for a later year. */
   getAge(birth: string | null | undefined): number | undefined {
-    if (birth === null || birth === undefined) return undefined
+    if (!birth) return undefined
     const [y, m, d] = birth.split('-').map(Number)
     const [ty] = todayParts()
     if (y === ty) return 0
