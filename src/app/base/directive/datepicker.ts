@@ -1,2 +1,3 @@
-// Date field widgets are loaded by the pages that use them.
-export {}
+// The date field, loaded with the root state; its wheel loads when a field is set up.
+export { default as DatePicker } from './dateField/DatePicker.vue'
+export { fieldText, wheelRange, wheelText } from './dateField/dateField'
