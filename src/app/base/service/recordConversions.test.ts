@@ -219,6 +219,11 @@ describe('clearPolicy', () => {
     expect(utils.locals.get('type')).toBe('')
     expect(utils.locals.get('cert')).toEqual({ userId: 'u' })
   })
+  it('is reached through the request layer', () => {
+    expect(utils.allHandler.transformToPolicyCustomer).toBe(rc.transformToPolicyCustomer)
+    expect(utils.allHandler.clearPolicy).toBe(rc.clearPolicy)
+    expect(utils.allHandler.getAge).toBe(rc.getAge)
+  })
   it('hands proposal and application records through unchanged', () => {
     const book = { planList: [{ holder: { job: 'A' } }] }
     expect(rc.clearProposalBook(book)).toBe(book)
