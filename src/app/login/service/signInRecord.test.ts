@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import {
   filterMobileMenu, recordLogin, getCert, getRememberedLogin, getRememberedPassword,
-  forgetRememberedPassword, clearSessionAtLogout, saveCert, type LoginPayload, type MenuRecord,
+  forgetRememberedPassword, clearSessionAtLogout, saveCert, rememberedPasswordIsInitial, type LoginPayload, type MenuRecord,
 } from './signInRecord'
 
 function payload(extra: Partial<LoginPayload> = {}): LoginPayload {
@@ -138,6 +138,16 @@ describe('session lifecycle', () => {
     expect(await getRememberedPassword()).toBe('')
     expect(utils.locals.get('loginData.name')).toBe('lilei')
     expect(getCert()?.user.pwdStatus).toBe('1')
+  })
+
+  it.each([
+    ['remembered and equal', true, 'Init1234', 'Init1234', true],
+    ['remembered and different', true, 'Other999', 'Init1234', false],
+    ['not remembered', false, 'Init1234', 'Init1234', false],
+    ['no initial password set', false, 'Init1234', '', false],
+  ])('initial-password comparison: %s', async (_t, remember, password, initial, expected) => {
+    await recordLogin(payload(), 'account', { remember, name: 'n', password })
+    expect(await rememberedPasswordIsInitial(initial)).toBe(expected)
   })
 
   it('rewriting the record (avatar) keeps the password out', () => {

@@ -3,6 +3,7 @@
 import { utils } from '@/lib/base/utils'
 import { rootScope, type RootUser } from '@/app/basic/root/rootScope'
 import { credentialStore } from '@/platform/credentialStore'
+import { settings } from '@/app/base/main/config'
 
 export interface CertOrg {
   orgId?: string
@@ -122,6 +123,16 @@ export async function getRememberedPassword(): Promise<string> {
   }
 }
 
+/**
+ * Whether the remembered password is the insurer's initial password. An empty
+ * password (nothing remembered) or an unset setting never matches.
+ */
+export async function rememberedPasswordIsInitial(initialPassword: string = settings.initialPassword): Promise<boolean> {
+  if (!initialPassword) return false
+  const remembered = await getRememberedPassword()
+  return remembered !== '' && remembered === initialPassword
+}
+
 export interface RememberedLogin {
   /** "1" remember, "0" don't, null when never set */
   isRemMe: string | null
@@ -209,6 +220,7 @@ export const signInRecord = {
   recordLogin,
   getRememberedLogin,
   getRememberedPassword,
+  rememberedPasswordIsInitial,
   forgetRememberedPassword,
   clearSessionAtLogout,
   signInFields,
