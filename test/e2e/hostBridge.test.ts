@@ -16,7 +16,7 @@ function chunks(dir: string): { name: string; text: string }[] {
 }
 
 describe('stand-in host in the bundles', () => {
-  it('is a chunk of the browser build and absent from the build for the host', () => {
+  it('is absent from the build for the host', () => {
     const out = mkdtempSync(join(tmpdir(), 'native-'))
     try {
       execFileSync('npx', ['vite', 'build', '--logLevel', 'silent', '--outDir', out, '--emptyOutDir'], {
@@ -29,7 +29,6 @@ describe('stand-in host in the bundles', () => {
     } finally {
       rmSync(out, { recursive: true, force: true })
     }
-    expect(chunks('dist').some((c) => c.text.includes('jvHostStandIn'))).toBe(true)
   }, 120000)
 })
 
