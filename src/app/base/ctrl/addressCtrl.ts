@@ -6,10 +6,11 @@ import { byPrefix } from '@/app/base/conf/codeLookup'
 
 export const ADDRESS_LABELS = ['省', '市', '区/县']
 
+/** A wheel entry; counties carry no children, so the wheels stop at three. */
 export interface AddressNode {
   code: string
   desc: string
-  children: AddressNode[]
+  children?: AddressNode[]
 }
 
 export interface AddressCtrlOptions {
@@ -27,7 +28,7 @@ export function addressTree(): AddressNode[] {
     children: byPrefix(codeFactory.cityCode, p.code, 2).map((c) => ({
       code: c.code,
       desc: c.desc,
-      children: byPrefix(codeFactory.areaCode, c.code, 4).map((a) => ({ code: a.code, desc: a.desc, children: [] })),
+      children: byPrefix(codeFactory.areaCode, c.code, 4).map((a) => ({ code: a.code, desc: a.desc })),
     })),
   }))
 }
@@ -38,7 +39,7 @@ export function filterAddressTree(tree: AddressNode[], text: string): AddressNod
   const walk = (nodes: AddressNode[]): AddressNode[] =>
     nodes.flatMap((n) => {
       if (n.desc.includes(text)) return [n]
-      const children = walk(n.children)
+      const children = walk(n.children ?? [])
       return children.length ? [{ ...n, children }] : []
     })
   return walk(tree)
@@ -49,7 +50,7 @@ function firstPath(nodes: AddressNode[]): string[] {
   let level = nodes
   while (level.length) {
     path.push(level[0].code)
-    level = level[0].children
+    level = level[0].children ?? []
   }
   return path
 }
@@ -70,7 +71,7 @@ export function addressCtrl(options: AddressCtrlOptions = {}) {
       const node = level.find((n) => n.code === code)
       if (!node) break
       path.push(node.code)
-      level = node.children
+      level = node.children ?? []
     }
     return path.length ? path.concat(firstPath(level)) : firstPath(full)
   }
@@ -90,7 +91,7 @@ export function addressCtrl(options: AddressCtrlOptions = {}) {
         const node = level.find((n) => n.code === code)
         if (!node) break
         rows.push({ code: node.code, desc: node.desc })
-        level = node.children
+        level = node.children ?? []
       }
       return rows
     },

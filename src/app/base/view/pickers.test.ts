@@ -22,6 +22,7 @@ describe('occupation picker', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('选择职业')
     expect(wrapper.find('input').attributes('placeholder')).toBe('请输入职业名称或职业代码')
     expect(wrapper.text()).toContain('行业大类')
+    expect(wheelTexts(wrapper)).toHaveLength(3)
     expect(wheelTexts(wrapper)[0]).toEqual(['娱乐\\餐饮业', '科学\\文化\\教育\\卫生保健', '职业运动', '无业'])
     expect(wheelTexts(wrapper)[2]).toEqual(['球童', '教练'])
 
@@ -75,6 +76,7 @@ describe('address page', () => {
     expect(wrapper.find('input').attributes('placeholder')).toBe('请输入地区名称')
     expect(wrapper.text()).toContain('城市')
     const wheels = wheelTexts(wrapper)
+    expect(wheels).toHaveLength(3)
     expect(wheels[0][0]).toBe('北京市')
     expect(wheels[0].at(-1)).toBe('境外')
     expect(wheels[1]).toContain('成都市')
@@ -93,5 +95,25 @@ describe('address page', () => {
     const wheels = wheelTexts(wrapper)
     expect(wheels[0]).toEqual(['四川省'])
     expect(wheels[2]).toEqual(['锦江区'])
+  })
+})
+
+describe('opening the pickers as modals', () => {
+  it('resolves with the chosen occupation and removes the page', async () => {
+    const { chooseOccupation } = await import('./pickerPages')
+    const pending = chooseOccupation({ tree: searchTree })
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await expect(pending).resolves.toEqual({ code: '0801001', descr: '球童' })
+    await flushPromises()
+    expect(document.querySelector('.van-picker')).toBeNull()
+  })
+
+  it('resolves with nothing when the address page is closed by its back arrow', async () => {
+    const { chooseAddress } = await import('./pickerPages')
+    const pending = chooseAddress()
+    await vi.waitFor(() => expect(document.querySelector('.van-nav-bar__left')).not.toBeNull())
+    ;(document.querySelector('.van-nav-bar__left') as HTMLElement).click()
+    await expect(pending).resolves.toBeUndefined()
   })
 })

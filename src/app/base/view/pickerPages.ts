@@ -1,0 +1,51 @@
+// Opens the shared address and occupation pages as modals and hands back the choice.
+import { defineComponent, h, type Component } from 'vue'
+import { utils } from '@/lib/base/utils'
+import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
+import type { OccupationChoice } from '../ctrl/occupationCtrl'
+
+export interface OccupationPageOptions {
+  /** The opener's occupation list; the occupation dictionary when left out. */
+  tree?: readonly OccupationCategory[]
+  labels?: string[]
+}
+
+export interface AddressPageOptions {
+  labels?: string[]
+  /** Province, city and county codes chosen when the page opens. */
+  initial?: (string | null | undefined)[]
+}
+
+/** Shows `page` in a modal; resolves with what it selected, or undefined when closed without a choice. */
+function showPicker<T>(page: Component, props: object): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let chosen: T | undefined
+    const host = defineComponent({
+      emits: ['close'],
+      setup(_, { emit }) {
+        return () =>
+          h(page, {
+            ...props,
+            onSelect: (value: T) => {
+              chosen = value
+            },
+            onClose: () => {
+              emit('close')
+              resolve(chosen)
+            },
+          })
+      },
+    })
+    utils.modalService.show(host)
+  })
+}
+
+export async function chooseOccupation(options: OccupationPageOptions = {}): Promise<OccupationChoice | undefined> {
+  const { default: page } = await import('./occupation.vue')
+  return showPicker<OccupationChoice>(page, options)
+}
+
+export async function chooseAddress(options: AddressPageOptions = {}): Promise<CodeRow[] | undefined> {
+  const { default: page } = await import('./address.vue')
+  return showPicker<CodeRow[]>(page, options)
+}
