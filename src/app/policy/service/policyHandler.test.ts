@@ -6,7 +6,7 @@ import { useStandIn } from '../../../../test/unit/standIn'
 import type { FaultKind } from '../../../../test/server/types'
 import { smsArea, policyArea, type SmsArea } from '../../../../test/server/handlers/policy'
 import {
-  policyHandler, insureStatusSteps, savePolicyRequest, stepRecordOf, phoneCheckRequest,
+  policyHandler, insureStatusSteps, savePolicyRequest, stepRecordOf, phoneCheckRequest, randomRequestId,
   type CallbackResult, type Callback,
 } from './policyHandler'
 
@@ -247,6 +247,20 @@ describe('phone check', () => {
 })
 
 describe('SMS codes', () => {
+  it('request ids come from the secure source, from 0 to 999999 in decimal', () => {
+    const source = vi.spyOn(crypto, 'getRandomValues')
+    const ids = Array.from({ length: 200 }, () => randomRequestId())
+    expect(source).toHaveBeenCalled()
+    for (const id of ids) {
+      expect(id).toMatch(/^(0|[1-9]\d{0,5})$/)
+    }
+    const fill = (v: number) => ((a: ArrayBufferView) => { new Uint32Array(a.buffer, a.byteOffset, 1)[0] = v; return a }) as typeof crypto.getRandomValues
+    source.mockImplementation(fill(0))
+    expect(randomRequestId()).toBe('0')
+    source.mockImplementation(fill(999999))
+    expect(randomRequestId()).toBe('999999')
+  })
+
   it('sends a code the server keeps by randomId, and checks it', async () => {
     smsArea(standIn.server.state).accounts['13912345678'] = 'agent01'
     const sent = await call<{ userAccountName?: string }>((cb) => policyHandler.getVerifiCode({ mobile: '13912345678', randomId: '402113', type: 'login' }, cb), alerted) as CallbackResult<{ userAccountName?: string }>

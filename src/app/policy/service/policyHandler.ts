@@ -1,6 +1,7 @@
 // Server calls of the online application: saves and loads of the application
 // record, the list queries, checks, documents, underwriting, payment and SMS codes.
 import { utils } from '@/lib/base/utils'
+import { randomInt } from '@/lib/base/utils/uuid'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
@@ -266,11 +267,17 @@ export function phoneCheckRequest(applicant: PhoneCheckPerson, insured: PhoneChe
 
 const none = (): undefined => undefined
 
+/** A request id pairing an SMS or image code with the later request: 0 to 999999, in decimal. */
+export function randomRequestId(): string {
+  return String(randomInt(0, 999999))
+}
+
 // ---- the service ----
 
 export const policyHandler = {
   addPara,
   phoneCheckRequest,
+  randomRequestId,
 
   /** Save of a step; calls back only on success and handles every other outcome itself. */
   savePolicy(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown): void {
