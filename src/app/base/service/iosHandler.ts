@@ -16,11 +16,12 @@ export interface GpsOptions extends PositionOptions {
 
 // ---- records of the commands and replies ----
 
-/** The application record as far as the local policy row reads it. */
+/** The application record as far as the local policy row reads it (older and current forms). */
 export interface LocalPolicySource {
   code?: string | null
   policyDate?: string | null
-  agent?: { empno?: string | null; password?: unknown; [k: string]: unknown } | null
+  /** the older form carries `empno` and may carry `password` */
+  agent?: object | null
   applicant?: { name?: string | null } | null
   insured?: { name?: string | null } | null
   policyPlanObj?: {
@@ -28,7 +29,6 @@ export interface LocalPolicySource {
     firPrim?: string | number | null
     proposalState?: string | number | null
   } | null
-  [k: string]: unknown
 }
 
 /** One row of the host's local application store; `planState` is 0 when the plan can't be read. */
@@ -275,7 +275,7 @@ function parseJson(reply: unknown, operation: string): { ok: true; value: unknow
 export function localPolicyRow(policy: LocalPolicySource, stepUrl: string): LocalPolicyRow {
   const row = copyLocalPolicyTemplate()
   row.policyNo = policy.code ?? null
-  row.agentCode = policy.agent?.empno ?? null
+  row.agentCode = (policy.agent as { empno?: string | null } | null | undefined)?.empno ?? null
   row.applicantName = policy.applicant?.name ?? null
   row.insurantName = policy.insured?.name ?? null
   row.insureDate = policy.policyDate ?? null
@@ -291,7 +291,7 @@ export function localPolicyRow(policy: LocalPolicySource, stepUrl: string): Loca
   row.insureState = '1000'
   row.policyStep = stepUrl
   const whole = deepCopy(policy)
-  if (whole.agent && typeof whole.agent === 'object') delete whole.agent.password
+  if (whole.agent && typeof whole.agent === 'object') delete (whole.agent as { password?: unknown }).password
   row.jsonString = JSON.stringify(whole)
   return row
 }
