@@ -22,7 +22,7 @@ describe('start-up', () => {
   it.each(['', '/nowhere/at/all'])('the address "%s" opens the login page', async (hash) => {
     await s.open(hash)
     await s.page.waitForFunction(() => location.hash === '#/qy/login')
-    await s.page.waitForSelector('.jv-placeholder')
+    await s.page.waitForSelector('.jv-login')
     expect(await s.page.evaluate(() => document.body.style.visibility)).toBe('visible')
   })
 })

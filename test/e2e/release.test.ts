@@ -31,7 +31,7 @@ describe('desktop preview page', () => {
   it('frames the app at 768 x 1024 and reopens the last page after a reload', async () => {
     await s.page.goto(s.server.url + '/pc.html')
     const frame = s.page.frameLocator('#pcIframe')
-    await frame.locator('.jv-placeholder').waitFor()
+    await frame.locator('.jv-login').waitFor()
     const box = await s.page.locator('#pcIframe').boundingBox()
     expect([box?.width, box?.height]).toEqual([768, 1024])
     const inner = s.page.frames().find((f) => f !== s.page.mainFrame())!

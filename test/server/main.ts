@@ -1,5 +1,6 @@
 // `npm start`: the built client in browser mode against the stand-in server.
 import { startStandIn } from './server'
+import { demoAgents, DEMO_PASSWORD } from './handlers/login'
 
 const args = process.argv.slice(2)
 const serveAt = args.indexOf('--serve')
@@ -10,4 +11,7 @@ const port = portAt >= 0 ? Number(args[portAt + 1]) : Number(process.env.PORT ||
 const s = await startStandIn({ staticDir, port })
 console.log(`stand-in server at ${s.url}/`)
 if (staticDir) console.log(`open ${s.url}/index.html#/qy/login`)
-console.log('demo accounts: see README (demo10 / demo20 / demo90, password demo123)')
+console.log('demo accounts (password ' + DEMO_PASSWORD + '; the image code is on the login page):')
+for (const a of demoAgents()) {
+  console.log(`  ${a.accountName}  channel ${a.channelCode}  phone ${a.telephone}  ID ${a.idNo}${a.pwdStatus === '0' ? '  (initial password: asks for a change)' : ''}`)
+}

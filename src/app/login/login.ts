@@ -1,9 +1,10 @@
 // Route states of the login module.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
-  placeholderState('qy.login', 'login', '登录'),
+  { name: 'qy.login', path: 'login', component: () => import('./view/login.vue') },
+  { name: 'qy.takeBackPassword', path: 'takeBackPassword', component: () => import('./view/takeBackPassword.vue') },
+  { name: 'qy.changePassword', path: 'changePassword', component: () => import('./view/changePassword.vue') },
 ]
 
 export default states

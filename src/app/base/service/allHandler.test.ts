@@ -53,7 +53,8 @@ describe('handle: what the server receives', () => {
 
   it('without a stored sign-in record sends the request untouched', async () => {
     const request = { name: 'agent', devType: 'WEB' }
-    await allHandler.handle(htag.htag_jv_login, request)
+    // the stand-in refuses this made-up login; what it received is what counts
+    await allHandler.handle(htag.htag_jv_login, request).catch(() => undefined)
     expect(request).toEqual({ name: 'agent', devType: 'WEB' })
     expect(standIn.server.requests[0].opt).toEqual({ name: 'agent', devType: 'WEB' })
   })

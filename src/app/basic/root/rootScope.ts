@@ -21,6 +21,8 @@ export interface RootScope {
   ruleList?: string[]
   ruleCenter?: boolean
   modal?: ModalHandle | null
+  /** the device id made when the login page opens */
+  dev_id?: string
 }
 
 export const rootScope = reactive<RootScope>({

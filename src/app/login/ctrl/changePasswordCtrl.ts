@@ -1,0 +1,49 @@
+// New password after a passed recovery.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { loginHandler as defaultLoginHandler, recoveryProof, type LoginHandler } from '../service/loginHandler'
+
+export interface ChangePasswordVo {
+  agentCodeTake: string
+  password: string
+  confirmPassword: string
+}
+
+function empty(v: unknown): boolean {
+  return v === undefined || v === null || v === ''
+}
+
+export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
+  const handler = deps.handler ?? defaultLoginHandler
+  const stored = utils.locals.get<string | null>('agentCodeTake')
+  const vo = reactive<ChangePasswordVo>({ agentCodeTake: empty(stored) ? '' : String(stored), password: '', confirmPassword: '' })
+
+  const vc = {
+    back(): void {
+      utils.go('qy.login')
+    },
+    /** The button "修改密码". */
+    update(): void {
+      if (empty(vo.password) || empty(vo.confirmPassword)) return utils.JAlert.alertOnce('请输入您的密码!')
+      if (vo.password !== vo.confirmPassword) return utils.JAlert.alertOnce('两次输入密码不一致!')
+      const request = {
+        userAccountId: empty(stored) ? undefined : String(stored),
+        password: vo.password,
+        verification: recoveryProof.verification,
+        validRandomId: recoveryProof.validRandomId,
+      }
+      handler.updatePassword(request, ({ data }) => {
+        const info = data?.resultInfo
+        if (info === 'Success') {
+          delete recoveryProof.verification
+          delete recoveryProof.validRandomId
+          utils.JAlert.alertOnce('修改密码成功！')
+          utils.go('qy.login')
+          return
+        }
+        utils.JAlert.alertOnce(empty(info) ? '网络异常' : String(info))
+      })
+    },
+  }
+  return { vo, vc }
+}

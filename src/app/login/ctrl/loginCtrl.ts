@@ -1,0 +1,330 @@
+// Login page: account login with image code, SMS-code login and SMS registration.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { globalConfig, settings } from '@/app/base/main/config'
+import { rootScope } from '@/app/basic/root/rootScope'
+import {
+  loginHandler as defaultLoginHandler,
+  overlay,
+  requestId,
+  deviceId,
+  type LoginHandler,
+  type LoginRequest,
+} from '../service/loginHandler'
+import { withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
+import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
+import { checkUtils } from '@/app/base/service/checkUtils'
+
+export type LoginType = 'account_login' | 'sms_login' | 'sms_register'
+
+export interface LoginVo {
+  loginType: LoginType
+  loginData: LoginRequest
+  telephone: string
+  verification: string
+  randomId: string | undefined
+  time: number
+  isOutTimeFlag: boolean
+  isRegisterFlag: boolean
+  isOldVersion: boolean
+  validateImg: string
+  isShow: boolean
+  version: string
+}
+
+export interface LoginDeps {
+  handler: LoginHandler
+  session: typeof defaultSession
+  sms: typeof defaultSms
+}
+
+/** Where the phone number is checked: leaving the field, the code request, the registration. */
+export type PhonePlace = 'field' | 'request' | 'register'
+
+const refusedPrefixes: Record<PhonePlace, string[]> = {
+  field: ['14', '15', '16', '17', '18', '19'],
+  request: ['14', '17', '19'],
+  register: ['14', '15', '16', '17', '18', '19'],
+}
+
+/** The phone check of one place: format, refused first two digits, eight equal digits after the third. */
+export function phoneAccepted(place: PhonePlace, phone: string): boolean {
+  if (!checkUtils.isrMobile(phone)) return false
+  if (refusedPrefixes[place].includes(phone.slice(0, 2))) return false
+  return !/^\d{3}(\d)\1{7}$/.test(phone)
+}
+
+const THROTTLE_MS = 1000
+
+/** Button and toggle texts, with the ideographic space between the characters. */
+export const loginLabels = {
+  login: '登\u3000录',
+  register: '注\u3000册',
+  track: '是\u3000否',
+}
+
+function empty(v: unknown): boolean {
+  return v === undefined || v === null || v === ''
+}
+
+function alertOnce(text: unknown): void {
+  utils.JAlert.alertOnce(empty(text) ? '网络异常' : String(text))
+}
+
+export function loginCtrl(deps: Partial<LoginDeps> = {}) {
+  const handler = deps.handler ?? defaultLoginHandler
+  const session = deps.session ?? defaultSession
+  const sms = deps.sms ?? defaultSms
+
+  const vo = reactive<LoginVo>({
+    loginType: 'account_login',
+    loginData: {},
+    telephone: '',
+    verification: '',
+    randomId: undefined,
+    time: 0,
+    isOutTimeFlag: false,
+    isRegisterFlag: false,
+    isOldVersion: false,
+    validateImg: '',
+    isShow: false,
+    version: globalConfig.version,
+  })
+
+  let devId = ''
+  let lastImgAt: number | null = null
+  let lastCodeAt: number | null = null
+  let countdown: ReturnType<typeof setInterval> | null = null
+
+  function stopCountdown(): void {
+    if (countdown !== null) clearInterval(countdown)
+    countdown = null
+  }
+
+  function startCountdown(seconds: number): void {
+    stopCountdown()
+    vo.time = seconds
+    countdown = setInterval(() => {
+      vo.time -= 1
+      if (vo.time <= 0) {
+        vo.time = 0
+        vo.isOutTimeFlag = true
+        stopCountdown()
+      }
+    }, 1000)
+  }
+
+  function getImg(): void {
+    const id = requestId()
+    const now = Date.now()
+    if (lastImgAt !== null && now - lastImgAt < THROTTLE_MS) {
+      alertOnce('获取验证码过于频繁咯。')
+      return
+    }
+    lastImgAt = now
+    vo.loginData.validRandomId = id
+    handler.getValidateImg({ validRandomId: id }).then(
+      (payload) => {
+        // an answer to an older request would not match the id that goes with the login
+        if (vo.loginData.validRandomId === id) vo.validateImg = 'data:image/png;base64,' + payload.b64Img
+      },
+      () => alertOnce('获取验证码失败，请点击刷新。'),
+    )
+  }
+
+  function onLoginFailed(message: unknown): void {
+    overlay.hide()
+    vo.isOldVersion = false
+    alertOnce(message)
+    getImg()
+  }
+
+  function sendLogin(): Promise<LoginPayload> {
+    vo.loginData.devId = devId
+    const copy: LoginRequest = { ...vo.loginData }
+    if (copy.validCode !== undefined) copy.validCode = String(copy.validCode)
+    overlay.show()
+    return handler.doLogin(copy)
+  }
+
+  function routeByPasswordStatus(status: unknown, remembered: string): void {
+    const text = status === undefined || status === null ? undefined : String(status)
+    if (text === '0') {
+      utils.go('qy.account.changePassword')
+      alertOnce('您的密码还是初始密码，请及时修改!')
+    } else if (text === '1' && remembered !== '' && remembered === settings.initialPassword) {
+      utils.go('qy.account.changePassword')
+      alertOnce('您的密码和初始密码相同，请及时修改!')
+    } else if (text === '') {
+      alertOnce('密码状态异常,请联系管理员！')
+    } else {
+      utils.go('qy.home')
+    }
+  }
+
+  function keep(payload: LoginPayload, kind: LoginKind, form: LoginForm = {}): void {
+    // the root scope is set before any state opens; the record store confirms it
+    const cert = withoutPassword(payload.cert)
+    rootScope.user = cert.user
+    rootScope.cert = cert
+    session.recordLogin(payload, kind, form).catch(() => utils.log('sign-in record not kept'))
+  }
+
+  function onLoggedIn(payload: LoginPayload, kind: 'account' | 'sms'): void {
+    utils.go('qy.home')
+    if (payload.isFirstlogin) alertOnce('您可以在个人中心查看电子合同详情！')
+    const form = vo.loginData
+    const remember = (form.isRemMe ?? '1') === '1'
+    const password = form.password ?? ''
+    keep(payload, kind, { remember, name: form.name ?? '', password })
+    overlay.hide()
+    routeByPasswordStatus(payload.cert?.user?.pwdStatus, remember ? password : '')
+  }
+
+  function afterVersionGate(next: () => void): void {
+    if (globalConfig.plat === 'WEB') {
+      next()
+      return
+    }
+    vo.isOldVersion = true
+    utils.VERSION.isForceStop((answer) => {
+      if (typeof answer === 'string' && answer !== '' && answer !== '1') {
+        vo.isOldVersion = false
+        next()
+      }
+    })
+  }
+
+  function accountLogin(): void {
+    const form = vo.loginData
+    form.devType = '1'
+    const stop = (text: string) => {
+      alertOnce(text)
+      vo.isOldVersion = false
+    }
+    if (empty(form.name)) return stop('用户名不能为空！')
+    if (empty(form.password)) return stop('密码不能为空！')
+    if (empty(form.validCode)) return stop('验证码不能为空！')
+    sendLogin().then((p) => onLoggedIn(p, 'account'), onLoginFailed)
+  }
+
+  function smsLogin(): void {
+    if (empty(vo.verification)) {
+      alertOnce('请输入验证码')
+      return
+    }
+    vo.loginData.devType = 'sms'
+    vo.loginData.validCode = String(vo.verification)
+    sendLogin().then((p) => onLoggedIn(p, 'sms'), onLoginFailed)
+  }
+
+  function onRegistered(payload: LoginPayload): void {
+    utils.go('qy.home')
+    keep(payload, 'register')
+    overlay.hide()
+    if (payload.cert?.user?.pwdStatus === '') alertOnce('密码状态异常,请联系管理员！')
+  }
+
+  function smsRegister(): void {
+    const phone = vo.telephone
+    if (empty(phone)) return alertOnce('请输入手机号')
+    if (!phoneAccepted('register', phone)) return alertOnce('手机号码填写有误!')
+    if (empty(vo.verification)) return alertOnce('请输入验证码')
+    const randomId = vo.randomId
+    if (empty(randomId) || randomId === undefined) return alertOnce('您还未获取验证码')
+    const code = String(vo.verification)
+    sms.checkVerifiCode({ validCode: code, randomId }, ({ data }) => {
+      if (vo.isOutTimeFlag) return alertOnce('验证码已过期,请重新获取!')
+      if (!data?.dataObj || typeof data.dataObj !== 'object' || !data.dataObj.mess) return alertOnce('验证码输入错误')
+      vo.loginData = { devType: 'sms_register', name: phone, validCode: code }
+      handler.registerUser({ phone, validCode: code, randomId }).then(
+        (result) => {
+          if (result?.isRegisterOk !== true) return alertOnce(result?.msg)
+          sendLogin().then(onRegistered, onLoginFailed)
+        },
+        (message: unknown) => alertOnce(message),
+      )
+    })
+  }
+
+  const vc = {
+    /** Opening the page. */
+    init(): void {
+      vo.loginType = 'account_login'
+      vo.isOldVersion = false
+      vo.isOutTimeFlag = false
+      vo.isRegisterFlag = false
+      rootScope.showSelfEntryTab = true
+      devId = deviceId()
+      rootScope.dev_id = devId
+      getImg()
+      const remembered = session.rememberedFlagAndName()
+      const flag = empty(remembered.isRemMe) ? '1' : String(remembered.isRemMe)
+      vo.loginData.isRemMe = flag
+      if (flag !== '1') return
+      vo.loginData.name = remembered.name ?? ''
+      session.getRememberedPassword().then(
+        (password) => {
+          // what the agent typed meanwhile stays
+          if (empty(vo.loginData.password)) vo.loginData.password = password
+        },
+        () => utils.log('remembered password not read'),
+      )
+    },
+    /** Leaving the page. */
+    destroy(): void {
+      stopCountdown()
+    },
+    setMode(mode: LoginType): void {
+      vo.loginType = mode
+      vo.isRegisterFlag = mode === 'sms_register'
+    },
+    getImg,
+    togglePassword(): void {
+      vo.isShow = !vo.isShow
+    },
+    /** Leaving the phone field. */
+    checkPhone(): void {
+      if (empty(vo.telephone)) return
+      if (!phoneAccepted('field', vo.telephone)) alertOnce('手机号码填写有误!')
+    },
+    /** The button "获取验证码". */
+    getCode(): void {
+      const phone = vo.telephone
+      if (empty(phone)) return alertOnce('手机号码不能为空!')
+      if (!phoneAccepted('request', phone)) return alertOnce('手机号码填写有误!')
+      vo.isOutTimeFlag = false
+      vo.randomId = requestId()
+      const now = Date.now()
+      if (lastCodeAt !== null && now - lastCodeAt < THROTTLE_MS) return alertOnce('获取验证码过于频繁。')
+      lastCodeAt = now
+      const type = vo.loginType === 'sms_register' ? 'register' : 'login'
+      sms.getVerifiCode({ mobile: phone, randomId: vo.randomId, type }, ({ data }) => {
+        const name = data?.dataObj && typeof data.dataObj === 'object' ? data.dataObj.userAccountName : undefined
+        if (empty(name)) return alertOnce(data?.resultInfo)
+        vo.loginData.name = name
+        vo.loginData.password = ''
+        vo.loginData.validRandomId = vo.randomId
+      })
+      startCountdown(vo.isRegisterFlag ? 120 : 60)
+    },
+    /** The login and register buttons: the version gate, then the login of the mode. */
+    login(): void {
+      const mode = vo.loginType
+      afterVersionGate(() => {
+        if (mode === 'account_login') accountLogin()
+        else if (mode === 'sms_login') smsLogin()
+        else smsRegister()
+      })
+    },
+    forgotPassword(): void {
+      utils.go('qy.takeBackPassword')
+    },
+  }
+
+  if ((import.meta.env.VITE_IS_DEBUG === 'true' || import.meta.env.VITE_IS_DEBUG === '1') && globalConfig.isDebug) {
+    void import('../data/loginShortcuts').then((m) => Object.assign(vc, m.loginShortcuts()))
+  }
+
+  return { vo, vc }
+}

@@ -1,0 +1,81 @@
+// Password recovery: ID number, phone number and SMS code.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { loginHandler as defaultLoginHandler, recoveryProof, requestId, type LoginHandler } from '../service/loginHandler'
+import { smsCodes as defaultSms } from './loginDeps'
+
+export interface TakeBackVo {
+  name: string | undefined
+  idNo: string
+  telephone: string
+  verification: string
+  randomId: string | undefined
+  time: number
+}
+
+const THROTTLE_MS = 1000
+
+function empty(v: unknown): boolean {
+  return v === undefined || v === null || v === ''
+}
+
+function alertOnce(text: unknown): void {
+  utils.JAlert.alertOnce(empty(text) ? '网络异常' : String(text))
+}
+
+export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeof defaultSms } = {}) {
+  const handler = deps.handler ?? defaultLoginHandler
+  const sms = deps.sms ?? defaultSms
+  const vo = reactive<TakeBackVo>({ name: undefined, idNo: '', telephone: '', verification: '', randomId: undefined, time: 0 })
+  let lastCodeAt: number | null = null
+  let countdown: ReturnType<typeof setInterval> | null = null
+
+  function stopCountdown(): void {
+    if (countdown !== null) clearInterval(countdown)
+    countdown = null
+  }
+
+  const vc = {
+    destroy: stopCountdown,
+    back(): void {
+      utils.go('qy.login')
+    },
+    /** The button "获取". */
+    getCode(): void {
+      vo.randomId = requestId()
+      const now = Date.now()
+      if (lastCodeAt !== null && now - lastCodeAt < THROTTLE_MS) return alertOnce('获取验证码过于频繁。')
+      lastCodeAt = now
+      if (empty(vo.telephone)) return alertOnce('手机号缺失')
+      sms.getVerifiCode({ mobile: vo.telephone, randomId: vo.randomId, type: 'takeBack' }, ({ data }) => {
+        const name = data?.dataObj && typeof data.dataObj === 'object' ? data.dataObj.userAccountName : undefined
+        if (empty(name)) return alertOnce(data?.resultInfo)
+        vo.name = name
+        utils.locals.set('agentCodeTake', name)
+      })
+      stopCountdown()
+      vo.time = 60
+      countdown = setInterval(() => {
+        vo.time -= 1
+        if (vo.time <= 0) {
+          vo.time = 0
+          stopCountdown()
+        }
+      }, 1000)
+    },
+    /** The button "找回密码". */
+    takeBack(): void {
+      if (empty(vo.idNo)) return alertOnce('身份证号不能为空')
+      if (empty(vo.telephone)) return alertOnce('手机号不能为空')
+      if (empty(vo.verification)) return alertOnce('验证码不能为空')
+      const request = { idNo: vo.idNo, telephone: vo.telephone, validRandomId: vo.randomId, verification: vo.verification }
+      handler.takeBackPassword(request, ({ CODE, data }) => {
+        if (!CODE) return alertOnce(data?.resultInfo)
+        recoveryProof.verification = request.verification
+        recoveryProof.validRandomId = request.validRandomId
+        utils.JAlert.alert('提示', '您已通过验证，请修改密码！', '确定', () => utils.go('qy.changePassword'))
+      })
+    },
+  }
+  return { vo, vc }
+}

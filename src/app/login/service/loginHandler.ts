@@ -1,0 +1,130 @@
+// Server operations of the login module.
+import { utils } from '@/lib/base/utils'
+import type { HtagEntry } from '@/app/base/conf/interface'
+import type { TransportFailure } from '@/lib/base/utils/http'
+import { randomInt } from '@/lib/base/utils/uuid'
+import type { LoginPayload } from './signInRecord'
+import type { ReplyEnvelope } from '@/app/base/service/allHandler'
+
+export type { ReplyEnvelope }
+
+/** The login form as it goes to service 101. */
+export interface LoginRequest {
+  name?: string
+  password?: string
+  validCode?: string
+  validRandomId?: string
+  isRemMe?: string
+  devType?: string
+  devId?: string
+}
+
+export interface ValidateImgPayload {
+  b64Img: string
+}
+
+export interface RegisterPayload {
+  isRegisterOk?: unknown
+  msg?: string
+}
+
+/** Registration by phone; the verified SMS code goes along so the server can check it. */
+export interface RegisterRequest {
+  phone: string
+  validCode: string
+  randomId: string
+}
+
+export interface TakeBackRequest {
+  idNo: string
+  telephone: string
+  validRandomId?: string
+  verification: string
+}
+
+/** The reset; the SMS code of the recovery goes along so the server can check it. */
+export interface UpdatePasswordRequest {
+  userAccountId?: string
+  password: string
+  verification?: string
+  validRandomId?: string
+}
+
+/** Result of the callback operations: `data` is the whole reply, or the failure body. */
+export interface CallbackResult<T = unknown> {
+  CODE: boolean
+  data: ReplyEnvelope<T> | undefined
+}
+
+function failureBody(f: TransportFailure | undefined): ReplyEnvelope | undefined {
+  const body = f?.body
+  if (body && typeof body === 'object') return body as ReplyEnvelope
+  if (typeof body === 'string') {
+    try {
+      const parsed = JSON.parse(body) as unknown
+      if (parsed && typeof parsed === 'object') return parsed as ReplyEnvelope
+    } catch {
+      // not a reply body
+    }
+  }
+  return undefined
+}
+
+/** Older style: "1" gives CODE true, "0" false, a transport failure false; any other status no callback. */
+function callbackPost<T>(entry: HtagEntry | undefined, request: object, callback: (r: CallbackResult<T>) => void): void {
+  if (!entry) {
+    callback({ CODE: false, data: undefined })
+    return
+  }
+  utils.http<ReplyEnvelope<T>>(entry, request)
+    .success((reply) => {
+      const status = String(reply && typeof reply === 'object' ? reply.resultStatus : '')
+      if (status === '1') callback({ CODE: true, data: reply })
+      else if (status === '0') callback({ CODE: false, data: reply })
+    })
+    .error((failure) => callback({ CODE: false, data: failureBody(failure) as ReplyEnvelope<T> | undefined }))
+}
+
+/** The counted loading overlay of the request layer. */
+export const overlay = {
+  show(): void { utils.allHandler.showLoading() },
+  hide(): void { utils.allHandler.hideLoading() },
+}
+
+export const loginHandler = {
+  doLogin(request: LoginRequest): Promise<LoginPayload> {
+    return utils.allHandler.handle<LoginPayload>(utils.htag.htag_jv_login, request)
+  },
+  getValidateImg(request: { validRandomId: string }): Promise<ValidateImgPayload> {
+    return utils.allHandler.handle<ValidateImgPayload>(utils.htag.htag_jv_getValidateImg, request)
+  },
+  chkUser(phone: string): Promise<unknown> {
+    return utils.allHandler.handle<unknown>(utils.htag.htag_jv_chkUser, { phone })
+  },
+  registerUser(request: RegisterRequest): Promise<RegisterPayload> {
+    return utils.allHandler.handle<RegisterPayload>(utils.htag.htag_jv_registerUser, request)
+  },
+  takeBackPassword(request: TakeBackRequest, callback: (r: CallbackResult) => void): void {
+    callbackPost(utils.htag.htag_jv_takeBackPassword, request, callback)
+  },
+  updatePassword(request: UpdatePasswordRequest, callback: (r: CallbackResult) => void): void {
+    callbackPost(utils.htag.htag_jv_updateBackPassword, request, callback)
+  },
+}
+
+export type LoginHandler = typeof loginHandler
+
+/** A request id pairing an image or SMS code with a later request: 0 to 999999 in decimal. */
+export function requestId(): string {
+  return String(randomInt(0, 999999))
+}
+
+/** A device id: a whole number below 10^20 in decimal, without leading zeros. */
+export function deviceId(): string {
+  let digits = ''
+  for (let i = 0; i < 20; i++) digits += String(randomInt(0, 9))
+  return BigInt(digits).toString()
+}
+
+/** The SMS code that passed the recovery, kept in memory for the reset that follows. */
+export const recoveryProof: { verification?: string; validRandomId?: string } = {}

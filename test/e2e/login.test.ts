@@ -1,0 +1,88 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, type AppSession } from './harness'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+interface ImageCode { validRandomId: string; code: string }
+
+async function lastImageCode(): Promise<ImageCode> {
+  const res = await fetch(s.server.url + '/__control/state?area=login')
+  const area = (await res.json()) as { lastImageCode: ImageCode | null }
+  if (!area.lastImageCode) throw new Error('no image code issued')
+  return area.lastImageCode
+}
+
+const imageRequests = () => s.server.requests.filter((r) => r.path === 'callServiceByMobile/197.do')
+
+async function openLoginPage() {
+  await s.open('')
+  await s.page.waitForFunction(() => location.hash === '#/qy/login')
+  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
+}
+
+async function fillAndLogin(name: string, password: string) {
+  const code = await lastImageCode()
+  await s.page.fill('input[name=name]', name)
+  await s.page.fill('input[name=password]', password)
+  await s.page.fill('input[name=validCode]', code.code)
+  // the image code may be renewed right after a failure only once a second has passed
+  await s.page.waitForTimeout(1000)
+  await s.page.getByRole('button', { name: '登\u3000录' }).click()
+  return code
+}
+
+async function dialogText(): Promise<string> {
+  const dialog = s.page.locator('.van-dialog')
+  await dialog.waitFor()
+  return (await dialog.locator('.van-dialog__message').textContent()) ?? ''
+}
+
+describe('login page', () => {
+  it('a new agent logs in with the demo account and image code and lands home with the main tab bar', async () => {
+    s.server.reset()
+    await openLoginPage()
+    expect(await s.page.locator('nav[data-bar]').count()).toBe(0)
+    const code = await fillAndLogin('demo10', 'demo123')
+    await s.page.waitForFunction(() => location.hash === '#/qy/home')
+    await s.page.waitForSelector('nav[data-bar=main]')
+
+    const login = s.server.requests.find((r) => r.path === 'callServiceByMobile/101.do')
+    expect(login?.opt).toMatchObject({ name: 'demo10', password: 'demo123', validCode: code.code, validRandomId: code.validRandomId, isRemMe: '1', devType: '1' })
+    expect(String(login?.opt.devId)).toMatch(/^(0|[1-9]\d{0,19})$/)
+
+    const stored = await s.page.evaluate(() => ({ cert: localStorage.getItem('jv:/cert') ?? '', all: JSON.stringify(localStorage) }))
+    expect(JSON.parse(stored.cert).user.accountName).toBe('demo10')
+    // neither the server's copy nor the typed password reaches the plain store
+    expect(stored.all).not.toContain('server-digest')
+    expect(stored.all).not.toContain('demo123')
+  })
+
+  it('a wrong password shows the server text and brings a fresh image code', async () => {
+    s.server.reset()
+    await openLoginPage()
+    const first = await fillAndLogin('demo10', 'wrong-password')
+    expect(await dialogText()).toBe('用户名或密码错误')
+    await expect.poll(() => imageRequests().length).toBe(2)
+    const fresh = await lastImageCode()
+    expect(fresh.validRandomId).not.toBe(first.validRandomId)
+    await s.page.locator('.van-dialog').getByText('确定').click()
+    // what was typed stays
+    expect(await s.page.inputValue('input[name=name]')).toBe('demo10')
+    expect(s.page.url()).toContain('#/qy/login')
+  })
+
+  it('an agent with the initial password lands on the password page with the notice', async () => {
+    s.server.reset()
+    await openLoginPage()
+    await fillAndLogin('demo00', 'demo123')
+    await s.page.waitForFunction(() => location.hash === '#/qy/account/changePassword')
+    expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
+  })
+})
