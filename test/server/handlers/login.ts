@@ -2,6 +2,7 @@
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import { codeImage } from '../codeImage'
+import { smsArea, checkSmsCode, SMS_CODE_TTL_MS } from './policy'
 
 export interface DemoAgent {
   accountName: string
@@ -119,16 +120,12 @@ function loginReply(a: DemoAgent, devType: string, devId: string) {
 
 const PHONE = /^1[3-9]\d{9}$/
 
-interface IssuedSms {
-  mobile: string
-  randomId: string
-  code: string
-}
-
-/** Whether the SMS code service issued this code for the phone (and request id, when given). */
+/** Whether the SMS code service sent this unexpired code to the phone (for that request id, when given). */
 function issuedSmsCode(state: ServerState, probe: { mobile: string; randomId?: string; code: string }): boolean {
-  const issued = (state.areas.sms as { issued?: IssuedSms[] } | undefined)?.issued ?? []
-  return issued.some((c) => c.mobile === probe.mobile && c.code === probe.code && (probe.randomId === undefined || c.randomId === probe.randomId))
+  if (probe.randomId !== undefined) return checkSmsCode(state, probe.randomId, probe.code, probe.mobile)
+  return Object.values(smsArea(state).codes).some(
+    (c) => c.mobile === probe.mobile && c.code === probe.code && Date.now() - c.sentAt <= SMS_CODE_TTL_MS,
+  )
 }
 
 export const handlers: HandlerModule['handlers'] = {
@@ -185,6 +182,7 @@ export const handlers: HandlerModule['handlers'] = {
     const n = 100 + s.agents.length
     const created = { ...agent(phone, '90', '0', n, '新注册用户'), telephone: phone, password: '', firstLogin: true }
     s.agents.push(created)
+    smsArea(ctx.state).accounts[phone] = created.accountName
     return ok({ isRegisterOk: true, msg: '注册成功' })
   },
   // recovery: ID number, phone and the SMS code issued for that phone
@@ -216,5 +214,7 @@ export const handlers: HandlerModule['handlers'] = {
 }
 
 export const seed: HandlerModule['seed'] = (state) => {
-  area(state)
+  // the SMS code service answers with the account that belongs to a phone
+  const accounts = smsArea(state).accounts
+  for (const a of area(state).agents) accounts[a.telephone] = a.accountName
 }

@@ -1,7 +1,6 @@
-// What the login screens need of the session store and of the SMS code service.
+// What the login screens take from the session store and the SMS code service.
 import { utils } from '@/lib/base/utils'
-import type { HtagEntry } from '@/app/base/conf/interface'
-import type { CallbackResult, ReplyEnvelope } from '../service/loginHandler'
+import { policyHandler } from '@/app/policy/service/policyHandler'
 import { recordLogin, getRememberedPassword, KEY_REM_ME, KEY_NAME } from '../service/signInRecord'
 
 /** The session store: the sign-in record and the remembered login. */
@@ -14,34 +13,8 @@ export const loginSession = {
   },
 }
 
-export interface VerifiCodeRequest {
-  mobile: string
-  randomId: string
-  type: 'login' | 'register' | 'takeBack' | 'pay'
-}
-
-export interface CheckVerifiCodeRequest {
-  validCode: string
-  randomId: string
-}
-
-type SmsCallback<T> = (r: CallbackResult<T>) => void
-
-function post<T>(entry: HtagEntry | undefined, request: object, callback: SmsCallback<T>): void {
-  if (!entry) {
-    callback({ CODE: false, data: undefined })
-    return
-  }
-  utils.http<ReplyEnvelope<T>>(entry, request)
-    .success((reply) => callback({ CODE: true, data: reply }))
-    .error(() => callback({ CODE: false, data: undefined }))
-}
-
+/** The SMS code operations of the application gateway. */
 export const smsCodes = {
-  getVerifiCode(request: VerifiCodeRequest, callback: SmsCallback<{ userAccountName?: string }>): void {
-    post(utils.htag.htag_jv_getVerifiCode, request, callback)
-  },
-  checkVerifiCode(request: CheckVerifiCodeRequest, callback: SmsCallback<{ mess?: unknown }>): void {
-    post(utils.htag.htag_jv_checkVerifiCode, request, callback)
-  },
+  getVerifiCode: policyHandler.getVerifiCode,
+  checkVerifiCode: policyHandler.checkVerifiCode,
 }
