@@ -17,5 +17,6 @@ describe('route files', () => {
     expect(names.some((n) => /^qy\.(attendance|demo|pay|requirement|healthProposal)\./.test(n))).toBe(false)
     await router.push('/nowhere')
     expect(router.currentRoute.value.fullPath).toBe('/qy/login')
-  })
+    // the first visit compiles the frame and the login page
+  }, 20000)
 })
