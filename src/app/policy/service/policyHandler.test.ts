@@ -160,6 +160,23 @@ describe('older-style operations', () => {
     ['getReceiptList', '090001', { agentCode: 'A1001' }],
     ['getOrgInfo', '151', { orgCode: '8601' }],
     ['deleteUndonePolicy', '80032', { policyId: '1' }],
+    ['getPolicyByPolicyId', '81002', { policyId: '1' }],
+    ['saveNext', '80028', { insureStatusSteps: {} }],
+    ['getPolicyList', '80015', { dataContainer: {} }],
+    ['toContinueButton', '829998', { policyId: '1' }],
+    ['translatePlan', '80024', { proposalPlan: {} }],
+    ['checkSurvery', '80025', { policy: {}, proposalPlan: {} }],
+    ['savePolicyCustomer', '80033', { policyCustomer: {}, userId: 'U1', isInsured: 'all' }],
+    ['validIdNoIsSame', '80044', {}],
+    ['getPolicyPdf', '80011', { policy: {}, proposalPlan: {} }],
+    ['getInsurePdf', '80021', { policyId: '1' }],
+    ['getPolicyPdfPath', '829999', { contNo: '1' }],
+    ['savePolicyTemp', '829910', { policy: {} }],
+    ['handleSelfCheckApply', '80013', { policy: {} }],
+    ['getVerifiCode', '80030', { mobile: '13900000000', randomId: '5', type: 'pay' }],
+    ['checkVerifiCode', '80031', { validCode: '1', randomId: '5' }],
+    ['createPolicyCode', '80026', {}],
+    ['createPortraitPDF', '80027', {}],
   ] as const)('%s posts to callServiceByMobile.do with serviceId "%s" and no sign-in fields', async (op, serviceId, request) => {
     utils.locals.set('cert', cert)
     const fn = policyHandler[op] as (r: object, cb: Callback) => void
@@ -213,7 +230,7 @@ describe('phone check', () => {
     ({ name, genderCode, birthday, idType: { code: idCode, desc: '' }, idNo: 'N' + idCode, contact: { mobile } })
 
   it.each([
-    ['1', '0'], ['2', '1'], ['3', '2'], ['5', '5'], ['6', '3'], ['7', '4'], ['9', '9'], ['4', ''], ['', ''],
+    ['1', '0'], ['2', '1'], ['3', '2'], ['5', '5'], ['6', '3'], ['7', '4'], ['9', '9'], ['4', ''], ['', ''], ['constructor', ''],
   ])('ID type %j goes as %j', (code, sent) => {
     expect(phoneCheckRequest(person('1', code, ''), person('1', '1', '')).idtypeStr).toBe(sent + '|0')
   })

@@ -247,11 +247,12 @@ function text(v: unknown): string {
 
 function phoneCheckValues(p: PhoneCheckPerson) {
   const birthday = text(p.birthday)
+  const idCode = text(p.idType?.code)
   return {
     nameStr: text(p.name),
     sexStr: text(p.genderCode) === '1' ? '0' : '1',
     birthdayStr: birthday.length >= 10 ? birthday.slice(0, 10) : birthday,
-    idtypeStr: PHONE_CHECK_ID_TYPES[text(p.idType?.code)] ?? '',
+    idtypeStr: Object.hasOwn(PHONE_CHECK_ID_TYPES, idCode) ? PHONE_CHECK_ID_TYPES[idCode] : '',
     idnoStr: text(p.idNo),
     phonenumberStr: text(p.contact?.mobile),
   }
