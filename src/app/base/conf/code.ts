@@ -22,7 +22,7 @@ import {
   relationCode,
 } from './codeData/tables'
 import * as payBanks from './codeData/payBanks'
-import { areaText, cityText, provinceText } from './codeData/divisions'
+import { divisionText } from './codeData/divisions'
 import { nationalText } from './codeData/nationalities'
 import { phoneAreaText } from './codeData/phoneAreaCodes'
 import bankOperationData from './codeData/bankOperation.json'
@@ -35,6 +35,34 @@ import healthData from './codeData/healthQuestions.json'
 import { occupationJson } from '@/app/base/dictionary/occupation'
 
 export type { CodeRow } from './codeTypes'
+
+interface Divisions {
+  provinces: CodeRow[]
+  cities: CodeRow[]
+  areas: CodeRow[]
+}
+
+/** Reads "51 四川省" province lines and "5101 成都市: 04 锦江区, 05 青羊区" city lines. */
+function parseDivisions(text: string): Divisions {
+  const result: Divisions = { provinces: [], cities: [], areas: [] }
+  for (const line of text.split('\n')) {
+    const head = line.slice(0, line.indexOf(' '))
+    if (head.length === 2) {
+      result.provinces.push({ code: head + '0000', desc: line.slice(3) })
+      continue
+    }
+    const colon = line.indexOf(':')
+    result.cities.push({ code: head + '00', desc: line.slice(5, colon) })
+    const counties = line.slice(colon + 1).trim()
+    if (!counties) continue
+    for (const county of counties.split(', ')) {
+      result.areas.push({ code: head + county.slice(0, 2), desc: county.slice(3) })
+    }
+  }
+  return result
+}
+
+const divisions = parseDivisions(divisionText)
 
 /** Rows of "code name" lines. */
 function textRows(text: string): CodeRow[] {
@@ -90,9 +118,9 @@ const tables = {
   postcodeCode: postcodeCode as PostcodeRow[],
   branchList,
   bankOperationCode: bankOperationRows(),
-  provinceCode: textRows(provinceText),
-  cityCode: textRows(cityText),
-  areaCode: textRows(areaText),
+  provinceCode: divisions.provinces,
+  cityCode: divisions.cities,
+  areaCode: divisions.areas,
   marriageCode,
   relationCode,
   chinaAreaCode: phoneAreaText.split(' ').map((code): PhoneAreaRow => ({ code })),
