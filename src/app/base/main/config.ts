@@ -46,6 +46,8 @@ export const globalConfig: GlobalConfig = {
 export const settings = {
   /** access key of the web map service */
   mapAk: env.VITE_MAP_AK || '',
+  /** address of the web map service, before its script path "api" */
+  mapHost: env.VITE_MAP_HOST || 'https://api.map.baidu.com',
   /** 24-character key of the request cipher */
   desKey: env.VITE_DES_KEY || '',
   /** the initial password that forces a change after login */

@@ -1,7 +1,9 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { DatePicker as VanDatePicker } from 'vant'
 import DatePicker from './DatePicker.vue'
+// the field loads its wheel on set-up; loading it here keeps that quick
+import './DateWheel.vue'
 import { fieldText, wheelRange, wheelStart, wheelText } from './dateField'
 
 async function mounted(props: Record<string, unknown>): Promise<VueWrapper> {
@@ -15,8 +17,6 @@ function columnTexts(w: VueWrapper, i: number): string[] {
 }
 
 describe('date field', () => {
-  beforeAll(async () => { await import('./DateWheel.vue') })
-
   it('shows a stored value with a time part as its date and writes a confirmed pick', async () => {
     const w = await mounted({ modelValue: '1985-03-07 00:00:00' })
     expect((w.find('input').element as HTMLInputElement).value).toBe('1985-03-07')
