@@ -143,7 +143,8 @@ describe('prospect editor against the stand-in server', () => {
     expect(alerts).toEqual([text])
     expect(dialogs).toEqual([])
     expect(go).not.toHaveBeenCalled()
-    expect(vo.customer).toMatchObject({ name: '李四', phone: '13800000000', nationality: 'CHN' })
+    expect(vo.customer).toMatchObject({ name: '李四', phone: '13800000000' })
+    expect(codeOf(vo.customer.nationality)).toBe('CHN')
     expect(vo.children).toHaveLength(1)
     // after a failed save the checks run afresh
     vo.customer.name = ''

@@ -1,12 +1,10 @@
-// Texts of the picker rows.
-import { countAge1 } from './ageFilters'
+// Texts of the picker rows, through the shared display filters.
+import { filters } from '@/app/base/other/filter'
 
 export function sexText(sex: unknown): string {
-  return sex === '1' || sex === 1 ? '男' : sex === '2' || sex === 2 ? '女' : '未知'
+  return filters.sexFilter(sex)
 }
 
 export function ageText(birthday: unknown): string {
-  if (typeof birthday !== 'string' || birthday === '') return ''
-  const a = countAge1(birthday)
-  return typeof a === 'number' ? a + '岁' : ''
+  return String(filters.ageFilter(birthday) ?? '')
 }
