@@ -1,8 +1,6 @@
 // Opens the shared occupation picker for the prospect editor.
-import { utils } from '@/lib/base/utils'
-import OccupationPage from '@/app/base/view/occupation.vue'
-import type { OccupationChoice } from '@/app/base/ctrl/occupationCtrl'
+import { chooseOccupation } from '@/app/base/view/pickerPages'
 
 export function openOccupationPicker(done: (code: string, name: string) => void): void {
-  utils.modalService.show(OccupationPage, { onSelect: (choice: OccupationChoice) => done(choice.code, choice.descr) })
+  void chooseOccupation().then((choice) => { if (choice) done(choice.code, choice.descr) })
 }
