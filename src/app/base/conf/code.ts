@@ -1,4 +1,6 @@
-// Code tables reached as utils.CODE. Built once; every reader gets the same read-only rows.
+// Code tables reached as utils.CODE. Built once; every reader gets the same read-only (frozen) rows.
+// Look-ups over them (text of a code, address cascade, postcode and area-code checks, payment banks,
+// occupations, region) are in ./codeLookup; the row forms in ./codeTypes; the data in ./codeData.
 import type {
   BankCityRow,
   BankRow,
