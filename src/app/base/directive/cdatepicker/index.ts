@@ -1,0 +1,4 @@
+// The month calendar and its date-list service.
+export { default as CDatePicker } from './datepicker.vue'
+export { dateUtils, type DateUtils } from './dateUtils'
+export { calendarCtrl, monthGrid, type CalendarModel } from './calendarCtrl'
