@@ -210,6 +210,31 @@ describe('prospect editor against the stand-in server', () => {
     expect(saves()[0].customer).toMatchObject({ customerId: id, name: '改名', certTime: '9999-12-30' })
   })
 
+  it('address wheels follow the province and city by their code prefixes', async () => {
+    const id = area().prospects[0].customerId
+    const { vo, vc } = customerDetailCtrl(id)
+    await vc.load()
+    expect(vo.customer.contactCity).toEqual({ code: '110100', desc: '市辖区' })
+    expect(vo.customer.contactCounty).toMatchObject({ code: '110101' })
+    expect(vo.cities.every((r) => r.code.startsWith('11'))).toBe(true)
+    expect(vo.areas.length).toBeGreaterThan(1)
+    expect(vo.areas.every((r) => r.code.startsWith('1101'))).toBe(true)
+    vo.customer.contactProvince = vo.lists.provinces.find((r) => r.code === '130000') ?? null
+    vc.popframe('province')
+    expect(vo.customer.contactCity).toBeNull()
+    expect(vo.customer.contactCounty).toBeNull()
+    expect(vo.areas).toEqual([])
+    expect(vo.cities.map((r) => r.code)).toContain('130100')
+    expect(vo.cities.every((r) => r.code.startsWith('13'))).toBe(true)
+    vo.customer.contactCity = vo.cities[0]
+    vc.popframe('city')
+    expect(vo.areas.every((r) => r.code.startsWith(vo.cities[0].code.substring(0, 4)))).toBe(true)
+    vo.customer.contactCity = null
+    vc.popframe('province')
+    await vc.detailbutton('preserved')
+    expect(saves()[0].customer).toMatchObject({ contactProvince: '130000', contactCity: null, contactCounty: null, nationality: 'CHN', certType: '3' })
+  })
+
   it('a failed load says so and leaves the empty prospect', async () => {
     t.replyNext({ resultStatus: '-1', resultInfo: '', dataObj: '' })
     const { vo, vc } = customerDetailCtrl('9000000000000000001')
