@@ -19,7 +19,11 @@ const tab = (el: Element, text: string) => Array.from(el.querySelectorAll('.cus-
 
 describe('customer pickers as modals', () => {
   let t: FakeTransport
-  beforeAll(async () => { t = await standInTransport() })
+  beforeAll(async () => {
+    t = await standInTransport()
+    // the pages compile on first import; keep that out of the tests' time
+    await import('./customerPickers')
+  }, 30000)
   afterAll(async () => { await t.close() })
   beforeEach(() => {
     t.install()
