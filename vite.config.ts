@@ -8,6 +8,8 @@ const standIn = process.env.STANDIN_URL || 'http://127.0.0.1:8787'
 
 export default defineConfig({
   base: './',
+  // per checkout, so that parallel builds of several checkouts never share a lock
+  cacheDir: '.vite',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

@@ -19,7 +19,7 @@ function delAll() {
 function defaultTask() {
   delAll()
   mkdirSync(out, { recursive: true })
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', join(out, 'kw'), '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', join(out, 'kw'), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit' })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 

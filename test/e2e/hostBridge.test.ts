@@ -19,7 +19,7 @@ describe('stand-in host in the bundles', () => {
   it('is absent from the build for the host', () => {
     const out = mkdtempSync(join(tmpdir(), 'native-'))
     try {
-      execFileSync('npx', ['vite', 'build', '--logLevel', 'silent', '--outDir', out, '--emptyOutDir'], {
+      execFileSync('npx', ['vite', 'build', '--logLevel', 'silent', '--outDir', out, '--emptyOutDir', '--bypass-lock'], {
         env: { ...process.env, VITE_PLAT: 'NATIVE' },
         stdio: 'pipe',
       })
