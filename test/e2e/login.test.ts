@@ -39,9 +39,24 @@ async function fillAndLogin(name: string, password: string) {
 }
 
 async function dialogText(): Promise<string> {
-  const dialog = s.page.locator('.van-dialog')
+  const dialog = s.page.locator('.van-dialog').last()
   await dialog.waitFor()
   return (await dialog.locator('.van-dialog__message').textContent()) ?? ''
+}
+
+async function closeDialog() {
+  const dialog = s.page.locator('.van-dialog').last()
+  await dialog.getByText('确定').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** The code the SMS service sent last to the phone. */
+async function sentSmsCode(mobile: string): Promise<string> {
+  const res = await fetch(s.server.url + '/__control/state?area=sms')
+  const area = (await res.json()) as { codes: Record<string, { mobile: string; code: string; sentAt: number }> }
+  const sent = Object.values(area.codes).filter((c) => c.mobile === mobile).sort((a, b) => a.sentAt - b.sentAt)
+  if (!sent.length) throw new Error('no code sent to ' + mobile)
+  return sent[sent.length - 1].code
 }
 
 describe('login page', () => {
@@ -84,5 +99,49 @@ describe('login page', () => {
     await fillAndLogin('demo00', 'demo123')
     await s.page.waitForFunction(() => location.hash === '#/qy/account/changePassword')
     expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
+  })
+})
+
+describe('SMS code and password recovery', () => {
+  it('logs in with an SMS code sent to the agent phone', async () => {
+    s.server.reset()
+    await openLoginPage()
+    await s.page.click('[data-link=sms]')
+    await s.page.fill('input[name=telephone]', '13912340020')
+    await s.page.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => sentSmsCode('13912340020').catch(() => '')).not.toBe('')
+    await s.page.locator('.jv-login__code:disabled').waitFor()
+    await s.page.fill('input[name=verification]', await sentSmsCode('13912340020'))
+    await s.page.getByRole('button', { name: '登\u3000录' }).click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/home')
+    const login = s.server.requests.find((r) => r.path === 'callServiceByMobile/101.do')
+    expect(login?.opt).toMatchObject({ name: 'demo20', password: '', devType: 'sms' })
+  })
+
+  it('recovers the password by ID, phone and code, sets a new one and logs in with it', async () => {
+    s.server.reset()
+    await openLoginPage()
+    await s.page.click('[data-link=forgot]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/takeBackPassword')
+    await s.page.fill('input[name=idNo]', '000000199001011090')
+    await s.page.fill('input[name=telephone]', '13912340090')
+    await s.page.getByRole('button', { name: '获取', exact: true }).click()
+    await s.page.locator('input[name=name]').waitFor()
+    expect(await s.page.inputValue('input[name=name]')).toBe('demo90')
+    await s.page.fill('input[name=verification]', await sentSmsCode('13912340090'))
+    await s.page.getByRole('button', { name: '找回密码' }).click()
+    expect(await dialogText()).toBe('您已通过验证，请修改密码！')
+    await closeDialog()
+    await s.page.waitForFunction(() => location.hash === '#/qy/changePassword')
+    expect(await s.page.inputValue('input[name=agentCodeTake]')).toBe('demo90')
+    await s.page.fill('input[name=password]', 'fresh-pass')
+    await s.page.fill('input[name=confirmPassword]', 'fresh-pass')
+    await s.page.getByRole('button', { name: '修改密码' }).click()
+    expect(await dialogText()).toBe('修改密码成功！')
+    await s.page.waitForFunction(() => location.hash === '#/qy/login')
+    await closeDialog()
+    await s.page.waitForSelector('img.jv-login__img-code[src^="data:image/png;base64,"]')
+    await fillAndLogin('demo90', 'fresh-pass')
+    await s.page.waitForFunction(() => location.hash === '#/qy/home')
   })
 })
