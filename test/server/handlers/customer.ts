@@ -178,7 +178,7 @@ function saveCustomer(opt: Record<string, unknown>, ctx: HandlerContext) {
 
 function deleteCustomer(opt: Record<string, unknown>, ctx: HandlerContext) {
   const a = area(ctx.state)
-  const p = a.prospects.find((x) => x.customerId === text(opt.customerId) && (!ctx.userId || x.agentId === ctx.userId))
+  const p = a.prospects.find((x) => x.customerId === text(opt.customerId) && x.status !== '0' && (!ctx.userId || x.agentId === ctx.userId))
   if (!p) return fail('客户不存在')
   p.status = '0'
   return ok('', '删除成功')

@@ -96,6 +96,15 @@ describe('pickers against the stand-in server', () => {
     expect(containers().slice(1).map((c) => [c.pageNo, c.condition])).toEqual([1, 2, 3].map((n) => [n, { agentCode: 'U1001', customerName: '搜索', startBirthday: '1960-01-01' }]))
   })
 
+  it('a page still in flight when a search starts is not added to the search result', async () => {
+    const { vo, vc } = cusPickerCtrl(vi.fn(), { close: vi.fn(), openAccepted: vi.fn() })
+    const scroll = vc.load()
+    vo.search.name = '样例甲'
+    await Promise.all([scroll, vc.search()])
+    expect(vo.list.map((r) => r.name)).toEqual(['样例甲'])
+    expect(vo.finished).toBe(true)
+  })
+
   it('a refused search shows every message, sends nothing and stays open', async () => {
     const { vo, vc } = cusPickerCtrl(vi.fn(), { close: vi.fn(), openAccepted: vi.fn() })
     vc.openSearch()

@@ -38,6 +38,8 @@ export interface PickerHooks {
 export function cusPickerCtrl(callback: PickerCallback, hooks: PickerHooks) {
   const pager = new Pager()
   let condition: Condition = { agentCode: agentId() }
+  // a search outdates a page request still in flight
+  let generation = 0
 
   const vo = reactive({
     list: [] as ProspectRow[],
@@ -68,6 +70,7 @@ export function cusPickerCtrl(callback: PickerCallback, hooks: PickerHooks) {
         return Promise.resolve()
       }
       condition = searchCondition()
+      generation += 1
       vo.list = []
       pager.reset()
       vo.finished = false
@@ -78,9 +81,11 @@ export function cusPickerCtrl(callback: PickerCallback, hooks: PickerHooks) {
       return Promise.resolve()
     }
     const pageNo = pager.pageNo
+    const mine = generation
     vo.loading = true
     return new Promise<void>((resolve) => {
       customerHandler.getCustomerList(textQuery(PROSPECT_QUERY, ROW_NUM, pageNo, utils.jsonNoNull(condition)), (res) => {
+        if (mine !== generation) { resolve(); return }
         if (res.CODE) {
           if (fromSearch) vo.showSearch = false
           const page = readTextPage<ProspectRow>(res.data?.dataObj)
