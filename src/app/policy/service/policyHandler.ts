@@ -5,6 +5,7 @@ import { randomInt } from '@/lib/base/utils/uuid'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
+import { planOperations } from './policyPlanService'
 import type { SavePolicyRequest, SavePolicyPayload, StoredPolicyPayload, InsureStatusSteps } from './policyRecord'
 
 export * from './policyRecord'
@@ -276,6 +277,9 @@ export function randomRequestId(): string {
 // ---- the service ----
 
 export const policyHandler = {
+  // plan operations on a proposal plan in the product engine's form
+  ...planOperations,
+
   addPara,
   phoneCheckRequest,
   randomRequestId,

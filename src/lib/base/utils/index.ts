@@ -18,6 +18,7 @@ import type { signConfig } from '@/app/base/service/signConfig'
 import type { rulesHint } from '@/app/base/service/rulesHint'
 import type { imageCode } from '@/app/base/service/imageCode'
 import type { iosHandler, GpsPosition } from '@/app/base/service/iosHandler'
+import type { ProposalData } from '@/app/policy/service/proposalData'
 
 export { deepCopy } from './json'
 
@@ -56,6 +57,8 @@ export interface LazyMembers extends DeviceMembers {
   iosHandler: typeof iosHandler
   private: { date: typeof date_util }
   isNull: typeof isNull
+  /** product dictionaries of the plan operations; installed only on demand */
+  proposalData?: ProposalData
 }
 
 const base = {
