@@ -20,6 +20,7 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
+        test: fileURLToPath(new URL('./test.html', import.meta.url)),
       },
     },
   },
