@@ -118,6 +118,23 @@ describe('SMS code and password recovery', () => {
     expect(login?.opt).toMatchObject({ name: 'demo20', password: '', devType: 'sms' })
   })
 
+  it('registers a new phone number by SMS code and lands home', async () => {
+    s.server.reset()
+    await openLoginPage()
+    await s.page.click('[data-link=register]')
+    await s.page.fill('input[name=telephone]', '13812345678')
+    await s.page.getByRole('button', { name: '获取验证码' }).click()
+    // a new number has no account yet: the service's own text shows
+    expect(await dialogText()).toBe('验证码已发送')
+    await closeDialog()
+    await s.page.fill('input[name=verification]', await sentSmsCode('13812345678'))
+    await s.page.getByRole('button', { name: '注\u3000册' }).click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/home')
+    const paths = s.server.requests.map((r) => r.path).filter((p) => p !== 'callServiceByMobile/197.do')
+    expect(paths).toEqual(['callServiceByMobile.do', 'callServiceByMobile.do', 'callServiceByMobile/11503.do', 'callServiceByMobile/101.do'])
+    expect(s.server.requests.at(-1)?.opt).toMatchObject({ devType: 'sms_register', name: '13812345678' })
+  })
+
   it('recovers the password by ID, phone and code, sets a new one and logs in with it', async () => {
     s.server.reset()
     await openLoginPage()

@@ -274,6 +274,8 @@ describe('the login request of each mode', () => {
     vc.login()
     checkAnswers[2]({ CODE: true, data: { resultStatus: '1', dataObj: { mess: false } } })
     expect(alertTexts().at(-1)).toBe('验证码输入错误')
+    checkAnswers[2]({ CODE: false, data: { status: 0, message: 'timeout' } })
+    expect(alertTexts().at(-1)).toBe('网络异常')
     expect(registerUser).not.toHaveBeenCalled()
     registerUser.mockResolvedValueOnce({ isRegisterOk: false, msg: '该手机号已注册' })
     vc.login()

@@ -233,8 +233,10 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     const randomId = vo.randomId
     if (empty(randomId) || randomId === undefined) return alertOnce('您还未获取验证码')
     const code = String(vo.verification)
-    sms.checkVerifiCode({ validCode: code, randomId }, ({ data }) => {
+    sms.checkVerifiCode({ validCode: code, randomId }, ({ CODE, data }) => {
       if (vo.isOutTimeFlag) return alertOnce('验证码已过期,请重新获取!')
+      // no answer from the server is no verdict on the code
+      if (!CODE) return alertOnce('网络异常')
       if (!data?.dataObj || typeof data.dataObj !== 'object' || !data.dataObj.mess) return alertOnce('验证码输入错误')
       vo.loginData = { devType: 'sms_register', name: phone, validCode: code }
       handler.registerUser({ phone, validCode: code, randomId }).then(
