@@ -9,13 +9,13 @@ const states: RouteRecordRaw[] = [
     name: 'qy.customer',
     redirect: { name: 'qy.customer.list' },
     children: [
-      placeholderState('qy.customer.list', 'list', '客户管理'),
-      placeholderState('qy.customer.acList', 'aclist', '老客户'),
+      { name: 'qy.customer.list', path: 'list', component: () => import('./view/customerList.vue') },
+      { name: 'qy.customer.acList', path: 'aclist', component: () => import('./view/acceptCustomerList.vue') },
       placeholderState('qy.customer.add', 'add/:id?', '新增客户'),
-      placeholderState('qy.customer.acDetail', 'acDetail/:acCust', '老客户详情'),
+      { name: 'qy.customer.acDetail', path: 'acDetail/:acCust', component: () => import('./view/acceptCustomerDetail.vue') },
       { name: 'qy.customer.detail', path: 'detail/:id?', component: () => import('./view/customerDetail.vue') },
-      placeholderState('qy.customer.inviteList', 'invite/:id?', '拜访记录'),
-      placeholderState('qy.customer.inviteDetail', 'inviteDetail/:id?', '拜访详情'),
+      { name: 'qy.customer.inviteList', path: 'invite/:id?', component: () => import('./view/inviteList.vue') },
+      { name: 'qy.customer.inviteDetail', path: 'inviteDetail/:id?', component: () => import('./view/inviteDetail.vue') },
     ],
   },
 ]

@@ -1,0 +1,215 @@
+// The prospect list "客户列表": the agent's prospects ten at a time, search, swipe-delete.
+import { reactive } from 'vue'
+import { utils, deepCopy } from '@/lib/base/utils'
+import { checkUtils } from '@/app/base/service/checkUtils'
+import type { Customer, Text } from '@/app/base/conf/boTypes'
+import { customerHandler, signIn, type CustomerResult } from '../service/customerHandler'
+import { readTextPage, textQuery } from '../service/customerQuery'
+import type { ProspectRow } from '../data/customerTypes'
+
+export const FULL_QUERY = 'queryCustomerListJv'
+export const SEARCH_QUERY = 'queryPotentialCustomerJvByCondition'
+const ROW_NUM = 10
+const NO_DATA = '没有查询到相关数据'
+
+/** The search record: a prospect template whose search members the form fills. */
+export type CustomerSearch = Customer & { startAddTime?: Text; endAddTime?: Text }
+
+const SEARCH_FIELDS = ['name', 'phone', 'startBirthday', 'endBirthday', 'startAddTime', 'endAddTime'] as const
+
+function given(v: unknown): v is string {
+  return v !== null && v !== undefined && v !== ''
+}
+
+function day(text: string): Date {
+  return utils.date.toDate(text.substring(0, 10), 'yyyy-MM-dd')
+}
+
+/** The first failing check of a search, or null; the birth dates are rewritten as "yyyy-MM-dd". */
+export function searchError(s: CustomerSearch): string | null {
+  if (given(s.phone) && !checkUtils.isrMobile(s.phone)) return '手机号码填写有误'
+  for (const k of ['startBirthday', 'endBirthday'] as const) {
+    const v = s[k]
+    if (given(v)) {
+      const d = day(v)
+      if (!Number.isNaN(d.getTime())) s[k] = utils.date.dateFormat(d, 'yyyy-MM-dd')
+    }
+  }
+  if (given(s.startBirthday) && given(s.endBirthday) && day(s.endBirthday) < day(s.startBirthday)) return '结束日期必须大于开始日期'
+  if (given(s.startAddTime) && given(s.endAddTime) && day(s.endAddTime) < day(s.startAddTime)) return '结束日期必须大于开始日期'
+  if (given(s.name) && !/^[A-Za-z\u4e00-\u9fff]+$/.test(s.name)) return '客户姓名不能包含特殊字符！'
+  if (given(s.name) && s.name.length > 20) return '客户姓名长度不能超过20！'
+  return null
+}
+
+export function customerListCtrl() {
+  const cert = signIn()
+  let pageNo = 1
+
+  const vo = reactive({
+    index: 0,
+    customers: deepCopy(utils.bo.customer) as CustomerSearch,
+    customerList: [] as ProspectRow[],
+    pageNum: 1,
+    /** true when no further page is to be requested */
+    loadMore: false,
+    /** a page request is in flight (the endless scroll's flag) */
+    loading: false,
+    /** a next page was refused by the search checks; the scroll asks again when tapped */
+    error: false,
+    agentCode: cert,
+    searchModal: false,
+  })
+
+  const agent = () => vo.agentCode?.userId ?? ''
+
+  /** A search is in force once one of its fields was set, even if emptied again. */
+  function searching(): boolean {
+    return SEARCH_FIELDS.some((k) => vo.customers[k] !== null && vo.customers[k] !== undefined)
+  }
+
+  function fullRequest() {
+    return textQuery(FULL_QUERY, ROW_NUM, pageNo, JSON.stringify({ agentCode: agent() }))
+  }
+
+  function searchRequest() {
+    const s = vo.customers
+    return textQuery(SEARCH_QUERY, ROW_NUM, pageNo, utils.jsonNoNull({
+      agentCode: agent(),
+      customerName: s.name,
+      phoneNumber: s.phone,
+      startBirthday: s.startBirthday,
+      endBirthday: s.endBirthday,
+      startAddTime: s.startAddTime,
+      endAddTime: s.endAddTime,
+    }))
+  }
+
+  function append(rows: ProspectRow[]): void {
+    for (const r of rows) r.sex = r.sex === '1' ? '男' : '女'
+    vo.customerList.push(...rows)
+  }
+
+  function send(request: object): Promise<CustomerResult> {
+    vo.loading = true
+    return new Promise((resolve) => customerHandler.getCustomerList(request, resolve))
+  }
+
+  function loadFull(): Promise<void> {
+    if (pageNo > vo.pageNum) {
+      vo.loading = false
+      return Promise.resolve()
+    }
+    return send(fullRequest()).then((res) => {
+      if (res.CODE) {
+        const page = readTextPage<ProspectRow>(res.data?.dataObj)
+        append(page.rows)
+        vo.pageNum = page.pageNum
+        if (pageNo >= vo.pageNum) vo.loadMore = true
+      } else {
+        vo.loadMore = true
+      }
+      vo.loading = false
+    })
+  }
+
+  function loadSearch(): Promise<void> {
+    if (pageNo > vo.pageNum) {
+      vo.loading = false
+      return Promise.resolve()
+    }
+    return send(searchRequest()).then((res) => {
+      if (res.CODE) {
+        const mm = (res.data?.dataObj as { modelModel?: { dataJson?: unknown } } | null | undefined)?.modelModel
+        const page = readTextPage<ProspectRow>(res.data?.dataObj)
+        if (Array.isArray(mm?.dataJson) && page.rows.length === 0) {
+          utils.JAlert.alertOnce(NO_DATA)
+          vo.searchModal = false
+          vo.loadMore = true
+        } else if (page.rows.length === 0) {
+          // a reply without row data (a refusal): nothing added, the form stays
+          vo.loadMore = true
+        } else {
+          append(page.rows)
+          vo.pageNum = page.pageNum
+          vo.searchModal = false
+          if (pageNo >= vo.pageNum) vo.loadMore = true
+        }
+      } else {
+        vo.loadMore = true
+      }
+      vo.loading = false
+    })
+  }
+
+  const vc = {
+    /** the first page of the full list, on entry */
+    load: loadFull,
+    /** the endless scroll's trigger */
+    loadMore(): Promise<void> {
+      if (pageNo >= vo.pageNum) {
+        pageNo = vo.pageNum
+        vo.loadMore = true
+        vo.loading = false
+        return Promise.resolve()
+      }
+      if (searching()) {
+        const error = searchError(vo.customers)
+        if (error) {
+          // nothing sent, counters kept; the scroll waits for a tap
+          utils.JAlert.alertOnce(error)
+          vo.loading = false
+          vo.error = true
+          return Promise.resolve()
+        }
+      }
+      vo.loadMore = false
+      vo.error = false
+      pageNo += 1
+      return searching() ? loadSearch() : loadFull()
+    },
+    /** the search button: a new search from its first page */
+    searchCustomer(): Promise<void> {
+      const error = searchError(vo.customers)
+      if (error) {
+        utils.JAlert.alertOnce(error)
+        return Promise.resolve()
+      }
+      pageNo = 1
+      vo.pageNum = 1
+      vo.loadMore = false
+      vo.error = false
+      vo.customerList = []
+      return loadSearch()
+    },
+    toSearchCustomer(): void { vo.searchModal = true },
+    closeSearch(): void { vo.searchModal = false },
+    searchCusList(): void { vo.index = 0 },
+    gotoAcCustomer(): void { utils.go('qy.customer.acList') },
+    toCustomerDetails(row: ProspectRow): void { utils.go('qy.customer.detail', { id: row.customerId }) },
+    newCustomer(): void { utils.go('qy.customer.detail') },
+    back(): void { utils.go('qy.home') },
+    /** asks, then deletes the row; only an accepted delete removes it */
+    deletecus(row: ProspectRow): Promise<void> {
+      return new Promise<boolean>((resolve) => utils.JAlert.confirm('确定要删除吗', '提示', ['确定', '取消'], resolve))
+        .then((yes) => {
+          if (!yes) return
+          return new Promise<void>((done) => {
+            customerHandler.deleteCustomerById({ customerId: String(row.customerId ?? '') }, (res) => {
+              if (res.CODE) {
+                if (String(res.data?.resultStatus) === '1') {
+                  const at = vo.customerList.indexOf(row)
+                  if (at >= 0) vo.customerList.splice(at, 1)
+                } else {
+                  utils.JAlert.alertOnce(res.data?.resultInfo || '删除失败')
+                }
+              }
+              done()
+            })
+          })
+        })
+    },
+  }
+
+  return { vo, vc }
+}

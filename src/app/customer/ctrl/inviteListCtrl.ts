@@ -1,0 +1,111 @@
+// Visit and gift records of one customer "客户状态查询": the list page by page, and one record.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { customerHandler, signIn } from '../service/customerHandler'
+import { objectQuery, readObjectPage } from '../service/customerQuery'
+
+export const STATE_QUERY = 'getCustomerStateByAgentCode'
+const NO_DATA = '没有查询到相关数据'
+
+/** A visit record as the server sends it, upper-case keys kept. */
+export interface VisitRecord {
+  VISIT_DATE?: string | null
+  CUSTOMER_NAME?: string | null
+  GIFT_NAME?: string | null
+  DELIVERY_GIFT?: string | null
+  FEEDBACK_WAY?: string | null
+  REVIEW_STATE?: string | null
+  ACTIVITY_TYPE?: string | number | null
+  [column: string]: unknown
+}
+
+/** The day of a visit: the first ten characters of its time. */
+export function visitDay(record: VisitRecord | null | undefined): string {
+  return String(record?.VISIT_DATE ?? '').substring(0, 10)
+}
+
+export function inviteListCtrl(id: string) {
+  const vo = reactive({
+    cert: signIn(),
+    pageNo: 1,
+    /** 1 when no further page is to be requested */
+    isLast: 0,
+    presentList: [] as VisitRecord[],
+    searchMap: {} as ReturnType<typeof objectQuery> | Record<string, never>,
+    custPre: (utils.locals.get<VisitRecord>('custPre') ?? {}) as VisitRecord,
+    /** a page request is in flight (the endless scroll's flag) */
+    loading: false,
+  })
+
+  function condition(): Record<string, unknown> {
+    return { agentCode: vo.cert?.user?.agentcode ?? '', customerId: id }
+  }
+
+  function page(): Promise<void> {
+    vo.searchMap = objectQuery(STATE_QUERY, vo.pageNo, condition())
+    vo.loading = true
+    utils.loadingService.show()
+    const done = () => {
+      vo.loading = false
+      utils.loadingService.hide()
+    }
+    return new Promise<void>((resolve) => {
+      customerHandler.getCustomerState(vo.searchMap, (res) => {
+        if (res.CODE) {
+          const p = readObjectPage(res.data?.dataObj)
+          if (p.rows.length) {
+            vo.presentList.push(...(p.rows as VisitRecord[]))
+            vo.isLast = vo.pageNo >= p.pageNum ? 1 : 0
+            vo.pageNo += 1
+          } else {
+            utils.JAlert.alertOnce(NO_DATA)
+            // nothing more to ask for
+            vo.isLast = 1
+          }
+        } else {
+          utils.JAlert.alertOnce(NO_DATA)
+          vo.isLast = 1
+        }
+        done()
+        resolve()
+      })
+    })
+  }
+
+  const vc = {
+    /** page 1, on opening the list */
+    load(): Promise<void> {
+      vo.pageNo = 1
+      vo.isLast = 0
+      vo.presentList = []
+      // without a customer (a prospect never saved) there is nothing to ask for
+      if (!id) {
+        vo.isLast = 1
+        utils.JAlert.alertOnce(NO_DATA)
+        return Promise.resolve()
+      }
+      return page()
+    },
+    loadMore(): Promise<void> {
+      if (vo.isLast === 1) {
+        vo.loading = false
+        return Promise.resolve()
+      }
+      return page()
+    },
+    /** the list's back arrow: to the screen that opened it */
+    toDetail(): void {
+      const type = Number(utils.locals.get('customerType'))
+      if (type === 1) utils.go('qy.customer.detail', { id })
+      else if (type === 2) utils.go('qy.customer.acDetail', { acCust: utils.locals.get<string>('acCustomer') })
+    },
+    CustomerDetail(record: VisitRecord): void {
+      utils.locals.set('custPre', record)
+      utils.go('qy.customer.inviteDetail', { id })
+    },
+    /** the detail's back arrow */
+    toInviteList(): void { utils.go('qy.customer.inviteList', { id }) },
+  }
+
+  return { vo, vc }
+}
