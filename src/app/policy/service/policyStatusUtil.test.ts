@@ -16,3 +16,47 @@ describe('getStatusWord', () => {
     expect(policyStatusUtil.getStatusWord(status)).toBe(word)
   })
 })
+
+describe('row actions and payment by status', () => {
+  // status, word, 继续, 删除, 查看, payment due
+  it.each([
+    ['01', '待承保', true, false, true, false],
+    ['029', '保单状态有误', true, true, false, false],
+    [' 29', '保单状态有误', true, true, false, false],
+    [29, '录入中', true, true, false, false],
+    ['1000', '录入中', true, true, false, false],
+    [38, '待核保', true, true, false, false],
+    ['38', '待核保', true, true, false, false],
+    [58, '支付失败(余额不足)', true, false, true, false],
+    ['058', '待承保', true, false, true, false],
+    [57, '待承保', true, false, true, true],
+    ['55', '待支付', true, false, true, true],
+    ['56', '支付失败', true, true, true, false],
+    [9, '保单状态有误', true, false, false, false],
+    ['46', '待承保', true, false, true, false],
+    ['77', '暂存', true, false, true, false],
+    ['82', '待核保', true, false, false, false],
+    ['42', '已承保', false, false, true, false],
+    ['64', '未在期限内提交', false, true, false, false],
+    ['66', '核保失败(需重新录入)', false, true, true, false],
+    ['105', '拒保', false, false, true, false],
+    [2, '保单状态有误', false, false, false, false],
+    ['', '保单状态有误', false, false, false, false],
+    [null, '保单状态有误', false, false, false, false],
+    [undefined, '保单状态有误', false, false, false, false],
+    ['0x1D', '保单状态有误', false, false, false, false],
+    ['29abc', '保单状态有误', false, false, false, false],
+  ])('%j: %s, continue %s, delete %s, view %s, pay %s', (status, word, cont, del, view, pay) => {
+    expect(policyStatusUtil.getStatusWord(status)).toBe(word)
+    expect(policyStatusUtil.checkContinue(status)).toBe(cont)
+    expect(policyStatusUtil.checkPolicyDelete(status)).toBe(del)
+    expect(policyStatusUtil.checkCAPDF(status)).toBe(view)
+    expect(policyStatusUtil.checkPay(status)).toBe(pay)
+  })
+
+  it('keeps the other membership tests', () => {
+    expect([64, 65, 66, 67, 63].map(policyStatusUtil.checkOvertime)).toEqual([true, true, true, true, false])
+    expect(['42', 41].map(policyStatusUtil.checkPolicyPdf)).toEqual([true, false])
+    expect(['101', 55, 58].map(policyStatusUtil.checkUnderwrite)).toEqual([true, false, true])
+  })
+})

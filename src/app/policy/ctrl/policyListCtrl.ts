@@ -1,0 +1,565 @@
+// The application list: unfinished applications (paged), issued policies and
+// receipts to be signed; resumes an application at its stored step.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
+import type { Cert } from '@/app/login/service/signInRecord'
+import {
+  policyHandler,
+  type CallbackResult,
+  type PolicyListCondition,
+  type PolicyListRequest,
+  type PolicyListRow,
+  type ReceiptDoneRequest,
+  type ReceiptDoneRow,
+  type ReceiptListRequest,
+  type ReceiptRow,
+  type StoredPolicyPayload,
+  type MessagePayload,
+} from '../service/policyHandler'
+import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
+
+export const TEXT_NO_DATA = '没有查询到相关数据'
+export const TEXT_DATE_ORDER = '开始时间不能大于结束时间'
+export const TEXT_DELETE_CONFIRM = '是否确定删除'
+export const TEXT_DELETED = '删除成功！'
+export const TEXT_DELETE_FAILED = '删除失败！'
+export const TEXT_STOPPED_PRODUCT = '此单存在停售产品，不可继续录入投保'
+export const TEXT_NO_TAX_DECLARATION = '个人税收声明不能为空！！'
+export const TEXT_SELF_CHECK_PASSED = '自核通过'
+export const TEXT_OBJECT_ERROR = '对象异常'
+export const TEXT_BATCH_PAY = '批量支付的继续按钮功能开发中'
+export const TEXT_NETWORK = '网络异常'
+export const TEXT_PARSE = '数据解析异常'
+
+export const QUERY_ID = 'queryPolicyForSavesByCreateUserId'
+
+/** Products no longer sold: an application being entered with one of them is refused. */
+export const STOPPED_PRODUCTS = ['1000000006', '1000000008', '1000000012', '1000000015', '1000000016', '1000000017', '1000000021', '1000000023']
+
+/** Statuses resumed from the stored step. */
+const ENTRY_STATUSES = [29, 1000, 55, 57]
+const HELD_STATUS = [77]
+
+/** The query form of the issued and receipt tabs; it keeps its values during the visit. */
+export interface ReceiptQuery {
+  contNo: string
+  apptName: string
+  insuName: string
+  applyStartDate: string
+  applyEndDate: string
+}
+
+type ResumePath = 'entry' | 'held' | 'checked'
+
+// ---- dates of a resumed record ----
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** A date in the form "yyyy-MM-dd", from a date text, a date-time text or milliseconds. */
+export function toDay(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return value
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    const d = new Date(value)
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  }
+  if (typeof value !== 'string') return value
+  const m = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(value)
+  if (m) return `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}`
+  if (/^\d{12,}$/.test(value.trim())) return toDay(Number(value.trim()))
+  const parsed = Date.parse(value)
+  return Number.isNaN(parsed) ? value : toDay(parsed)
+}
+
+type Person = Partial<Pick<PolicyCustomer, 'birthday' | 'idExpDate'>> | null | undefined
+
+function setDay(person: Person, field: 'birthday' | 'idExpDate'): void {
+  if (!person || person[field] === null || person[field] === undefined || person[field] === '') return
+  person[field] = toDay(person[field]) as string
+}
+
+function beneficiaries(policy: Policy): Beneficiary[] {
+  const list = policy.benefit && Array.isArray(policy.benefit.beneficiaryList) ? policy.benefit.beneficiaryList : []
+  return list.filter((b) => b && typeof b === 'object')
+}
+
+/** Re-derives the dates of a loaded record for the path that resumes it. */
+export function normaliseDates(policy: Policy, path: ResumePath, book: ProposalBook | null): void {
+  if (path === 'checked') {
+    setDay(policy.applicant, 'birthday')
+    setDay(policy.insured, 'birthday')
+    return
+  }
+  // the birthdays given in the proposal
+  const holderBirthday = book?.holder?.birthday
+  const insurantBirthday = Array.isArray(book?.insurantList) ? book.insurantList[0]?.birthday : undefined
+  if (policy.applicant && holderBirthday) policy.applicant.birthday = holderBirthday
+  if (policy.insured && insurantBirthday) policy.insured.birthday = insurantBirthday
+  if (path === 'entry') {
+    setDay(policy.applicant, 'idExpDate')
+    setDay(policy.insured, 'idExpDate')
+  }
+  for (const b of beneficiaries(policy)) {
+    setDay(b, 'birthday')
+    setDay(b, 'idExpDate')
+  }
+}
+
+function hasStoppedProduct(policy: Policy): boolean {
+  const list = policy.policyPlan && Array.isArray(policy.policyPlan.productList) ? policy.policyPlan.productList : []
+  return list.some((p) => p && STOPPED_PRODUCTS.includes(String(p.productDefId)))
+}
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+// ---- the screen ----
+
+export function policyListCtrl() {
+  const cert = utils.locals.get<Cert>('cert')
+  const user = cert?.user
+
+  const vo = reactive({
+    index: 0,
+    pageNo: 1,
+    isLast: undefined as 0 | 1 | undefined,
+    /** the endless scroll is loading */
+    loading: false,
+    // criteria of the unfinished tab; never-set ones stay out of the query
+    applicantName: undefined as string | undefined,
+    insureName: undefined as string | undefined,
+    policyCode: undefined as string | undefined,
+    // criteria of the issued and receipt tabs
+    apptName: '',
+    insuName: '',
+    contNo: '',
+    applyStartDate: '',
+    applyEndDate: '',
+    searchMap: null as PolicyListRequest | null,
+    searchMapDone: null as ReceiptDoneRequest | null,
+    policyList: [] as PolicyListRow[],
+    receiptListDone: [] as ReceiptDoneRow[],
+    receiptList: [] as ReceiptRow[],
+    // the row whose menu is open
+    policyId: '' as string,
+    policyStatus: '' as string,
+    policyTemp: null as PolicyListRow | null,
+    menuOpen: false,
+    searchOpen: false,
+    receiptQuery: { contNo: '', apptName: '', insuName: '', applyStartDate: '', applyEndDate: '' } as ReceiptQuery,
+    cert: cert ?? null,
+    orgCode: String(user?.orgCode ?? ''),
+  })
+
+  const agentId = (): string => String(user?.userAccountId ?? '')
+
+  function buildSearchMap(page: number): void {
+    const condition: PolicyListCondition = {
+      createUserId: agentId(),
+      applicantName: vo.applicantName,
+      insureName: vo.insureName,
+      policyCode: vo.policyCode,
+    }
+    vo.searchMap = { dataContainer: { queryId: QUERY_ID, pageNo: page, condition: JSON.stringify(condition) } }
+  }
+
+  function buildSearchMapDone(c: { contNo: string; applicantName: string; insureName: string; applyStartDate: string; applyEndDate: string }): void {
+    const condition = { agentCom: vo.orgCode, agentCode: agentId(), ...c }
+    vo.searchMapDone = { dataContainer: { condition: JSON.stringify(condition) } }
+  }
+
+  function sortNewest<T>(rows: T[], key: keyof T): T[] {
+    return rows.sort((a, b) => String(b[key] ?? '').localeCompare(String(a[key] ?? '')))
+  }
+
+  // ---- loading ----
+
+  function getPolicyList(): Promise<void> {
+    utils.allHandler.showLoading()
+    return new Promise((resolve) => {
+      policyHandler.getPolicyList(vo.searchMap as PolicyListRequest, (result) => {
+        if (result.CODE) {
+          const rows = result.data.dataObj?.dataList
+          if (!Array.isArray(rows) || rows.length === 0) utils.JAlert.alertOnce(TEXT_NO_DATA)
+          const list = Array.isArray(rows) ? rows : []
+          vo.policyList = sortNewest(vo.policyList.length ? [...vo.policyList, ...list] : [...list], 'updateDate')
+          vo.isLast = 0
+          if (vo.pageNo >= Number(result.data.dataObj?.returnContainer?.pageNum ?? 0)) vo.isLast = 1
+          vo.pageNo += 1
+        } else {
+          utils.JAlert.alertOnce(TEXT_NO_DATA)
+          vo.isLast = 1
+        }
+        vo.loading = false
+        utils.allHandler.hideLoading()
+        resolve()
+      })
+    })
+  }
+
+  function loadDone(): Promise<void> {
+    utils.allHandler.showLoading()
+    return new Promise((resolve) => {
+      policyHandler.getReceiptDoneList(vo.searchMapDone as ReceiptDoneRequest, (result) => {
+        utils.allHandler.hideLoading()
+        const rows = result.data.dataObj?.policyResult?.contInfolist
+        if (result.CODE && Array.isArray(rows)) vo.receiptListDone = sortNewest([...rows], 'signDate')
+        resolve()
+      })
+    })
+  }
+
+  function loadReceipts(): Promise<void> {
+    const request: ReceiptListRequest = {
+      agentCode: agentId(),
+      apptName: vo.apptName,
+      contno: vo.contNo,
+      applyStartDate: vo.applyStartDate,
+      applyEndDate: vo.applyEndDate,
+    }
+    return new Promise((resolve) => {
+      policyHandler.getReceiptList(request, (result) => {
+        const rows = result.data.dataObj?.takeBackResult
+        if (result.CODE && Array.isArray(rows)) vo.receiptList = sortNewest([...rows], 'signDate')
+        resolve()
+      })
+    })
+  }
+
+  function reloadFirstPage(): Promise<void> {
+    vo.pageNo = 1
+    buildSearchMap(1)
+    vo.policyList = []
+    return getPolicyList()
+  }
+
+  // ---- resuming ----
+
+  let resumeDone: () => void = () => undefined
+
+  function endResume(): void {
+    utils.allHandler.hideLoading()
+    resumeDone()
+  }
+
+  /** The failure of a resume request: a failed transport is told; a reply without payload ends quietly. */
+  function payloadOf<D>(result: CallbackResult<D>): D | undefined {
+    if (!result.CODE) {
+      utils.JAlert.alertOnce(TEXT_NETWORK)
+      return undefined
+    }
+    const d = result.data.dataObj
+    return isObject(d) ? d : undefined
+  }
+
+  interface Loaded {
+    policy: Policy
+    payload: StoredPolicyPayload
+  }
+
+  /** Loads the stored record, clears the application keys and puts the proposal back. */
+  function loadForResume(policyId: string, path: ResumePath, then: (loaded: Loaded) => void): void {
+    policyHandler.getPolicyByPolicyId({ policyId }, (result) => {
+      const payload = payloadOf(result)
+      if (!payload) return endResume()
+      utils.allHandler.clearPolicy()
+      let policy: Policy
+      try {
+        policy = JSON.parse(String(payload.policy?.policy)) as Policy
+        if (!isObject(policy)) throw new Error('no record')
+      } catch {
+        utils.JAlert.alertOnce(TEXT_PARSE)
+        return endResume()
+      }
+      if (path === 'entry') {
+        policy.applicantExplain = payload.policy?.applicantExplain ?? null
+        policy.insureExplain = payload.policy?.insureExplain ?? null
+      }
+      delete (policy as Policy & { addtionalMap?: unknown }).addtionalMap
+      let book: ProposalBook | null = null
+      const bookText = policy.addtional?.proposalBook
+      if (typeof bookText === 'string' && bookText !== '') {
+        try {
+          book = JSON.parse(bookText) as ProposalBook
+          utils.locals.set('proposalBook', book)
+        } catch {
+          book = null
+        }
+      }
+      normaliseDates(policy, path, book)
+      then({ policy, payload })
+    })
+  }
+
+  function payInfoIdentify(policy: Policy): unknown {
+    return policy.addtional ? policy.addtional.payInfo_identify : undefined
+  }
+
+  /** Opens the step the server keeps for the application. */
+  function openStoredStep(policy: Policy, payload: StoredPolicyPayload): void {
+    const nextSteps = payload.step?.nextSteps
+    const identify = payInfoIdentify(policy)
+    if (nextSteps === 'qy.policy.payInfo' && identify !== undefined && identify !== null) {
+      utils.go('qy.policy.payInfo', { identify })
+    } else {
+      utils.go(nextSteps || 'qy.policy.fillCustomer')
+    }
+  }
+
+  function resumeEntry(row: PolicyListRow): void {
+    loadForResume(row.policyId, 'entry', ({ policy, payload }) => {
+      const status = row.policyStatus
+      if (checkStatus([29], status) && policy.policyPlan && hasStoppedProduct(policy)) {
+        utils.JAlert.alertOnce(TEXT_STOPPED_PRODUCT)
+        return endResume()
+      }
+      utils.locals.set('policy', policy)
+      if (checkStatus([29], status) && !isSet(policy.applicantExplain)) {
+        utils.JAlert.alertOnce(TEXT_NO_TAX_DECLARATION)
+        utils.go('qy.policy.fillCustomer')
+        return endResume()
+      }
+      if (policyStatusUtil.checkPay(status)) {
+        if (String(policy.pay?.transferCode ?? '') === '0') {
+          utils.go('qy.policy.payInfo', { identify: true })
+          return endResume()
+        }
+        continueCheck(row)
+        return
+      }
+      openStoredStep(policy, payload)
+      endResume()
+    })
+  }
+
+  function resumeHeld(row: PolicyListRow): void {
+    loadForResume(row.policyId, 'held', ({ policy }) => {
+      policyHandler.handleSelfCheckApply({ policy }, (result) => {
+        if (!result.CODE) {
+          utils.JAlert.alertOnce(TEXT_NETWORK)
+          return endResume()
+        }
+        const reply = result.data
+        const d: MessagePayload = isObject(reply.dataObj) ? reply.dataObj : {}
+        if (String(d.MessageFlag) === '55') {
+          utils.JAlert.alert(TEXT_SELF_CHECK_PASSED, '', '确定')
+          utils.locals.set('policy', policy)
+          utils.go('qy.policy.payInfo', { identify: true })
+        } else if (isSet(d.MessageDesc)) {
+          utils.JAlert.alertOnce(d.MessageContent)
+          void reloadFirstPage()
+        }
+        if (!reply.serviceId) utils.JAlert.alertOnce(TEXT_OBJECT_ERROR)
+        endResume()
+      })
+    })
+  }
+
+  function continueCheck(row: PolicyListRow): void {
+    policyHandler.toContinueButton({ policyId: row.policyId }, (result) => {
+      const d = payloadOf(result)
+      const flag = d?.MessageFlag
+      if (!d || !isSet(flag)) return endResume()
+      if (!policyStatusUtil.checkPay(flag)) {
+        utils.JAlert.alertOnce(d.MessageContent)
+        return endResume()
+      }
+      loadForResume(row.policyId, 'checked', ({ policy, payload }) => {
+        utils.locals.set('policy', policy)
+        const identify = payInfoIdentify(policy)
+        if (policyStatusUtil.checkPay(row.policyStatus)) {
+          if (String(policy.pay?.transferCode ?? '') === '0') utils.go('qy.policy.payInfo', { identify: true })
+          else utils.JAlert.alertOnce(TEXT_BATCH_PAY)
+        } else if (String(payload.MessageFlag) === '82') {
+          utils.go('qy.policy.preview')
+        } else if (payload.step?.nextSteps === 'qy.policy.payInfo' && identify !== undefined && identify !== null) {
+          utils.go('qy.policy.payInfo', { identify })
+        } else if (policyStatusUtil.checkPay(payload.MessageFlag)) {
+          utils.go('qy.policy.payInfo', { identify })
+        } else {
+          openStoredStep(policy, payload)
+        }
+        endResume()
+      })
+    })
+  }
+
+  const vc = {
+    /** Opening the list: page 1 of the unfinished applications. */
+    init(): Promise<void> {
+      vo.index = 0
+      vo.pageNo = 1
+      return vc.loadMore(1)
+    },
+
+    back(): void {
+      utils.go('qy.home')
+    },
+
+    loadMore(page: number = vo.pageNo): Promise<void> {
+      vo.pageNo = page
+      buildSearchMap(page)
+      return getPolicyList()
+    },
+
+    /** The plus button: a new application at the notice letter. */
+    clear(): void {
+      utils.allHandler.clearPolicy()
+      utils.go('qy.policy.confirm')
+    },
+
+    swicth(index: number): Promise<void> {
+      vo.index = index
+      vo.menuOpen = false
+      if (index === 0) {
+        vo.isLast = 1
+        vo.pageNo = 1
+        buildSearchMap(1)
+        vo.policyList = []
+        return getPolicyList()
+      }
+      if (index === 1) {
+        vo.receiptListDone = []
+        buildSearchMapDone({ contNo: vo.contNo, applicantName: vo.apptName, insureName: '', applyStartDate: '', applyEndDate: '' })
+        return loadDone()
+      }
+      return loadReceipts()
+    },
+
+    toSearchPolicy(): void {
+      vo.searchOpen = true
+    },
+
+    closeSearch(): void {
+      vo.searchOpen = false
+    },
+
+    /** "查询" of the unfinished tab. */
+    searchPolicy(): Promise<void> {
+      vo.searchOpen = false
+      return reloadFirstPage()
+    },
+
+    /** "查询" of the issued and receipt tabs. */
+    searchReceipt(): Promise<void> {
+      const q = vo.receiptQuery
+      if (q.contNo) vo.contNo = q.contNo
+      if (q.apptName) vo.apptName = q.apptName
+      if (q.insuName) vo.insuName = q.insuName
+      if (q.applyStartDate) vo.applyStartDate = q.applyStartDate
+      if (q.applyEndDate) vo.applyEndDate = q.applyEndDate
+      if (vo.applyStartDate && vo.applyEndDate && vo.applyStartDate > vo.applyEndDate) {
+        utils.JAlert.alertOnce(TEXT_DATE_ORDER)
+        return Promise.resolve()
+      }
+      vo.searchOpen = false
+      if (vo.index === 1) {
+        buildSearchMapDone({
+          contNo: vo.contNo,
+          applicantName: vo.apptName,
+          insureName: vo.insuName,
+          applyStartDate: vo.applyStartDate,
+          applyEndDate: vo.applyEndDate,
+        })
+        vo.receiptListDone = []
+        return loadDone()
+      }
+      vo.receiptList = []
+      return loadReceipts()
+    },
+
+    showMenu(row: PolicyListRow): void {
+      vo.policyId = row.policyId
+      vo.policyStatus = String(row.policyStatus ?? '')
+      vo.policyTemp = row
+      vo.menuOpen = true
+    },
+
+    closeMenu(): void {
+      vo.menuOpen = false
+    },
+
+    /** The entries of the open row's menu. */
+    menuOf(status: unknown): { continue: boolean; delete: boolean; view: boolean } {
+      return {
+        continue: policyStatusUtil.checkContinue(status),
+        delete: policyStatusUtil.checkPolicyDelete(status),
+        view: policyStatusUtil.checkCAPDF(status),
+      }
+    },
+
+    /** "继续": resumes the open row's application; resolves when its path has ended. */
+    continue(): Promise<void> {
+      vo.menuOpen = false
+      const row = vo.policyTemp
+      if (!row) return Promise.resolve()
+      utils.allHandler.showLoading()
+      return new Promise((resolve) => {
+        resumeDone = resolve
+        if (checkStatus(ENTRY_STATUSES, row.policyStatus)) resumeEntry(row)
+        else if (checkStatus(HELD_STATUS, row.policyStatus)) resumeHeld(row)
+        else continueCheck(row)
+      })
+    },
+
+    /** "删除": asks first; resolves when the answer has been handled. */
+    delete(): Promise<void> {
+      const policyId = vo.policyId
+      return new Promise((resolve) => {
+        utils.JAlert.confirm(TEXT_DELETE_CONFIRM, '提示', undefined, (yes) => {
+          vo.menuOpen = false
+          if (!yes) return resolve()
+          policyHandler.deleteUndonePolicy({ policyId: String(policyId) }, (result) => {
+            if (result.CODE && String(result.data.resultStatus) === '1') {
+              utils.JAlert.alertOnce(TEXT_DELETED)
+              const at = vo.policyList.findIndex((r) => r.policyId === policyId)
+              if (at >= 0) vo.policyList.splice(at, 1)
+            } else {
+              utils.JAlert.alertOnce(TEXT_DELETE_FAILED)
+            }
+            resolve()
+          })
+        })
+      })
+    },
+
+    /** "查看": the signed application pages. */
+    getCaInsurePdf(): Promise<void> {
+      vo.menuOpen = false
+      const policyId = String(vo.policyId)
+      return new Promise((resolve) => {
+        policyHandler.getInsurePdf({ policyId }, (result) => {
+          if (!result.CODE) utils.JAlert.alertOnce(TEXT_NETWORK)
+          else {
+            const d = result.data.dataObj
+            if (d && String(d.MessageFlag) === '1') utils.go('qy.policy.preview', { policyId })
+            else if (d && isSet(d.MessageDesc)) utils.JAlert.alertOnce(d.MessageDesc)
+          }
+          resolve()
+        })
+      })
+    },
+
+    /** "查看" of a receipt row. */
+    viewDetail(row: ReceiptRow): void {
+      utils.locals.set('detail', row)
+      utils.go('qy.policy.receiptDetail')
+    },
+
+    /** Shows the status word of an unfinished row. */
+    statusWord(status: unknown): string {
+      return policyStatusUtil.getStatusWord(status)
+    },
+  }
+
+  return { vo, vc }
+}
+
+export type PolicyListCtrl = ReturnType<typeof policyListCtrl>
