@@ -12,7 +12,6 @@ afterAll(async () => {
 
 const cert = () => certOf('10', { orgCode: '86010203' })
 const rows = (kind: string) => s.page.locator(`[data-row=${kind}]`)
-const hash = () => s.page.evaluate(() => location.hash)
 const stored = (key: string) => s.page.evaluate((k) => JSON.parse(localStorage.getItem('jv:/' + k) ?? 'null') as unknown, key)
 
 async function dismiss(text: string) {
