@@ -48,6 +48,8 @@ export const settings = {
   mapAk: env.VITE_MAP_AK || '',
   /** address of the web map service, before its script path "api" */
   mapHost: env.VITE_MAP_HOST || 'https://api.map.baidu.com',
+  /** the sample picture the browser mode answers for a photo */
+  sampleImageUrl: env.VITE_SAMPLE_IMAGE_URL || 'img/sample/photo.jpg',
   /** 24-character key of the request cipher */
   desKey: env.VITE_DES_KEY || '',
   /** the initial password that forces a change after login */
