@@ -49,7 +49,7 @@ describe('tab bars by channel', () => {
 describe('hardware back button', () => {
   it('asks before leaving from the home page, and "取消" keeps the page', async () => {
     await s.open('/qy/home', { cert: certOf('10') })
-    await s.page.waitForSelector('.jv-placeholder')
+    await s.page.waitForSelector('.jv-home')
     await s.page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })))
     const dialog = s.page.locator('.van-dialog')
     await dialog.waitFor()
@@ -60,8 +60,10 @@ describe('hardware back button', () => {
     expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/home')
   })
   it('goes back where there is a previous view', async () => {
-    await s.open('/qy/home', { cert: certOf('10') })
-    await s.page.waitForSelector('.jv-placeholder')
+    // through the login page, which hides the self-entry bar that would cover the main bar
+    await s.open('/qy/login', { cert: certOf('10') })
+    await visit('/qy/home')
+    await s.page.waitForSelector('.jv-home')
     await s.page.click('nav[data-bar=main] [data-tab=customer]')
     await s.page.waitForFunction(() => location.hash === '#/qy/customer/list')
     await s.page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })))

@@ -1,9 +1,8 @@
 // Route states of the home module.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
-  placeholderState('qy.home', 'home', '首页'),
+  { name: 'qy.home', path: 'home', component: () => import('./view/home.vue') },
 ]
 
 export default states

@@ -57,7 +57,12 @@ function flush(): void {
   const target = pending
   pending = null
   if (!target || !router) return
-  router.push(location(target.state, target.params)).catch((e) => console.log('go failed ' + String(e)))
+  try {
+    router.push(location(target.state, target.params)).catch((e) => console.log('go failed ' + String(e)))
+  } catch (e) {
+    // a state that is not registered does not open
+    console.log('go failed ' + String(e))
+  }
 }
 
 /** Opens a route state after the current handler; the state opened last wins. */

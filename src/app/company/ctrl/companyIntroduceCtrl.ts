@@ -1,0 +1,6 @@
+// Company profile: fixed text.
+import { utils } from '@/lib/base/utils'
+
+export function companyIntroduceCtrl() {
+  return { vo: {}, vc: { back: () => utils.go('qy.company') } }
+}

@@ -1,0 +1,124 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+const bars = () => s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => e.getAttribute('data-bar')))
+const texts = (sel: string) => s.page.$$eval(sel, (els) => els.map((e) => (e.textContent ?? '').trim()))
+const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const countOf = (path: string) => s.server.requests.filter((r) => r.path === path).length
+
+async function login(name: string) {
+  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
+  const res = await fetch(s.server.url + '/__control/state?area=login')
+  const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
+  await s.page.fill('input[name=name]', name)
+  await s.page.fill('input[name=password]', 'demo123')
+  await s.page.fill('input[name=validCode]', lastImageCode.code)
+  await s.page.getByRole('button', { name: '登\u3000录' }).click()
+  await hashIs('#/qy/home')
+  await s.page.waitForSelector('.jv-home')
+}
+
+describe('home hub, company profile and logout', () => {
+  it('channel "10": carousel, tiles, products, main bar; rates; logout keeps the remembered login', async () => {
+    s.server.reset()
+    await s.open('')
+    await hashIs('#/qy/login')
+    await login('demo10')
+
+    // carousel: one picture three times, turning every 4 s
+    const slides = await s.page.$$eval('.jv-home__carousel img', (els) => els.map((e) => [(e as HTMLImageElement).getAttribute('src'), (e as HTMLImageElement).naturalWidth > 0]))
+    expect(slides).toEqual([['./img/detail/17.jpg', true], ['./img/detail/17.jpg', true], ['./img/detail/17.jpg', true]])
+    const active = () => s.page.$$eval('.jv-home__carousel .van-swipe__indicator', (els) => els.findIndex((e) => e.classList.contains('van-swipe__indicator--active')))
+    const first = await active()
+    await s.page.waitForTimeout(4400)
+    expect(await active()).toBe((first + 1) % 3)
+
+    expect(await texts('.jv-home__tile')).toEqual(['自助入职', '差勤管理', '活动管理'])
+    expect(await s.page.locator('.jv-home__product.is-link').count()).toBe(4)
+    expect(await bars()).toEqual(['main'])
+    expect(await s.page.getAttribute('nav[data-bar=main] .is-selected', 'data-tab')).toBe('home')
+
+    // a recommended product is looked up and kept for the product details
+    await s.page.click('.jv-home__product[data-code="1000000029"]')
+    await expect.poll(() => s.page.evaluate(() => localStorage.getItem('jv:/getProductRes'))).toContain('"productCode":"1000000029"')
+    expect(await s.page.evaluate(() => localStorage.getItem('jv:/type'))).toBe('""')
+
+    // company profile, opened by its address
+    await s.page.evaluate(() => { location.hash = '#/qy/company' })
+    await s.page.getByRole('button', { name: '公司简介' }).click()
+    await hashIs('#/qy/introduce')
+    expect(await s.page.textContent('.jv-introduce')).toContain('集团简介')
+    await s.page.click('.van-nav-bar__left')
+    await hashIs('#/qy/company')
+    await s.page.getByRole('button', { name: '万能险结算利率' }).click()
+    await hashIs('#/qy/rate')
+    await s.page.waitForSelector('.jv-rate__card')
+    expect(await s.page.$$eval('.jv-rate__card', (els) => els.map((e) => e.getAttribute('data-code')))).toEqual(['UL001', 'UL002'])
+    const values = await texts('.jv-rate__card[data-code=UL001] .jv-rate__values span')
+    expect(values[0]).toMatch(/^\d{4}年\d{2}月$/)
+    expect(values.slice(1)).toEqual(['4.50%', '0.012300%'])
+    await s.page.click('.jv-rate__card[data-code=UL001] .jv-rate__history')
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/history/'))
+    expect(await s.page.textContent('.jv-rate-history__name')).toBe('澜屿金账户终身寿险（万能型）')
+    expect(await s.page.locator('.jv-rate-history__values').count()).toBe(2)
+    await s.page.click('.van-nav-bar__left')
+    await hashIs('#/qy/rate')
+    await expect.poll(() => countOf('callServiceByMobile/89001.do')).toBe(2)
+    await s.page.click('.van-nav-bar__left')
+    await hashIs('#/qy/company')
+    await s.page.click('.van-nav-bar__left')
+    await hashIs('#/qy/home')
+
+    // logout
+    await s.page.click('.jv-home__exit')
+    const dialog = s.page.locator('.van-dialog')
+    await dialog.waitFor()
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe('是否确认退出系统?')
+    const before = countOf('callServiceByMobile/101.do')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await hashIs('#/qy/login')
+    expect(await s.page.evaluate(() => ({ remMe: localStorage.getItem('jv:/loginData.isRemMe'), name: localStorage.getItem('jv:/loginData.name'), cert: localStorage.getItem('jv:/cert') })))
+      .toEqual({ remMe: '"1"', name: '"demo10"', cert: null })
+    await expect.poll(() => s.page.inputValue('input[name=name]')).toBe('demo10')
+    await expect.poll(() => s.page.inputValue('input[name=password]')).toBe('demo123')
+    expect(await bars()).toEqual([])
+    expect(countOf('callServiceByMobile/101.do')).toBe(before)
+  })
+
+  it('channel "90": only the self-entry bar and no recommendations', async () => {
+    s.server.reset()
+    await s.open('')
+    await hashIs('#/qy/login')
+    await login('demo90')
+    expect(await bars()).toEqual(['selfEntry'])
+    expect(await texts('nav[data-bar=selfEntry] button')).toEqual(['首页'])
+    expect(await texts('.jv-home__tile')).toEqual(['自助入职', '差勤管理', '活动管理'])
+    expect(await s.page.locator('.jv-home__recommend').count()).toBe(0)
+    expect(await s.page.locator('.jv-home__strip').count()).toBe(1)
+  })
+})
+
+describe('tab bars', () => {
+  it('lie in one place: without the login page the unset self-entry flag shows that bar over the main bar', async () => {
+    await s.open('/qy/home', { cert: certOf('10') })
+    await s.page.waitForSelector('.jv-home')
+    expect(await bars()).toEqual(['main', 'selfEntry'])
+    const boxes = await s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => { const r = e.getBoundingClientRect(); return [r.top, r.bottom] }))
+    expect(boxes[0]).toEqual(boxes[1])
+    expect(boxes[0][1]).toBe(800)
+    const topBar = await s.page.evaluate(() => {
+      const r = document.querySelector('nav[data-bar=main] [data-tab=customer]')!.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('nav')?.getAttribute('data-bar')
+    })
+    expect(topBar).toBe('selfEntry')
+  })
+})
