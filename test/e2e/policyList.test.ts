@@ -23,7 +23,10 @@ async function dismiss(text: string) {
 
 describe('application list', () => {
   it('opens from "在线投保" with the three tabs filled by the server', async () => {
-    await s.open('/qy/home', { cert: cert() })
+    // through the login page, which hides the self-entry bar that would cover the main bar
+    await s.open('/qy/login', { cert: cert() })
+    await s.page.evaluate(() => { location.hash = '#/qy/home' })
+    await s.page.waitForSelector('.jv-home')
     await s.page.click('nav[data-bar=main] [data-tab=product]')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/list')
     await rows('policy').first().waitFor()

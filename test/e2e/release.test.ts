@@ -38,7 +38,7 @@ describe('desktop preview page', () => {
     await inner.evaluate(() => { location.hash = '/qy/customer/list' })
     await inner.waitForFunction(() => location.hash === '#/qy/customer/list')
     await s.page.reload()
-    await s.page.frameLocator('#pcIframe').locator('.jv-placeholder').waitFor()
+    await s.page.frameLocator('#pcIframe').locator('.cus-list').waitFor()
     const again = s.page.frames().find((f) => f !== s.page.mainFrame())!
     expect(await again.evaluate(() => location.hash)).toBe('#/qy/customer/list')
   })
