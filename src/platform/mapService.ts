@@ -36,6 +36,11 @@ function loadVendor(win: Window, ak: string, host: string): Promise<BMapNamespac
   })
 }
 
+// the stand-in is left out of builds for the host
+const standIns: Record<string, () => Promise<{ installMapStandIn(win: Window): BMapNamespace }>> = import.meta.env.VITE_PLAT !== 'NATIVE'
+  ? import.meta.glob<{ installMapStandIn(win: Window): BMapNamespace }>('./mapStandIn.ts')
+  : {}
+
 export function usesMapStandIn(): boolean {
   return import.meta.env.VITE_PLAT !== 'NATIVE' && settings.mapAk === ''
 }
@@ -43,7 +48,8 @@ export function usesMapStandIn(): boolean {
 /** Puts `BMap` into the window; rejects when the service cannot be loaded. */
 export function loadMapService(win: Window = window): Promise<BMapNamespace> {
   if (win.BMap) return Promise.resolve(win.BMap)
-  if (usesMapStandIn()) return import('./mapStandIn').then((m) => m.installMapStandIn(win))
+  const standIn = standIns['./mapStandIn.ts']
+  if (usesMapStandIn() && standIn) return standIn().then((m) => m.installMapStandIn(win))
   if (!settings.mapAk) return Promise.reject(new Error('no map access key'))
   return loadVendor(win, settings.mapAk, settings.mapHost)
 }

@@ -209,12 +209,14 @@ export function installMapStandIn(win: Window = window): BMapNamespace {
       const el = this._element
       if (!el || !this._map) return
       const px = this._map.pointToOverlayPixel(this.point)
-      const w = this.icon?.size.width ?? 16
-      const h = this.icon?.size.height ?? 24
+      const w = this.icon?.size.width ?? 18
+      const h = this.icon?.size.height ?? 18
       Object.assign(el.style, {
-        position: 'absolute', left: px.x - w / 2 + 'px', top: px.y - h + 'px', width: w + 'px', height: h + 'px',
+        position: 'absolute', left: px.x - w / 2 + 'px', top: px.y - h * (this.icon ? 1 : 1.35) + 'px', width: w + 'px', height: h + 'px',
         background: this.icon ? `url(${this.icon.imageUrl}) no-repeat center / contain` : '#e23c3c',
+        // without an icon: a pin whose tip is on the point
         borderRadius: this.icon ? '0' : '50% 50% 50% 0',
+        transform: this.icon ? '' : 'rotate(-45deg)',
         cursor: this.dragging ? 'move' : 'pointer',
       })
       el.dataset.lng = String(this.point.lng)
