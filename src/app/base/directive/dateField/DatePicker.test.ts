@@ -42,15 +42,15 @@ describe('date field', () => {
     const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     const atMax = await mounted({ modelValue: '', max: text(today) })
     await atMax.find('input').trigger('click')
-    expect(columnTexts(atMax, 0).at(-1)).toBe(String(today.getFullYear()))
-    expect(Number(columnTexts(atMax, 1).at(-1))).toBe(today.getMonth() + 1)
-    expect(Number(columnTexts(atMax, 2).at(-1))).toBe(today.getDate())
+    expect(columnTexts(atMax, 0).at(-1)).toBe(today.getFullYear() + '年')
+    expect(parseInt(columnTexts(atMax, 1).at(-1)!, 10)).toBe(today.getMonth() + 1)
+    expect(parseInt(columnTexts(atMax, 2).at(-1)!, 10)).toBe(today.getDate())
 
     const atMin = await mounted({ modelValue: '', min: text(today) })
     await atMin.find('input').trigger('click')
-    expect(columnTexts(atMin, 0)[0]).toBe(String(today.getFullYear()))
-    expect(Number(columnTexts(atMin, 2)[0])).toBe(today.getDate())
-    expect(columnTexts(atMin, 0).at(-1)).toBe('3000')
+    expect(columnTexts(atMin, 0)[0]).toBe(today.getFullYear() + '年')
+    expect(parseInt(columnTexts(atMin, 2)[0], 10)).toBe(today.getDate())
+    expect(columnTexts(atMin, 0).at(-1)).toBe('3000年')
   })
 
   it('reads its attributes once: a later min does not move the range', async () => {
