@@ -40,4 +40,10 @@ describe('states of the application flow', () => {
     const matched = router.resolve('/qy/policy/notice').matched.map((r) => r.name)
     expect(matched).toEqual(['qy', 'qy.policy', 'qy.policy.notice'])
   })
+
+  it('the abstract state\'s own address leads to the list', () => {
+    const own = router.resolve('/qy/policy').matched.at(-1)
+    expect(own?.name).toBe('qy.policy')
+    expect(own?.redirect).toEqual({ name: 'qy.policy.list' })
+  })
 })

@@ -32,6 +32,8 @@ const states: RouteRecordRaw[] = [
     name: 'qy.policy',
     path: 'policy',
     component: () => import('./view/policyFrame.vue'),
+    // abstract: its own address leads to the list
+    redirect: { name: 'qy.policy.list' },
     children: policyChildren,
   },
 ]

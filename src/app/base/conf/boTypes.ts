@@ -382,7 +382,7 @@ export interface Policy {
   /** The signed e-signature package, opaque to the client. */
   caArray: unknown[]
   policyCoreNo?: Text
-  unitExhibition?: Text
+  unitExhibition?: Flag | Text
   unitAgentCode?: Text
   unitAgentName?: Text
 }
