@@ -1,0 +1,113 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { startSession, certOf, type AppSession } from './harness'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+/** Drags an element to the left with touch events, as a finger would. */
+async function swipeLeft(el: Locator, by = 120) {
+  await el.evaluate((node, dx) => {
+    const box = node.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const x0 = box.right - 20
+    const touch = (x: number) => new Touch({ identifier: 1, target: node, clientX: x, clientY: y, pageX: x, pageY: y })
+    const fire = (type: string, x: number) => {
+      const t = touch(x)
+      node.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], targetTouches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
+    }
+    fire('touchstart', x0)
+    for (let i = 1; i <= 6; i++) fire('touchmove', x0 - (dx * i) / 6)
+    fire('touchend', x0 - dx)
+  }, by)
+  await s.page.waitForTimeout(400)
+}
+
+async function dialog(): Promise<Locator> {
+  const d = s.page.locator('.van-dialog:visible').last()
+  await d.waitFor()
+  return d
+}
+
+const pageRequests = (queryId: string) => s.server.requests
+  .filter((r) => r.serviceId === '5555')
+  .map((r) => JSON.parse(String(r.opt.dataContainer)) as { queryId: string; pageNo: number; condition: unknown })
+  .filter((c) => c.queryId === queryId)
+
+describe('customer management', () => {
+  it('pages, searches and deletes prospects, then opens an accepted customer and its visits', async () => {
+    await s.open('/qy/home', { cert: certOf('10') })
+    await s.page.locator('.qy-tabbar__item', { hasText: '客户管理' }).click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/customer/list')
+    const rows = s.page.locator('.cus-list .cus-row')
+    await rows.nth(9).waitFor()
+    expect(await rows.count()).toBe(10)
+    expect(await rows.first().textContent()).toContain('状态：准客户')
+
+    // the end of the list brings the second and last page
+    await rows.nth(9).scrollIntoViewIfNeeded()
+    await s.page.mouse.wheel(0, 2000)
+    await rows.nth(11).waitFor()
+    expect(await rows.count()).toBe(12)
+    expect(pageRequests('queryCustomerListJv').map((c) => c.pageNo)).toEqual([1, 2])
+
+    // a search by name
+    await s.page.locator('.cus-list__search').click()
+    const form = s.page.locator('.cus-search:visible')
+    await form.locator('input[name="customerName"]').fill('样例丙')
+    await form.locator('.cus-search__go').click()
+    await form.waitFor({ state: 'hidden' })
+    await s.page.waitForFunction(() => document.querySelectorAll('.cus-list .cus-row').length === 1)
+    expect(await rows.first().textContent()).toContain('姓名：样例丙')
+    expect(pageRequests('queryPotentialCustomerJvByCondition').at(-1)).toEqual({
+      queryId: 'queryPotentialCustomerJvByCondition', rowNum: 10, pageNo: 1, condition: { agentCode: 'U1001', customerName: '样例丙' },
+    })
+
+    // swipe it away
+    await swipeLeft(s.page.locator('.cus-list .van-swipe-cell').first())
+    expect(await s.page.locator('.cus-list .van-swipe-cell__wrapper').first().getAttribute('style')).toMatch(/translate3d\(-\d/)
+    await s.page.locator('.cus-row__delete').first().click()
+    const ask = await dialog()
+    expect(await ask.locator('.van-dialog__message').textContent()).toBe('确定要删除吗')
+    await ask.locator('.van-dialog__confirm').click()
+    await s.page.waitForFunction(() => document.querySelectorAll('.cus-list .cus-row').length === 0)
+    const del = s.server.requests.find((r) => r.serviceId === '61000017')
+    expect(del?.opt.customerId).toBe('9000000000000000003')
+
+    // the accepted customers, one of them and its visits
+    await s.page.locator('.cus-tabs__tab', { hasText: '老客户' }).click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/customer/aclist')
+    const ac = s.page.locator('.cus-aclist .cus-row')
+    await ac.nth(2).waitFor()
+    expect(await ac.first().textContent()).toContain('保单号: P0000000001')
+    await ac.first().click()
+    await s.page.locator('.cus-acdetail').waitFor()
+    const value = (label: string) => s.page.locator('.cus-acdetail .van-field')
+      .filter({ has: s.page.locator('.van-field__label', { hasText: new RegExp('^' + label + '$') }) })
+      .locator('input').first().inputValue()
+    expect(await value('姓名')).toBe('老客户甲')
+    expect(await value('国籍')).toBe('中国')
+    expect(await value('婚姻状况')).toBe('已婚')
+    await s.page.locator('.cus-acdetail__visits').click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/customer/invite/C0000001'))
+    const visits = s.page.locator('.invite-row:not(.invite-row--head)')
+    await visits.nth(2).waitFor()
+    expect(await visits.count()).toBe(3)
+    await visits.first().click()
+    await s.page.locator('.invite-detail').waitFor()
+    expect(await s.page.locator('.invite-detail').textContent()).toContain('老客户甲')
+
+    // back to the records, then back to the same accepted customer
+    await s.page.locator('.invite-detail .van-nav-bar__left').click()
+    await visits.nth(2).waitFor()
+    await s.page.locator('.invite-list .van-nav-bar__left').click()
+    await s.page.locator('.cus-acdetail').waitFor()
+    expect(await value('姓名')).toBe('老客户甲')
+  })
+})
