@@ -21,5 +21,6 @@ describe('customer route states', () => {
   it('the abstract module state leads to the prospect list', async () => {
     await router.push('/qy/customer')
     expect(router.currentRoute.value.name).toBe('qy.customer.list')
-  })
+    // the first visit compiles the prospect list page
+  }, 20000)
 })
