@@ -42,8 +42,11 @@ const pageRequests = (queryId: string) => s.server.requests
 
 describe('customer management', () => {
   it('pages, searches and deletes prospects, then opens an accepted customer and its visits', async () => {
-    await s.open('/qy/home', { cert: certOf('10') })
-    await s.page.locator('.qy-tabbar__item', { hasText: '客户管理' }).click()
+    // through the login page, which hides the self-entry bar that would cover the main bar
+    await s.open('/qy/login', { cert: certOf('10') })
+    await s.page.evaluate(() => { location.hash = '#/qy/home' })
+    await s.page.waitForSelector('.jv-home')
+    await s.page.click('nav[data-bar=main] [data-tab=customer]')
     await s.page.waitForFunction(() => location.hash === '#/qy/customer/list')
     const rows = s.page.locator('.cus-list .cus-row')
     await rows.nth(9).waitFor()
