@@ -314,7 +314,7 @@ describe('prospect chooser and occupation', () => {
     await vi.waitFor(() => expect(vo.customerList).toHaveLength(10))
     vc.toChooseSearch()
     expect(vo.searchOpen).toBe(true)
-    Object.assign(vo.customers, { customerName: '样例', startBirthday: new Date(1970, 0, 1), endBirthday: '1972-12-31' })
+    Object.assign(vo.customers, { customerName: '样例', startBirthday: '1970-01-01 00:00:00', endBirthday: '1972-12-31' })
     vc.searchCustomer()
     expect(vo.searchOpen).toBe(false)
     await vi.waitFor(() => expect(vo.customerList).toHaveLength(3))

@@ -51,8 +51,8 @@ export interface ProspectRow {
 export interface ProspectCriteria {
   customerName: string
   phoneNumber: string
-  startBirthday: string | Date
-  endBirthday: string | Date
+  startBirthday: string
+  endBirthday: string
 }
 
 export interface AddressEntry {
@@ -146,6 +146,11 @@ export function flatOccupations(tree: readonly OccupationCategory[]): AddressEnt
 function dateText(v: unknown): string {
   if (v instanceof Date) return utils.date.dateFormat(v, 'yyyy-MM-dd')
   return asText(v)
+}
+
+/** "yyyy-MM-dd" of a date or of a date text with a time. */
+function dayText(v: unknown): string {
+  return dateText(v).substring(0, 10)
 }
 
 /** A birthday that is set but not text becomes "yyyy-MM-dd" text. */
@@ -435,8 +440,8 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
     searchCustomer(): void {
       startList()
       const c = vo.customers
-      if (!missing(c.startBirthday)) c.startBirthday = dateText(c.startBirthday)
-      if (!missing(c.endBirthday)) c.endBirthday = dateText(c.endBirthday)
+      if (!missing(c.startBirthday)) c.startBirthday = dayText(c.startBirthday)
+      if (!missing(c.endBirthday)) c.endBirthday = dayText(c.endBirthday)
       loadProspects(true)
       vo.searchOpen = false
     },
