@@ -29,7 +29,7 @@ async function pickYear(label: string, year: string) {
   await field(label).click()
   const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last()
   await popup.waitFor()
-  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: exact(year) }).dispatchEvent('click')
+  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
   await s.page.waitForTimeout(400)
   await popup.locator('.van-picker__confirm').click()
   await popup.waitFor({ state: 'hidden' })
