@@ -163,6 +163,80 @@ function emptyCriteria(): ProspectCriteria {
   return { customerName: '', phoneNumber: '', startBirthday: '', endBirthday: '' }
 }
 
+// ---- operations shared with the proposal builder's holder-and-insured screen ----
+
+/** What the shared operations read and write of a screen model. */
+export interface PartyModel {
+  proposalBook: ProposalBook
+  indexShow: number
+  insuredList?: InsuredEntry[]
+  insurdShow: boolean
+  relationOpen?: boolean
+  productDefList: ProductDef[]
+}
+
+/**
+ * The shown insured takes the relation. "本人" puts the holder object itself in its place
+ * (refused when another insured already is "本人"); any other relation gives it its own copy.
+ */
+export function relationChange(model: PartyModel, relation: CodeRow): void {
+  const list = model.proposalBook.insurantList
+  const shown = list[model.indexShow]
+  if (!shown) return
+  shown.relation = relation.code
+  delete shown.relationText
+  if (asText(relation.code) === SELF) {
+    const other = list.some((p) => asText(p.relation) === SELF && p.tid !== shown.tid)
+    if (other) {
+      utils.JAlert.alertOnce('本人关系只能存在一个')
+      shown.relation = null
+    } else {
+      const holder = model.proposalBook.holder
+      holder.relation = relation.code
+      holder.relationText = RELATION_TEXT[SELF]
+      list[model.indexShow] = holder as ProposalCustomer
+    }
+  } else {
+    const copy = deepCopy(shown)
+    copy.relationText = RELATION_TEXT[asText(relation.code)]
+    list[model.indexShow] = copy
+  }
+  model.relationOpen = false
+}
+
+/** Appends an insured to the drop-down once the last one passes `check`, and shows the drop-down. */
+export function addInsured(model: PartyModel, check: (last: CheckedPerson) => boolean): void {
+  const list = model.insuredList ?? []
+  const last = list[list.length - 1]
+  // an empty drop-down has nothing to check
+  if (last && !check(last as unknown as CheckedPerson)) return
+  list.push({ ...utils.bo.policyCustomer, tid: utils.uuid(), sex: '1' })
+  model.insuredList = list
+  model.insurdShow = true
+}
+
+/** Removes an entry of the drop-down, which keeps at least one. */
+export function deleteInsured(model: PartyModel, index: number): void {
+  const list = model.insuredList
+  if (!list || list.length <= 1) return
+  if (model.indexShow === index || model.indexShow === list.length - 1) model.indexShow = 0
+  list.splice(index, 1)
+}
+
+/** Loads the product definitions into the model and the store key "productDefList". */
+export function loadProductDefs(model: PartyModel, load: ProductDefLoader = defaultDeps.getMobileProductionList): Promise<void> {
+  utils.loadingService.show()
+  return load().then((payload) => {
+    const list = payload && Array.isArray(payload.productDefList) ? payload.productDefList : []
+    model.productDefList = list
+    utils.locals.set('productDefList', list)
+    utils.loadingService.hide()
+  }, (reason: unknown) => {
+    // the request layer lowers the overlay when its last request ends
+    utils.JAlert.alertOnce(reason)
+  })
+}
+
 interface StoredCert {
   userId?: string
 }
@@ -355,45 +429,15 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
     },
 
     relationChange(relation: CodeRow): void {
-      const list = insurants()
-      const shown = list[vo.indexShow]
-      if (!shown) return
-      shown.relation = relation.code
-      delete shown.relationText
-      if (asText(relation.code) === SELF) {
-        const other = list.some((p) => asText(p.relation) === SELF && p.tid !== shown.tid)
-        if (other) {
-          utils.JAlert.alertOnce('本人关系只能存在一个')
-          shown.relation = null
-        } else {
-          const h = holder()
-          h.relation = relation.code
-          h.relationText = RELATION_TEXT[SELF]
-          list[vo.indexShow] = h as ProposalCustomer
-        }
-      } else {
-        const copy = deepCopy(shown) as ProposalCustomer
-        copy.relationText = RELATION_TEXT[asText(relation.code)]
-        list[vo.indexShow] = copy
-      }
-      vo.relationOpen = false
+      relationChange(vo, relation)
     },
 
     addInsured(): void {
-      const list = vo.insuredList ?? []
-      const last = list[list.length - 1]
-      // an empty drop-down has nothing to check
-      if (last && !vc.validateMgs(last as unknown as CheckedPerson, 2)) return
-      list.push({ ...utils.bo.policyCustomer, tid: utils.uuid(), sex: '1' })
-      vo.insuredList = list
-      vo.insurdShow = true
+      addInsured(vo, (last) => vc.validateMgs(last, 2))
     },
 
     deleteInsured(index: number): void {
-      const list = vo.insuredList
-      if (!list || list.length <= 1) return
-      if (vo.indexShow === index || vo.indexShow === list.length - 1) vo.indexShow = 0
-      list.splice(index, 1)
+      deleteInsured(vo, index)
     },
 
     chooeseIsure(index: number): void {
@@ -478,15 +522,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
     // ---- product definitions ----
 
     getMobileProductionList(): Promise<void> {
-      utils.loadingService.show()
-      return deps.getMobileProductionList().then((payload) => {
-        const list = payload && Array.isArray(payload.productDefList) ? payload.productDefList : []
-        vo.productDefList = list
-        utils.locals.set('productDefList', list)
-        utils.loadingService.hide()
-      }, (reason: unknown) => {
-        utils.JAlert.alertOnce(reason)
-      })
+      return loadProductDefs(vo, deps.getMobileProductionList)
     },
 
     getBirthday,
