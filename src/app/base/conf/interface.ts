@@ -138,6 +138,8 @@ const catalogue = {
   htag_jv_toContinueButton: call('829998'),
   htag_jv_savePolicyCustomer: call('80033'),
   htag_jv_getACustomer: call('00318'),
+  htag_jv_queryCoreCustomer: call('00319'),
+  htag_jv_customerCompare: call('00320'),
   htag_jv_testUploadImage: call('00129'),
   htag_jv_savePolicyTemp: call('829910'),
   htag_jv_getProposalPdf: call('dl001'),
