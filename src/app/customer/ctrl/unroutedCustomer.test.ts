@@ -10,6 +10,7 @@ import { readLocationCookie } from './addressMapCtrl'
 import { coreHandler } from '../service/coreHandler'
 import AcCustomerDetail from '../view/acCustomerDetail.vue'
 import AddressMap from '../view/addressMap.vue'
+import NetCustomerDetail from '../view/netCustomerDetail.vue'
 import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
 
 const old: OldCustomer = {
@@ -75,6 +76,24 @@ describe('old-customer detail', () => {
   it('sex "F" becomes prospect sex "2", any other value none', () => {
     expect(prospectOf({ sex: 'F' }).sex).toBe('2')
     expect(prospectOf({ sex: 'X' }).sex).toBeNull()
+  })
+})
+
+describe('short prospect layout', () => {
+  it('shows the shorter field set on the editor model and saves through the editor', async () => {
+    const shown: string[] = []
+    vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(((m: string) => { shown.push(m) }) as typeof utils.JAlert.alertOnce)
+    const w = mount(NetCustomerDetail, { attachTo: document.body })
+    await flushPromises()
+    const labels = w.findAll('.van-field__label').map((l) => l.text())
+    for (const l of ['姓名', '性别', '出生日期', '证件类型', '证件号码', '证件有效期', '长期', '子女数量', '职业', '客户等级', '年收入（万元）', '手机号码', '家庭电话', '办公电话', '地址-省', '地址-市', '地址-区', '详细地址', '邮箱']) {
+      expect(labels).toContain(l)
+    }
+    for (const l of ['国籍', '学历', '婚姻状况', '购买意向']) expect(labels).not.toContain(l)
+    await w.find('.cus-detail__save').trigger('click')
+    await flushPromises()
+    expect(shown[0]).toBe('请填写姓名！')
+    w.unmount()
   })
 })
 
