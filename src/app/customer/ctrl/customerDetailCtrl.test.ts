@@ -1,7 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach, beforeAll, afterAll } from 'vitest'
 import { nextTick } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { customerDetailCtrl, saveCheckError, idNumberError, codeOf, type CustomerForm } from './customerDetailCtrl'
+import { customerDetailCtrl, saveCheckError, idNumberError, codeOf, NOT_LOADED, type CustomerForm } from './customerDetailCtrl'
+import { customerHandler } from '../service/customerHandler'
 import type { FamilyMember } from '../data/customerTypes'
 import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
 import type { CustomerArea } from '../../../../test/server/handlers/customer'
@@ -233,6 +234,27 @@ describe('prospect editor against the stand-in server', () => {
     vc.popframe('province')
     await vc.detailbutton('preserved')
     expect(saves()[0].customer).toMatchObject({ contactProvince: '130000', contactCity: null, contactCounty: null, nationality: 'CHN', certType: '3' })
+  })
+
+  it.each<[string, () => void, string]>([
+    ['the prospect query fails', () => t.failNext(), '网络异常'],
+    ['a family page fails', () => {
+      vi.spyOn(customerHandler, 'getFamilyList').mockImplementation((_r, cb) => cb({ CODE: false, data: { status: 0, message: 'drop' } }))
+    }, '网络异常'],
+    ['a family page is refused', () => {
+      vi.spyOn(customerHandler, 'getFamilyList').mockImplementation((_r, cb) => cb({ CODE: true, data: { resultStatus: '0', resultInfo: '', dataObj: '' } }))
+    }, '查询失败'],
+  ])('when %s the editor says so and will not store the incomplete prospect', async (_, arrange, text) => {
+    const id = area().prospects[0].customerId
+    const before = area().family.filter((m) => m.customerId === id).length
+    arrange()
+    const { vo, vc } = customerDetailCtrl(id)
+    await vc.load()
+    Object.assign(vo.customer, { name: '改名', birthday: '1990-01-01', jobName: '机关内勤' })
+    await vc.detailbutton('preserved')
+    expect(alerts).toEqual([text, NOT_LOADED])
+    expect(saves()).toHaveLength(0)
+    expect(area().family.filter((m) => m.customerId === id)).toHaveLength(before)
   })
 
   it('a failed load says so and leaves the empty prospect', async () => {

@@ -16,6 +16,8 @@ export const FAMILY_QUERY = 'queryCustomerFamilyListJv'
 export const LIFE_LONG = '9999-12-30'
 const SESSION_TIMEOUT = '会话超时，请退出并重新登录'
 const NETWORK = '网络异常'
+const LOAD_FAILED = '查询失败'
+export const NOT_LOADED = '客户信息未完整读取，不能保存'
 
 /** An education row: `{code, type, text}`. */
 export interface EducationRow {
@@ -163,6 +165,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     cities: [] as CodeRow[],
     areas: [] as CodeRow[],
     saving: false,
+    /** the prospect and its whole family have been read (always so for a new one) */
     loaded: !id,
   })
 
@@ -207,34 +210,43 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     vo.customer = c
   }
 
-  function replyError(res: { CODE: boolean; data: unknown }): string | null {
+  function replyError(res: { CODE: boolean; data: unknown }, refused = '保存失败'): string | null {
     if (!res.CODE) return NETWORK
     const r = res.data as CustomerReply
     if (!r || typeof r !== 'object') return '数据解析异常'
     const status = String(r.resultStatus)
     if (status === '1') return null
     if (status === '-1') return SESSION_TIMEOUT
-    return r.resultInfo || '保存失败'
+    return r.resultInfo || refused
   }
 
-  /** Reads the family to its last page; rows of type "1" are the spouse, the rest children. */
-  function loadFamily(): Promise<void> {
+  /**
+   * Reads the family to its last page; rows of type "1" are the spouse, the rest children.
+   * False when a page failed: the family on the screen is then incomplete.
+   */
+  function loadFamily(): Promise<boolean> {
     const pager = new Pager()
     const spouseRows: FamilyMember[] = []
     const childRows: FamilyMember[] = []
-    const next = (): Promise<void> => new Promise((resolve) => {
-      if (!pager.canLoad) { resolve(); return }
+    const next = (): Promise<boolean> => new Promise((resolve) => {
+      if (!pager.canLoad) { resolve(true); return }
       customerHandler.getFamilyList(textQuery(FAMILY_QUERY, '10', String(pager.pageNo), JSON.stringify({ customerId: id })), (res) => {
-        if (!res.CODE || String(res.data?.resultStatus) !== '1') { resolve(); return }
-        const page = readTextPage<FamilyMember>(res.data.dataObj)
+        const err = replyError(res, LOAD_FAILED)
+        if (err) {
+          utils.JAlert.alertOnce(err)
+          resolve(false)
+          return
+        }
+        const page = readTextPage<FamilyMember>((res.data as CustomerReply).dataObj)
         for (const m of page.rows) (String(m.memberType) === '1' ? spouseRows : childRows).push(m)
         pager.take(page.pageNum)
         resolve(next())
       })
     })
-    return next().then(() => {
+    return next().then((complete) => {
       if (spouseRows.length) vo.spouse = spouseRows[spouseRows.length - 1]
       vo.children = childRows
+      return complete
     })
   }
 
@@ -243,7 +255,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     const condition = JSON.stringify({ agentCode: agentId(), customerId: id })
     return new Promise<void>((resolve) => {
       customerHandler.getCustomerList(textQuery(PROSPECT_QUERY, 1, 1, condition), (res) => {
-        const err = replyError(res)
+        const err = replyError(res, LOAD_FAILED)
         if (err) {
           utils.JAlert.alertOnce(err)
           resolve()
@@ -257,7 +269,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
           vo.customerManage = manage
           vo.manage = { ...manage }
         }
-        resolve(loadFamily().then(() => { vo.loaded = true }))
+        resolve(loadFamily().then((complete) => { vo.loaded = complete }))
       })
     })
   }
@@ -327,6 +339,11 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
 
   function save(): Promise<void> {
     if (vo.saving) return Promise.resolve()
+    // a prospect not read in full would be stored back with what is missing
+    if (!vo.loaded) {
+      utils.JAlert.alertOnce(NOT_LOADED)
+      return Promise.resolve()
+    }
     const years = vo.manage.meetingYears ?? ''
     if (years !== '' && !/^\d+$/.test(String(years))) {
       utils.JAlert.alertOnce('认识年限格式有误')
