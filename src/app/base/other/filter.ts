@@ -1,6 +1,6 @@
 // Display filters: value-to-text functions that every page template can call.
 import type { App } from 'vue'
-import { date_util, buildDate } from '@/app/basic/root/service/dateUtil'
+import { date_util, buildDate, ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
 import { policyStatusUtil } from '@/app/policy/service/policyStatusUtil'
 
 type Code = string | number
@@ -30,25 +30,11 @@ function codeFilter(table: Array<[Code, string]>): (value: unknown) => string | 
   return (value) => lookup(table, value)
 }
 
-const BIRTH_FORM = /^(\d{1,4})([-/])(\d{1,2})\2(\d{1,2})$/
-
 function ageOf(value: unknown): string | undefined {
   if (isEmpty(value) || typeof value !== 'string') return undefined
-  const m = BIRTH_FORM.exec(value.substring(0, 10))
-  if (!m) return undefined
-  const y = Number(m[1])
-  const mo = Number(m[3])
-  const d = Number(m[4])
-  const day = buildDate(m[1], m[3], m[4])
-  if (y < 100 || day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d) return '日期格式错误'
-  const now = new Date()
-  const ty = now.getFullYear()
-  const tm = now.getMonth() + 1
-  const td = now.getDate()
-  // Born today is 0 years old.
-  if (ty === y && tm === mo && td === d) return '0岁'
-  const age = tm > mo || (tm === mo && td > d) ? ty - y : ty - y - 1
-  return age + '岁'
+  const age = ageRisingDayAfter(value.substring(0, 10))
+  if (age === null) return undefined
+  return typeof age === 'number' ? age + '岁' : age
 }
 
 const DATE_TEXT = /^(\d{1,4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/

@@ -56,6 +56,7 @@ describe('shape tests', () => {
   it('leaves the whole-value rule to the caller of isrWithRegexStr', () => {
     expect(checkUtils.isrWithRegexStr('abc123', '\\d+')).toBe(true)
     expect(checkUtils.isrWithRegexStr('abc', /^\d+$/)).toBe(false)
+    expect(checkUtils.isrWithRegexStr('a(b', '(')).toBe(false)
   })
   it('isNumber, isrLengthMin and hanziNumber', () => {
     expect(checkUtils.isNumber(12)).toBe(true)

@@ -66,7 +66,13 @@ function isrIP(value: Value): boolean {
 }
 
 function isrWithRegexStr(value: Value, pattern: RegExp | string): boolean {
-  const re = typeof pattern === 'string' ? new RegExp(pattern) : pattern
+  let re: RegExp
+  try {
+    re = typeof pattern === 'string' ? new RegExp(pattern) : pattern
+  } catch {
+    // a pattern text that is no pattern matches nothing
+    return false
+  }
   re.lastIndex = 0
   return re.test(value === null || value === undefined ? '' : String(value))
 }

@@ -170,6 +170,8 @@ describe('clearPolicyJson', () => {
     const p = { applicant: null, insured: { id: 1, name: 'x' }, policyPlan: null, benefit: { beneficiaryCount: 2 } }
     expect(rc.clearPolicyJson(p)).toEqual({ applicant: null, insured: { name: 'x' }, policyPlan: null, benefit: { beneficiaryCount: 2 } })
     expect(rc.clearPolicyJson({})).toEqual({})
+    expect(rc.clearPolicyJson({ insured: { occupation: 'A01' }, applicant: { occupation: 'A01' } }))
+      .toEqual({ insured: {}, applicant: { occupation: 'A01' } })
     expect(rc.clearPolicyJson(bo.policy)).toEqual(bo.policy)
   })
 })

@@ -2,6 +2,7 @@
 import { utils } from '@/lib/base/utils'
 import type { PolicyCustomer, PolicyContact } from '@/app/base/conf/boTypes'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
+import { ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
 
 export type { PolicyCustomer }
 
@@ -223,10 +224,11 @@ function clearParty(party: Loose, occupationWhole: boolean): void {
   delete party.policyAge
   const marriage = asRecord(party.marriage)
   if (marriage) delete marriage.text
-  const occupation = asRecord(party.occupation)
-  if (occupation) {
-    if (occupationWhole) delete party.occupation
-    else delete occupation.name
+  if (occupationWhole) {
+    if (isPresent(party.occupation)) delete party.occupation
+  } else {
+    const occupation = asRecord(party.occupation)
+    if (occupation) delete occupation.name
   }
   const extra = asRecord(party.addtionalMap)
   if (extra) delete extra.house
@@ -282,28 +284,13 @@ function transformToApplicant<T>(policy: T): T {
   return policy
 }
 
-const BIRTH_FORM = /^(\d{1,4})([-/])(\d{1,2})\2(\d{1,2})$/
-
 /**
  * Age in whole years; it rises on the day after the birthday, and someone born today is 0.
  * False for a text of the wrong form, "日期格式错误" for a day that does not exist.
  */
 function getAge(birth: unknown): number | false | '日期格式错误' {
   if (typeof birth !== 'string' || birth === '') return false
-  const m = BIRTH_FORM.exec(birth.replace(' 00:00:00', ''))
-  if (!m) return false
-  const y = Number(m[1])
-  const mo = Number(m[3])
-  const d = Number(m[4])
-  const check = new Date(2000, 0, 1)
-  check.setFullYear(y, mo - 1, d)
-  if (y < 100 || check.getFullYear() !== y || check.getMonth() !== mo - 1 || check.getDate() !== d) return '日期格式错误'
-  const today = new Date()
-  const ty = today.getFullYear()
-  const tm = today.getMonth() + 1
-  const td = today.getDate()
-  if (ty === y && tm === mo && td === d) return 0
-  return tm > mo || (tm === mo && td > d) ? ty - y : ty - y - 1
+  return ageRisingDayAfter(birth.replace(' 00:00:00', '')) ?? false
 }
 
 const FLOW_KEYS: Array<[string, null | '']> = [

@@ -153,6 +153,27 @@ function readBirth(text: unknown): Date | false {
   return date
 }
 
+/**
+ * Age on today's date of a "y-M-d" or "y/M/d" date that must exist (year 100 or later); it rises on
+ * the day after the birthday, and someone born today is 0. Null when the text has another form.
+ */
+export function ageRisingDayAfter(text: string): number | '日期格式错误' | null {
+  const m = SEPARATED.exec(text)
+  if (!m) return null
+  const y = Number(m[1])
+  const mo = Number(m[3])
+  const d = Number(m[4])
+  const day = new Date(2000, 0, 1)
+  day.setFullYear(y, mo - 1, d)
+  if (y < 100 || day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d) return '日期格式错误'
+  const now = new Date()
+  const ty = now.getFullYear()
+  const tm = now.getMonth() + 1
+  const td = now.getDate()
+  if (ty === y && tm === mo && td === d) return 0
+  return tm > mo || (tm === mo && td > d) ? ty - y : ty - y - 1
+}
+
 function referenceDay(ref?: string | null): Date | false {
   if (ref === undefined || ref === null || ref === '') return new Date()
   const day = toDate(ref, DEFAULT_STYLE)
