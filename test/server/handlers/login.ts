@@ -34,7 +34,10 @@ export interface LoginArea {
 /** The demo accounts; every one has the password DEMO_PASSWORD. */
 export const DEMO_PASSWORD = 'demo123'
 
-function agent(accountName: string, channelCode: string, pwdStatus: string, n: number, name: string): DemoAgent {
+/** The agent that owns the seeded customers and applications of the other fixtures. */
+const FIXTURE_AGENT = { userId: 'U1001', userAccountId: 'A1001' }
+
+function agent(accountName: string, channelCode: string, pwdStatus: string, n: number, name: string, ids?: typeof FIXTURE_AGENT): DemoAgent {
   return {
     accountName,
     password: DEMO_PASSWORD,
@@ -50,12 +53,13 @@ function agent(accountName: string, channelCode: string, pwdStatus: string, n: n
     orgCode: '8601000101',
     orgName: '青石分公司柳岸支公司',
     firstLogin: false,
+    ...ids,
   }
 }
 
 export function demoAgents(): DemoAgent[] {
   return [
-    agent('demo10', '10', '1', 10, '演示代理人'),
+    agent('demo10', '10', '1', 10, '演示代理人', FIXTURE_AGENT),
     agent('demo20', '20', '1', 20, '演示客户经理'),
     agent('demo90', '90', '1', 90, '演示新人'),
     agent('demo00', '10', '0', 1, '演示初始密码'),
