@@ -148,6 +148,8 @@ describe('SMS code and password recovery', () => {
     await s.page.fill('input[name=verification]', await sentSmsCode('13912340090'))
     await s.page.getByRole('button', { name: '找回密码' }).click()
     expect(await dialogText()).toBe('您已通过验证，请修改密码！')
+    const ok = s.page.locator('.van-dialog').last().locator('.van-dialog__confirm')
+    expect(await ok.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700')
     await closeDialog()
     await s.page.waitForFunction(() => location.hash === '#/qy/changePassword')
     expect(await s.page.inputValue('input[name=agentCodeTake]')).toBe('demo90')

@@ -1,29 +1,18 @@
 // Finding a password by e-mail: a page that offers no service yet.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { countdown } from './countdown'
 
 export function findPasswordCtrl() {
   const vo = reactive({ email: '', verification: '', password: '', confirmPassword: '', time: 0 })
-  let countdown: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    if (countdown !== null) clearInterval(countdown)
-    countdown = null
-  }
+  const timer = countdown(vo)
 
   const vc = {
-    destroy: stop,
+    destroy: timer.stop,
     /** "发送验证码": a 60-second countdown; a tap while it runs does nothing. */
     sendCode(): void {
       if (vo.time > 0) return
-      vo.time = 60
-      countdown = setInterval(() => {
-        vo.time -= 1
-        if (vo.time <= 0) {
-          vo.time = 0
-          stop()
-        }
-      }, 1000)
+      timer.start(60)
     },
     codeLabel(): string {
       return vo.time > 0 ? vo.time + ' 秒后可重发' : '发送验证码'

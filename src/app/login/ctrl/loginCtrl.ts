@@ -14,6 +14,7 @@ import {
 import { withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
 import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
 import { checkUtils } from '@/app/base/service/checkUtils'
+import { countdown } from './countdown'
 
 export type LoginType = 'account_login' | 'sms_login' | 'sms_register'
 
@@ -94,25 +95,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
   let devId = ''
   let lastImgAt: number | null = null
   let lastCodeAt: number | null = null
-  let countdown: ReturnType<typeof setInterval> | null = null
-
-  function stopCountdown(): void {
-    if (countdown !== null) clearInterval(countdown)
-    countdown = null
-  }
-
-  function startCountdown(seconds: number): void {
-    stopCountdown()
-    vo.time = seconds
-    countdown = setInterval(() => {
-      vo.time -= 1
-      if (vo.time <= 0) {
-        vo.time = 0
-        vo.isOutTimeFlag = true
-        stopCountdown()
-      }
-    }, 1000)
-  }
+  const timer = countdown(vo, () => { vo.isOutTimeFlag = true })
 
   function getImg(): void {
     const id = requestId()
@@ -275,7 +258,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     },
     /** Leaving the page. */
     destroy(): void {
-      stopCountdown()
+      timer.stop()
     },
     setMode(mode: LoginType): void {
       vo.loginType = mode
@@ -308,7 +291,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
         vo.loginData.password = ''
         vo.loginData.validRandomId = vo.randomId
       })
-      startCountdown(vo.isRegisterFlag ? 120 : 60)
+      timer.start(vo.isRegisterFlag ? 120 : 60)
     },
     /** The login and register buttons: the version gate, then the login of the mode. */
     login(): void {

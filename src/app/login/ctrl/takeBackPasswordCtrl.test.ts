@@ -65,9 +65,9 @@ describe('recovery page', () => {
     vc.destroy()
   })
 
-  it('recovery: the checks in order; success opens the reset page from the popup, failure shows the text', () => {
+  it('recovery: the checks in order; success opens the reset page from the popup, failure shows the text', async () => {
     const { vo, vc, takeBackPassword } = recovery()
-    const popup = vi.spyOn(utils.JAlert, 'alert').mockImplementation((_t, _m, _b, cb) => cb?.(true))
+    const popup = vi.spyOn(utils.popup, 'alert').mockResolvedValue(undefined)
     vc.takeBack()
     vo.idNo = '000000199001011010'
     vc.takeBack()
@@ -81,8 +81,9 @@ describe('recovery page', () => {
     takeBackPassword.mock.calls[0][1]({ CODE: false, data: { resultInfo: '验证码错误' } })
     expect(alertTexts().at(-1)).toBe('验证码错误')
     takeBackPassword.mock.calls[0][1]({ CODE: true, data: { resultStatus: '1' } })
-    expect(popup).toHaveBeenCalledWith('提示', '您已通过验证，请修改密码！', '确定', expect.any(Function))
-    expect(go).toHaveBeenCalledWith('qy.changePassword')
+    expect(go).not.toHaveBeenCalled()
+    expect(popup).toHaveBeenCalledWith({ title: '提示', template: '您已通过验证，请修改密码！', okText: '确定', okBold: true })
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.changePassword'))
   })
 })
 

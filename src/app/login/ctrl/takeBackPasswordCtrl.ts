@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { loginHandler as defaultLoginHandler, recoveryProof, requestId, type LoginHandler } from '../service/loginHandler'
 import { smsCodes as defaultSms } from './loginDeps'
+import { countdown } from './countdown'
 
 export interface TakeBackVo {
   name: string | undefined
@@ -28,15 +29,10 @@ export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeo
   const sms = deps.sms ?? defaultSms
   const vo = reactive<TakeBackVo>({ name: undefined, idNo: '', telephone: '', verification: '', randomId: undefined, time: 0 })
   let lastCodeAt: number | null = null
-  let countdown: ReturnType<typeof setInterval> | null = null
-
-  function stopCountdown(): void {
-    if (countdown !== null) clearInterval(countdown)
-    countdown = null
-  }
+  const timer = countdown(vo)
 
   const vc = {
-    destroy: stopCountdown,
+    destroy: timer.stop,
     back(): void {
       utils.go('qy.login')
     },
@@ -53,15 +49,7 @@ export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeo
         vo.name = name
         utils.locals.set('agentCodeTake', name)
       })
-      stopCountdown()
-      vo.time = 60
-      countdown = setInterval(() => {
-        vo.time -= 1
-        if (vo.time <= 0) {
-          vo.time = 0
-          stopCountdown()
-        }
-      }, 1000)
+      timer.start(60)
     },
     /** The button "找回密码". */
     takeBack(): void {
@@ -73,7 +61,7 @@ export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeo
         if (!CODE) return alertOnce(data?.resultInfo)
         recoveryProof.verification = request.verification
         recoveryProof.validRandomId = request.validRandomId
-        utils.JAlert.alert('提示', '您已通过验证，请修改密码！', '确定', () => utils.go('qy.changePassword'))
+        void utils.popup.alert({ title: '提示', template: '您已通过验证，请修改密码！', okText: '确定', okBold: true }).then(() => utils.go('qy.changePassword'))
       })
     },
   }

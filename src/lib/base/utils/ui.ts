@@ -10,6 +10,8 @@ export interface PopupOptions {
   template?: string
   okText?: string
   cancelText?: string
+  /** the OK button in bold */
+  okBold?: boolean
 }
 
 export const popupService = {
@@ -20,6 +22,7 @@ export const popupService = {
       message: opts.template ?? '',
       confirmButtonText: opts.okText ?? '确定',
       allowHtml: false,
+      className: opts.okBold ? 'jv-popup--bold-ok' : undefined,
     }).then(() => undefined, () => undefined)
   },
   /** A confirm popup; resolves true for OK and false for cancel. */
