@@ -285,10 +285,14 @@ function postOld<T = ReplyEnvelope>(
     })
 }
 
-/** Copies the three sign-in fields into a request of the older style. */
-function withSignIn<R extends object>(request: R): R {
-  signIn(request)
-  return request
+/**
+ * Copies the three sign-in fields into a request of the older style; without a
+ * stored record the request goes unchanged, without a request a new one is made.
+ */
+function withSignIn<R extends object>(request: R): R
+function withSignIn<R extends object>(request: R | undefined): R | undefined
+function withSignIn<R extends object>(request: R | undefined): R | undefined {
+  return signIn(request) as R | undefined
 }
 
 // ---------------------------------------------------------------- the service

@@ -132,6 +132,16 @@ describe('the two saves against the server', () => {
     expect(alerts).toHaveBeenCalledWith('会话超时，请重新登录。')
   })
 
+  it('addPara: unchanged without a stored record, a new request when none is given', () => {
+    const request = { policyId: '1' }
+    expect(policyHandler.addPara(request)).toBe(request)
+    expect(request).toEqual({ policyId: '1' })
+    expect(policyHandler.addPara(undefined)).toBeUndefined()
+    utils.locals.set('cert', cert)
+    expect(policyHandler.addPara(undefined)).toEqual(signIn)
+    expect(policyHandler.addPara(request)).toEqual({ policyId: '1', ...signIn })
+  })
+
   it.each(['drop', 'http500'] as FaultKind[])('a transport failure (%s) says "网络异常", lowers the overlay and keeps the stored record', async (kind) => {
     utils.locals.set('cert', cert)
     const policy = newPolicy({ policyId: '20261201000000000001' })

@@ -191,13 +191,7 @@ function readFile<D>(url: string, callback?: Callback<D>): void {
 
 /** Adds the three sign-in fields from the stored record; without one the request goes unchanged. */
 export function addPara<R extends object>(request: R | undefined): R | undefined {
-  const cert = utils.locals.get<{ userId?: string; devType?: string; devId?: string }>('cert')
-  if (!cert || typeof cert !== 'object') return request
-  const target = (request ?? {}) as Record<string, unknown>
-  target.__userId = cert.userId
-  target.__devType = cert.devType
-  target.__devId = cert.devId
-  return target as R
+  return utils.allHandler.withSignIn(request)
 }
 
 /** Lowers the overlay a screen raised for the save (also when it showed it directly). */
