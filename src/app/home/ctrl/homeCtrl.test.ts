@@ -2,7 +2,10 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
+import { createRouter, createMemoryHistory } from 'vue-router'
+import { allRoutes } from '@/app/base/main/routerList'
 import { homeCtrl } from './homeCtrl'
+import { homeData } from '../data/homeData'
 import { useStandIn } from '../../../../test/unit/standIn'
 
 const secrets = new Map<string, string>()
@@ -58,6 +61,21 @@ describe('home set-up by channel, after the root rule', () => {
       [['自助入职', 'qy.selfEntryList'], ['差勤管理', 'qy.attendanceYb.home'], ['活动管理', 'qy.activity.home']],
     ])
     expect(vo.sideImg).toEqual([{ id: '17' }, { id: '17' }, { id: '17' }])
+  })
+
+  it('tiles are menu records of the login reply\'s form, each opening a registered state', () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: allRoutes() })
+    const tiles = homeData.homeMenuList.flat()
+    expect(tiles.map((m) => [m.menuId, m.icon, m.displaySeq, router.hasRoute(m.menuUrl)])).toEqual([
+      ['99990004', 'img/home/proposal.jpg', 4, true],
+      ['99990007', 'img/home/mainattence.jpg', 7, true],
+      ['99990008', 'img/home/activity.jpg', 8, true],
+    ])
+    const nulls = ['leafLevel', 'memo', 'menuSize', 'color', 'template', 'dataMode', 'dataDirection', 'parentName', 'addTime', 'updateTime']
+    for (const m of tiles) {
+      expect(m).toMatchObject({ parentId: '0', menuCode: 'BUSINESS_PROCESS', dataDelay: 3000, channelCode: '20', clientRun: 1, status: 1, childMenu: [] })
+      expect(nulls.map((k) => (m as unknown as Record<string, unknown>)[k])).toEqual(nulls.map(() => null))
+    }
   })
 
   it('a tile opens its state as written', () => {

@@ -1,14 +1,8 @@
 // Fixed content of the home page: tiles, carousel and recommended products.
-import type { MenuRecord } from '@/app/login/service/signInRecord'
+import { menu, type CannedMenu } from '@/app/login/data/loginData'
 
 /** A tile: a menu record in the form of the login reply's menus. */
-export interface HomeMenu extends MenuRecord {
-  menuId: string
-  menuName: string
-  menuUrl: string
-  icon: string
-  displaySeq: number
-}
+export type HomeMenu = CannedMenu & { menuUrl: string; icon: string }
 
 /** A carousel slide: the picture "img/detail/<id>.jpg". */
 export interface SideImg {
@@ -26,30 +20,7 @@ export interface RecommendProduct {
 export type RecommendSlide = [RecommendProduct, RecommendProduct]
 
 function tile(menuId: string, menuName: string, menuUrl: string, icon: string, displaySeq: number): HomeMenu {
-  return {
-    menuId,
-    menuName,
-    menuUrl,
-    parentId: '0',
-    leafLevel: null,
-    displaySeq,
-    memo: null,
-    menuSize: null,
-    color: null,
-    template: null,
-    icon,
-    menuCode: 'BUSINESS_PROCESS',
-    dataDelay: 3000,
-    dataMode: null,
-    dataDirection: null,
-    channelCode: '20',
-    clientRun: 1,
-    parentName: null,
-    addTime: null,
-    updateTime: null,
-    status: 1,
-    childMenu: [],
-  }
+  return { ...menu(menuId, menuName, menuUrl, '0', displaySeq, 'BUSINESS_PROCESS', 1, [], icon), menuUrl, icon }
 }
 
 const homeMenuList: HomeMenu[][] = [

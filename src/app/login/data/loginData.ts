@@ -135,7 +135,8 @@ function org(orgId: string, orgCode: string, parentOrgCode: string, orgName: str
   }
 }
 
-function menu(
+/** A menu record in the form of the login reply's menus. */
+export function menu(
   menuId: string,
   menuName: string,
   menuUrl: string | null,

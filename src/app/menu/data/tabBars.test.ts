@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { tabBars } from './tabBars'
+import { tabBars, iconUrl } from './tabBars'
 import type { RootScope } from '@/app/basic/root/rootScope'
 
 describe('tab bars by flag', () => {
@@ -29,5 +29,11 @@ describe('tab bars by flag', () => {
       ['首页', 'qy.home', 'home'],
       ['考勤管理', 'qy.attendanceYb.home', 'attendanceYb'],
     ])
+  })
+
+  it('shows the picture of the icon name, or its selected form while highlighted', () => {
+    expect([iconUrl('home', false), iconUrl('customer', true)]).toEqual(['img/home/tabs/home.png', 'img/home/tabs/customer_selected.png'])
+    expect(tabBars[2].items.map((i) => [i.label, i.state, i.key, i.icon])).toEqual([['首页', 'qy.home', 'home', 'home']])
+    expect(tabBars[1].items.map((i) => i.icon)).toEqual(['home', 'customer'])
   })
 })

@@ -41,5 +41,5 @@ export const tabBars: TabBar[] = [
 ]
 
 export function iconUrl(icon: string, selected: boolean): string {
-  return `img/home/tabs/${icon}${selected ? '_selected' : ''}.svg`
+  return `img/home/tabs/${icon}${selected ? '_selected' : ''}.png`
 }
