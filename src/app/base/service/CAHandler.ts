@@ -1,6 +1,8 @@
 // CA payloads: builds `caModel` from a cipher text and signature images and uploads it.
 import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
+import type { TransportFailure } from '@/lib/base/utils/http'
+import { TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './allHandler'
 import type { CaItem, CaModel } from '@/app/base/conf/boTypes'
 
 export type { CaModel }
@@ -15,18 +17,10 @@ export interface CaUploadResult {
   data: unknown
 }
 
-interface StoredCert {
-  userId?: string
-  devType?: string
-  devId?: string
-}
-
 interface Envelope {
   resultStatus?: string | number
   resultInfo?: string
 }
-
-const SESSION_EXPIRED = '会话超时，请退出并重新登录'
 
 function copyCaModel(): CaModel {
   return utils.bo.CaModel
@@ -38,33 +32,26 @@ function normaliseCipher(cipher: string): string {
 }
 
 function refusalText(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '数据解析异常'
+  if (!reply || typeof reply !== 'object') return TEXT_PARSE
   const env = reply as Envelope
-  if (String(env.resultStatus) === '-1') return SESSION_EXPIRED
-  return env.resultInfo || '数据解析异常'
+  if (String(env.resultStatus) === '-1') return TEXT_SESSION_TIMEOUT
+  return env.resultInfo || TEXT_PARSE
 }
 
 /** Older-style upload with the agent's sign-in fields; accepted only on resultStatus "1". */
 function upload(key: 'htag_saveCaByh5' | 'htag_saveCa', request: object, callback: (result: CaUploadResult) => void): void {
   const entry: HtagEntry | undefined = utils.htag[key]
   if (!entry) throw new Error(`endpoint ${key} is missing`)
-  const body: Record<string, unknown> = { ...request }
-  const cert = utils.locals.get<StoredCert>('cert')
-  if (cert) {
-    body.__userId = cert.userId
-    body.__devType = cert.devType
-    body.__devId = cert.devId
-  }
-  utils.http(entry, body)
-    .success((reply, status) => {
-      utils.log('success ' + JSON.stringify(reply) + ' ' + status)
-      const accepted = !!reply && typeof reply === 'object' && String((reply as Envelope).resultStatus) === '1'
-      callback(accepted ? { CODE: true, data: reply } : { CODE: false, data: refusalText(reply) })
-    })
-    .error((failure, status) => {
-      utils.log('error ' + JSON.stringify(failure.body) + ' ' + status)
-      callback({ CODE: false, data: failure.body })
-    })
+  const handler = utils.allHandler
+  handler.postOld(entry, handler.withSignIn({ ...request }), (result) => {
+    if (!result.CODE) {
+      callback({ CODE: false, data: (result.data as TransportFailure).body })
+      return
+    }
+    const reply = result.data
+    const accepted = !!reply && typeof reply === 'object' && String((reply as Envelope).resultStatus) === '1'
+    callback(accepted ? { CODE: true, data: reply } : { CODE: false, data: refusalText(reply) })
+  })
 }
 
 export const CAHandler = {

@@ -110,6 +110,21 @@ describe('command texts', () => {
     ])
   })
 
+  it('logs the command text before sending exactly for the device, photo and recognition commands', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const logged: string[] = []
+    for (const [, run] of table) {
+      log.mockClear()
+      host.reset()
+      run(iosHandler, vi.fn(), vi.fn())
+      if (log.mock.calls.some((c) => c[0] === last().command)) logged.push(last().action)
+    }
+    expect(logged.sort()).toEqual([
+      'addAlarmEvent', 'bankCardRecognize', 'clearBjCaEnCode', 'deleteFileWithDic', 'idCardRecognize', 'idCardRecognizeOCR',
+      'previewPdfViewWithPath', 'removeAlarmEvent', 'selectPhoto', 'selectPhotoOcr', 'showViewWithOCROrPhoto', 'takePhoto', 'takePhotoOcr',
+    ])
+  })
+
   it('fails at once with an error when the plug-in object is missing, sending nothing', () => {
     delete window.VXEntryPlugin
     expect(() => iosHandler.getVersion(vi.fn())).toThrow(/VXEntryPlugin/)
