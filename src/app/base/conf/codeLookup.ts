@@ -1,6 +1,7 @@
 // Look-ups over the code tables. Codes are compared as texts; nothing here reports an error.
 import { codeFactory, type PaymentBankTable } from './code'
 import type { BankRow, CodeRow, OccupationCategory } from './codeTypes'
+import { filters } from '@/app/base/other/filter'
 import { occupationByCode, occupationCodeOf, type OccupationPath } from '@/app/base/dictionary/occupation'
 
 type CodeValue = string | number | null | undefined
@@ -22,22 +23,14 @@ export function codeOf(rows: readonly CodeRow[] | null | undefined, desc: string
   return rows.find((r) => r.desc === desc)?.code
 }
 
-/** Rows whose code agrees with `parent` in its first `length` characters (a shorter code whole). */
-export function byPrefix<T extends { code: string }>(rows: readonly T[] | null | undefined, parent: CodeValue, length: number): T[] {
-  const text = asText(parent)
-  if (!rows || text === '') return []
-  const prefix = text.slice(0, length)
-  return rows.filter((r) => r.code.slice(0, length) === prefix)
-}
-
 /** Cities of a province, by the first two characters of its code. */
 export function citiesOf(provinceCode: CodeValue): CodeRow[] {
-  return byPrefix(codeFactory.cityCode, provinceCode, 2)
+  return filters.addressFilter(codeFactory.cityCode, provinceCode, 2)
 }
 
 /** Counties of a city, by the first four characters of its code. */
 export function areasOf(cityCode: CodeValue): CodeRow[] {
-  return byPrefix(codeFactory.areaCode, cityCode, 4)
+  return filters.addressFilter(codeFactory.areaCode, cityCode, 4)
 }
 
 export function provinceText(provinceCode: CodeValue): string {

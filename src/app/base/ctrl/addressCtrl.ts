@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
 import { codeFactory } from '@/app/base/conf/code'
-import { byPrefix } from '@/app/base/conf/codeLookup'
+import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 
 export const ADDRESS_LABELS = ['省', '市', '区/县']
 
@@ -20,15 +20,15 @@ export interface AddressCtrlOptions {
   onClose?: () => void
 }
 
-/** The province, city and county tree by the 2- and 4-character prefix rule. */
+/** The province, city and county tree, nested by the address filter's 2- and 4-character prefixes. */
 export function addressTree(): AddressNode[] {
   return codeFactory.provinceCode.map((p) => ({
     code: p.code,
     desc: p.desc,
-    children: byPrefix(codeFactory.cityCode, p.code, 2).map((c) => ({
+    children: citiesOf(p.code).map((c) => ({
       code: c.code,
       desc: c.desc,
-      children: byPrefix(codeFactory.areaCode, c.code, 4).map((a) => ({ code: a.code, desc: a.desc })),
+      children: areasOf(c.code).map((a) => ({ code: a.code, desc: a.desc })),
     })),
   }))
 }
