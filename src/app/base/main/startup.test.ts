@@ -1,7 +1,12 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { globalConfig } from './config'
 import * as back from '@/platform/backButton'
-import { startPlatform } from './startup'
+import { rootScope } from '@/app/basic/root/rootScope'
+import { historyService } from '@/lib/base/utils/router'
+import { popupService } from '@/lib/base/utils/ui'
+import * as shell from '@/platform/shell'
+import type { HostShell } from '@/platform/shell'
+import { startPlatform, backButtonRule } from './startup'
 
 describe('start of the platform', () => {
   afterEach(() => {
@@ -21,5 +26,48 @@ describe('start of the platform', () => {
     startPlatform()
     await new Promise((r) => setTimeout(r, 0))
     expect(reg).toHaveBeenCalledWith(expect.any(Function), 101)
+  })
+})
+
+describe('back-button rule', () => {
+  afterEach(() => {
+    delete window.jvHostShell
+    rootScope.currentState = null
+  })
+  // state, inside the host, answer (host button index or browser OK) -> exits
+  it.each([
+    ['qy.home', true, 1, true],
+    ['qy.home', true, 2, false],
+    ['qy.login', true, 0, false],
+    ['qy.login', false, true, true],
+    ['qy.home', false, false, false],
+  ] as const)('on %s (host %s) answer %s exits: %s', async (state, inHost, answer, exits) => {
+    const exit = vi.spyOn(shell, 'exitApp').mockImplementation(() => undefined)
+    const back = vi.spyOn(historyService, 'goBack').mockImplementation(() => undefined)
+    vi.spyOn(historyService, 'hasBack').mockReturnValue(true)
+    const confirm = vi.fn((_m: string, cb: (i: number) => void) => cb(answer as number))
+    const popup = vi.spyOn(popupService, 'confirm').mockResolvedValue(answer as boolean)
+    if (inHost) window.jvHostShell = { dialogs: { confirm, alert: vi.fn() } } as HostShell
+    rootScope.currentState = { name: state }
+    await backButtonRule()
+    if (inHost) {
+      expect(confirm.mock.calls[0].slice(2)).toEqual(['退出提示', ['确定', '取消']])
+      expect(confirm.mock.calls[0][0]).toBe('确定要退出系统吗？')
+      expect(popup).not.toHaveBeenCalled()
+    } else {
+      expect(popup).toHaveBeenCalledWith({ title: '退出提示', template: '确定要退出系统吗？', okText: '确定', cancelText: '取消' })
+    }
+    expect(exit).toHaveBeenCalledTimes(exits ? 1 : 0)
+    expect(back).not.toHaveBeenCalled()
+  })
+
+  it.each([[true, 1], [false, 0]])('elsewhere goes back only with a previous view (%s)', async (hasBack, times) => {
+    const back = vi.spyOn(historyService, 'goBack').mockImplementation(() => undefined)
+    vi.spyOn(historyService, 'hasBack').mockReturnValue(hasBack)
+    const popup = vi.spyOn(popupService, 'confirm')
+    rootScope.currentState = { name: 'qy.customer.list' }
+    await backButtonRule()
+    expect(back).toHaveBeenCalledTimes(times)
+    expect(popup).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,7 @@
 // Dialogs: native dialogs inside the host, Vant popups in a browser. Messages are
 // always shown as text. The loading indicator is chosen by globalConfig.plat.
-import { createApp, h, markRaw, ref } from 'vue'
-import { Dialog, showToast } from 'vant'
-import 'vant/es/dialog/style/index'
+import { markRaw } from 'vue'
+import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
@@ -33,62 +32,6 @@ function highlight(line: string): void {
   console.log('%c' + line, 'color:#fff;background:#c0392b;padding:0 4px')
 }
 
-interface NativeLoading {
-  showLoadingWithText?(text: string): void
-  closeLoading?(): void
-}
-
-interface BrowserDialog {
-  title?: string
-  message: string
-  ok: string
-  cancel?: string
-}
-
-/**
- * One Vant dialog of its own for each call, so that a second dialog never
- * replaces the first. Resolves true for OK, false for cancel or any other close.
- */
-function browserDialog(opts: BrowserDialog): Promise<boolean> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    let removed = false
-    const remove = () => {
-      if (removed) return
-      removed = true
-      app.unmount()
-      host.remove()
-    }
-    const finish = (yes: boolean) => {
-      if (answered) return
-      answered = true
-      show.value = false
-      resolve(yes)
-      // after the closing transition
-      setTimeout(remove, 1000)
-    }
-    const app = createApp({
-      render: () => h(Dialog, {
-        show: show.value,
-        title: opts.title,
-        message: opts.message,
-        allowHtml: false,
-        confirmButtonText: opts.ok,
-        showCancelButton: opts.cancel !== undefined,
-        cancelButtonText: opts.cancel,
-        onConfirm: () => finish(true),
-        onCancel: () => finish(false),
-        'onUpdate:show': (v: boolean) => { if (!v) finish(false) },
-        onClosed: remove,
-      }),
-    })
-    app.mount(host)
-  })
-}
-
 const TOAST_MS: Record<string, number> = { short: 2000, long: 3500 }
 const TOAST_POS: Record<string, 'top' | 'middle' | 'bottom'> = { top: 'top', center: 'middle', bottom: 'bottom' }
 
@@ -100,7 +43,7 @@ export const JAlert = {
       dialogs.alert(text(message), () => undefined, TITLE, OK)
       return
     }
-    void browserDialog({ title: TITLE, message: text(message), ok: OK })
+    void utils.popup.alert({ title: TITLE, template: text(message), okText: OK })
   },
 
   /** An alert; the callback gets true when it closes. */
@@ -111,7 +54,7 @@ export const JAlert = {
       dialogs.alert(text(message), done, title || TITLE, buttonText || OK)
       return
     }
-    void browserDialog({ title: title || undefined, message: text(message), ok: buttonText || OK }).then(done)
+    void utils.popup.alert({ title: title || undefined, template: text(message), okText: buttonText || OK }).then(done)
   },
 
   /** A question; the callback gets true for the first (host) or the OK (browser) button. */
@@ -127,7 +70,7 @@ export const JAlert = {
       }, title || TITLE, buttons)
       return
     }
-    void browserDialog({ title: title || undefined, message: text(message), ok: OK, cancel: CANCEL })
+    void utils.popup.confirm({ title: title || undefined, template: text(message), okText: OK, cancelText: CANCEL })
       .then((yes) => callback?.(yes))
   },
 
@@ -186,7 +129,7 @@ export const JAlert = {
       utils.loadingService.show()
       return
     }
-    ;(utils.iosHandler as NativeLoading).showLoadingWithText?.(text(message))
+    utils.iosHandler.showLoadingWithText(text(message))
   },
 
   loaddingHide(): void {
@@ -194,7 +137,7 @@ export const JAlert = {
       utils.loadingService.hide()
       return
     }
-    ;(utils.iosHandler as NativeLoading).closeLoading?.()
+    utils.iosHandler.closeLoading()
   },
 }
 

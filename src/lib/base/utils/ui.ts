@@ -1,9 +1,13 @@
 // The screen framework's popup, modal and loading services, on Vant.
-import { createApp, h, type Component } from 'vue'
-import { showDialog, showConfirmDialog, showLoadingToast, closeToast, Popup } from 'vant'
+import { createApp, h, ref, type Component, type VNode } from 'vue'
+import { Dialog, showLoadingToast, closeToast, Popup } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import 'vant/es/popup/style/index'
+
+export interface ModalHandle {
+  hide(): void
+}
 
 export interface PopupOptions {
   title?: string
@@ -14,48 +18,72 @@ export interface PopupOptions {
   okBold?: boolean
 }
 
+/** Mounts a render function in an element of its own at the end of the page; the handle removes both. */
+function mountApart(render: (host: HTMLElement) => VNode): ModalHandle {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const app = createApp({ render: () => render(host) })
+  let removed = false
+  app.mount(host)
+  return {
+    hide() {
+      if (removed) return
+      removed = true
+      app.unmount()
+      host.remove()
+    },
+  }
+}
+
+/**
+ * One dialog of its own for each call, so that a second dialog never replaces
+ * the first or swallows its answer. The message is text, never markup.
+ * Resolves true for OK, false for cancel or any other close.
+ */
+function openDialog(opts: PopupOptions, withCancel: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const show = ref(true)
+    let answered = false
+    const finish = (yes: boolean) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve(yes)
+      // after the closing transition
+      setTimeout(() => mounted.hide(), 1000)
+    }
+    const mounted = mountApart(() => h(Dialog, {
+      show: show.value,
+      title: opts.title,
+      message: opts.template ?? '',
+      allowHtml: false,
+      className: opts.okBold ? 'jv-popup--bold-ok' : undefined,
+      confirmButtonText: opts.okText ?? '确定',
+      showCancelButton: withCancel,
+      cancelButtonText: opts.cancelText ?? '取消',
+      onConfirm: () => finish(true),
+      onCancel: () => finish(false),
+      'onUpdate:show': (v: boolean) => { if (!v) finish(false) },
+      onClosed: () => mounted.hide(),
+    }))
+  })
+}
+
 export const popupService = {
   /** An alert popup; resolves when it is closed. */
   alert(opts: PopupOptions): Promise<void> {
-    return showDialog({
-      title: opts.title,
-      message: opts.template ?? '',
-      confirmButtonText: opts.okText ?? '确定',
-      allowHtml: false,
-      className: opts.okBold ? 'jv-popup--bold-ok' : undefined,
-    }).then(() => undefined, () => undefined)
+    return openDialog(opts, false).then(() => undefined)
   },
   /** A confirm popup; resolves true for OK and false for cancel. */
   confirm(opts: PopupOptions): Promise<boolean> {
-    return showConfirmDialog({
-      title: opts.title,
-      message: opts.template ?? '',
-      confirmButtonText: opts.okText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      allowHtml: false,
-    }).then(() => true, () => false)
+    return openDialog(opts, true)
   },
-}
-
-export interface ModalHandle {
-  hide(): void
 }
 
 /** Shows a component full screen over the current page. */
 export const modalService = {
   show(component: Component, props: Record<string, unknown> = {}): ModalHandle {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp({
-      render: () => h(Popup, { show: true, position: 'right', style: { width: '100%', height: '100%' }, teleport: host }, () => h(component, { ...props, onClose: () => handle.hide() })),
-    })
-    const handle: ModalHandle = {
-      hide() {
-        app.unmount()
-        host.remove()
-      },
-    }
-    app.mount(host)
+    const handle = mountApart((host) => h(Popup, { show: true, position: 'right', style: { width: '100%', height: '100%' }, teleport: host }, () => h(component, { ...props, onClose: () => handle.hide() })))
     return handle
   },
 }
