@@ -27,6 +27,26 @@ describe('start of the platform', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(reg).toHaveBeenCalledWith(expect.any(Function), 101)
   })
+  it('inside the host waits for ready, keeps the accessory bar, stops keyboard scrolling and sets light content', async () => {
+    const reg = vi.spyOn(back, 'registerBackButtonAction')
+    const keyboard = { hideKeyboardAccessoryBar: vi.fn(), disableScroll: vi.fn() }
+    const statusBar = { styleLightContent: vi.fn() }
+    window.jvHostShell = { keyboard, statusBar, isAndroid: true }
+    try {
+      startPlatform()
+      expect(globalConfig.isAndroid).toBe(true)
+      await new Promise((r) => setTimeout(r, 0))
+      expect(reg).not.toHaveBeenCalled()
+      document.dispatchEvent(new Event('deviceready'))
+      await Promise.resolve()
+      expect(keyboard.hideKeyboardAccessoryBar).toHaveBeenCalledWith(false)
+      expect(keyboard.disableScroll).toHaveBeenCalledWith(true)
+      expect(statusBar.styleLightContent).toHaveBeenCalledTimes(1)
+      expect(reg).toHaveBeenCalledWith(expect.any(Function), 101)
+    } finally {
+      delete window.jvHostShell
+    }
+  })
 })
 
 describe('back-button rule', () => {

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { bindRouter, go } from './router'
+import { bindRouter, go, urlParams } from './router'
 
 describe('go', () => {
   it('opens the state named last, and an unregistered state opens nothing and throws nothing', async () => {
@@ -17,5 +17,17 @@ describe('go', () => {
     go('b')
     await new Promise((r) => setTimeout(r, 10))
     expect(router.currentRoute.value.name).toBe('b')
+  })
+
+  it('puts parameters outside the address into the query, and every one arrives as text', async () => {
+    const page = { render: () => null }
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ name: 'a', path: '/a', component: page }, { name: 'd', path: '/d/:policyId', component: page }] })
+    bindRouter(router)
+    await router.push('/a')
+    go('d', { policyId: '1234567890123456789', step: 2, draft: false, row: { a: 1 }, none: undefined })
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('d'))
+    expect(router.currentRoute.value.path).toBe('/d/1234567890123456789')
+    expect(router.currentRoute.value.query).toEqual({ step: '2', draft: 'false', row: '{"a":1}' })
+    expect({ ...urlParams }).toEqual({ policyId: '1234567890123456789', step: '2', draft: 'false', row: '{"a":1}' })
   })
 })
