@@ -68,4 +68,23 @@ describe('holder-and-insured page', () => {
     expect(go).toHaveBeenCalledWith('qy.policy.timeCheck')
     w.unmount()
   })
+
+  it('a stored proposal of status 1 can be read but not changed', async () => {
+    const book = utils.bo.proposalBook
+    const person = (name: string, relation: number) => ({ ...utils.bo.proposalCustomer, name, sex: '1', birthday: '1980-01-01', jobCode: '一般员工', job: '1202002', relation })
+    Object.assign(book, { status: 1, holder: person('张一', 5), insurantList: [person('张二', 2)] })
+    utils.locals.set('detail', 'true')
+    utils.locals.set('proposalBook', book)
+    const w = mountPage()
+    await vi.waitFor(() => expect(standIn.server.requests.some((r) => r.serviceId === '630')).toBe(true))
+    await flushPromises()
+    for (const part of ['holder', 'insured']) {
+      expect(w.find(`[data-field="${part}-name"] input`).attributes()).toHaveProperty('readonly')
+      expect(w.find(`[data-field="${part}-birthday"]`).attributes()).toHaveProperty('disabled')
+      expect(w.find(`[data-action="${part}-customer"]`).attributes()).toHaveProperty('disabled')
+    }
+    await w.find('[data-field="insured-relation"]').trigger('click')
+    expect(w.find('[data-relation="2"]').exists()).toBe(false)
+    w.unmount()
+  })
 })
