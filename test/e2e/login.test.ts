@@ -107,6 +107,11 @@ describe('SMS code and password recovery', () => {
     s.server.reset()
     await openLoginPage()
     await s.page.click('[data-link=sms]')
+    // a twelfth digit is kept, so leaving the field refuses the number
+    await s.page.fill('input[name=telephone]', '139123400201')
+    await s.page.locator('input[name=telephone]').blur()
+    expect(await dialogText()).toBe('手机号码填写有误!')
+    await closeDialog()
     await s.page.fill('input[name=telephone]', '13912340020')
     await s.page.getByRole('button', { name: '获取验证码' }).click()
     await expect.poll(() => sentSmsCode('13912340020').catch(() => '')).not.toBe('')
