@@ -83,3 +83,16 @@ export async function installProposalData(): Promise<ProposalData> {
   utils.proposalData = data
   return data
 }
+
+let installing: Promise<unknown> | null = null
+
+/** Installs the dictionaries once before the application's states open; a failed read is tried again next time. */
+export function ensureProposalData(): Promise<void> {
+  if (!installing) {
+    installing = installProposalData().catch((e: unknown) => {
+      installing = null
+      utils.log('proposalData not loaded ' + String((e as { message?: string })?.message ?? e))
+    })
+  }
+  return installing.then(() => undefined)
+}
