@@ -42,4 +42,28 @@ describe('prospect editor page', () => {
     expect(alerts).toEqual(['证件号码与性别不符合'])
     w.unmount()
   })
+  it('family rows: spouse fields while married, children added and removed, sex choices bound to their entries', async () => {
+    const w = mount(CustomerDetail, { attachTo: document.body })
+    await flushPromises()
+    expect(w.find('input[name="spouseName"]').exists()).toBe(false)
+    const married = w.find('select[name="marriage"]').findAll('option').find((o) => o.text() === '已婚')!
+    ;(married.element as HTMLOptionElement).selected = true
+    await w.find('select[name="marriage"]').trigger('change')
+    await w.find('input[name="spouseName"]').setValue('配偶甲')
+    const spouseSex = w.findAll('.van-field').find((f) => f.find('.van-field__label').text() === '配偶性别')!
+    await spouseSex.findAll('.van-radio')[1].trigger('click')
+
+    await w.find('.cus-detail__add-child').trigger('click')
+    await w.find('.cus-detail__add-child').trigger('click')
+    await w.find('input[name="childName1"]').setValue('次子')
+    await w.findAll('.cus-detail__remove-child')[0].trigger('click')
+    expect((w.find('input[name="childName0"]').element as HTMLInputElement).value).toBe('次子')
+    expect(w.find('input[name="childName1"]').exists()).toBe(false)
+
+    const sex = w.findAll('.van-field').find((f) => f.find('.van-field__label').text() === '性别')!
+    await sex.findAll('.van-radio')[1].trigger('click')
+    expect(sex.findAll('.van-radio')[1].attributes('aria-checked')).toBe('true')
+    expect(spouseSex.findAll('.van-radio')[1].attributes('aria-checked')).toBe('true')
+    w.unmount()
+  })
 })
