@@ -5,6 +5,7 @@ import { utils } from '@/lib/base/utils'
 import { checkUtils } from '@/app/base/service/checkUtils'
 import { recordConversions } from '@/app/base/service/recordConversions'
 import type { CodeRow } from '@/app/base/conf/code'
+import { citiesOf as cityRows, areasOf as areaRows } from '@/app/base/conf/codeLookup'
 import { customerHandler, agentId, type CustomerReply } from '../service/customerHandler'
 import { Pager, readTextPage, textQuery } from '../service/customerQuery'
 import { relationScore, scoreText, type Score } from '../service/relationScore'
@@ -71,8 +72,6 @@ export function optionLists() {
     marriages: rows<CodeRow>(code.marriageCode),
     educations: rows<EducationRow>(code.educationCode),
     provinces: rows<CodeRow>(code.provinceCode),
-    allCities: rows<CodeRow>(code.cityCode),
-    allAreas: rows<CodeRow>(code.areaCode),
     ranks: customerData.rankList as GradeRow[],
   }
 }
@@ -172,14 +171,8 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
   const chn = (): CodeRow | string => lists.nationals.find((r) => r.code === 'CHN') ?? 'CHN'
   watch(() => vo.customer.nationality, (v) => { if (!given(v)) vo.customer.nationality = chn() }, { immediate: true })
 
-  function citiesOf(province: unknown): CodeRow[] {
-    const p = codeOf(province)
-    return p ? lists.allCities.filter((r) => r.code.substring(0, 2) === p.substring(0, 2)) : []
-  }
-  function areasOf(city: unknown): CodeRow[] {
-    const c = codeOf(city)
-    return c ? lists.allAreas.filter((r) => r.code.substring(0, 4) === c.substring(0, 4)) : []
-  }
+  const citiesOf = (province: unknown): CodeRow[] => cityRows(codeOf(province))
+  const areasOf = (city: unknown): CodeRow[] => areaRows(codeOf(city))
   function rowFor<R extends object>(list: R[], value: unknown, key: 'code' | 'id' = 'code'): R | unknown {
     const code = codeOf(value, key)
     if (code === null) return value
