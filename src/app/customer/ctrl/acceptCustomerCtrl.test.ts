@@ -1,24 +1,12 @@
-import { describe, it, expect, vi, beforeEach, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { acceptCustomerListCtrl } from './acceptCustomerListCtrl'
 import { acceptCustomerDetailCtrl, marriageText, nationalityText, degreeText, rankText } from './acceptCustomerDetailCtrl'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { useCustomerStandIn } from './customerStandIn'
 import type { AcceptedCustomerEntry } from '../data/customerTypes'
 
-const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1001', channelCode: '10' } }
-
 describe('accepted customer list against the stand-in server', () => {
-  let t: FakeTransport
-  let alerts: string[]
-  beforeAll(async () => { t = await standInTransport() })
-  afterAll(async () => { await t.close() })
-  beforeEach(() => {
-    t.install()
-    t.server.reset()
-    utils.locals.set('cert', cert)
-    alerts = []
-    vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(((m: string) => { alerts.push(m) }) as typeof utils.JAlert.alertOnce)
-  })
+  const { t, alerts } = useCustomerStandIn({ agentcode: 'AG1001' })
   const applies = () => t.sent.filter((s) => s.entry.smid === '00318').map((s) => s.request.appntedCustomerApply)
 
   it('lists each person once with the first policy met, in one request', async () => {

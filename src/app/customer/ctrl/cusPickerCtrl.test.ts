@@ -1,11 +1,9 @@
-import { describe, it, expect, vi, beforeEach, beforeAll, afterAll } from 'vitest'
-import { utils } from '@/lib/base/utils'
+import { describe, it, expect, vi } from 'vitest'
 import { cusPickerCtrl, prospectSearchErrors, type ProspectSearch } from './cusPickerCtrl'
 import { acCusPickerCtrl } from './acCusPickerCtrl'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { useCustomerStandIn } from './customerStandIn'
 import type { CustomerArea } from '../../../../test/server/handlers/customer'
 
-const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1', channelCode: '10' } }
 const blank: ProspectSearch = { name: '', phone: '', startBirthday: '', endBirthday: '' }
 
 describe('prospect search checks: every failing one, in order', () => {
@@ -28,17 +26,7 @@ describe('prospect search checks: every failing one, in order', () => {
 })
 
 describe('pickers against the stand-in server', () => {
-  let t: FakeTransport
-  let alerts: string[]
-  beforeAll(async () => { t = await standInTransport() })
-  afterAll(async () => { await t.close() })
-  beforeEach(() => {
-    t.install()
-    t.server.reset()
-    utils.locals.set('cert', cert)
-    alerts = []
-    vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(((m: string) => { alerts.push(m) }) as typeof utils.JAlert.alertOnce)
-  })
+  const { t, alerts } = useCustomerStandIn()
   const area = () => t.server.state.area<CustomerArea>('customer', () => { throw new Error('no area') })
   const containers = () => t.sent.filter((s) => s.entry.smid === '5555').map((s) => JSON.parse(String(s.request.dataContainer)))
 

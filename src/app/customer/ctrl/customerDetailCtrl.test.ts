@@ -1,15 +1,14 @@
-import { describe, it, expect, vi, beforeEach, afterEach, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { customerDetailCtrl, saveCheckError, idNumberError, codeOf, NOT_LOADED, type CustomerForm } from './customerDetailCtrl'
 import { customerHandler } from '../service/customerHandler'
 import type { FamilyMember } from '../data/customerTypes'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { useCustomerStandIn } from './customerStandIn'
 import type { CustomerArea } from '../../../../test/server/handlers/customer'
 
 const MALE_1990 = '110101199001010015'
 const FEMALE_1990 = '110101199001010023'
-const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1', channelCode: '10' } }
 
 function form(over: Partial<CustomerForm> = {}): CustomerForm {
   const c = utils.bo.customer as unknown as CustomerForm
@@ -96,19 +95,11 @@ describe('certificate checks on the spot', () => {
 })
 
 describe('prospect editor against the stand-in server', () => {
-  let t: FakeTransport
-  let alerts: string[]
   let dialogs: string[]
   const go = vi.fn()
-  beforeAll(async () => { t = await standInTransport() })
-  afterAll(async () => { await t.close() })
+  const { t, alerts } = useCustomerStandIn()
   beforeEach(() => {
-    t.install()
-    t.server.reset()
-    utils.locals.set('cert', cert)
-    alerts = []
     dialogs = []
-    vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(((m: string) => { alerts.push(m) }) as typeof utils.JAlert.alertOnce)
     vi.spyOn(utils.JAlert, 'alert').mockImplementation(((_t: string, m: string, _b: string, cb?: (v: boolean) => void) => { dialogs.push(m); cb?.(true) }) as typeof utils.JAlert.alert)
     go.mockReset()
     vi.spyOn(utils, 'go').mockImplementation(go)

@@ -1,10 +1,8 @@
-import { describe, it, expect, vi, beforeEach, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { customerListCtrl, searchError, type CustomerSearch } from './customerListCtrl'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { useCustomerStandIn } from './customerStandIn'
 import type { CustomerArea, StoredProspect } from '../../../../test/server/handlers/customer'
-
-const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1001', channelCode: '10' } }
 
 function search(over: Partial<CustomerSearch>): CustomerSearch {
   return { ...(utils.bo.customer as CustomerSearch), ...over }
@@ -39,18 +37,10 @@ describe('search checks: the first failing one', () => {
 })
 
 describe('prospect list against the stand-in server', () => {
-  let t: FakeTransport
-  let alerts: string[]
   let answer: boolean
-  beforeAll(async () => { t = await standInTransport() })
-  afterAll(async () => { await t.close() })
+  const { t, alerts } = useCustomerStandIn({ agentcode: 'AG1001' })
   beforeEach(() => {
-    t.install()
-    t.server.reset()
-    utils.locals.set('cert', cert)
-    alerts = []
     answer = true
-    vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(((m: string) => { alerts.push(m) }) as typeof utils.JAlert.alertOnce)
     vi.spyOn(utils.JAlert, 'confirm').mockImplementation(((_m: string, _t?: string, _b?: string[], cb?: (yes: boolean) => void) => { cb?.(answer) }) as typeof utils.JAlert.confirm)
   })
   const area = () => t.server.state.area<CustomerArea>('customer', () => { throw new Error('no area') })

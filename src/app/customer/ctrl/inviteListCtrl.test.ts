@@ -1,25 +1,14 @@
-import { describe, it, expect, vi, beforeEach, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { filters } from '@/app/base/other/filter'
 import { inviteListCtrl, visitDay, type VisitRecord } from './inviteListCtrl'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { useCustomerStandIn } from './customerStandIn'
 import type { VisitArea } from '../../../../test/server/handlers/customerList'
 
-const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1001', channelCode: '10' } }
 const PROSPECT = '9000000000000000001'
 
 describe('visit records against the stand-in server', () => {
-  let t: FakeTransport
-  let alerts: string[]
-  beforeAll(async () => { t = await standInTransport() })
-  afterAll(async () => { await t.close() })
-  beforeEach(() => {
-    t.install()
-    t.server.reset()
-    utils.locals.set('cert', cert)
-    alerts = []
-    vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(((m: string) => { alerts.push(m) }) as typeof utils.JAlert.alertOnce)
-  })
+  const { t, alerts } = useCustomerStandIn({ agentcode: 'AG1001' })
   const area = () => t.server.state.area<VisitArea>('customerList', () => { throw new Error('no area') })
   const containers = () => t.sent.filter((s) => s.entry.smid === '10069').map((s) => s.request.dataContainer as Record<string, unknown>)
 

@@ -1,24 +1,14 @@
-import { describe, it, expect, beforeEach, beforeAll, afterAll } from 'vitest'
-import { utils } from '@/lib/base/utils'
+import { describe, it, expect } from 'vitest'
 import { customerHandler, type CustomerResult } from './customerHandler'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { useCustomerStandIn } from '../ctrl/customerStandIn'
 import type { CustomerArea } from '../../../../test/server/handlers/customer'
-
-const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1', channelCode: '10' } }
 
 function call(run: (cb: (r: CustomerResult) => void) => void): Promise<CustomerResult> {
   return new Promise((resolve) => run(resolve))
 }
 
 describe('customer handler: callback operations', () => {
-  let t: FakeTransport
-  beforeAll(async () => { t = await standInTransport() })
-  afterAll(async () => { await t.close() })
-  beforeEach(() => {
-    t.install()
-    t.server.reset()
-    utils.locals.set('cert', cert)
-  })
+  const { t } = useCustomerStandIn({ collectAlerts: false })
   const area = () => t.server.state.area<CustomerArea>('customer', () => { throw new Error('no area') })
 
   it('posts the raw entry with the sign-in fields and hands back the whole envelope, whatever its status', async () => {

@@ -1,10 +1,7 @@
-import { describe, it, expect, vi, beforeEach, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect, vi, beforeEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { utils } from '@/lib/base/utils'
 import { customerHandler } from './customerHandler'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
-
-const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1', channelCode: '10' } }
+import { useCustomerStandIn } from '../ctrl/customerStandIn'
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -18,19 +15,12 @@ const rows = (el: Element) => Array.from(el.querySelectorAll('.cus-row'))
 const tab = (el: Element, text: string) => Array.from(el.querySelectorAll('.cus-tabs__tab')).find((t) => t.textContent === text) as HTMLElement
 
 describe('customer pickers as modals', () => {
-  let t: FakeTransport
+  const { t } = useCustomerStandIn({ collectAlerts: false })
   beforeAll(async () => {
-    t = await standInTransport()
     // the pages compile on first import; keep that out of the tests' time
     await import('./customerPickers')
   }, 30000)
-  afterAll(async () => { await t.close() })
-  beforeEach(() => {
-    t.install()
-    t.server.reset()
-    utils.locals.set('cert', cert)
-    document.body.innerHTML = ''
-  })
+  beforeEach(() => { document.body.innerHTML = '' })
 
   it('a prospect row is handed back once with source "1" and the picker goes', async () => {
     const cb = vi.fn()
