@@ -47,6 +47,9 @@ describe('customer pickers as modals', () => {
     await settle()
     expect(pickers()).toHaveLength(2)
     const ac = pickers()[1]
+    // the prospect picker slid up; the accepted one shows without a transition
+    expect(pickers()[0].closest('.van-popup')?.classList).toContain('van-popup--bottom')
+    expect((ac.closest('.van-popup') as HTMLElement).style.transitionDuration).toBe('0s')
     expect(rows(ac).map((r) => r.querySelector('p')?.textContent)).toEqual(['姓名：老客户甲', '姓名：老客户乙', '姓名：老客户丙'])
     expect(rows(ac)[0].textContent).toContain('保单号: P0000000001')
     tab(ac, '准客户').click()

@@ -1,4 +1,5 @@
-// Opens the customer pickers as modals over the current screen.
+// Opens the customer pickers as modals over the current screen: the prospect picker
+// slides up, the accepted-customer picker shows at once.
 import { utils } from '@/lib/base/utils'
 import type { ModalHandle } from '@/lib/base/utils/ui'
 import type { PickerCallback } from '../data/customerTypes'
@@ -13,7 +14,7 @@ function showAccepted(callback: PickerCallback, beneath: ModalHandle | null): Mo
     close: () => holder.h?.hide(),
     closeAll: () => { holder.h?.hide(); beneath?.hide() },
   }
-  holder.h = utils.modalService.show(AcCusPicker, { callback, hooks })
+  holder.h = utils.modalService.show(AcCusPicker, { callback, hooks }, { animate: false })
   return holder.h
 }
 
@@ -31,7 +32,7 @@ export function openProspectPicker(callback: PickerCallback): void {
     close: () => self.hide(),
     openAccepted: () => { showAccepted(callback, self) },
   }
-  holder.h = utils.modalService.show(CusPicker, { callback, hooks })
+  holder.h = utils.modalService.show(CusPicker, { callback, hooks }, { position: 'bottom' })
 }
 
 export function openAcceptedPicker(callback: PickerCallback): void {

@@ -80,10 +80,25 @@ export const popupService = {
   },
 }
 
-/** Shows a component full screen over the current page. */
+export interface ModalOptions {
+  /** the side the modal slides in from ("right" unless told) */
+  position?: 'right' | 'bottom' | 'left' | 'top'
+  /** false shows the modal at once, without sliding */
+  animate?: boolean
+}
+
+/** Shows a component full screen over the current page, sliding in from the right unless told otherwise. */
 export const modalService = {
-  show(component: Component, props: Record<string, unknown> = {}): ModalHandle {
-    const handle = mountApart((host) => h(Popup, { show: true, position: 'right', style: { width: '100%', height: '100%' }, teleport: host }, () => h(component, { ...props, onClose: () => handle.hide() })))
+  show(component: Component, props: Record<string, unknown> = {}, options: ModalOptions = {}): ModalHandle {
+    const animate = options.animate !== false
+    const handle = mountApart((host) => h(Popup, {
+      show: true,
+      position: options.position ?? 'right',
+      transitionAppear: animate,
+      duration: animate ? undefined : 0,
+      style: { width: '100%', height: '100%' },
+      teleport: host,
+    }, () => h(component, { ...props, onClose: () => handle.hide() })))
     return handle
   },
 }
