@@ -5,6 +5,8 @@ import type { OccupationCategory, OccupationRow } from '@/app/base/conf/codeType
 import { filterOccupations, firstOccupation, occupationJson } from '@/app/base/dictionary/occupation'
 
 export const OCCUPATION_SEARCH_DELAY = 1500
+/** A turn of the wheels is read this long after it stops. */
+export const OCCUPATION_TURN_DELAY = 200
 export const OCCUPATION_LABELS = ['行业大类', '行业小类', '职业']
 
 export interface OccupationChoice {
@@ -15,12 +17,15 @@ export interface OccupationChoice {
 export interface OccupationCtrlOptions {
   tree?: readonly OccupationCategory[]
   onSelect?: (choice: OccupationChoice) => void
+  /** the occupation on the wheels after each turn, for openers that take it before the confirm */
+  onChange?: (choice: OccupationChoice) => void
   onClose?: () => void
 }
 
 export function occupationCtrl(options: OccupationCtrlOptions = {}) {
   const tree = options.tree ?? occupationJson.dict_occupation.item
   let timer: ReturnType<typeof setTimeout> | undefined
+  let turnTimer: ReturnType<typeof setTimeout> | undefined
 
   const vo = reactive({
     searchText: '',
@@ -62,9 +67,21 @@ export function occupationCtrl(options: OccupationCtrlOptions = {}) {
       const group = category?.item.find((g) => g.code === groupCode)
       return group?.item.find((o) => o.code === code)
     },
+    /** The wheels were turned: the occupation then on them goes to the opener shortly after. */
+    onTurn(): void {
+      if (!options.onChange) return
+      if (turnTimer !== undefined) clearTimeout(turnTimer)
+      turnTimer = utils.timeout(() => {
+        turnTimer = undefined
+        const occupation = vc.chosen()
+        if (occupation) options.onChange?.({ code: occupation.code, descr: occupation.descr })
+      }, OCCUPATION_TURN_DELAY)
+    },
     confirm(): void {
       const occupation = vc.chosen()
       if (!occupation) return
+      if (turnTimer !== undefined) clearTimeout(turnTimer)
+      turnTimer = undefined
       options.onSelect?.({ code: occupation.code, descr: occupation.descr })
       vc.close()
     },

@@ -8,6 +8,8 @@ export interface OccupationPageOptions {
   /** The opener's occupation list; the occupation dictionary when left out. */
   tree?: readonly OccupationCategory[]
   labels?: string[]
+  /** Called with the occupation on the wheels after each turn, before any confirm. */
+  onChange?: (choice: OccupationChoice) => void
 }
 
 export interface AddressPageOptions {

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import OccupationPage from './occupation.vue'
 import AddressPage from './address.vue'
 import { searchTree } from '@/app/base/dictionary/occupation.fixture'
-import { OCCUPATION_SEARCH_DELAY } from '../ctrl/occupationCtrl'
+import { OCCUPATION_SEARCH_DELAY, OCCUPATION_TURN_DELAY } from '../ctrl/occupationCtrl'
 
 const wheelTexts = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.van-picker-column').map((col) => col.findAll('.van-picker-column__item').map((i) => i.text()))
@@ -42,6 +42,28 @@ describe('occupation picker', () => {
     await wrapper.find('.van-picker__confirm').trigger('click')
     expect(wrapper.emitted('select')).toEqual([[{ code: '0801002', descr: '教练' }]])
     expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  it('hands the occupation on the wheels to the opener 200 ms after each turn, the last turn winning', async () => {
+    const wrapper = mount(OccupationPage, { props: { tree: searchTree } })
+    await flushPromises()
+    const item = (col: number, i: number) => wrapper.findAll('.van-picker-column')[col].findAll('.van-picker-column__item')[i]
+    await item(2, 1).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(OCCUPATION_TURN_DELAY - 1)
+    expect(wrapper.emitted('change')).toBeUndefined()
+    await item(2, 0).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(OCCUPATION_TURN_DELAY - 1)
+    expect(wrapper.emitted('change')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(wrapper.emitted('change')).toEqual([[{ code: '0801001', descr: '球童' }]])
+    await item(2, 1).trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(OCCUPATION_TURN_DELAY)
+    expect(wrapper.emitted('change')?.[1]).toEqual([{ code: '0801002', descr: '教练' }])
+    expect(wrapper.emitted('select')).toBeUndefined()
+    expect(wrapper.emitted('close')).toBeUndefined()
   })
 
   it('builds only the last text typed and shows a note when nothing matches', async () => {
@@ -107,6 +129,22 @@ describe('opening the pickers as modals', () => {
     await expect(pending).resolves.toEqual({ code: '0801001', descr: '球童' })
     await flushPromises()
     expect(document.querySelector('.van-picker')).toBeNull()
+  })
+
+  it('the prospect editor takes the occupation on each turn and again on the confirm', async () => {
+    const { openOccupationPicker } = await import('@/app/customer/service/occupationOpener')
+    const taken: [string, string][] = []
+    openOccupationPicker((code, name) => taken.push([code, name]))
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-picker-column')).toHaveLength(3))
+    const column = (i: number) => document.querySelectorAll('.van-picker-column')[i]
+    const items = (i: number) => Array.from(column(i).querySelectorAll('.van-picker-column__item')) as HTMLElement[]
+    // a category that holds occupations: its first group's first occupation comes onto the third wheel
+    items(0).find((e) => e.textContent === '科学\\文化\\教育\\卫生保健')!.click()
+    await vi.waitFor(() => expect(taken).toHaveLength(1), { timeout: 1000 })
+    expect(taken[0][1]).toBe(column(2).querySelector('.van-picker-column__item--selected')?.textContent)
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await vi.waitFor(() => expect(taken).toHaveLength(2))
+    expect(taken[1]).toEqual(taken[0])
   })
 
   it('resolves with nothing when the address page is closed by its back arrow', async () => {
