@@ -4,24 +4,20 @@ import { utils } from '@/lib/base/utils'
 import { randomInt } from '@/lib/base/utils/uuid'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
+import { TEXT_NETWORK, type ReplyEnvelope } from '@/app/base/service/allHandler'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
 import { planOperations } from './policyPlanService'
 import type { SavePolicyRequest, SavePolicyPayload, StoredPolicyPayload, InsureStatusSteps } from './policyRecord'
 
 export * from './policyRecord'
 
+export { TEXT_NETWORK }
 export const TEXT_SAVE_TIMEOUT = '会话超时，请重新登录。'
 export const TEXT_SAVE_FAILED = '保存失败'
-export const TEXT_NETWORK = '网络异常'
 export const TEXT_LIST_NETWORK = '网络异常，请稍后再试!'
 
 /** A reply of the business server. */
-export interface PolicyReply<D = unknown> {
-  resultStatus?: string | number
-  resultInfo?: string
-  dataObj?: D
-  serviceId?: string
-}
+export type PolicyReply<D = unknown> = ReplyEnvelope<D>
 
 /**
  * What a callback operation hands back: the reply when the transport succeeded,
