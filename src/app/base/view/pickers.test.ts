@@ -88,6 +88,21 @@ describe('occupation picker', () => {
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
+  it('turns onto a category without groups without failing, and confirms nothing there', async () => {
+    const tree = [
+      { code: '01', descr: '甲类', item: [{ code: '0101', descr: '甲一', item: [{ code: '0101001', descr: '甲职业', level: '' }] }] },
+      { code: '02', descr: '乙类', item: [] },
+    ]
+    const errors = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = mount(OccupationPage, { props: { tree } })
+    await flushPromises()
+    await wrapper.findAll('.van-picker-column')[0].findAll('.van-picker-column__item')[1].trigger('click')
+    await flushPromises()
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('Unhandled error'))).toEqual([])
+    expect(wheelTexts(wrapper)[0]).toEqual(['甲类', '乙类'])
+    await wrapper.find('.van-picker__confirm').trigger('click')
+    expect(wrapper.emitted('select')).toBeUndefined()
+  })
 })
 
 describe('address page', () => {
