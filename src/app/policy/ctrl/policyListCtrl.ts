@@ -2,6 +2,7 @@
 // receipts to be signed; resumes an application at its stored step.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/allHandler'
 import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
 import type { Cert } from '@/app/login/service/signInRecord'
 import {
@@ -29,7 +30,6 @@ export const TEXT_NO_TAX_DECLARATION = '个人税收声明不能为空！！'
 export const TEXT_SELF_CHECK_PASSED = '自核通过'
 export const TEXT_OBJECT_ERROR = '对象异常'
 export const TEXT_BATCH_PAY = '批量支付的继续按钮功能开发中'
-export const TEXT_NETWORK = '网络异常'
 export const TEXT_PARSE = '数据解析异常'
 
 export const QUERY_ID = 'queryPolicyForSavesByCreateUserId'
