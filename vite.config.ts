@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,11 +6,26 @@ import { fileURLToPath, URL } from 'node:url'
 
 const standIn = process.env.STANDIN_URL || 'http://127.0.0.1:8787'
 
+/** The host build's page loads the native shell's script from the folder above the web part. */
+function hostShellScript(): Plugin {
+  let plat = ''
+  return {
+    name: 'host-shell-script',
+    configResolved(config) {
+      plat = String(config.env.VITE_PLAT ?? process.env.VITE_PLAT ?? '')
+    },
+    transformIndexHtml(html) {
+      const tag = plat === 'NATIVE' ? '<script src="../jvhost.js"></script>' : ''
+      return html.replace('<!-- host shell script -->', tag)
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

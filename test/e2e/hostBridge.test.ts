@@ -26,6 +26,9 @@ describe('stand-in host in the bundles', () => {
       const host = chunks(out)
       expect(host.some((c) => c.text.includes('hybrid://'))).toBe(true)
       expect(host.filter((c) => /hostStandIn/.test(c.name) || c.text.includes('jvHostStandIn'))).toEqual([])
+      // the host page loads the native shell's script; the browser build's page does not
+      expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain('<script src="../jvhost.js"></script>')
+      expect(readFileSync(join('dist', 'index.html'), 'utf8')).not.toContain('jvhost.js')
     } finally {
       rmSync(out, { recursive: true, force: true })
     }
