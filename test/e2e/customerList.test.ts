@@ -72,9 +72,20 @@ describe('customer management', () => {
       queryId: 'queryPotentialCustomerJvByCondition', rowNum: 10, pageNo: 1, condition: { agentCode: 'U1001', customerName: '样例丙' },
     })
 
+    // the delete button closes the row's buttons before asking; "取消" keeps the row
+    const wrapper = s.page.locator('.cus-list .van-swipe-cell__wrapper').first()
+    await swipeLeft(s.page.locator('.cus-list .van-swipe-cell').first())
+    expect(await wrapper.getAttribute('style')).toMatch(/translate3d\(-\d/)
+    await s.page.locator('.cus-row__delete').first().click()
+    const keep = await dialog()
+    expect(await wrapper.getAttribute('style')).toMatch(/translate3d\(0/)
+    await keep.locator('.van-dialog__cancel').click()
+    await keep.waitFor({ state: 'hidden' })
+    expect(await rows.count()).toBe(1)
+
     // swipe it away
     await swipeLeft(s.page.locator('.cus-list .van-swipe-cell').first())
-    expect(await s.page.locator('.cus-list .van-swipe-cell__wrapper').first().getAttribute('style')).toMatch(/translate3d\(-\d/)
+    expect(await wrapper.getAttribute('style')).toMatch(/translate3d\(-\d/)
     await s.page.locator('.cus-row__delete').first().click()
     const ask = await dialog()
     expect(await ask.locator('.van-dialog__message').textContent()).toBe('确定要删除吗')
@@ -89,6 +100,16 @@ describe('customer management', () => {
     const ac = s.page.locator('.cus-aclist .cus-row')
     await ac.nth(2).waitFor()
     expect(await ac.first().textContent()).toContain('保单号: P0000000001')
+    // its search form closes on a tap beside it and opens empty again
+    await s.page.locator('.cus-list__search').click()
+    const acForm = s.page.locator('.cus-search:visible')
+    await acForm.locator('input[name="contno"]').fill('P0000000002')
+    await s.page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await acForm.waitFor({ state: 'hidden' })
+    await s.page.locator('.cus-list__search').click()
+    expect(await s.page.locator('.cus-search:visible input[name="contno"]').inputValue()).toBe('')
+    await s.page.locator('.cus-search:visible .cus-search__cancel').click()
+    await s.page.locator('.cus-search:visible').waitFor({ state: 'hidden' })
     await ac.first().click()
     await s.page.locator('.cus-acdetail').waitFor()
     const value = (label: string) => s.page.locator('.cus-acdetail .van-field')
