@@ -1,5 +1,5 @@
 // Unit and component tests run with the facade complete, as after the root state resolved.
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { qutils } from '@/app/basic/root/service/qutils'
 import { deviceMembers } from '@/app/basic/root/ctrl/qypdCtrl'
 import { utils } from '@/lib/base/utils'
@@ -10,3 +10,7 @@ Object.assign(utils, deviceMembers())
 beforeEach(() => {
   localStorage.clear()
 })
+
+// Vant measures some bars up to 300 ms after they mount; let those timers run before the
+// page environment of the file is torn down.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
