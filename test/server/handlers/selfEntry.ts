@@ -1,5 +1,6 @@
-// Onboarding: the recruit's record (19901, 19902), the recruiter look-up (19903), the signed
-// contract's pages (19905) and the organisation look-ups (11061, 11062, 11064).
+// Onboarding: the recruit's record (19901, 19902), the recruiter look-up (19903), image uploads
+// (19904, served below "resource/"), the signed contract's pages (19905) and the organisation
+// look-ups (11061, 11062, 11064).
 //
 // How a save moves the record (this stand-in's own rule; the real server keeps its own):
 // - the record is stored whole, except `se_id`, `status`, `fail_remark`, `current_commitedstep`
@@ -8,6 +9,7 @@
 //   opens too when the recruit is 22 to 50 (the welfare waiver does not apply);
 // - `stepStr` "8": section 8 is committed, `status` becomes "2" and the reply says `isApprivaling`;
 // - an empty or absent `stepStr` stores the record and moves nothing.
+import { randomBytes } from 'node:crypto'
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import type { LoginArea } from './login'
@@ -18,6 +20,8 @@ export interface SelfEntryArea {
   /** records by agent code */
   records: Record<string, Rec>
   nextId: number
+  /** uploaded images by stored name */
+  images?: Record<string, { imgType: string; agentCode: string; base64: string }>
 }
 
 export const SECTIONS = [
@@ -31,6 +35,7 @@ function area(state: ServerState): SelfEntryArea {
   const a = state.area<SelfEntryArea>('selfEntry', () => ({ records: {}, nextId: 1 }))
   a.records ??= {}
   a.nextId ??= 1
+  a.images ??= {}
   return a
 }
 
@@ -171,6 +176,25 @@ export const handlers: HandlerModule['handlers'] = {
   '19903': (opt) => {
     const found = ENLISTERS[text(opt.agentCode)]
     return ok(found ? { isQueryOk: true, ...found } : { isQueryOk: false })
+  },
+  // an image as a JPEG data address, stored under a random name
+  '19904': (opt, ctx) => {
+    const m = /^data:image\/jpeg;base64,([A-Za-z0-9+/=]+)$/.exec(text(opt.imgCode))
+    const imgType = text(opt.imgType)
+    if (!m || !/^(sfz|sfzf|xl|yhk|mt|qt|zp|dbr|dbrf)$/.test(imgType)) return fail('图片格式有误')
+    const me = signedIn(ctx)
+    const agentCode = text(opt.agentCode)
+    if (!agentCode || (me && me.agentcode !== agentCode)) return fail('无权上传该图片')
+    const name = 'selfEntry/' + randomBytes(16).toString('hex') + '.jpg'
+    area(ctx.state).images![name] = { imgType, agentCode, base64: m[1] }
+    return ok({ imgNameStr: name })
+  },
+  // stored images, at "resource/<name>" (also reached with the doubled slash)
+  'resource/*': (_opt, ctx) => {
+    const name = decodeURIComponent(ctx.path.replace(/^\/*resource\//, ''))
+    const img = area(ctx.state).images![name]
+    if (!img) return { raw: Buffer.from('not found'), contentType: 'text/plain' }
+    return { raw: Buffer.from(img.base64, 'base64'), contentType: 'image/jpeg' }
   },
   // pages of the signed contract, for the signed-in agent's own telephone only
   '19905': (opt, ctx) => {
