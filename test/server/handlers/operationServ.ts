@@ -69,8 +69,8 @@ function fixtures(): OperationArea {
       CUSTOMERNAME: NAMES[n][0], PRESERVATIONSTATUS: text,
     },
   }))
-  const claims = Array.from({ length: 14 }, (_, n) => ({
-    state: n < 11 ? '60' : '70',
+  const claims = Array.from({ length: 29 }, (_, n) => ({
+    state: n < 26 ? '60' : '70',
     row: {
       POLICYNO: 'P86012026' + String((n % 12) + 1).padStart(6, '0'), FILINGNO: 'LA2026' + String(n + 1).padStart(6, '0'),
       APPLYDATE: '2026-' + String((n % 12) + 1).padStart(2, '0') + '-08 09:00:00', CUSTOMERNAME: NAMES[n % 12][1],
@@ -115,16 +115,19 @@ function within(value: unknown, start: string, end: string): boolean {
   return (!start || d >= start) && (!end || d <= end)
 }
 
-function paged(rows: Row[], pageNo: unknown, pageNum?: number) {
+/** Claims come ten to a page, the other queries five. */
+export const CLAIM_PAGE_SIZE = 10
+
+function paged(rows: Row[], pageNo: unknown, size: number, pageNum?: number) {
   const no = Math.max(1, Math.floor(Number(pageNo)) || 1)
-  const pages = pageNum ?? Math.ceil(rows.length / PAGE_SIZE)
+  const pages = pageNum ?? Math.ceil(rows.length / size)
   return ok({
-    dataList: rows.slice((no - 1) * PAGE_SIZE, no * PAGE_SIZE),
-    returnContainer: { pageNum: pages, rowNum: PAGE_SIZE },
+    dataList: rows.slice((no - 1) * size, no * size),
+    returnContainer: { pageNum: pages, rowNum: size },
   })
 }
 
-type Query = (c: Row, a: OperationArea) => { rows: Row[]; pageNum?: number }
+type Query = (c: Row, a: OperationArea) => { rows: Row[]; pageNum?: number; size?: number }
 
 const QUERIES: Record<string, Record<string, Query>> = {
   '80045': {
@@ -147,6 +150,7 @@ const QUERIES: Record<string, Record<string, Query>> = {
         && (!('cliamStatus' in c) || p.state === field(c, 'cliamStatus'))
         && contains(p.row.POLICYNO, field(c, 'policyNo')) && contains(p.row.CUSTOMERNAME, field(c, 'customerName'))
         && within(p.row.APPLYDATE, field(c, 'cceptanceStartTime'), field(c, 'cceptanceEndTime'))).map((p) => p.row),
+      size: CLAIM_PAGE_SIZE,
     }),
   },
   '80099': {
@@ -167,8 +171,8 @@ function answer(opt: Row, ctx: HandlerContext) {
   const query = QUERIES[ctx.serviceId]?.[text(queryId)]
   if (!query) return fail('未知的查询')
   const c = parseContainer(typeof condition === 'string' ? condition : '')
-  const { rows, pageNum } = query(c, operationArea(ctx.state))
-  return paged(rows, pageNo, pageNum)
+  const { rows, pageNum, size } = query(c, operationArea(ctx.state))
+  return paged(rows, pageNo, size ?? PAGE_SIZE, pageNum)
 }
 
 export const handlers: HandlerModule['handlers'] = {
