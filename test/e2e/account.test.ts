@@ -81,3 +81,38 @@ describe('personal centre', () => {
     expect(await first.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 0, 0)')
   })
 })
+
+const demo10 = {
+  userId: 'U1001', devType: '1', devId: 'D1',
+  user: { userAccountId: 'A1001', agentcode: 'AG000010', orgCode: '8601000101', name: '演示代理人', channelCode: '10', pwdStatus: '1', gender: 1 },
+}
+
+describe('performance and ladder', () => {
+  it('reads the totals, opens the current month, the warnings, then the ladder', async () => {
+    await s.open('/qy/account/detail/1', { cert: demo10 })
+    await s.page.locator('.jv-account .van-cell', { hasText: '个人业绩' }).click()
+    const rows = s.page.locator('.jv-ach__row')
+    await rows.first().waitFor()
+    expect(await s.page.locator('[data-total=ready]').textContent()).toBe('1,300.50')
+    expect(await s.page.locator('[data-total=pro]').textContent()).toBe('1,000.50')
+    // an earlier month opens nothing; the current one opens its cards
+    await rows.nth(1).click()
+    await rows.first().locator('td').nth(1).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/account/achieveDetail/'))
+    const cards = s.page.locator('.jv-ach-detail__card')
+    await cards.first().waitFor()
+    expect(await cards.count()).toBe(2)
+    expect(await cards.nth(1).textContent()).toContain('投保人：<b>李四</b>')
+
+    await s.page.locator('.van-nav-bar__left').click()
+    await s.page.getByRole('tab', { name: '业绩预警' }).click()
+    await s.page.locator('.jv-warn__card').first().waitFor()
+    expect(await s.page.locator('.jv-warn__note').textContent()).toBe('(存在规模保费/标准保费不达标保单)')
+
+    await s.page.evaluate(() => { location.hash = '#/qy/account/growthLoad' })
+    const current = s.page.locator('.jv-ladder__row[data-look=current]')
+    await current.waitFor()
+    expect(await s.page.locator('.jv-ladder__row[data-look=current]').count()).toBe(1)
+    expect(await current.locator('.jv-ladder__name').textContent()).toBe('高级业务主任(2017/03/24)')
+  })
+})

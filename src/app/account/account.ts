@@ -13,10 +13,10 @@ const children: RouteRecordRaw[] = [
   placeholderState('qy.account.personInfomation', 'personInfomation', '我的简介'),
   placeholderState('qy.account.personHonor', 'personHonor', '我的荣誉'),
   placeholderState('qy.account.honorPhotoAlbum', 'honorPhotoAlbum/:personHonor?', '荣誉相册'),
-  placeholderState('qy.account.growthLoad', 'growthLoad', '成长之路'),
-  placeholderState('qy.account.personResults', 'achievement', '个人业绩'),
-  placeholderState('qy.account.achievementDetail', 'achieveDetail/:assessmonth?/:isWarn?', '业绩详情'),
-  placeholderState('qy.account.warnPer', 'warnPerformance', '业绩预警'),
+  { name: 'qy.account.growthLoad', path: 'growthLoad', component: () => import('./view/growthLoad.vue') },
+  { name: 'qy.account.personResults', path: 'achievement', component: () => import('./view/achievementSummary.vue') },
+  { name: 'qy.account.achievementDetail', path: 'achieveDetail/:assessmonth?/:isWarn?', component: () => import('./view/achievementTotal.vue') },
+  { name: 'qy.account.warnPer', path: 'warnPerformance', component: () => import('./view/warnPerformance.vue') },
   placeholderState('qy.account.eleCcontractDetail', 'eleCcontractDetail', '电子合同详情'),
 ]
 

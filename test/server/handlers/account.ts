@@ -1,6 +1,7 @@
 // Personal centre: password change, salary months and payslips of the signed-in agent.
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
+import { defineQuery } from '../genericQuery'
 import type { DemoAgent, LoginArea } from './login'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -88,6 +89,75 @@ export function accountArea(state: ServerState): AccountArea {
   return state.area<AccountArea>('account', fixtures)
 }
 
+/** yyyy-MM of the month `back` months before the server's current one. */
+function monthBefore(back: number): string {
+  const d = new Date()
+  d.setDate(1)
+  d.setMonth(d.getMonth() - back)
+  return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0')
+}
+
+function achieveList() {
+  return [
+    { YEARMONTH: monthBefore(0), READYCOMMISIOSUM: '1200.5', PROCOMMISIONSUM: 800 },
+    { YEARMONTH: monthBefore(1), READYCOMMISIOSUM: 100, PROCOMMISIONSUM: '200.5' },
+    { YEARMONTH: monthBefore(2), READYCOMMISIOSUM: '0', PROCOMMISIONSUM: '0.00' },
+  ]
+}
+
+const achieveDetailList = [
+  {
+    showPolcode: true, policy_CODE: 'P2026000123', apply_CODE: 'T2026000123', product_NAME: '澜屿安康终身重大疾病保险（2026版）',
+    holder_NAME: '王小明', commision: 1200.5, scale_PREMIUM: '12000', standard_PREMIUM: 9600,
+  },
+  {
+    showPolcode: false, policy_CODE: '', apply_CODE: 'T2026000456', product_NAME: '澜屿福满年金保险',
+    holder_NAME: '<b>李四</b>', commision: 0, scale_PREMIUM: 5000, standard_PREMIUM: '4000.5',
+  },
+]
+
+const performanceDetailInfo = [
+  {
+    SCENARIO_NAME: '年度个人冲刺方案', SCENARIO_DATE: '2026-01-01', SCENARIO_END_DATE: '2026-12-31', SCENARIO_TARGET: '个人',
+    ACTIVITY_MANPOWER: 5, PRODUCT_NAME: '', PRODUCT_PAYMENT: '', POLICY_PIECE: 10, CURRENTNUM: 6, canShow: false,
+    PRODUCT_SCALE_PRICE: 5000, CU_PRODUCT_SCALE_PRICE: 4200.5, PRODUCT_STANDARD_PRICE: 4000, CU_PRODUCT_STANDARD_PRICE: 3100,
+    ACCEPT_INSURANCE_SCALE: 50000, CU_ACCEPT_INSURANCE_SCALE: '25200.3', ACCEPT_INSURANCE_STANDARD: 40000, CU_ACCEPT_INSURANCE_STANDARD: 18600,
+    ACCEPT_SCALE_PRICE: 1, CU_ACCEPT_SCALE_PRICE: 1, ACCEPT_STANDARD_PRICE: 1, CU_ACCEPT_STANDARD_PRICE: 1,
+  },
+  {
+    SCENARIO_NAME: '团队季度增员方案', SCENARIO_DATE: '2026-10-01', SCENARIO_END_DATE: '2026-12-31', SCENARIO_TARGET: '团队',
+    ACTIVITY_MANPOWER: 12, PRODUCT_NAME: '澜屿安康终身重大疾病保险', PRODUCT_PAYMENT: '20年', POLICY_PIECE: 30, CURRENTNUM: 31, canShow: true,
+    PRODUCT_SCALE_PRICE: 6000, CU_PRODUCT_SCALE_PRICE: 5100, PRODUCT_STANDARD_PRICE: 5000, CU_PRODUCT_STANDARD_PRICE: 4900,
+    ACCEPT_INSURANCE_SCALE: 180000, CU_ACCEPT_INSURANCE_SCALE: 158100, ACCEPT_INSURANCE_STANDARD: 150000, CU_ACCEPT_INSURANCE_STANDARD: 151900,
+  },
+]
+
+/** The agent of the sign-in fields, when the request names that agent's code (and organisation). */
+function ownCodes(opt: Record<string, unknown>, ctx: HandlerContext, withOrg: boolean): DemoAgent | undefined {
+  const a = signedInAgent(ctx)
+  if (!a || text(opt.agentCode) !== a.agentcode) return undefined
+  if (withOrg && text(opt.orgCode) !== a.orgCode) return undefined
+  return a
+}
+
+/** Growth rows by account id, in each date form the server uses. */
+const growth: Record<string, Record<string, unknown>> = {
+  // demo10: reached on a day with a time after it; joined on a count of milliseconds
+  A1001: { POSITION_ID: '64', POSITION_NAME: '高级业务主任', THE_NEW_DATE: '2017-03-24 10:30:00', ENTER_COMPANY_DATE: Date.UTC(2015, 5, 1, 4) },
+  // demo20: a number id, an ISO text and milliseconds as digits
+  '8100000000000000020': { POSITION_ID: 61, POSITION_NAME: '寿险顾问', THE_NEW_DATE: '2019-07-01T04:00:00.000Z', ENTER_COMPANY_DATE: String(Date.UTC(2018, 8, 3, 4)) },
+  // demo00: an id the ladder lacks and a short date
+  '8100000000000000001': { POSITION_ID: '62', POSITION_NAME: '见习顾问', THE_NEW_DATE: '2017-03', ENTER_COMPANY_DATE: '2016-05-20' },
+}
+
+defineQuery('queryGrowthInfo', ({ condition, ctx }) => {
+  const a = signedInAgent(ctx)
+  const code = text(condition.agentCode)
+  if (!a || code !== a.userAccountId) return { rows: [], refusal: 'Fail:查询失败' }
+  const row = growth[code]
+  return { rows: row ? [row] : [] }
+})
+
 const LETTERS_DIGITS = /^[A-Za-z0-9]{8,20}$/
 
 export const handlers: HandlerModule['handlers'] = {
@@ -114,6 +184,13 @@ export const handlers: HandlerModule['handlers'] = {
     const slip = accountArea(ctx.state).payslips[a.agentcode]?.[text(opt.yearMonth)]
     return slip ? ok({ personalSalary: slip }) : ok({})
   },
+  // monthly figures, their detail and the warnings: the signed-in agent's own codes only
+  '199346': (opt, ctx) =>
+    ownCodes(opt, ctx, true) ? ok({ achieveList: achieveList(), currentMonth: monthBefore(0) }, 'Success:查询成功') : fail('Fail:无权查询:' + text(opt.agentCode)),
+  '199344': (opt, ctx) =>
+    ownCodes(opt, ctx, false) ? ok({ achieveDetailList }, 'Success:查询成功') : fail('Fail:无权查询'),
+  '199345': (opt, ctx) =>
+    ownCodes(opt, ctx, true) ? ok({ performanceDetailInfo }, 'Success:查询成功') : fail('Fail:无权查询'),
 }
 
 export const seed: HandlerModule['seed'] = (state) => {
