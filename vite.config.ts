@@ -21,11 +21,65 @@ function hostShellScript(): Plugin {
   }
 }
 
+function originOf(address: string | undefined): string | null {
+  if (!address) return null
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+/** The content security policy of every page the build ships, from the build's settings. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const mapOrigin = env.VITE_MAP_AK ? originOf(env.VITE_MAP_HOST || 'https://api.map.baidu.com') : null
+  const serverOrigin = originOf(env.VITE_ROOT_URL)
+  return [
+    "default-src 'self'",
+    ['script-src', "'self'", mapOrigin].filter(Boolean).join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ['connect-src', "'self'", serverOrigin].filter(Boolean).join(' '),
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ')
+}
+
+/** Puts the policy into every page of the build (the dev server's hot reload needs more). */
+function securityPolicyMeta(): Plugin {
+  let policy = ''
+  return {
+    name: 'security-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({ ...process.env, ...config.env })
+    },
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+      return html.replace(/<meta charset="UTF-8" \/>/, (m) => m + '\n    ' + meta)
+    },
+  }
+}
+
+/** The icon font ships inline; its fallback address on a third-party host is dropped. */
+function localIconFont(): Plugin {
+  return {
+    name: 'local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/].*\.css$/.test(id.split('?')[0])) return null
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["'][^"']*["']\)/g, ''), map: null }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), securityPolicyMeta(), localIconFont()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
