@@ -9,7 +9,7 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.confirm', path: 'confirm', component: () => import('./view/policyConfirm.vue') },
   { name: 'qy.policy.timeCheck', path: 'timeCheck', component: () => import('./view/timeCheck.vue') },
   placeholderState('qy.policy.requirement', 'requirement', '需求问卷'),
-  placeholderState('qy.policy.home', 'home/:id?', '投保人及被保人（建议书）'),
+  { name: 'qy.policy.home', path: 'home/:id?', component: () => import('@/app/proposal/view/proposalHome.vue') },
   placeholderState('qy.policy.productConfig', 'productConfig/:proposalBook?', '险种配置'),
   { name: 'qy.policy.fillCustomer', path: 'fillCustomer', component: () => import('./view/fillCustomer.vue') },
   placeholderState('qy.policy.chooseBenefit', 'chooseBenefit', '受益人'),
