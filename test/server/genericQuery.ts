@@ -12,6 +12,8 @@ export interface QueryResult {
   rows: Record<string, unknown>[]
   /** further members of dataObj beside modelModel */
   extra?: Record<string, unknown>
+  /** a refused query answers "0" with this text */
+  refusal?: string
 }
 
 export type QueryFn = (args: QueryArgs) => QueryResult

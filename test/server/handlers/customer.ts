@@ -136,6 +136,7 @@ function genericQuery(opt: Record<string, unknown>, ctx: HandlerContext) {
   const fn = queryOf(text(container.queryId))
   const agent = agentOf(ctx, condition.agentCode ?? condition.userId ?? condition.createUserId)
   const result = fn ? fn({ condition, agent, ctx }) : { rows: [] }
+  if ('refusal' in result && result.refusal) return fail(result.refusal)
   const size = container.rowNum ?? 10
   const p = page(result.rows, container.pageNo, size)
   const from = (Math.max(1, Number(container.pageNo) || 1) - 1) * Math.max(1, Number(size) || 10)

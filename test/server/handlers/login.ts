@@ -41,16 +41,18 @@ export const DEMO_PASSWORD = 'demo123'
 const FIXTURE_AGENT = { userId: 'U1001', userAccountId: 'A1001' }
 
 function agent(accountName: string, channelCode: string, pwdStatus: string, n: number, name: string, ids?: Partial<DemoAgent>): DemoAgent {
+  const telephone = '1391234' + String(n).padStart(4, '0')
   return {
     accountName,
     password: DEMO_PASSWORD,
-    telephone: '1391234' + String(n).padStart(4, '0'),
+    telephone,
     idNo: '00000019900101' + String(1000 + n).slice(-4),
     channelCode,
     pwdStatus,
     userId: '80000000000000000' + String(n).padStart(2, '0'),
     userAccountId: '81000000000000000' + String(n).padStart(2, '0'),
-    agentcode: 'AG' + String(n).padStart(6, '0'),
+    // a recruit's agent code is the mobile number it signed in with
+    agentcode: channelCode === '90' ? telephone : 'AG' + String(n).padStart(6, '0'),
     empno: 'E' + String(n).padStart(6, '0'),
     name,
     orgCode: '8601000101',
@@ -192,7 +194,7 @@ export const handlers: HandlerModule['handlers'] = {
     if (!issuedSmsCode(ctx.state, { mobile: phone, randomId: text(opt.randomId), code: text(opt.validCode) })) return fail('短信验证码无效')
     if (s.agents.some((a) => a.telephone === phone)) return ok({ isRegisterOk: false, msg: '该手机号已注册' })
     const n = 100 + s.agents.length
-    const created = { ...agent(phone, '90', '0', n, '新注册用户'), telephone: phone, password: '', firstLogin: true }
+    const created = { ...agent(phone, '90', '0', n, '新注册用户'), telephone: phone, agentcode: phone, password: '', firstLogin: true }
     s.agents.push(created)
     smsArea(ctx.state).accounts[phone] = created.accountName
     return ok({ isRegisterOk: true, msg: '注册成功' })
