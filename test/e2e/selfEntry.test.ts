@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startSession, type AppSession } from './harness'
-import { recordFixture } from '../server/handlers/selfEntry'
+import { filledRecord, recordFixture } from '../server/handlers/selfEntry'
 
 let s: AppSession
 
@@ -165,5 +165,84 @@ describe('step 1 and the recommender', () => {
     const second = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do')[1].opt
     expect(second.stepStr).toBe('')
     expect((second.model as { perfect_info: Record<string, unknown> }).perfect_info).toMatchObject({ recommender_code: '100001', personal_name: '林小雨' })
+  })
+})
+
+describe('personal information and guarantors', () => {
+  it('a recruit with step 1 done fills the personal page and both guarantors and reaches the images page', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'recommender') })
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="2"]:not([disabled])')
+    await hashIs('#/qy/completeinfo')
+    await s.page.waitForFunction(() => (document.querySelector('input[name=recommender_name]') as HTMLInputElement)?.value === '林知远', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/personInfo')
+
+    expect(await s.page.inputValue('input[name=personal_mobilephoneno]')).toBe(RECRUIT)
+    expect(await s.page.inputValue('input[name=personal_certtypename]')).toBe('身份证')
+    await s.page.selectOption('select[name=marriage]', '2')
+    await s.page.selectOption('select[name=cultural]', '3')
+    await s.page.selectOption('select[name=political]', '3')
+    await s.page.check('input[name=personal_issoprotect] >> nth=0')
+    await s.page.fill('input[name=personal_cityareacode]', '028')
+    await s.page.selectOption('select[name=address_province]', '510000')
+    await s.page.selectOption('select[name=address_city]', '510100')
+    await s.page.selectOption('select[name=address_area]', '510104')
+    await s.page.fill('input[name=personal_detailaddress]', '红星路1号')
+    await s.page.fill('input[name=personal_postcode]', '610021')
+    await s.page.fill('input[name=personal_emailcode]', 'lin@mail.com')
+    await s.page.check('input[name=personal_issameocc] >> nth=1')
+    await s.page.fill('input[name=personal_belongzzcode]', 'T860201')
+    await s.page.locator('input[name=personal_belongzzcode]').blur()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=teamName]') as HTMLInputElement).value === '锦江一组', undefined, { polling: 50 })
+    expect(await s.page.inputValue('input[name=orgName]')).toBe('成都锦江营业部')
+    await s.page.selectOption('select[name=agency_province]', '510000')
+    await s.page.selectOption('select[name=agency_city]', '510100')
+    await s.page.selectOption('select[name=rank]', '01')
+    await s.page.fill('input[name=personal_practicecertno]', '20260001')
+    await s.page.click('input[name=personal_practicecertabledate]')
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=personal_practicecertabledate]') as HTMLInputElement).value !== '', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/guarantorInformation')
+
+    await s.page.fill('input[name=guarantor_name]', '王丽')
+    await s.page.click('.jv-guarantor-info__gender')
+    await s.page.evaluate(() => {
+      // the birthday through the field's own input, as typed before the wheel has loaded
+      const el = document.querySelector('input[name=guarantor_birthday]') as HTMLInputElement
+      el.removeAttribute('readonly')
+    })
+    await s.page.fill('input[name=guarantor_birthday]', '1985-03-15')
+    await s.page.fill('input[name=guarantor_certtypeidno]', '510104198503150025')
+    await s.page.fill('input[name=guarantor_workingunit]', '锦江商贸公司')
+    await s.page.selectOption('select[name=unit_province]', '510000')
+    await s.page.selectOption('select[name=unit_city]', '510100')
+    await s.page.selectOption('select[name=unit_area]', '510104')
+    await s.page.fill('input[name=guarantor_unitdetailaddr]', '东大街8号')
+    await s.page.fill('input[name=guarantor_unitpostcode]', '610021')
+    await s.page.fill('input[name=guarantor_phoneno]', '13800138000')
+    await s.page.selectOption('select[name=live_province]', '510000')
+    await s.page.selectOption('select[name=live_city]', '510100')
+    await s.page.selectOption('select[name=live_area]', '510107')
+    await s.page.fill('input[name=guarantor_livedetailaddr]', '科华路9号')
+    await s.page.fill('input[name=guarantor_homepost]', '610041')
+    await s.page.fill('input[name=guarantor_areacode]', '028')
+    await s.page.fill('input[name=guarantor_homeaphone]', '86001234')
+    await s.page.fill('input[name=guarantor_sineiname]', '林知远')
+    await s.page.selectOption('select[name=rank]', '02')
+    await s.page.fill('input[name=guarantor_no]', '100001')
+    await s.page.fill('input[name=guarantor_phonenos]', '028-86005678')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/addedImage')
+
+    const saves = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
+    expect(saves.map((o) => o.stepStr)).toEqual(['', '', ''])
+    const stored = (await (await fetch(s.server.url + '/__control/state?area=selfEntry')).json()) as { records: Record<string, { perfect_info: Record<string, unknown> }> }
+    expect(stored.records[RECRUIT].perfect_info).toMatchObject({
+      personal_marriagename: '未婚', personal_countyname: '锦江区', personal_belongzzname: '锦江一组', personal_agencycityname: '成都市',
+      guarantor_gender: '2', guarantor_birthday: '1985-03-15', guarantor_liveaddrconame: '武侯区', guarantor_homeaphone: '86001234', guarantor_businessrankname: '业务主任',
+    })
   })
 })

@@ -53,6 +53,7 @@ describe('identity capture against the host stand-in', () => {
     vc.next()
     expect(alerts).toEqual(['请上传身份证正面'])
     host.person.sex = '男'
+    stand.server.faults.push({ target: '19904', kind: 'slow', ms: 300 })
     vc.captureSide('sfz')
     vc.capture.choose(0)
     expect(loading.show).toHaveBeenCalled()
