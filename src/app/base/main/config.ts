@@ -56,6 +56,8 @@ export const settings = {
   initialPassword: env.VITE_INITIAL_PASSWORD || '',
   /** origins allowed for the host-reported server address */
   envUrlAllowList: (env.VITE_ENV_URL_ALLOW || '').split(',').map((s) => s.trim()).filter(Boolean),
+  /** base address of the developer screens' test server, ending in "/"; empty: the business server's own */
+  testServerUrl: env.VITE_TEST_SERVER_URL || '',
 }
 
 if (typeof window !== 'undefined') {
