@@ -56,6 +56,8 @@ export const settings = {
   sampleImageUrl: import.meta.env.VITE_SAMPLE_IMAGE_URL || 'img/sample/photo.jpg',
   /** origins allowed for the host-reported server address */
   envUrlAllowList: (import.meta.env.VITE_ENV_URL_ALLOW || '').split(',').map((s) => s.trim()).filter(Boolean),
+  /** base address of the developer screens' test server, ending in "/"; empty: the business server's own */
+  testServerUrl: import.meta.env.VITE_TEST_SERVER_URL || '',
 }
 
 if (typeof window !== 'undefined') {
