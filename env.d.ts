@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_DES_KEY?: string
   readonly VITE_INITIAL_PASSWORD?: string
   readonly VITE_ENV_URL_ALLOW?: string
+  readonly VITE_CHAT_APP_SITE?: string
 }

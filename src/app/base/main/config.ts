@@ -54,6 +54,8 @@ export const settings = {
   desKey: env.VITE_DES_KEY || '',
   /** the initial password that forces a change after login */
   initialPassword: env.VITE_INITIAL_PASSWORD || '',
+  /** the chat app's download site, offered when it is not installed */
+  chatAppSite: env.VITE_CHAT_APP_SITE || 'https://weixin.qq.com/',
   /** origins allowed for the host-reported server address */
   envUrlAllowList: (env.VITE_ENV_URL_ALLOW || '').split(',').map((s) => s.trim()).filter(Boolean),
 }
