@@ -77,6 +77,13 @@ function targetOf(path: string, serviceId: string): string {
   return path
 }
 
+/** "folder/*" for a plain path below a folder (leading slashes dropped), else "". */
+function folderKey(path: string): string {
+  const clean = path.replace(/^\/+/, '')
+  const at = clean.indexOf('/')
+  return at > 0 ? clean.slice(0, at) + '/*' : ''
+}
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const registry: Registry = await loadRegistry()
   let state = makeState(registry.seeds)
@@ -87,7 +94,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const serviceId = body.serviceId ?? ''
     const opt = parseOpt(body.opt)
     const target = targetOf(path, serviceId)
-    const handler = registry.handlers.get(target)
+    const handler = registry.handlers.get(target) ?? registry.handlers.get(folderKey(target))
     const userId = typeof opt.__userId === 'string' ? opt.__userId : undefined
     let result: HandlerResult
     if (handler) result = await handler(opt, { state, serviceId: target, path, userId })

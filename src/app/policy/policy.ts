@@ -11,7 +11,7 @@ export const policyChildren: RouteRecordRaw[] = [
   placeholderState('qy.policy.requirement', 'requirement', '需求问卷'),
   placeholderState('qy.policy.home', 'home/:id?', '投保人及被保人（建议书）'),
   placeholderState('qy.policy.productConfig', 'productConfig/:proposalBook?', '险种配置'),
-  placeholderState('qy.policy.fillCustomer', 'fillCustomer', '投保人及被保人信息'),
+  { name: 'qy.policy.fillCustomer', path: 'fillCustomer', component: () => import('./view/fillCustomer.vue') },
   placeholderState('qy.policy.chooseBenefit', 'chooseBenefit', '受益人'),
   placeholderState('qy.policy.notice', 'notice', '健康及财务告知'),
   placeholderState('qy.policy.agentNotice', 'agentNotice', '业务员报告书'),
