@@ -187,18 +187,19 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   /** Files the handlers keep in the area "files" (path below /jv_server/ -> bytes), such as uploads. */
-  function serveStored(res: ServerResponse, path: string): void {
+  function serveStored(res: ServerResponse, path: string): boolean {
     const files = state.areas.files as Record<string, StoredFile> | undefined
     const file = files?.[decodeURIComponent(path)]
-    if (!file) { res.writeHead(404).end(); return }
+    if (!file) return false
     res.writeHead(200, { 'Content-Type': file.contentType }).end(file.data)
+    return true
   }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x')
     const p = url.pathname
     if (p.startsWith('/__control/')) { void control(req, res, p.slice('/__control/'.length)); return }
-    if (p.startsWith('/jv_server/') && req.method === 'GET') { serveStored(res, p.slice('/jv_server/'.length)); return }
+    if (p.startsWith('/jv_server/') && req.method === 'GET' && serveStored(res, p.slice('/jv_server/'.length))) return
     if (p.startsWith('/jv_server/')) { void service(req, res, p.slice('/jv_server/'.length)); return }
     if (p === '/__blank') { res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title></title>'); return }
     void serveStatic(res, p)
