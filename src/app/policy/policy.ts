@@ -12,7 +12,7 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.home', path: 'home/:id?', component: () => import('@/app/proposal/view/proposalHome.vue') },
   { name: 'qy.policy.productConfig', path: 'productConfig/:proposalBook?', component: () => import('@/app/proposal/view/productConfig.vue') },
   { name: 'qy.policy.fillCustomer', path: 'fillCustomer', component: () => import('./view/fillCustomer.vue') },
-  placeholderState('qy.policy.chooseBenefit', 'chooseBenefit', '受益人'),
+  { name: 'qy.policy.chooseBenefit', path: 'chooseBenefit', component: () => import('./view/chooseBenefit.vue') },
   placeholderState('qy.policy.notice', 'notice', '健康及财务告知'),
   placeholderState('qy.policy.agentNotice', 'agentNotice', '业务员报告书'),
   placeholderState('qy.policy.payInfo', 'payInfo/:identify', '银行信息及支付'),

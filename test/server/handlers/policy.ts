@@ -172,6 +172,9 @@ export const SAMPLE_APPLICATION = {
   caArray: [],
 }
 
+/** The ID number of an agent of the individual channel, refused as a beneficiary. */
+export const AGENT_BENEFIT_ID_NO = '110101199001010011'
+
 /** Phone check refusal of the stand-in core system: this ID number is blocked. */
 export const BLOCKED_ID_NO = '110101198503120017'
 
@@ -344,7 +347,7 @@ export const handlers: HandlerModule['handlers'] = {
   },
 
   // beneficiary refused when the ID number is an agent's
-  '80046': (opt) => ok({ isExist: text(opt.idNo) === '110101199001010011' }),
+  '80046': (opt) => ok({ isExist: text(opt.idNo) === AGENT_BENEFIT_ID_NO }),
 
   // write back a party into the customers
   // (one entry per agent and customer id: a second save replaces the first)
