@@ -154,6 +154,43 @@ describe('proposal states', () => {
     expect((saved[0].opt.proposal as { proposalId: string }).proposalId).toBe(id)
   })
 
+  it('an agent buys a finished proposal, consents, passes holder and products and lands on the parties step', async () => {
+    const cert = certOf('10', { orgCode: '86020000', org: { orgCode: '86020000', orgId: '86020000', parentId: '' } })
+    await s.open('/qy/proposal/list', { cert })
+    const rows = s.page.locator('[data-row=proposal]')
+    await rows.first().waitFor()
+    expect(await rows.count()).toBe(10)
+    await rows.filter({ hasText: '陈一' }).click()
+    await part('menu').locator('[data-action=buy]').click()
+    await hashIs('#/qy/policy/confirm')
+    await s.page.click('[data-action=agree]')
+    await s.page.click('[data-action=confirm]')
+    await hashIs('#/qy/policy/home')
+    expect(await s.page.textContent('.van-nav-bar__title')).toBe('在线投保')
+    expect(await s.page.inputValue('[data-field=holder-name] input')).toBe('陈一')
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/policy/productConfig')
+    await part('main').waitFor()
+    expect(await s.page.textContent('.van-nav-bar__title')).toBe('产品配置')
+
+    // a questionnaire refusal seeded on the server: its message, and the agent stays
+    await fetch(s.server.url + '/__control/seed', { method: 'POST', body: JSON.stringify({ area: 'survey', data: { msg: '需求问卷与所选产品不符，请重新填写' } }) })
+    await s.page.click('[data-action=next]')
+    expect(await dismiss()).toBe('需求问卷与所选产品不符，请重新填写')
+    expect(s.page.url()).toContain('#/qy/policy/productConfig')
+
+    await fetch(s.server.url + '/__control/seed', { method: 'POST', body: JSON.stringify({ area: 'survey', data: {} }) })
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/policy/fillCustomer')
+    const saved = s.server.requests.filter((r) => r.serviceId === '81001')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].opt.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.productConfig', nextSteps: 'qy.policy.fillCustomer' })
+    const policy = await s.page.evaluate(() => JSON.parse(localStorage.getItem('jv:/policy') ?? 'null') as { policyId: string; applicant: { name: string }; addtional: { proposalBook: string } })
+    expect(policy.policyId).toBeTruthy()
+    expect(policy.applicant.name).toBe('陈一')
+    expect(JSON.parse(policy.addtional.proposalBook).proposalId).toBe('P0000000000000000001')
+  })
+
   it('a fresh browser context with no sign-in opens a share address', async () => {
     const context = await s.browser.newContext()
     const page = await context.newPage()

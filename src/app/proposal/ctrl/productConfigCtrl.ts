@@ -12,6 +12,7 @@ import { isPolicyMode } from '../service/proposalMode'
 import { PROPOSAL_KEYS, getAge, newProposalBook } from '../service/proposalRecords'
 import { OFF_SALE, TEXT_OFF_SALE, UNIVERSAL, buildMainProduct, isOffSale, productFilter } from '../service/productRules'
 import { addInputAttribute, definitionOf, getAttValueByAttCode, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValue } from '../service/attributePanel'
+import { translateProposalBook } from '../service/translateProposal'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
 
 export const DRAW_DIV_LIST = [
@@ -55,7 +56,7 @@ const defaultDeps: ProductConfigDeps = {
   linkage: (r) => productConfigHandler.getAttByProduct(r),
   trial: (r) => productConfigHandler.trialPremiumMobile(r),
   save: (r) => productConfigHandler.saveProposal(r),
-  handOver: () => console.log('application hand-over not installed'),
+  handOver: (screen) => translateProposalBook(screen.vo.proposalBook),
   productCenter: () => undefined,
 }
 
