@@ -9,7 +9,7 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.timeCheck', path: 'timeCheck', component: () => import('./view/timeCheck.vue') },
   placeholderState('qy.policy.requirement', 'requirement', '需求问卷'),
   { name: 'qy.policy.home', path: 'home/:id?', component: () => import('@/app/proposal/view/proposalHome.vue') },
-  placeholderState('qy.policy.productConfig', 'productConfig/:proposalBook?', '险种配置'),
+  { name: 'qy.policy.productConfig', path: 'productConfig/:proposalBook?', component: () => import('@/app/proposal/view/productConfig.vue') },
   { name: 'qy.policy.fillCustomer', path: 'fillCustomer', component: () => import('./view/fillCustomer.vue') },
   { name: 'qy.policy.chooseBenefit', path: 'chooseBenefit', component: () => import('./view/chooseBenefit.vue') },
   placeholderState('qy.policy.notice', 'notice', '健康及财务告知'),
