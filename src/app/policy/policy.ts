@@ -9,7 +9,7 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.confirm', path: 'confirm', component: () => import('./view/policyConfirm.vue') },
   { name: 'qy.policy.timeCheck', path: 'timeCheck', component: () => import('./view/timeCheck.vue') },
   { name: 'qy.policy.requirement', path: 'requirement', component: () => import('./view/requirement.vue') },
-  placeholderState('qy.policy.home', 'home/:id?', '投保人及被保人（建议书）'),
+  { name: 'qy.policy.home', path: 'home/:id?', component: () => import('@/app/proposal/view/proposalHome.vue') },
   placeholderState('qy.policy.productConfig', 'productConfig/:proposalBook?', '险种配置'),
   { name: 'qy.policy.fillCustomer', path: 'fillCustomer', component: () => import('./view/fillCustomer.vue') },
   { name: 'qy.policy.chooseBenefit', path: 'chooseBenefit', component: () => import('./view/chooseBenefit.vue') },
