@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { resolve } from 'node:path'
 import { startSession, type AppSession } from './harness'
 import { filledRecord, recordFixture } from '../server/handlers/selfEntry'
 
@@ -244,5 +245,76 @@ describe('personal information and guarantors', () => {
       personal_marriagename: '未婚', personal_countyname: '锦江区', personal_belongzzname: '锦江一组', personal_agencycityname: '成都市',
       guarantor_gender: '2', guarantor_birthday: '1985-03-15', guarantor_liveaddrconame: '武侯区', guarantor_homeaphone: '86001234', guarantor_businessrankname: '业务主任',
     })
+  })
+})
+
+describe('supplementary images and basic information on an iPhone', () => {
+  it('adds every picture, deletes one, submits section 2; then the photo and addresses reach the bank-card page', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'guarantor') })
+    const context = await s.browser.newContext({
+      viewport: { width: 390, height: 800 }, locale: 'zh-CN',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    })
+    const page = await context.newPage()
+    try {
+      const record = (await (await fetch(s.server.url + '/__control/state?area=selfEntry')).json()) as { records: Record<string, unknown> }
+      await page.goto(s.server.url + '/__blank')
+      await page.evaluate(([cert, rec]) => {
+        localStorage.setItem('jv:/cert', JSON.stringify(cert))
+        localStorage.setItem('jv:/selfEntryInfo', JSON.stringify(rec))
+      }, [RECRUIT_CERT, record.records[RECRUIT]] as const)
+      await page.goto(s.server.url + '/index.html#/qy/addedImage')
+      await page.waitForSelector('.jv-added-image')
+      const picture = resolve('dist/img/selfEntry/selfEntrySuccess.png')
+      for (const kind of ['xl', 'yhk', 'mt']) {
+        await page.setInputFiles(`input[name=file_${kind}]`, picture)
+        await page.waitForSelector(`.jv-stored-image[data-kind="${kind}"] img`)
+      }
+      for (let i = 1; i <= 3; i++) {
+        await page.setInputFiles('input[name=file_qt]', picture)
+        await page.waitForFunction((n) => document.querySelectorAll('.jv-stored-image[data-kind="qt-stored"]').length === n, i, { polling: 50 })
+      }
+      await page.setInputFiles('input[name=file_qt]', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') })
+      await page.getByText('请确保文件类型为图像类型！').waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+      const others = () => page.$$eval('.jv-stored-image[data-kind="qt-stored"] img', (els) => els.map((e) => e.getAttribute('src')))
+      const before = await others()
+      await page.locator('.jv-stored-image[data-kind="qt-stored"] .jv-stored-image__bin').nth(1).click()
+      await page.getByText('是否确认删除').waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.jv-stored-image[data-kind="qt-stored"]').length === 2, undefined, { polling: 50 })
+      expect(await others()).toEqual([before[0], before[2]])
+      await page.getByRole('button', { name: '提交' }).click()
+      await page.waitForSelector('.jv-entry-home')
+      await page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="3"]') as HTMLButtonElement)?.disabled, undefined, { polling: 50 })
+      const saved = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').at(-1)!.opt
+      expect(saved.stepStr).toBe('2')
+      expect(((saved.model as { perfect_info: { add_otherresourceimglist: string[] } }).perfect_info.add_otherresourceimglist)).toHaveLength(2)
+
+      await page.click('.jv-entry-home__btn[data-section="3"]')
+      await page.waitForSelector('.jv-proxy-app')
+      expect(await page.inputValue('input[name=base_mobilephoneno]')).toBe(RECRUIT)
+      await page.setInputFiles('input[name=file_zp]', picture)
+      await page.waitForSelector('.jv-proxy-app__photo img')
+      await page.selectOption('select[name=census_province]', '510000')
+      await page.selectOption('select[name=census_city]', '510100')
+      await page.selectOption('select[name=account_province]', '510000')
+      await page.selectOption('select[name=account_city]', '510100')
+      await page.selectOption('select[name=account_area]', '510104')
+      await page.fill('input[name=base_hukouaddress]', '红星路1号')
+      await page.selectOption('select[name=home_province]', '510000')
+      await page.selectOption('select[name=home_city]', '510100')
+      await page.selectOption('select[name=home_area]', '510107')
+      await page.fill('input[name=base_homeaddress]', '科华路9号')
+      await page.getByRole('button', { name: '下一步' }).click()
+      await page.waitForFunction(() => location.hash === '#/qy/bankcardsInfo', undefined, { polling: 50 })
+      const basic = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').at(-1)!.opt
+      expect((basic.model as { insurance_application: Record<string, unknown> }).insurance_application).toMatchObject({
+        base_accountcountyname: '锦江区', base_accounthomecountyname: '武侯区', base_postcode: '610021', base_photo: expect.stringMatching(/^selfEntry\//),
+      })
+    } finally {
+      await context.close()
+    }
   })
 })
