@@ -318,3 +318,47 @@ describe('supplementary images and basic information on an iPhone', () => {
     }
   })
 })
+
+describe('bank card, education and managers', () => {
+  it('walks the three pages with a recognised card and submits section 3', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'basic') })
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="3"]:not([disabled])')
+    await s.page.waitForSelector('.jv-proxy-app')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-bank-card')
+    expect(await s.page.inputValue('input[name=certandbank_certidno]')).toBe('110101199003071233')
+    expect(await s.page.$$eval('select[name=bank] option', (els) => els.map((e) => e.textContent))).toEqual(['请选择', '中国建设银行'])
+    await s.page.selectOption('select[name=bank]', '1')
+    await s.page.click('.jv-bank-card__scan')
+    await s.page.waitForFunction(() => (document.querySelector('input[name=certandbank_bankcardcode]') as HTMLInputElement).value === '6222021234567890128', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-learning')
+    expect(await s.page.inputValue('input[name=studyandworking_culturallevelname]')).toBe('本科')
+    await s.page.fill('input[name=studyandworking_graduatedschool]', '四川大学')
+    await s.page.fill('input[name=studyandworking_profession]', '金融学')
+    await s.page.fill('input[name=studyandworking_oldunitname]', '锦江商贸公司')
+    await s.page.fill('input[name=studyandworking_annualsalary]', '0')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.getByText('只能输入数字并且只保留两位小数点！').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.fill('input[name=studyandworking_annualsalary]', '12.5')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-charge')
+    expect(await s.page.inputValue('input[name=principal_enlistername]')).toBe('林知远')
+    await s.page.fill('input[name=principal_businessdirectorname]', '赵主任')
+    await s.page.fill('input[name=principal_businessmanagername]', '钱经理')
+    await s.page.getByRole('button', { name: '提交' }).click()
+    await s.page.waitForSelector('.jv-entry-home')
+    await s.page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="4"]') as HTMLButtonElement)?.disabled, undefined, { polling: 50 })
+    const saves = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
+    expect(saves.map((o) => o.stepStr)).toEqual(['', '', '', '3'])
+    const app = (saves[3].model as { insurance_application: Record<string, unknown> }).insurance_application
+    const d = new Date()
+    expect(app).toMatchObject({
+      certandbank_bankcardcode: '6222021234567890128', certandbank_openbankname: '中国建设银行', studyandworking_annualsalary: '12.5',
+      principal_businessmanagername: '钱经理', principal_filltabledate: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
+    })
+  })
+})

@@ -137,9 +137,15 @@ const FILLED: Record<FilledPage, [typeof SECTIONS[number], Rec]> = {
     base_politicalfacecode: '3', base_politicalfacename: '群众', base_marriagecode: '2', base_marriagename: '未婚',
     base_businessrankcode: '01', base_businessrankname: '业务员',
   }],
-  bank: ['insurance_application', {}],
-  study: ['insurance_application', {}],
-  managers: ['insurance_application', {}],
+  bank: ['insurance_application', { certandbank_openbankcode: '1', certandbank_openbankname: '中国建设银行', certandbank_bankcardcode: '6222021234567890128' }],
+  study: ['insurance_application', {
+    studyandworking_graduatedschool: '四川大学', studyandworking_profession: '金融学', studyandworking_oldunitname: '锦江商贸公司',
+    studyandworking_starttime: '2012-07-01', studyandworking_endtime: '2025-12-31', studyandworking_jobpost: '销售', studyandworking_annualsalary: '12.5',
+  }],
+  managers: ['insurance_application', {
+    principal_businessdirectorname: '赵主任', principal_businessdirectorcode: '100003', principal_businessmanagername: '钱经理',
+    principal_businessmanagercode: '100004', principal_filltabledate: '2026-3-7',
+  }],
   health: ['health_inform', {}],
   recruit: ['enlist_confirm', {}],
   welfare: ['forgosales_protocol', {}],
