@@ -28,6 +28,8 @@ export interface HostShell {
   /** the shell's camera and photo-library plug-in */
   camera?: ShellCamera
   isAndroid?: boolean
+  /** set by the host once it has fired "deviceready" (it may fire before the app's scripts run) */
+  deviceReady?: boolean
 }
 
 declare global {
@@ -45,9 +47,13 @@ export function hostShell(): HostShell | undefined {
   return typeof window === 'undefined' ? undefined : window.jvHostShell
 }
 
-/** Resolves once the platform reports ready (at once in a plain browser). */
+// "deviceready" fires once; remember it from the moment this script runs
+let readyFired = false
+if (typeof document !== 'undefined') document.addEventListener('deviceready', () => { readyFired = true }, { once: true })
+
+/** Resolves once the platform reports ready (at once in a plain browser, or when it already did). */
 export function platformReady(): Promise<void> {
-  if (!hasNativeShell()) return Promise.resolve()
+  if (!hasNativeShell() || readyFired || hostShell()?.deviceReady === true) return Promise.resolve()
   return new Promise((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true }))
 }
 

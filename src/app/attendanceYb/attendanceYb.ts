@@ -12,7 +12,7 @@ const states: RouteRecordRaw[] = [
       { name: 'qy.attendanceYb.home', path: 'home/:date?', component: () => import('./view/attendanceYbHome.vue') },
       { name: 'qy.attendanceYb.signIn', path: 'signIn/:date?', component: () => import('./view/signIn.vue') },
       placeholderState('qy.attendanceYb.leave', 'leave/:date?', '请假申请'),
-      placeholderState('qy.attendanceYb.pendingAttendance', 'pendingAttendance/:date?', '考勤统计'),
+      { name: 'qy.attendanceYb.pendingAttendance', path: 'pendingAttendance/:date?', component: () => import('./view/pendingAttendance.vue') },
     ],
   },
 ]

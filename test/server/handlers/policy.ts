@@ -81,6 +81,9 @@ export function policyArea(state: ServerState): PolicyArea {
   return state.area<PolicyArea>('policy', () => ({ applications: {}, writeBacks: [], seq: 0, issued: [], receipts: [], paid: {} }))
 }
 
+/** Told of every SMS code sent (`npm start` prints them, since no SMS leaves the stand-in). */
+export const smsCodeListeners: ((mobile: string, code: string) => void)[] = []
+
 export function smsArea(state: ServerState): SmsArea {
   return state.area<SmsArea>('sms', () => ({ codes: {}, accounts: {} }))
 }
@@ -402,6 +405,7 @@ export const handlers: HandlerModule['handlers'] = {
     if (type === 'register' && account) return fail('该手机号码已注册，请直接登录')
     const code = String(randomInt(0, 1000000)).padStart(6, '0')
     sms.codes[randomId] = { mobile, code, type, sentAt: Date.now() }
+    for (const tell of smsCodeListeners) tell(mobile, code)
     return ok(type === 'login' || type === 'takeBack' ? { userAccountName: account } : '', '验证码已发送')
   },
 

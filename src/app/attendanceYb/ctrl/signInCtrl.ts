@@ -8,7 +8,7 @@ import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { mapOverlayKit, type MapOverlayKit } from '@/app/base/view/mapOverlays'
 import type { BConvertResult, BControl, BMapMap, BMapNamespace } from '@/platform/mapTypes'
 import type { GpsPosition } from '@/app/base/service/iosHandler'
-import { attendanceYbHandler as defaultHandler, type AttendanceYbHandler } from '../service/attendanceYbHandler'
+import { attendanceYbHandler as defaultHandler, isWholeReply, type AttendanceYbHandler } from '../service/attendanceYbHandler'
 import type { SignInRecord, SignInReply } from '../data/attendanceYbTypes'
 
 export const TEXT_GPS_FAILED = '获取GPS坐标失败！'
@@ -35,11 +35,6 @@ export interface SignInVo {
   pointAlat?: number
   mapReady: boolean
   submitting: boolean
-}
-
-/** A reply of the request layer that came back whole: its status was neither success nor failure. */
-function isEnvelope(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && 'resultStatus' in reply
 }
 
 export function signInCtrl(deps: Partial<SignInDeps> = {}) {
@@ -136,7 +131,7 @@ export function signInCtrl(deps: Partial<SignInDeps> = {}) {
       }
       return handler.addAttendanceNodes({ piModel }).then(
         (reply: SignInReply | null) => {
-          if (isEnvelope(reply)) alert(TEXT_SIGN_IN_FAILED)
+          if (isWholeReply(reply)) alert(TEXT_SIGN_IN_FAILED)
           else if (reply && reply.content !== undefined && reply.content !== null && reply.content !== '') alert(String(reply.content))
         },
         () => alert(TEXT_SIGN_IN_FAILED),

@@ -3,6 +3,9 @@
 // globalConfig.rootUrl until the host supplies another one (rewriteHtagBase).
 import { globalConfig } from '@/app/base/main/config'
 
+// the cipher object `security` is defined with the table
+export { security } from './cipherObject'
+
 export interface HtagEntry {
   /** full address: the base address followed by the entry's path */
   readonly url: string
@@ -138,6 +141,8 @@ const catalogue = {
   htag_jv_toContinueButton: call('829998'),
   htag_jv_savePolicyCustomer: call('80033'),
   htag_jv_getACustomer: call('00318'),
+  // the two core look-ups have no service id of the server's own; these two are ours,
+  // and a deployment must supply the real ones
   htag_jv_queryCoreCustomer: call('00319'),
   htag_jv_customerCompare: call('00320'),
   htag_jv_testUploadImage: call('00129'),

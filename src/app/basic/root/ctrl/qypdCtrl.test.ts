@@ -48,16 +48,23 @@ describe('device members', () => {
 
 describe('qypdCtrl', () => {
   it.each([
-    ['20', false],
-    ['90', false],
-    ['10', undefined],
-  ])('a stored record of channel %s sets showSelfEntryTab to %s', (channel, flag) => {
+    ['20', false, false],
+    ['90', false, false],
+    ['10', true, true],
+    ['60', true, true],
+    ['30', undefined, true],
+  ])('a stored record of channel %s sets showSelfEntryTab to %s', (channel, flag, showTab) => {
     rootScope.showSelfEntryTab = undefined
     rootScope.showTab = true
     utils.locals.set('cert', { user: { channelCode: channel } })
     qypdCtrl()
     expect(rootScope.showSelfEntryTab).toBe(flag)
-    expect(rootScope.showTab).toBe(flag === undefined)
+    expect(rootScope.showTab).toBe(showTab)
+  })
+  it('without a stored record leaves the flags alone', () => {
+    rootScope.showSelfEntryTab = undefined
+    qypdCtrl()
+    expect(rootScope.showSelfEntryTab).toBeUndefined()
   })
   it('shows any other message type as one alert', () => {
     const alert = vi.spyOn(utils.JAlert, 'alertOnce').mockResolvedValue(undefined)

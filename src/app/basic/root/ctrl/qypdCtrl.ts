@@ -87,6 +87,10 @@ export function qypdCtrl() {
   if (cert && (channel === '20' || channel === '90')) {
     rootScope.showTab = false
     rootScope.showSelfEntryTab = false
+  } else if (cert && (channel === '10' || channel === '60')) {
+    // a start that skips the login page: the flags stand as after a login of the channel,
+    // so the home-only bar does not cover the main bar
+    rootScope.showSelfEntryTab = true
   }
   Object.assign(utils, { CLOCK: dev.CLOCK, VERSION: dev.VERSION })
   return { vo, vc }
