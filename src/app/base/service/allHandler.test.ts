@@ -260,10 +260,10 @@ describe('handleDownloadPdf', () => {
 describe('upload and the older style', () => {
   it('upload sends {type, cate, url} to uploadNew.do with an empty serviceId', async () => {
     utils.locals.set('cert', cert)
-    await allHandler.upload({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,AAAA' })
+    await allHandler.upload({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,/9j/4AAA' })
     const [got] = standIn.server.requests
     expect([got.path, got.serviceId]).toEqual(['uploadNew.do', ''])
-    expect(got.opt).toMatchObject({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,AAAA', __userId: 'U1001' })
+    expect(got.opt).toMatchObject({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,/9j/4AAA', __userId: 'U1001' })
   })
 
   it('postOld posts the raw entry without sign-in fields and calls back once with {CODE, data}', async () => {
