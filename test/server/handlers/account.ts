@@ -2,6 +2,7 @@
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import { defineQuery } from '../genericQuery'
+import { codeImage } from '../codeImage'
 import type { DemoAgent, LoginArea } from './login'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -183,6 +184,11 @@ export const handlers: HandlerModule['handlers'] = {
     if (!a || text(opt.userId) !== a.agentcode) return fail('无权查询')
     const slip = accountArea(ctx.state).payslips[a.agentcode]?.[text(opt.yearMonth)]
     return slip ? ok({ personalSalary: slip }) : ok({})
+  },
+  // page images of a signed contract ("selfEntryPdf/<id>_<n>.png"), each showing its number
+  'selfEntryPdf/*': (_opt, ctx) => {
+    const m = /_(\d+)\.png$/.exec(ctx.path)
+    return m ? { raw: codeImage(m[1].padStart(4, '0'), Number(m[1])), contentType: 'image/png' } : { raw: Buffer.from('not found'), contentType: 'text/plain' }
   },
   // monthly figures, their detail and the warnings: the signed-in agent's own codes only
   '199346': (opt, ctx) =>
