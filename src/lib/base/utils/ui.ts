@@ -1,9 +1,10 @@
 // The screen framework's popup, modal and loading services, on Vant.
 import { createApp, h, ref, type Component, type VNode } from 'vue'
-import { Dialog, showLoadingToast, closeToast, Popup } from 'vant'
+import { ActionSheet, Dialog, showLoadingToast, closeToast, Popup } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import 'vant/es/popup/style/index'
+import 'vant/es/action-sheet/style/index'
 
 export interface ModalHandle {
   hide(): void
@@ -100,6 +101,39 @@ export const modalService = {
       teleport: host,
     }, () => h(component, { ...props, onClose: () => handle.hide() })))
     return handle
+  },
+}
+
+export interface ActionSheetOptions {
+  title: string
+  buttons: string[]
+  cancelText: string
+}
+
+/** A sheet of choices from the bottom; resolves with the index of the tapped choice, or null. */
+export const actionSheetService = {
+  show(opts: ActionSheetOptions): Promise<number | null> {
+    return new Promise((resolve) => {
+      const show = ref(true)
+      let answered = false
+      const finish = (index: number | null) => {
+        if (answered) return
+        answered = true
+        show.value = false
+        resolve(index)
+        setTimeout(() => mounted.hide(), 1000)
+      }
+      const mounted = mountApart(() => h(ActionSheet, {
+        show: show.value,
+        title: opts.title,
+        actions: opts.buttons.map((name) => ({ name })),
+        cancelText: opts.cancelText,
+        closeOnClickAction: true,
+        onSelect: (_: unknown, index: number) => finish(index),
+        onCancel: () => finish(null),
+        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+      }))
+    })
   },
 }
 
