@@ -151,10 +151,17 @@ const growth: Record<string, Record<string, unknown>> = {
   '8100000000000000001': { POSITION_ID: '62', POSITION_NAME: '见习顾问', THE_NEW_DATE: '2017-03', ENTER_COMPANY_DATE: '2016-05-20' },
 }
 
+/** Who may read whose career record: the agent itself, and rules added by other modules. */
+const growthAccess: ((agent: DemoAgent, code: string, state: ServerState) => boolean)[] = [(agent, code) => agent.userAccountId === code]
+
+export function allowGrowth(rule: (agent: DemoAgent, code: string, state: ServerState) => boolean): void {
+  growthAccess.push(rule)
+}
+
 defineQuery('queryGrowthInfo', ({ condition, ctx }) => {
   const a = signedInAgent(ctx)
   const code = text(condition.agentCode)
-  if (!a || code !== a.userAccountId) return { rows: [], refusal: 'Fail:查询失败' }
+  if (!a || !growthAccess.some((rule) => rule(a, code, ctx.state))) return { rows: [], refusal: 'Fail:查询失败' }
   const row = growth[code]
   return { rows: row ? [row] : [] }
 })
