@@ -58,10 +58,14 @@ export default defineConfig({
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures()],
+  // every component is written with setup: the options API is left out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    // the host's web view and the supported browsers know module preloading
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -2,7 +2,6 @@
 // its steps. The state names are stored in the step records the server keeps.
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
-import { ensureProposalData } from './service/proposalData'
 
 export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.list', path: 'list', component: () => import('./view/policyList.vue') },
@@ -35,8 +34,8 @@ const states: RouteRecordRaw[] = [
     component: () => import('./view/policyFrame.vue'),
     // abstract: its own address leads to the list
     redirect: { name: 'qy.policy.list' },
-    // the proposal screens of the flow read the product dictionaries
-    beforeEnter: () => ensureProposalData(),
+    // the proposal screens of the flow read the product dictionaries; their loader comes with the flow
+    beforeEnter: () => import('./service/proposalData').then((m) => m.ensureProposalData()),
     children: policyChildren,
   },
 ]
