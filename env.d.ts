@@ -14,4 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_IMAGE_URL?: string
   readonly VITE_INITIAL_PASSWORD?: string
   readonly VITE_ENV_URL_ALLOW?: string
+  readonly VITE_DEV_ROUTES?: string
+  readonly VITE_TEST_SERVER_URL?: string
+  readonly VITE_CHAT_APP_SITE?: string
 }

@@ -116,3 +116,57 @@ describe('performance and ladder', () => {
     expect(await current.locator('.jv-ladder__name').textContent()).toBe('高级业务主任(2017/03/24)')
   })
 })
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+/** A page of its own with another user agent, the given store and the stand-in host. */
+async function pageAs(userAgent: string, hash: string, store: Record<string, unknown>) {
+  const context = await s.browser.newContext({ userAgent, viewport: { width: 390, height: 800 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.log('page error:', e.message))
+  await page.goto(s.server.url + '/__blank')
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
+  }, store)
+  await page.goto(s.server.url + '/index.html?host=standin#' + hash)
+  return { page, context }
+}
+
+describe('profile and honours', () => {
+  it('takes a new avatar on Android, finds it on the menu, saves an honour text and shares it to moments', async () => {
+    s.server.reset()
+    const { page, context } = await pageAs(ANDROID, '/qy/account/personInfomation', { cert: { ...demo10, user: { ...demo10.user, org: { orgName: '青石分公司柳岸支公司' } } } })
+    try {
+      await page.locator('.jv-profile').waitFor()
+      expect(await page.locator('.jv-profile__avatar').getAttribute('src')).toBe('img/honor/man_default.png')
+      await page.locator('.jv-photo-control__cover').click()
+      await page.getByText('拍摄照片').click()
+      const avatar = page.locator('.jv-profile__avatar[src*="/jv_server/account/photo/"]')
+      await avatar.waitFor()
+      expect(await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      const src = await avatar.getAttribute('src')
+
+      await page.locator('.van-nav-bar__left').click()
+      await page.waitForFunction(() => location.hash.startsWith('#/qy/account/detail'))
+      expect(await page.locator('.jv-account__avatar').getAttribute('src')).toBe(src)
+
+      await page.locator('.jv-account .van-cell', { hasText: '我的荣誉' }).click()
+      await page.locator('.jv-honor__text', { hasText: '2025年度优秀业务员' }).waitFor()
+      await page.locator('[data-edit=text]').click()
+      await page.fill('textarea[name=honorContent]', '优秀  业务员\n第二行')
+      await page.locator('.van-dialog').getByText('确定').click()
+      const shown = page.locator('.jv-honor__text', { hasText: '第二行' })
+      await shown.waitFor()
+      expect(await shown.evaluate((e) => (e as HTMLElement).innerText)).toBe('优秀  业务员\n第二行')
+
+      await page.locator('.jv-honor__share').click()
+      await page.getByText('分享到朋友圈').click()
+      await page.waitForFunction(() => (window.jvChatShareStandIn?.shares.length ?? 0) > 0)
+      const share = await page.evaluate(() => window.jvChatShareStandIn?.shares[0])
+      expect(share).toMatchObject({ title: '我的荣誉', scene: 1, description: '青石分公司柳岸支公司  演示代理人' })
+    } finally {
+      await context.close()
+    }
+  })
+})

@@ -24,7 +24,7 @@ describe('instant record and visit calendar', () => {
     await s.page.click('.jv-activity-record__photo')
     await s.page.waitForSelector('.jv-upload')
     await s.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
-    await s.page.waitForSelector('.jv-upload__card[data-pic^="activity/assign/"]')
+    await s.page.waitForSelector('.jv-upload__card[data-pic^="activity/photo/"]')
     expect(await s.page.locator('#file').count()).toBe(0)
     const sent = s.server.requests.find((r) => r.path === 'uploadNew.do')
     expect(sent?.opt).toMatchObject({ type: 'jpg', cate: 'activity/assign' })

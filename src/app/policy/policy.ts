@@ -2,17 +2,16 @@
 // its steps. The state names are stored in the step records the server keeps.
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
-import { ensureProposalData } from './service/proposalData'
 
 export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.list', path: 'list', component: () => import('./view/policyList.vue') },
   { name: 'qy.policy.confirm', path: 'confirm', component: () => import('./view/policyConfirm.vue') },
   { name: 'qy.policy.timeCheck', path: 'timeCheck', component: () => import('./view/timeCheck.vue') },
   placeholderState('qy.policy.requirement', 'requirement', '需求问卷'),
-  placeholderState('qy.policy.home', 'home/:id?', '投保人及被保人（建议书）'),
+  { name: 'qy.policy.home', path: 'home/:id?', component: () => import('@/app/proposal/view/proposalHome.vue') },
   placeholderState('qy.policy.productConfig', 'productConfig/:proposalBook?', '险种配置'),
   { name: 'qy.policy.fillCustomer', path: 'fillCustomer', component: () => import('./view/fillCustomer.vue') },
-  placeholderState('qy.policy.chooseBenefit', 'chooseBenefit', '受益人'),
+  { name: 'qy.policy.chooseBenefit', path: 'chooseBenefit', component: () => import('./view/chooseBenefit.vue') },
   placeholderState('qy.policy.notice', 'notice', '健康及财务告知'),
   placeholderState('qy.policy.agentNotice', 'agentNotice', '业务员报告书'),
   placeholderState('qy.policy.payInfo', 'payInfo/:identify', '银行信息及支付'),
@@ -35,8 +34,8 @@ const states: RouteRecordRaw[] = [
     component: () => import('./view/policyFrame.vue'),
     // abstract: its own address leads to the list
     redirect: { name: 'qy.policy.list' },
-    // the proposal screens of the flow read the product dictionaries
-    beforeEnter: () => ensureProposalData(),
+    // the proposal screens of the flow read the product dictionaries; their loader comes with the flow
+    beforeEnter: () => import('./service/proposalData').then((m) => m.ensureProposalData()),
     children: policyChildren,
   },
 ]

@@ -4,7 +4,7 @@ import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const children: RouteRecordRaw[] = [
   { name: 'qy.proposal.person', path: 'person/:id?', component: () => import('./view/person.vue') },
-  placeholderState('qy.proposal.home', 'proposalHome/:id?', '制作建议书'),
+  { name: 'qy.proposal.home', path: 'proposalHome/:id?', component: () => import('./view/proposalHome.vue'), beforeEnter: () => { console.log('proposal module') } },
   placeholderState('qy.proposal.productConfig', 'productConfig/:proposalBook?', '险种配置'),
   placeholderState('qy.proposal.planpresentation', 'planpresentation/:id?', '计划书展示'),
   placeholderState('qy.proposal.planshow', 'planshow/:id?', '计划书演示'),

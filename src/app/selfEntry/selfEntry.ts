@@ -4,11 +4,11 @@ import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
   { name: 'qy.selfEntryList', path: 'selfEntryList', component: () => import('./view/entryHome.vue') },
-  placeholderState('qy.selfEntryServsQuery', 'entryAuthentIcation', '认证信息'),
-  placeholderState('qy.entyHome', 'selfEntryList', '认证信息确认'),
-  placeholderState('qy.completeinfo', 'completeinfo', '完善信息'),
-  placeholderState('qy.personInfo', 'personInfo', '个人信息'),
-  placeholderState('qy.guarantorInformation', 'guarantorInformation', '担保人信息'),
+  { name: 'qy.selfEntryServsQuery', path: 'entryAuthentIcation', component: () => import('./view/entryAuthentication.vue') },
+  { name: 'qy.entyHome', path: 'selfEntryList', component: () => import('./view/entryInformation.vue') },
+  { name: 'qy.completeinfo', path: 'completeinfo', component: () => import('./view/completeinfo.vue') },
+  { name: 'qy.personInfo', path: 'personInfo', component: () => import('./view/personInfo.vue') },
+  { name: 'qy.guarantorInformation', path: 'guarantorInformation', component: () => import('./view/guarantorInformation.vue') },
   placeholderState('qy.addedImage', 'addedImage', '补充资料'),
   placeholderState('qy.healthInform', 'healthInform', '健康告知书'),
   placeholderState('qy.proxyApplocation', 'proxy', '保险业务代理申请书'),

@@ -172,6 +172,9 @@ export const SAMPLE_APPLICATION = {
   caArray: [],
 }
 
+/** The ID number of an agent of the individual channel, refused as a beneficiary. */
+export const AGENT_BENEFIT_ID_NO = '110101199001010011'
+
 /** Phone check refusal of the stand-in core system: this ID number is blocked. */
 export const BLOCKED_ID_NO = '110101198503120017'
 
@@ -344,13 +347,19 @@ export const handlers: HandlerModule['handlers'] = {
   },
 
   // beneficiary refused when the ID number is an agent's
-  '80046': (opt) => ok({ isExist: text(opt.idNo) === '110101199001010011' }),
+  '80046': (opt) => ok({ isExist: text(opt.idNo) === AGENT_BENEFIT_ID_NO }),
 
   // write back a party into the customers
+  // (one entry per agent and customer id: a second save replaces the first)
   '80033': (opt, ctx) => {
     const party = record(opt.policyCustomer)
+    if (ctx.userId && text(opt.userId) !== '' && text(opt.userId) !== ctx.userId) return fail('业务员信息不符')
     if (!party.name) return fail('客户信息不完整')
-    policyArea(ctx.state).writeBacks.push({ userId: ctx.userId ?? text(opt.userId), isInsured: text(opt.isInsured), customerId: text(party.customerId), name: text(party.name) })
+    const entry = { userId: ctx.userId ?? text(opt.userId), isInsured: text(opt.isInsured), customerId: text(party.customerId), name: text(party.name) }
+    const list = policyArea(ctx.state).writeBacks
+    const at = list.findIndex((w) => w.userId === entry.userId && w.customerId === entry.customerId)
+    if (at >= 0) list[at] = entry
+    else list.push(entry)
     return ok('', '保存成功')
   },
 

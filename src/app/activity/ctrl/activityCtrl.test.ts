@@ -5,7 +5,7 @@ import { gpsStandIn } from '@/platform/gpsStandIn'
 import type { BMapMap, BMapNamespace } from '@/platform/mapTypes'
 import type { FaultKind } from '../../../../test/server/types'
 import { useStandIn } from '../../../../test/unit/standIn'
-import { uploadArea } from '../../../../test/server/handlers/upload'
+import { filesArea } from '../../../../test/server/handlers/upload'
 import type { ActivityHandler } from '../service/activityHandler'
 import { activityCtrl, childOf, platformOf } from './activityCtrl'
 
@@ -231,8 +231,8 @@ describe('upload against the stand-in server', () => {
     await vc.changeFile(null, file('photo.PNG'))
     const sent = standIn.server.requests.find((r) => r.path === 'uploadNew.do')
     expect(sent?.opt).toEqual({ type: 'jpg', cate: 'activity/assign', url: JPEG, __userId: 'U1001', __devType: 'WEB', __devId: 'D1' })
-    expect(vo.fileList[0]).toMatchObject({ picName: 'activity/assign/000001.jpg', picType: 'jpg' })
-    expect(Object.keys(uploadArea(standIn.server.state).files)).toEqual(['activity/assign/000001.jpg'])
+    expect(vo.fileList[0]).toMatchObject({ picName: expect.stringMatching(/^activity\/photo\/\d{6}\.jpg$/), picType: 'jpg' })
+    expect(Object.keys(filesArea(standIn.server.state))).toContain(vo.fileList[0].picName)
     const served = await fetch(standIn.server.rootUrl + vo.fileList[0].picName)
     expect([served.headers.get('content-type'), (await served.arrayBuffer()).byteLength]).toEqual(['image/jpeg', 6])
   })

@@ -45,10 +45,12 @@ export const routerList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/insurance/insurance', states: insurance },
 ]
 
-/** The root state with every module's states below it, in the list's order. */
+/** The root state with every module's states below it, in the list's order; states marked `top` stand beside it. */
 export function allRoutes(): RouteRecordRaw[] {
+  const states = routerList.flatMap((f) => f.states)
   return [
-    rootState(routerList.flatMap((f) => f.states)),
+    rootState(states.filter((s) => !s.meta?.top)),
+    ...states.filter((s) => s.meta?.top),
     { path: '/:pathMatch(.*)*', redirect: '/qy/login' },
   ]
 }
