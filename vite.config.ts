@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 const standIn = process.env.STANDIN_URL || 'http://127.0.0.1:8787'
 
@@ -63,6 +65,36 @@ function securityPolicyMeta(): Plugin {
   }
 }
 
+/** The test module's fixtures at app/test/data/, only in builds with the developer screens. */
+function testFixtures(): Plugin {
+  const dir = fileURLToPath(new URL('./src/app/test/data', import.meta.url))
+  let on = false
+  return {
+    name: 'test-fixtures',
+    configResolved(config) {
+      on = String(config.env.VITE_DEV_ROUTES ?? process.env.VITE_DEV_ROUTES ?? '') === '1'
+    },
+    configureServer(server) {
+      if (!on) return
+      server.middlewares.use((req, res, next) => {
+        const m = /\/app\/test\/data\/(\w+\.json)$/.exec((req.url ?? '').split('?')[0])
+        if (!m) { next(); return }
+        try {
+          const body = readFileSync(join(dir, m[1]))
+          res.setHeader('Content-Type', 'application/json; charset=utf-8')
+          res.end(body)
+        } catch {
+          next()
+        }
+      })
+    },
+    generateBundle() {
+      if (!on) return
+      for (const f of readdirSync(dir)) this.emitFile({ type: 'asset', fileName: 'app/test/data/' + f, source: readFileSync(join(dir, f)) })
+    },
+  }
+}
+
 /** The icon font ships inline; its fallback address on a third-party host is dropped. */
 function localIconFont(): Plugin {
   return {
@@ -75,21 +107,50 @@ function localIconFont(): Plugin {
   }
 }
 
+/** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
+const START_MODULES = [
+  ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
+  'app/basic/root/', 'app/base/main/config.ts',
+  ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
+  'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
+]
+
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), securityPolicyMeta(), localIconFont()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont()],
+  // every component is written with setup: the options API is left out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
+    // the host's web view and the supported browsers know module preloading
+    modulePreload: {
+      polyfill: false,
+      // a page's scripts come with its import; only its style sheets are listed for preloading,
+      // which keeps the route table of the first load small
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+    },
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
         test: fileURLToPath(new URL('./test.html', import.meta.url)),
+      },
+      output: {
+        // the framework every page stands on travels as one file, so no page splits it into pieces
+        manualChunks(id: string) {
+          if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
+          if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
+          // the chart library, fetched only by the pages that draw a chart
+          if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
+          // the start-up code the login page runs anyway, as one file
+          if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
+          return undefined
+        },
       },
     },
   },

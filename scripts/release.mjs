@@ -19,7 +19,10 @@ function delAll() {
 function defaultTask() {
   delAll()
   mkdirSync(out, { recursive: true })
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', join(out, 'kw'), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit' })
+  // a release never carries the developer screens
+  const env = { ...process.env }
+  delete env.VITE_DEV_ROUTES
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', join(out, 'kw'), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 

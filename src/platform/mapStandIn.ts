@@ -370,6 +370,13 @@ export function installMapStandIn(win: Window = window): BMapNamespace {
     getPanes() { return this.panes }
     getContainer() { return this.container }
     enableScrollWheelZoom() {}
+    getDistance(a: BPoint, b: BPoint): number {
+      // great-circle distance on a sphere of the earth's radius
+      const rad = Math.PI / 180
+      const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2
+        + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2
+      return 2 * 6378137 * Math.asin(Math.sqrt(h))
+    }
     private redraw() {
       for (const o of this.overlays) o.draw()
       this.container.dataset.center = `${this.center.lng},${this.center.lat}`
@@ -397,7 +404,10 @@ export function installMapStandIn(win: Window = window): BMapNamespace {
       later(() => {
         if (!best || !point) return callback(null)
         const c = { province: best.province, city: best.city, district: best.district, street: best.street, streetNumber: best.streetNumber }
-        callback({ point, address: addressOf(c), addressComponents: c, business: '', surroundingPois: [] })
+        // the other places of the same city are the nearby ones
+        const near = control.places.filter((p) => p !== best && p.city === best!.city)
+        const surroundingPois = near.map((p) => ({ title: p.district + p.street, address: addressOf(p), point: new Point(p.lng, p.lat) }))
+        callback({ point, address: addressOf(c), addressComponents: c, business: best.district, surroundingPois })
       })
     }
   }

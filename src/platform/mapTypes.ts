@@ -89,6 +89,8 @@ export interface BMapMap {
   getPanes(): BMapPanes
   getContainer(): HTMLElement
   enableScrollWheelZoom(): void
+  /** distance between two points in metres */
+  getDistance(start: BPoint, end: BPoint): number
 }
 
 export interface BAddressComponents {
@@ -104,7 +106,14 @@ export interface BGeocoderResult {
   address: string
   addressComponents: BAddressComponents
   business: string
-  surroundingPois: unknown[]
+  surroundingPois: BPoi[]
+}
+
+/** A place near a geocoded point. */
+export interface BPoi {
+  title: string
+  address: string
+  point: BPoint
 }
 
 export interface BGeocoder {

@@ -23,6 +23,13 @@ describe('release build', () => {
       const scripts = readdirSync(assets).filter((n) => n.endsWith('.js'))
       expect(scripts.length).toBeGreaterThan(10)
       expect(scripts.filter((n) => readFileSync(join(assets, n), 'utf8').includes(key))).toEqual([])
+      // the developer screens stay out of a release: no states, pages or fixtures
+      expect(names.filter((n) => n.startsWith('kw/app/test/'))).toEqual([])
+      const devTexts = execFileSync('python3', ['-c', [
+        'import sys,zipfile', 'z=zipfile.ZipFile(sys.argv[1])',
+        'print(sum(1 for n in z.namelist() if n.endswith(".js") and any(w in z.read(n) for w in (b"qy.pellTest", b"dornTest", b"testLocals", b"qy.pd.map", b"demo init"))))',
+      ].join('\n'), join(root, '0dist', 'kw.zip')], { encoding: 'utf8' }).trim()
+      expect(devTexts).toBe('0')
     } finally {
       rmSync(root, { recursive: true, force: true })
     }

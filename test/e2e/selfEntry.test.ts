@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { resolve } from 'node:path'
 import { startSession, type AppSession } from './harness'
-import { recordFixture } from '../server/handlers/selfEntry'
+import { filledRecord, recordFixture } from '../server/handlers/selfEntry'
 
 let s: AppSession
 
@@ -85,5 +86,279 @@ describe('onboarding home', () => {
     expect(await s.page.textContent('.jv-entry-success')).toContain('您的入职材料已经提交成功,请等待审核结果')
     expect(await s.page.$eval('.jv-entry-success__img', (e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expect(await bars()).toEqual(['selfEntry'])
+  })
+})
+
+const VALID_ID = '110101199003071233'
+const RECRUIT_CERT = {
+  userId: '8000000000000000090', devType: 'WEB', devId: 'D90',
+  user: { userAccountId: '8100000000000000090', agentcode: RECRUIT, telephone: RECRUIT, name: '演示新人', channelCode: '90', pwdStatus: '1' },
+}
+
+/** Opens a hash of the client inside the stand-in host, signed in as the demo recruit. */
+async function openInHost(hash: string) {
+  await s.page.goto(s.server.url + '/__blank')
+  await s.page.evaluate((cert) => {
+    localStorage.clear()
+    localStorage.setItem('jv:/cert', JSON.stringify(cert))
+  }, RECRUIT_CERT)
+  await s.page.goto(s.server.url + '/index.html?host=standin#' + hash)
+  await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+  // the card of the stand-in host, with a number whose check character is right
+  await s.page.evaluate((id) => { (window as unknown as { jvHostStandIn: { person: { idNo: string } } }).jvHostStandIn.person.idNo = id }, VALID_ID)
+}
+
+const sheetChoice = async (name: string) => {
+  await s.page.locator('.jv-photo-sheet').getByText(name, { exact: true }).click()
+}
+const imageShown = (kind: string) => s.page.waitForFunction((k) => {
+  const img = document.querySelector(`.jv-image-box[data-kind="${k}"] img`) as HTMLImageElement | null
+  return !!img && img.complete && img.naturalWidth > 0
+}, kind, { polling: 50 })
+
+describe('step 1 and the recommender', () => {
+  it('captures both sides, corrects the address, saves; then names a recommender by work number', async () => {
+    s.server.reset()
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="1"]')
+    await hashIs('#/qy/entryAuthentIcation')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.getByText('请上传身份证正面').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+
+    await s.page.click('.jv-image-box[data-kind="sfz"]')
+    await sheetChoice('拍摄照片')
+    await imageShown('sfz')
+    await s.page.click('.jv-image-box[data-kind="sfzf"]')
+    await sheetChoice('从相册中选择')
+    await imageShown('sfzf')
+    const src = await s.page.getAttribute('.jv-image-box[data-kind="sfz"] img', 'src')
+    expect(src).toMatch(/\/jv_server\/\/resource\/selfEntry\/[0-9a-f]{32}\.jpg$/)
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/selfEntryList')
+    await s.page.waitForSelector('.jv-entry-info')
+
+    expect(await s.page.inputValue('input[name=cert_name]')).toBe('林小雨')
+    expect(await s.page.inputValue('input[name=cert_genderText]')).toBe('女')
+    expect(await s.page.inputValue('input[name=cert_idno]')).toBe(VALID_ID)
+    await s.page.fill('textarea[name=cert_address]', '成都市锦江区红星路1号')
+    await s.page.getByRole('button', { name: '提交' }).click()
+    await s.page.getByText('请核对识别出的信息是否正确，以免影响您的入职！').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForSelector('.jv-entry-home')
+    await s.page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="2"]') as HTMLButtonElement).disabled, undefined, { polling: 50 })
+    const saved = s.server.requests.find((r) => r.path === 'callServiceByMobile/19902.do')!.opt
+    expect(saved.stepStr).toBe('1')
+    expect((saved.model as { cert_info: Record<string, unknown> }).cert_info).toMatchObject({
+      cert_address: '成都市锦江区红星路1号', cert_abledate: '2016.05.20-2036.05.20', cert_nationcode: '01', certtype_code: '1',
+    })
+    expect(await s.page.locator('.jv-entry-home__done').count()).toBe(1)
+
+    await s.page.click('.jv-entry-home__btn[data-section="2"]')
+    await hashIs('#/qy/completeinfo')
+    await s.page.fill('input[name=recommender_code]', '100001')
+    await s.page.locator('input[name=recommender_code]').blur()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=recommender_name]') as HTMLInputElement).value === '林知远', undefined, { polling: 50 })
+    expect(await s.page.inputValue('input[name=branch]')).toBe('四川分公司')
+    expect(await s.page.inputValue('input[name=org]')).toBe('成都锦江营业部')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/personInfo')
+    const second = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do')[1].opt
+    expect(second.stepStr).toBe('')
+    expect((second.model as { perfect_info: Record<string, unknown> }).perfect_info).toMatchObject({ recommender_code: '100001', personal_name: '林小雨' })
+  })
+})
+
+describe('personal information and guarantors', () => {
+  it('a recruit with step 1 done fills the personal page and both guarantors and reaches the images page', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'recommender') })
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="2"]:not([disabled])')
+    await hashIs('#/qy/completeinfo')
+    await s.page.waitForFunction(() => (document.querySelector('input[name=recommender_name]') as HTMLInputElement)?.value === '林知远', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/personInfo')
+
+    expect(await s.page.inputValue('input[name=personal_mobilephoneno]')).toBe(RECRUIT)
+    expect(await s.page.inputValue('input[name=personal_certtypename]')).toBe('身份证')
+    await s.page.selectOption('select[name=marriage]', '2')
+    await s.page.selectOption('select[name=cultural]', '3')
+    await s.page.selectOption('select[name=political]', '3')
+    await s.page.check('input[name=personal_issoprotect] >> nth=0')
+    await s.page.fill('input[name=personal_cityareacode]', '028')
+    await s.page.selectOption('select[name=address_province]', '510000')
+    await s.page.selectOption('select[name=address_city]', '510100')
+    await s.page.selectOption('select[name=address_area]', '510104')
+    await s.page.fill('input[name=personal_detailaddress]', '红星路1号')
+    await s.page.fill('input[name=personal_postcode]', '610021')
+    await s.page.fill('input[name=personal_emailcode]', 'lin@mail.com')
+    await s.page.check('input[name=personal_issameocc] >> nth=1')
+    await s.page.fill('input[name=personal_belongzzcode]', 'T860201')
+    await s.page.locator('input[name=personal_belongzzcode]').blur()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=teamName]') as HTMLInputElement).value === '锦江一组', undefined, { polling: 50 })
+    expect(await s.page.inputValue('input[name=orgName]')).toBe('成都锦江营业部')
+    await s.page.selectOption('select[name=agency_province]', '510000')
+    await s.page.selectOption('select[name=agency_city]', '510100')
+    await s.page.selectOption('select[name=rank]', '01')
+    await s.page.fill('input[name=personal_practicecertno]', '20260001')
+    await s.page.click('input[name=personal_practicecertabledate]')
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=personal_practicecertabledate]') as HTMLInputElement).value !== '', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/guarantorInformation')
+
+    await s.page.fill('input[name=guarantor_name]', '王丽')
+    await s.page.click('.jv-guarantor-info__gender')
+    await s.page.evaluate(() => {
+      // the birthday through the field's own input, as typed before the wheel has loaded
+      const el = document.querySelector('input[name=guarantor_birthday]') as HTMLInputElement
+      el.removeAttribute('readonly')
+    })
+    await s.page.fill('input[name=guarantor_birthday]', '1985-03-15')
+    await s.page.fill('input[name=guarantor_certtypeidno]', '510104198503150025')
+    await s.page.fill('input[name=guarantor_workingunit]', '锦江商贸公司')
+    await s.page.selectOption('select[name=unit_province]', '510000')
+    await s.page.selectOption('select[name=unit_city]', '510100')
+    await s.page.selectOption('select[name=unit_area]', '510104')
+    await s.page.fill('input[name=guarantor_unitdetailaddr]', '东大街8号')
+    await s.page.fill('input[name=guarantor_unitpostcode]', '610021')
+    await s.page.fill('input[name=guarantor_phoneno]', '13800138000')
+    await s.page.selectOption('select[name=live_province]', '510000')
+    await s.page.selectOption('select[name=live_city]', '510100')
+    await s.page.selectOption('select[name=live_area]', '510107')
+    await s.page.fill('input[name=guarantor_livedetailaddr]', '科华路9号')
+    await s.page.fill('input[name=guarantor_homepost]', '610041')
+    await s.page.fill('input[name=guarantor_areacode]', '028')
+    await s.page.fill('input[name=guarantor_homeaphone]', '86001234')
+    await s.page.fill('input[name=guarantor_sineiname]', '林知远')
+    await s.page.selectOption('select[name=rank]', '02')
+    await s.page.fill('input[name=guarantor_no]', '100001')
+    await s.page.fill('input[name=guarantor_phonenos]', '028-86005678')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/addedImage')
+
+    const saves = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
+    expect(saves.map((o) => o.stepStr)).toEqual(['', '', ''])
+    const stored = (await (await fetch(s.server.url + '/__control/state?area=selfEntry')).json()) as { records: Record<string, { perfect_info: Record<string, unknown> }> }
+    expect(stored.records[RECRUIT].perfect_info).toMatchObject({
+      personal_marriagename: '未婚', personal_countyname: '锦江区', personal_belongzzname: '锦江一组', personal_agencycityname: '成都市',
+      guarantor_gender: '2', guarantor_birthday: '1985-03-15', guarantor_liveaddrconame: '武侯区', guarantor_homeaphone: '86001234', guarantor_businessrankname: '业务主任',
+    })
+  })
+})
+
+describe('supplementary images and basic information on an iPhone', () => {
+  it('adds every picture, deletes one, submits section 2; then the photo and addresses reach the bank-card page', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'guarantor') })
+    const context = await s.browser.newContext({
+      viewport: { width: 390, height: 800 }, locale: 'zh-CN',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    })
+    const page = await context.newPage()
+    try {
+      const record = (await (await fetch(s.server.url + '/__control/state?area=selfEntry')).json()) as { records: Record<string, unknown> }
+      await page.goto(s.server.url + '/__blank')
+      await page.evaluate(([cert, rec]) => {
+        localStorage.setItem('jv:/cert', JSON.stringify(cert))
+        localStorage.setItem('jv:/selfEntryInfo', JSON.stringify(rec))
+      }, [RECRUIT_CERT, record.records[RECRUIT]] as const)
+      await page.goto(s.server.url + '/index.html#/qy/addedImage')
+      await page.waitForSelector('.jv-added-image')
+      const picture = resolve('dist/img/selfEntry/selfEntrySuccess.png')
+      for (const kind of ['xl', 'yhk', 'mt']) {
+        await page.setInputFiles(`input[name=file_${kind}]`, picture)
+        await page.waitForSelector(`.jv-stored-image[data-kind="${kind}"] img`)
+      }
+      for (let i = 1; i <= 3; i++) {
+        await page.setInputFiles('input[name=file_qt]', picture)
+        await page.waitForFunction((n) => document.querySelectorAll('.jv-stored-image[data-kind="qt-stored"]').length === n, i, { polling: 50 })
+      }
+      await page.setInputFiles('input[name=file_qt]', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') })
+      await page.getByText('请确保文件类型为图像类型！').waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+      const others = () => page.$$eval('.jv-stored-image[data-kind="qt-stored"] img', (els) => els.map((e) => e.getAttribute('src')))
+      const before = await others()
+      await page.locator('.jv-stored-image[data-kind="qt-stored"] .jv-stored-image__bin').nth(1).click()
+      await page.getByText('是否确认删除').waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.jv-stored-image[data-kind="qt-stored"]').length === 2, undefined, { polling: 50 })
+      expect(await others()).toEqual([before[0], before[2]])
+      await page.getByRole('button', { name: '提交' }).click()
+      await page.waitForSelector('.jv-entry-home')
+      await page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="3"]') as HTMLButtonElement)?.disabled, undefined, { polling: 50 })
+      const saved = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').at(-1)!.opt
+      expect(saved.stepStr).toBe('2')
+      expect(((saved.model as { perfect_info: { add_otherresourceimglist: string[] } }).perfect_info.add_otherresourceimglist)).toHaveLength(2)
+
+      await page.click('.jv-entry-home__btn[data-section="3"]')
+      await page.waitForSelector('.jv-proxy-app')
+      expect(await page.inputValue('input[name=base_mobilephoneno]')).toBe(RECRUIT)
+      await page.setInputFiles('input[name=file_zp]', picture)
+      await page.waitForSelector('.jv-proxy-app__photo img')
+      await page.selectOption('select[name=census_province]', '510000')
+      await page.selectOption('select[name=census_city]', '510100')
+      await page.selectOption('select[name=account_province]', '510000')
+      await page.selectOption('select[name=account_city]', '510100')
+      await page.selectOption('select[name=account_area]', '510104')
+      await page.fill('input[name=base_hukouaddress]', '红星路1号')
+      await page.selectOption('select[name=home_province]', '510000')
+      await page.selectOption('select[name=home_city]', '510100')
+      await page.selectOption('select[name=home_area]', '510107')
+      await page.fill('input[name=base_homeaddress]', '科华路9号')
+      await page.getByRole('button', { name: '下一步' }).click()
+      await page.waitForFunction(() => location.hash === '#/qy/bankcardsInfo', undefined, { polling: 50 })
+      const basic = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').at(-1)!.opt
+      expect((basic.model as { insurance_application: Record<string, unknown> }).insurance_application).toMatchObject({
+        base_accountcountyname: '锦江区', base_accounthomecountyname: '武侯区', base_postcode: '610021', base_photo: expect.stringMatching(/^selfEntry\//),
+      })
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+describe('bank card, education and managers', () => {
+  it('walks the three pages with a recognised card and submits section 3', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'basic') })
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="3"]:not([disabled])')
+    await s.page.waitForSelector('.jv-proxy-app')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-bank-card')
+    expect(await s.page.inputValue('input[name=certandbank_certidno]')).toBe('110101199003071233')
+    expect(await s.page.$$eval('select[name=bank] option', (els) => els.map((e) => e.textContent))).toEqual(['请选择', '中国建设银行'])
+    await s.page.selectOption('select[name=bank]', '1')
+    await s.page.click('.jv-bank-card__scan')
+    await s.page.waitForFunction(() => (document.querySelector('input[name=certandbank_bankcardcode]') as HTMLInputElement).value === '6222021234567890128', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-learning')
+    expect(await s.page.inputValue('input[name=studyandworking_culturallevelname]')).toBe('本科')
+    await s.page.fill('input[name=studyandworking_graduatedschool]', '四川大学')
+    await s.page.fill('input[name=studyandworking_profession]', '金融学')
+    await s.page.fill('input[name=studyandworking_oldunitname]', '锦江商贸公司')
+    await s.page.fill('input[name=studyandworking_annualsalary]', '0')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.getByText('只能输入数字并且只保留两位小数点！').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.fill('input[name=studyandworking_annualsalary]', '12.5')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-charge')
+    expect(await s.page.inputValue('input[name=principal_enlistername]')).toBe('林知远')
+    await s.page.fill('input[name=principal_businessdirectorname]', '赵主任')
+    await s.page.fill('input[name=principal_businessmanagername]', '钱经理')
+    await s.page.getByRole('button', { name: '提交' }).click()
+    await s.page.waitForSelector('.jv-entry-home')
+    await s.page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="4"]') as HTMLButtonElement)?.disabled, undefined, { polling: 50 })
+    const saves = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
+    expect(saves.map((o) => o.stepStr)).toEqual(['', '', '', '3'])
+    const app = (saves[3].model as { insurance_application: Record<string, unknown> }).insurance_application
+    const d = new Date()
+    expect(app).toMatchObject({
+      certandbank_bankcardcode: '6222021234567890128', certandbank_openbankname: '中国建设银行', studyandworking_annualsalary: '12.5',
+      principal_businessmanagername: '钱经理', principal_filltabledate: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
+    })
   })
 })

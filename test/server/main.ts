@@ -14,7 +14,7 @@ console.log(`stand-in server at ${s.url}/`)
 if (staticDir) console.log(`open ${s.url}/index.html#/qy/login`)
 console.log('demo accounts (password ' + DEMO_PASSWORD + '; the image code is on the login page):')
 for (const a of demoAgents()) {
-  console.log(`  ${a.accountName}  channel ${a.channelCode}  phone ${a.telephone}  ID ${a.idNo}${a.pwdStatus === '0' ? '  (initial password: asks for a change)' : ''}`)
+  console.log(`  ${a.accountName}  channel ${a.channelCode}  phone ${a.telephone}  ID ${a.idNo}${a.pwdStatus === '0' ? '  (initial password: asks for a change)' : ''}${a.jobCode !== '20' ? '  job code ' + a.jobCode : ''}${a.accountType === 1 ? '  back office' : ''}`)
 }
 console.log('SMS codes are not sent anywhere: each code issued is printed here')
 smsCodeListeners.push((mobile, code) => console.log(`SMS code for ${mobile}: ${code}`))

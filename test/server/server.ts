@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { join, normalize, extname, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { loadRegistry, makeState, type Registry } from './registry'
-import { isRaw, type Envelope, type Fault, type HandlerResult, type RequestRecord, type ServerState } from './types'
+import { isRaw, type Envelope, type Fault, type HandlerResult, type RequestRecord, type ServerState, type StoredFile } from './types'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -221,6 +221,15 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
   }
 
+  /** Files the handlers keep in the area "files" (path below /jv_server/ -> bytes), such as uploads. */
+  function serveStored(res: ServerResponse, path: string): boolean {
+    const files = state.areas.files as Record<string, StoredFile> | undefined
+    const file = files?.[decodeURIComponent(path)]
+    if (!file) return false
+    res.writeHead(200, { 'Content-Type': file.contentType }).end(file.data)
+    return true
+  }
+
   /** Bad input of any kind is answered 400; the server keeps serving. */
   function refuse(res: ServerResponse, e: unknown): void {
     console.error('stand-in request refused', e)
@@ -242,6 +251,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     const run = (work: Promise<void>) => { work.catch((e: unknown) => refuse(res, e)) }
     if (p.startsWith('/__control/')) return run(control(req, res, p.slice('/__control/'.length)))
+    if (p.startsWith('/jv_server/') && req.method === 'GET') {
+      try {
+        if (serveStored(res, p.slice('/jv_server/'.length))) return
+      } catch (e) {
+        refuse(res, e)
+        return
+      }
+    }
     if (p.startsWith('/jv_server/')) return run(service(req, res, p.slice('/jv_server/'.length)))
     if (p === '/__blank') { res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title></title>'); return }
     run(serveStatic(res, p))

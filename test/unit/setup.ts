@@ -3,9 +3,12 @@ import { afterAll, beforeEach } from 'vitest'
 import { qutils } from '@/app/basic/root/service/qutils'
 import { deviceMembers } from '@/app/basic/root/ctrl/qypdCtrl'
 import { utils } from '@/lib/base/utils'
+import { loadPageData } from '@/app/base/main/router'
+import { loadDialogs } from '@/lib/base/utils/ui'
 
 qutils.init()
 Object.assign(utils, deviceMembers())
+await Promise.all([loadPageData(), loadDialogs()])
 
 beforeEach(() => {
   localStorage.clear()

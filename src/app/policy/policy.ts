@@ -2,24 +2,23 @@
 // its steps. The state names are stored in the step records the server keeps.
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
-import { ensureProposalData } from './service/proposalData'
 
 export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.list', path: 'list', component: () => import('./view/policyList.vue') },
   { name: 'qy.policy.confirm', path: 'confirm', component: () => import('./view/policyConfirm.vue') },
   { name: 'qy.policy.timeCheck', path: 'timeCheck', component: () => import('./view/timeCheck.vue') },
-  placeholderState('qy.policy.requirement', 'requirement', '需求问卷'),
-  placeholderState('qy.policy.home', 'home/:id?', '投保人及被保人（建议书）'),
-  placeholderState('qy.policy.productConfig', 'productConfig/:proposalBook?', '险种配置'),
+  { name: 'qy.policy.requirement', path: 'requirement', component: () => import('./view/requirement.vue') },
+  { name: 'qy.policy.home', path: 'home/:id?', component: () => import('@/app/proposal/view/proposalHome.vue') },
+  { name: 'qy.policy.productConfig', path: 'productConfig/:proposalBook?', component: () => import('@/app/proposal/view/productConfig.vue') },
   { name: 'qy.policy.fillCustomer', path: 'fillCustomer', component: () => import('./view/fillCustomer.vue') },
-  placeholderState('qy.policy.chooseBenefit', 'chooseBenefit', '受益人'),
-  placeholderState('qy.policy.notice', 'notice', '健康及财务告知'),
-  placeholderState('qy.policy.agentNotice', 'agentNotice', '业务员报告书'),
-  placeholderState('qy.policy.payInfo', 'payInfo/:identify', '银行信息及支付'),
-  placeholderState('qy.policy.sendPolicy', 'sendPolicy', '保单递送方式'),
+  { name: 'qy.policy.chooseBenefit', path: 'chooseBenefit', component: () => import('./view/chooseBenefit.vue') },
+  { name: 'qy.policy.notice', path: 'notice', component: () => import('./view/notice.vue') },
+  { name: 'qy.policy.agentNotice', path: 'agentNotice', component: () => import('./view/agentNotice.vue') },
+  { name: 'qy.policy.payInfo', path: 'payInfo/:identify', component: () => import('./view/payInfo.vue') },
+  { name: 'qy.policy.sendPolicy', path: 'sendPolicy', component: () => import('./view/sendPolicy.vue') },
   placeholderState('qy.policy.preview', 'preview/:policyId?/:policyStatus?', '投保单预览'),
-  placeholderState('qy.policy.success', 'success/:id?', '支付成功'),
-  placeholderState('qy.policy.policyFail', 'policyFail', '核保结果'),
+  { name: 'qy.policy.success', path: 'success/:id?', component: () => import('./view/payResult.vue') },
+  { name: 'qy.policy.policyFail', path: 'policyFail', component: () => import('./view/policyFail.vue') },
   placeholderState('qy.policy.receiptDetail', 'receiptDetail', '回执签收'),
   placeholderState('qy.policy.recepitList', 'receiptList', '回执列表'),
   { name: 'qy.policy.infoConfirm', path: 'infoConfirm', component: () => import('./view/infoConfirm.vue') },
@@ -35,8 +34,8 @@ const states: RouteRecordRaw[] = [
     component: () => import('./view/policyFrame.vue'),
     // abstract: its own address leads to the list
     redirect: { name: 'qy.policy.list' },
-    // the proposal screens of the flow read the product dictionaries
-    beforeEnter: () => ensureProposalData(),
+    // the proposal screens of the flow read the product dictionaries; their loader comes with the flow
+    beforeEnter: () => import('./service/proposalData').then((m) => m.ensureProposalData()),
     children: policyChildren,
   },
 ]

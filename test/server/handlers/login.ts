@@ -19,6 +19,9 @@ export interface DemoAgent {
   orgCode: string
   orgName: string
   firstLogin: boolean
+  /** 1: back-office staff */
+  accountType: number
+  jobCode: string
 }
 
 export interface LoginArea {
@@ -37,7 +40,7 @@ export const DEMO_PASSWORD = 'demo123'
 /** The agent that owns the seeded customers and applications of the other fixtures. */
 const FIXTURE_AGENT = { userId: 'U1001', userAccountId: 'A1001' }
 
-function agent(accountName: string, channelCode: string, pwdStatus: string, n: number, name: string, ids?: typeof FIXTURE_AGENT): DemoAgent {
+function agent(accountName: string, channelCode: string, pwdStatus: string, n: number, name: string, ids?: Partial<DemoAgent>): DemoAgent {
   const telephone = '1391234' + String(n).padStart(4, '0')
   return {
     accountName,
@@ -55,6 +58,8 @@ function agent(accountName: string, channelCode: string, pwdStatus: string, n: n
     orgCode: '8601000101',
     orgName: '青石分公司柳岸支公司',
     firstLogin: false,
+    accountType: 0,
+    jobCode: '20',
     ...ids,
   }
 }
@@ -63,6 +68,11 @@ export function demoAgents(): DemoAgent[] {
   return [
     agent('demo10', '10', '1', 10, '演示代理人', FIXTURE_AGENT),
     agent('demo20', '20', '1', 20, '演示客户经理'),
+    // bank-channel team leader (job code within 533-548) and back-office staff
+    agent('demo21', '20', '1', 21, '演示银保主管', { jobCode: '540' }),
+    agent('demo29', '20', '1', 29, '演示内勤', { accountType: 1, jobCode: '300' }),
+    // individual-channel team leader (job code 30): team management
+    agent('demo30', '10', '1', 30, '演示团队主管', { jobCode: '30' }),
     agent('demo90', '90', '1', 90, '演示新人'),
     agent('demo00', '10', '0', 1, '演示初始密码'),
   ]
@@ -102,7 +112,7 @@ function loginReply(a: DemoAgent, devType: string, devId: string) {
         accountName: a.accountName,
         name: a.name,
         fullName: a.name,
-        accountType: 0,
+        accountType: a.accountType,
         channelCode: a.channelCode,
         orgCode: a.orgCode,
         org: { orgId: 'org0001', orgCode: a.orgCode, orgName: a.orgName, parentId: 'org0000' },
@@ -112,7 +122,7 @@ function loginReply(a: DemoAgent, devType: string, devId: string) {
         photo: '',
         telephone: a.telephone,
         gender: 1,
-        jobCode: '20',
+        jobCode: a.jobCode,
         jobLevel: '一级',
         birthday: 631152000000,
         createDate: 1514764800000,

@@ -70,6 +70,8 @@ export interface SmsCode {
 export interface SmsArea {
   /** codes by the request's randomId */
   codes: Record<string, SmsCode>
+  /** pay codes checked right (80031), by randomId: when */
+  verified?: Record<string, number>
   /** account name by phone number; other handler modules may add their agents */
   accounts: Record<string, string>
 }
@@ -171,6 +173,9 @@ export const SAMPLE_APPLICATION = {
   addtional: { notice_approved: 'approved', relation: '2', applicantrelation: '3', RProductName: '附加意外', PREMIUMSUM: '3200', sumAmount: '100000' },
   caArray: [],
 }
+
+/** The ID number of an agent of the individual channel, refused as a beneficiary. */
+export const AGENT_BENEFIT_ID_NO = '110101199001010011'
 
 /** Phone check refusal of the stand-in core system: this ID number is blocked. */
 export const BLOCKED_ID_NO = '110101198503120017'
@@ -344,13 +349,19 @@ export const handlers: HandlerModule['handlers'] = {
   },
 
   // beneficiary refused when the ID number is an agent's
-  '80046': (opt) => ok({ isExist: text(opt.idNo) === '110101199001010011' }),
+  '80046': (opt) => ok({ isExist: text(opt.idNo) === AGENT_BENEFIT_ID_NO }),
 
   // write back a party into the customers
+  // (one entry per agent and customer id: a second save replaces the first)
   '80033': (opt, ctx) => {
     const party = record(opt.policyCustomer)
+    if (ctx.userId && text(opt.userId) !== '' && text(opt.userId) !== ctx.userId) return fail('业务员信息不符')
     if (!party.name) return fail('客户信息不完整')
-    policyArea(ctx.state).writeBacks.push({ userId: ctx.userId ?? text(opt.userId), isInsured: text(opt.isInsured), customerId: text(party.customerId), name: text(party.name) })
+    const entry = { userId: ctx.userId ?? text(opt.userId), isInsured: text(opt.isInsured), customerId: text(party.customerId), name: text(party.name) }
+    const list = policyArea(ctx.state).writeBacks
+    const at = list.findIndex((w) => w.userId === entry.userId && w.customerId === entry.customerId)
+    if (at >= 0) list[at] = entry
+    else list.push(entry)
     return ok('', '保存成功')
   },
 
@@ -386,6 +397,11 @@ export const handlers: HandlerModule['handlers'] = {
     const app = area.applications[id]
     if (!app) return ok({ MessageFlag: '0', MessageContent: '投保单不存在' })
     if (app.status !== '55' && app.status !== '57') return ok({ MessageFlag: '0', MessageContent: '投保单未通过核保，不能支付' })
+    // a payment needs a pay code of this agent checked right, a short time ago, once
+    const verified = smsArea(ctx.state).verified ?? {}
+    const at = verified[text(opt.randomId)]
+    if (!ctx.userId || at === undefined || Date.now() - at > SMS_CODE_TTL_MS) return ok({ MessageFlag: '0', MessageContent: '支付验证未通过，请重新获取验证码' })
+    delete verified[text(opt.randomId)]
     const contNo = area.paid[id] ?? '8860100' + String(area.seq + 500000).padStart(6, '0')
     area.paid[id] = contNo
     app.status = '42'
@@ -410,5 +426,10 @@ export const handlers: HandlerModule['handlers'] = {
   },
 
   // check an SMS code
-  '80031': (opt, ctx) => ok({ mess: checkSmsCode(ctx.state, opt.randomId, opt.validCode) }),
+  '80031': (opt, ctx) => {
+    const mess = checkSmsCode(ctx.state, opt.randomId, opt.validCode)
+    const sms = smsArea(ctx.state)
+    if (mess && sms.codes[text(opt.randomId)]?.type === 'pay') (sms.verified ??= {})[text(opt.randomId)] = Date.now()
+    return ok({ mess })
+  },
 }

@@ -86,6 +86,93 @@ export function recordFixture(agentCode: string, opts: {
   return rec
 }
 
+/** Pages of the onboarding file in the order a recruit fills them. */
+export const PAGES = ['cert', 'recommender', 'personal', 'guarantor', 'images', 'basic', 'bank', 'study', 'managers', 'health', 'recruit', 'welfare', 'guarantee'] as const
+export type FilledPage = typeof PAGES[number]
+
+/** What each page has written, as a recruit born 1990-03-07 would have filled it. */
+const FILLED: Record<FilledPage, [typeof SECTIONS[number], Rec]> = {
+  cert: ['cert_info', {
+    certtype_code: '1', certtype_name: '身份证', certtype_img1: 'selfEntry/front.jpg', certtype_img2: 'selfEntry/back.jpg',
+    cert_name: '林小雨', cert_idno: '110101199003071233', cert_gender: '1', cert_genderText: '男', cert_nationcode: '01', cert_nation: '汉',
+    cert_birthday: '1990-03-07', cert_abledate: '2016.05.20-2036.05.20', cert_address: '成都市锦江区红星路1号',
+  }],
+  recommender: ['perfect_info', {
+    recommender_type: '1', recommender_code: '100001', recommender_name: '林知远', recommender_orgcode: '860201', recommender_orgname: '成都锦江营业部',
+    recommender_fgscode: '8602', recommender_fgsname: '四川分公司', personal_name: '林小雨', personal_gender: '1', personal_birthday: '1990-03-07',
+    personal_certidno: '110101199003071233', personal_certabledate: '2016.05.20-2036.05.20', personal_nation: '汉',
+  }],
+  personal: ['perfect_info', {
+    personal_certtypecode: '1', personal_certtypename: '身份证', personal_marriagecode: '2', personal_marriagename: '未婚',
+    personal_culturallevelcode: '3', personal_culturallevelname: '本科', personal_politicalfacecode: '3', personal_politicalfacename: '群众',
+    personal_issoprotect: '1', personal_cityareacode: '028', personal_provincecode: '510000', personal_provincename: '四川省',
+    personal_citycode: '510100', personal_cityname: '成都市', personal_countycode: '510104', personal_countyname: '锦江区',
+    personal_detailaddress: '红星路1号', personal_mobilephoneno: null, personal_postcode: '610021', personal_emailcode: 'lin@mail.com',
+    personal_issameocc: '2', personal_belongzzcode: 'T860201', personal_belongzzname: '锦江一组', personal_belongorgcode: '860201',
+    personal_belongorgname: '成都锦江营业部', personal_belongorgfgscode: '8602', personal_belongorgfgsname: '四川分公司',
+    personal_agencyprovincecode: '510000', personal_agencyprovincename: '四川省', personal_agencycitycode: '510100', personal_agencycityname: '成都市',
+    personal_businessrankcode: '01', personal_businessrankname: '业务员', personal_practicecertno: '20260001', personal_practicecertabledate: '2030-12-31',
+  }],
+  guarantor: ['perfect_info', {
+    guarantor_name: '王丽', guarantor_gender: '2', guarantor_birthday: '1985-03-15', guarantor_certtypecode: '1', guarantor_certtypename: '身份证',
+    guarantor_certtypeidno: '510104198503150025', guarantor_workingunit: '锦江商贸公司', guarantor_unitpostcode: '610021',
+    guarantor_unitaddrprcode: '510000', guarantor_unitaddrprname: '四川省', guarantor_unitaddrcicode: '510100', guarantor_unitaddrciname: '成都市',
+    guarantor_unitaddrcocode: '510104', guarantor_unitaddrconame: '锦江区', guarantor_unitdetailaddr: '东大街8号', guarantor_phoneno: '13800138000',
+    guarantor_liveaddrprcode: '510000', guarantor_liveaddrprname: '四川省', guarantor_liveaddrcicode: '510100', guarantor_liveaddrciname: '成都市',
+    guarantor_liveaddrcocode: '510107', guarantor_liveaddrconame: '武侯区', guarantor_livedetailaddr: '科华路9号', guarantor_homepost: '610041',
+    guarantor_areacode: '028', guarantor_homeaphone: '86001234', guarantor_sineiname: '林知远', guarantor_businessrankcode: '02',
+    guarantor_businessrankname: '业务主任', guarantor_no: '100001', guarantor_certidno: null, guarantor_phonenos: '028-86005678',
+  }],
+  images: ['perfect_info', {
+    add_educationimg: 'selfEntry/edu.jpg', add_bankcardimg: 'selfEntry/card.jpg', add_facetalktableimg: 'selfEntry/talk.jpg',
+    add_otherresourceimglist: ['selfEntry/other1.jpg'], add_otherresourceimgnamelist: ['其他1'],
+  }],
+  basic: ['insurance_application', {
+    base_photo: 'selfEntry/photo.jpg', base_censusprovincecode: '510000', base_censusprovincename: '四川省', base_censuscitycode: '510100', base_censuscityname: '成都市',
+    base_accountprovincecode: '510000', base_accountprovincename: '四川省', base_accountcitycode: '510100', base_accountcityname: '成都市',
+    base_accountcountycode: '510104', base_accountcountyname: '锦江区', base_hukouaddress: '红星路1号',
+    base_accounthomeprovincecode: '510000', base_accounthomeprovincename: '四川省', base_accounthomecitycode: '510100', base_accounthomecityname: '成都市',
+    base_accounthomecountycode: '510107', base_accounthomecountyname: '武侯区', base_homeaddress: '科华路9号',
+    base_postcode: '610021', base_issoprotect: '1', base_mobilephoneno: null, base_emailcode: 'lin@mail.com',
+    base_politicalfacecode: '3', base_politicalfacename: '群众', base_marriagecode: '2', base_marriagename: '未婚',
+    base_businessrankcode: '01', base_businessrankname: '业务员',
+  }],
+  bank: ['insurance_application', { certandbank_openbankcode: '1', certandbank_openbankname: '中国建设银行', certandbank_bankcardcode: '6222021234567890128' }],
+  study: ['insurance_application', {
+    studyandworking_graduatedschool: '四川大学', studyandworking_profession: '金融学', studyandworking_oldunitname: '锦江商贸公司',
+    studyandworking_starttime: '2012-07-01', studyandworking_endtime: '2025-12-31', studyandworking_jobpost: '销售', studyandworking_annualsalary: '12.5',
+  }],
+  managers: ['insurance_application', {
+    principal_businessdirectorname: '赵主任', principal_businessdirectorcode: '100003', principal_businessmanagername: '钱经理',
+    principal_businessmanagercode: '100004', principal_filltabledate: '2026-3-7',
+  }],
+  health: ['health_inform', {}],
+  recruit: ['enlist_confirm', {}],
+  welfare: ['forgosales_protocol', {}],
+  guarantee: ['guarantee', {}],
+}
+
+/** Which section a finished page closes, and so opens the next. */
+const CLOSES: Partial<Record<FilledPage, number>> = { cert: 1, images: 2, managers: 3, health: 4, recruit: 5, welfare: 6, guarantee: 7 }
+
+/** A stored record with every page up to and including `through` filled in, and its sections moved on. */
+export function filledRecord(agentCode: string, through: FilledPage): Rec {
+  const upTo = PAGES.indexOf(through)
+  const committed = PAGES.slice(0, upTo + 1).map((p) => CLOSES[p]).filter((n): n is number => n !== undefined)
+  const last = committed.length ? Math.max(...committed) : 0
+  const open = Array.from({ length: Math.min(last + 1, 8) }, (_, i) => i + 1)
+  const sections: Partial<Record<typeof SECTIONS[number], Rec>> = {}
+  for (const page of PAGES.slice(0, upTo + 1)) {
+    const [key, fields] = FILLED[page]
+    sections[key] = { ...(sections[key] ?? {}), ...fields }
+  }
+  const pi = sections.perfect_info
+  if (pi && 'personal_mobilephoneno' in pi) pi.personal_mobilephoneno = agentCode
+  const ia = sections.insurance_application
+  if (ia && 'base_mobilephoneno' in ia) ia.base_mobilephoneno = agentCode
+  return recordFixture(agentCode, { open, committed, sections })
+}
+
 function ageOf(birthday: unknown, today = new Date()): number | null {
   const m = /^(\d{1,4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text(birthday))
   if (!m) return null

@@ -1,26 +1,8 @@
 // Record templates. Every read of a template gives a fresh deep copy that the reader owns.
+// The templates come in a chunk of their own, fetched by loadTemplates(): the router awaits it
+// before any state past the sign-in pages, so the login page never fetches them.
 import type * as T from './boTypes'
-import { customer } from './boCustomer'
-import {
-  agent, agentInfo, benefit, informQuestion, informQuestionAnswer, pay, policy, policyCustomer, policyPlan,
-  questionFour, questionOne, questionThree, questionTwo, questionnare,
-} from './boPolicy'
-import {
-  productAttribute, productAttributeItem, productAttributeValue, productDisplay, proposalBook, proposalCustomer,
-  proposalPlan, proposalProduct,
-} from './boProposal'
-import { comfirmContent, p_S_F_S_Map, polistStateList } from './boFixed'
-import {
-  applicant_risk_question, autoTransfer, beneficiaryInform, beneficiaryQuestionnaire,
-  electronicReceipt, enterpriseDetail, financeQuestionnaire, healthQuestionnaire, houseList, imageModel,
-  incomeDeclare, insureRecordDetail, lifeInsure, localPolicySave, mergeSign, old_insure_question,
-  old_special_notice, personHonor, personHonorPhoto, policy_insure, questsItem, reductionList, reductionTake,
-  caModel, saveImageModel,
-} from './boForms'
-import {
-  cert_info, ele_contract, enlist_confirm, forgosales_protocol, guarantee, health_inform,
-  insurance_application, perfect_info, selfEntryInfo, selfEntryXml,
-} from './boSelfEntry'
+import { lazyModule } from '@/lib/base/utils/lazyModule'
 
 /** Template name to record type. */
 export interface BoTemplates {
@@ -89,68 +71,86 @@ export interface BoTemplates {
 
 export type BoName = keyof BoTemplates
 
-const table: { readonly [K in BoName]: BoTemplates[K] } = {
-  customer,
-  policy,
-  agent,
-  agentInfo,
-  policyCustomer,
-  benefit,
-  pay,
-  policyPlan,
-  questionOne,
-  questionTwo,
-  questionThree,
-  questionFour,
-  informQuestionAnswer,
-  informQuestion,
-  questionnare,
-  proposalBook,
-  proposalPlan,
-  proposalProduct,
-  proposalCustomer,
-  productAttributeValue,
-  productAttribute,
-  productAttributeItem,
-  productDisplay,
-  polistStateList,
-  p_S_F_S_Map,
-  comfirmContent,
-  mergeSign,
-  applicant_risk_question,
-  old_special_notice,
-  old_insure_question,
-  policy_insure,
-  lifeInsure,
-  reductionTake,
-  reductionList,
-  financeQuestionnaire,
-  insureRecordDetail,
-  incomeDeclare,
-  houseList,
-  enterpriseDetail,
-  beneficiaryInform,
-  beneficiaryQuestionnaire,
-  questsItem,
-  healthQuestionnaire,
-  autoTransfer,
-  electronicReceipt,
-  CaModel: caModel,
-  saveImageModel,
-  imageModel,
-  localPolicySave,
-  personHonor,
-  personHonorPhoto,
-  selfEntryInfo,
-  selfEntryXml,
-  cert_info,
-  perfect_info,
-  insurance_application,
-  health_inform,
-  enlist_confirm,
-  forgosales_protocol,
-  guarantee,
-  ele_contract,
+const BO_NAMES = [
+  'customer',
+  'policy',
+  'agent',
+  'agentInfo',
+  'policyCustomer',
+  'benefit',
+  'pay',
+  'policyPlan',
+  'questionOne',
+  'questionTwo',
+  'questionThree',
+  'questionFour',
+  'informQuestionAnswer',
+  'informQuestion',
+  'questionnare',
+  'proposalBook',
+  'proposalPlan',
+  'proposalProduct',
+  'proposalCustomer',
+  'productAttributeValue',
+  'productAttribute',
+  'productAttributeItem',
+  'productDisplay',
+  'polistStateList',
+  'p_S_F_S_Map',
+  'comfirmContent',
+  'mergeSign',
+  'applicant_risk_question',
+  'old_special_notice',
+  'old_insure_question',
+  'policy_insure',
+  'lifeInsure',
+  'reductionTake',
+  'reductionList',
+  'financeQuestionnaire',
+  'insureRecordDetail',
+  'incomeDeclare',
+  'houseList',
+  'enterpriseDetail',
+  'beneficiaryInform',
+  'beneficiaryQuestionnaire',
+  'questsItem',
+  'healthQuestionnaire',
+  'autoTransfer',
+  'electronicReceipt',
+  'CaModel',
+  'saveImageModel',
+  'imageModel',
+  'localPolicySave',
+  'personHonor',
+  'personHonorPhoto',
+  'selfEntryInfo',
+  'selfEntryXml',
+  'cert_info',
+  'perfect_info',
+  'insurance_application',
+  'health_inform',
+  'enlist_confirm',
+  'forgosales_protocol',
+  'guarantee',
+  'ele_contract',
+] as const
+
+// every template has its name in the list, and every name a template
+type Unlisted = Exclude<BoName, (typeof BO_NAMES)[number]>
+const allListed: [Unlisted] extends [never] ? true : Unlisted = true
+void allListed
+
+const templates = lazyModule(() => import('./boTable').then((m) => m.boTable))
+
+/** Fetches the templates once; later calls share the same promise. */
+export function loadTemplates(): Promise<void> {
+  return templates.load().then(() => undefined)
+}
+
+function template<K extends BoName>(name: K): BoTemplates[K] {
+  const table = templates.loaded()
+  if (!table) throw new Error(`template ${name} read before loadTemplates()`)
+  return table[name]
 }
 
 /** Copies every record and list at every depth; a member without a value stays without one. */
@@ -164,20 +164,22 @@ function copy<V>(value: V): V {
   return value
 }
 
+const nameSet: ReadonlySet<string> = new Set(BO_NAMES)
+
 export function isBoName(name: string): name is BoName {
-  return Object.prototype.hasOwnProperty.call(table, name)
+  return nameSet.has(name)
 }
 
 /** A fresh copy of the named template; a name the table lacks gives undefined. */
 export function boTemplate<K extends BoName>(name: K): BoTemplates[K]
 export function boTemplate(name: string): BoTemplates[BoName] | undefined
 export function boTemplate(name: string): BoTemplates[BoName] | undefined {
-  return isBoName(name) ? copy(table[name]) : undefined
+  return isBoName(name) ? copy(template(name)) : undefined
 }
 
 /** The table as the facade shows it: each member read is a fresh copy; other names give nothing. */
 export const bo = Object.create(null) as { readonly [K in BoName]: BoTemplates[K] }
-for (const name of Object.keys(table) as BoName[]) {
-  Object.defineProperty(bo, name, { enumerable: true, get: () => copy(table[name]) })
+for (const name of BO_NAMES) {
+  Object.defineProperty(bo, name, { enumerable: true, get: () => copy(template(name)) })
 }
 Object.freeze(bo)

@@ -159,6 +159,15 @@ const catalogue = {
   getPaymentReminderList: call('80035'),
   htag_jv_getPaymentReminderList: call('80099'),
 
+  // Underwriting notices and the core policy query (service ids of this client)
+  htag_jv_noteList: call('80201'),
+  htag_jv_replyNote: call('80202'),
+  htag_qomx_zhaoUpload: call('80203'),
+  htag_qomx_zhaozhifu: call('80204'),
+  htag_jv_queryPolicy: call('80205'),
+  // test product list of the developer screens (service id of this client)
+  htag_getTestList: call('80206'),
+
   // Personal centre, team and account
   htag_jv_personHonorInfo: call('178001'),
   htag_jv_getTeamInfo: call('178002'),

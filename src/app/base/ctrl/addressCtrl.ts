@@ -1,8 +1,7 @@
 // Address picker: provinces, their cities and their counties on three wheels.
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
 import { codeFactory } from '@/app/base/conf/code'
-import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 
 export const ADDRESS_LABELS = ['省', '市', '区/县']
 
@@ -20,15 +19,32 @@ export interface AddressCtrlOptions {
   onClose?: () => void
 }
 
-/** The province, city and county tree, nested by the address filter's 2- and 4-character prefixes. */
+/** Rows grouped by the first n characters of their codes, in table order. */
+function byPrefix(rows: readonly CodeRow[], n: number): Map<string, CodeRow[]> {
+  const groups = new Map<string, CodeRow[]>()
+  for (const row of rows) {
+    const key = row.code.slice(0, n)
+    const group = groups.get(key)
+    if (group) group.push(row)
+    else groups.set(key, [row])
+  }
+  return groups
+}
+
+/**
+ * The province, city and county tree, nested by the address filter's 2- and 4-character prefixes.
+ * Built in one pass over each table, so that the 2,854 counties take no long task.
+ */
 export function addressTree(): AddressNode[] {
+  const cities = byPrefix(codeFactory.cityCode, 2)
+  const areas = byPrefix(codeFactory.areaCode, 4)
   return codeFactory.provinceCode.map((p) => ({
     code: p.code,
     desc: p.desc,
-    children: citiesOf(p.code).map((c) => ({
+    children: (cities.get(p.code.slice(0, 2)) ?? []).map((c) => ({
       code: c.code,
       desc: c.desc,
-      children: areasOf(c.code).map((a) => ({ code: a.code, desc: a.desc })),
+      children: (areas.get(c.code.slice(0, 4)) ?? []).map((a) => ({ code: a.code, desc: a.desc })),
     })),
   }))
 }
@@ -56,7 +72,8 @@ function firstPath(nodes: AddressNode[]): string[] {
 }
 
 export function addressCtrl(options: AddressCtrlOptions = {}) {
-  const full = addressTree()
+  // the tree is replaced whole, never changed in place: it stays out of the deep reactivity
+  const full = markRaw(addressTree())
   const vo = reactive({
     searchText: '',
     columns: full,
@@ -80,7 +97,7 @@ export function addressCtrl(options: AddressCtrlOptions = {}) {
   const vc = {
     onSearch(text: string): void {
       vo.searchText = text
-      vo.columns = filterAddressTree(full, text)
+      vo.columns = markRaw(filterAddressTree(full, text))
       vo.selected = firstPath(vo.columns)
     },
     /** The chosen province, city and county rows (as many levels as hold an entry). */

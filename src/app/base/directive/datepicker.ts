@@ -1,3 +1,3 @@
-// The date field, loaded with the root state; its wheel loads when a field is set up.
-export { default as DatePicker } from './dateField/DatePicker.vue'
-export { fieldText, wheelRange, wheelText } from './dateField/dateField'
+// The date field's loader, run with the root state. The field's component comes with the first
+// page that shows one (pages import it directly), its wheel when a field is set up.
+export const loadDatePicker = (): Promise<unknown> => import('./dateField/DatePicker.vue')

@@ -1,17 +1,50 @@
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import { allRoutes } from './routerList'
 import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { bindRouter } from '@/lib/base/utils/router'
+import { loadCodeTables } from '@/app/base/conf/code'
+import { loadTemplates } from '@/app/base/conf/bo'
+import { loadFilterRules } from '@/app/base/other/filter'
+
+// the request layer and the root state's services: reached here without importing them up front
+const loadConversions = (): Promise<void> => import('@/app/base/service/allHandler').then((m) => m.loadConversions())
+const loadRootParts = (): Promise<unknown> =>
+  import('@/app/basic/root/service/rootServices').then((m) => Promise.all([
+    m.CAHandler.loadCaPayloads(), m.iosHandler.loadBridge(), m.rulesHint.loadRulesHint(), m.signConfig.loadSignConfig(),
+  ]))
+
+/** What the pages past the sign-in pages read: code tables, templates and the services' tables. Fetched once. */
+export function loadPageData(): Promise<void> {
+  return Promise.all([loadCodeTables(), loadTemplates(), loadConversions(), loadRootParts(), loadFilterRules()]).then(() => undefined)
+}
+
+/** States whose pages read no code table, no template and no bridge command up front. */
+export const codeFreeStates = new Set(['qy', 'qy.login', 'qy.takeBackPassword', 'qy.changePassword', 'qy.home'])
+
+const signInStates = new Set(['qy.login', 'qy.takeBackPassword', 'qy.changePassword'])
+
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 200)
+}
+
+export function needsPageData(to: RouteLocationNormalized): boolean {
+  return !codeFreeStates.has(String(to.name ?? ''))
+}
 
 export function makeRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: allRoutes() })
   router.beforeEach(async (to) => {
     if (to.matched.some((r) => r.name === 'qy')) await resolveRoot()
+    if (needsPageData(to)) await loadPageData()
   })
   router.afterEach((to, from, failure) => {
     if (failure) return
-    onStateChange(typeof from.name === 'string' ? from.name : null, String(to.name ?? ''))
+    const name = String(to.name ?? '')
+    onStateChange(typeof from.name === 'string' ? from.name : null, name)
+    // once past the sign-in pages, fetch them while the agent looks at the page
+    if (!signInStates.has(name)) whenIdle(() => void loadPageData().catch(() => undefined))
   })
   bindRouter(router)
   return router

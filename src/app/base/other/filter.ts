@@ -1,7 +1,20 @@
 // Display filters: value-to-text functions that every page template can call.
 import type { App } from 'vue'
 import { date_util, buildDate, ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
-import { policyStatusUtil } from '@/app/policy/service/policyStatusUtil'
+import { lazyModule } from '@/lib/base/utils/lazyModule'
+
+// the application status rules come with the page data, before any page past the sign-in pages
+const statusRules = lazyModule(() => import('@/app/policy/service/policyStatusUtil').then((m) => m.policyStatusUtil))
+
+export function loadFilterRules(): Promise<void> {
+  return statusRules.load().then(() => undefined)
+}
+
+function statusWord(value: unknown): string {
+  const rules = statusRules.loaded()
+  if (!rules) throw new Error('policyStateFilter used before loadFilterRules()')
+  return rules.getStatusWord(value)
+}
 
 type Code = string | number
 
@@ -123,7 +136,7 @@ export const filters = {
     if (isEmpty(value)) return '待回访'
     return lookup([['1', '待回访'], ['2', '回访成功'], ['3', '回访失败']], value)
   },
-  policyStateFilter: (value: unknown): string => policyStatusUtil.getStatusWord(value),
+  policyStateFilter: (value: unknown): string => statusWord(value),
   proposalStatusFilter: (value: unknown): string | undefined =>
     codeMatches(value, 1) ? '<span style="color: rgb(230, 0, 18)">未完成</span>' : undefined,
   policyStatusFilter: (value: unknown): string | undefined =>

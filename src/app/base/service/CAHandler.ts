@@ -1,101 +1,21 @@
-// CA payloads: builds `caModel` from a cipher text and signature images and uploads it.
-import { utils } from '@/lib/base/utils'
-import type { HtagEntry } from '@/app/base/conf/interface'
-import type { TransportFailure } from '@/lib/base/utils/http'
-import { TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './allHandler'
-import type { CaItem, CaModel } from '@/app/base/conf/boTypes'
+// The CA service as the root state registers it. Its work (./caPayloads) reads the record
+// templates, so it is fetched with them: the router awaits both before any page past the sign-in
+// pages, and the login page's first load carries neither.
+import type { CAHandler as Payloads } from './caPayloads'
+import { forwarders, lazyModule } from '@/lib/base/utils/lazyModule'
 
-export type { CaModel }
+export type * from './caPayloads'
 
-/** One CA item; members that are not set stay out of the JSON text. */
-export type CaInFo = CaItem
+const MEMBERS = ['getSignDataKey', 'getCaPreviewData', 'getSimpleCaData', 'saveCaForPdf', 'saveCaByh5'] as const
+// every member has its entry here
+type Unlisted = Exclude<keyof typeof Payloads, (typeof MEMBERS)[number]>
+const allListed: [Unlisted] extends [never] ? true : Unlisted = true
+void allListed
 
-/** Older-style result of an upload. */
-export interface CaUploadResult {
-  CODE: boolean
-  /** the whole reply when accepted; the server's message when refused; the failure body on a transport failure */
-  data: unknown
+const payloads = lazyModule(() => import('./caPayloads').then((m) => m.CAHandler))
+
+export function loadCaPayloads(): Promise<void> {
+  return payloads.load().then(() => undefined)
 }
 
-interface Envelope {
-  resultStatus?: string | number
-  resultInfo?: string
-}
-
-function copyCaModel(): CaModel {
-  return utils.bo.CaModel
-}
-
-/** Reads the cipher as JSON and writes it compact; a text that is not JSON fails. */
-function normaliseCipher(cipher: string): string {
-  return JSON.stringify(JSON.parse(cipher))
-}
-
-function refusalText(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return TEXT_PARSE
-  const env = reply as Envelope
-  if (String(env.resultStatus) === '-1') return TEXT_SESSION_TIMEOUT
-  return env.resultInfo || TEXT_PARSE
-}
-
-/** Older-style upload with the agent's sign-in fields; accepted only on resultStatus "1". */
-function upload(key: 'htag_saveCaByh5' | 'htag_saveCa', request: object, callback: (result: CaUploadResult) => void): void {
-  const entry: HtagEntry | undefined = utils.htag[key]
-  if (!entry) throw new Error(`endpoint ${key} is missing`)
-  const handler = utils.allHandler
-  handler.postOld(entry, handler.withSignIn({ ...request }), (result) => {
-    if (!result.CODE) {
-      callback({ CODE: false, data: (result.data as TransportFailure).body })
-      return
-    }
-    const reply = result.data
-    const accepted = !!reply && typeof reply === 'object' && String((reply as Envelope).resultStatus) === '1'
-    callback(accepted ? { CODE: true, data: reply } : { CODE: false, data: refusalText(reply) })
-  })
-}
-
-export const CAHandler = {
-  /** Business serial: policy id ("policyId" when none), "_", item, "_", index (0 when none). */
-  getSignDataKey(policyId: string | null | undefined, item: string, index?: number | null): string {
-    return (policyId || 'policyId') + '_' + item + '_' + (index ?? 0)
-  },
-
-  /** Preview payload: document, applicant, then insured and statement where given. */
-  getCaPreviewData(policyId: string, cipher: string, applicantImg: string, insuredImg?: string | null, statementImg?: string | null): CaModel {
-    const caStr = normaliseCipher(cipher)
-    const caModel = copyCaModel()
-    caModel.policyId = policyId
-    caModel.caList = [
-      { busiId: policyId + '_policy_0', caStr, imageType: 'policy' },
-      { imageType: 'policy', signType: '001', imgFileName: 'policy_1', sImgBase64: applicantImg },
-    ]
-    if (insuredImg !== undefined && insuredImg !== null) {
-      caModel.caList.push({ imageType: 'policy', signType: '002', imgFileName: 'policy_2', sImgBase64: insuredImg })
-    }
-    if (statementImg !== undefined && statementImg !== null) {
-      caModel.caList.push({ imageType: 'policy', signType: '000', imgFileName: 'policy_0', sImgBase64: statementImg })
-    }
-    return caModel
-  },
-
-  /** One general CA item for a document kind. */
-  getSimpleCaData(imageType: string, policyId: string, cipher: string): { caModel: CaModel } {
-    const caStr = normaliseCipher(cipher)
-    const item: CaInFo = { busiId: CAHandler.getSignDataKey(policyId, imageType, 0), caStr, imageType }
-    const caModel = copyCaModel()
-    caModel.policyId = policyId
-    caModel.caList.push(item)
-    utils.log(JSON.stringify(imageType))
-    return { caModel }
-  },
-
-  /** Uploads {caModel, policy} of a page-signed application (30404). */
-  saveCaByh5(request: { caModel: CaModel; policy: unknown }, callback: (result: CaUploadResult) => void): void {
-    upload('htag_saveCaByh5', request, callback)
-  },
-
-  /** Uploads the CA data of a PDF (30009). */
-  saveCaForPdf(request: object, callback: (result: CaUploadResult) => void): void {
-    upload('htag_saveCa', request, callback)
-  },
-}
+export const CAHandler: typeof Payloads = forwarders('CAHandler', payloads, MEMBERS)

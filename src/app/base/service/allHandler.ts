@@ -5,7 +5,8 @@ import { maskSecrets } from '@/lib/base/utils/logMask'
 import { onReplyFault, type HttpEntry, type TransportFailure } from '@/lib/base/utils/http'
 import { globalConfig } from '@/app/base/main/config'
 import type { HtagEntry } from '@/app/base/conf/interface'
-import { recordConversions } from './recordConversions'
+import type { RecordConversions } from './recordConversions'
+import { forwarders, lazyModule } from '@/lib/base/utils/lazyModule'
 
 import { TEXT_SESSION_TIMEOUT, TEXT_NETWORK, TEXT_PARSE, TEXT_NO_ENTRY } from './replyTexts'
 
@@ -320,8 +321,24 @@ function withSignIn<R extends object>(request: R | undefined): R | undefined {
 
 const PROPOSAL_PLAN_FILE = 'app/dictionary/proposalPlan.json'
 
+const CONVERSIONS = [
+  'transformToPolicyCustomer', 'transformLaoToPolicyCustomer', 'clearPolicyJson', 'clearProposalBook',
+  'transformToApplicant', 'getAge', 'clearPolicy',
+] as const
+// every conversion has its entry here
+type UnlistedConversion = Exclude<keyof RecordConversions, (typeof CONVERSIONS)[number]>
+const allConversionsListed: [UnlistedConversion] extends [never] ? true : UnlistedConversion = true
+void allConversionsListed
+
+const conversions = lazyModule(() => import('./recordConversions').then((m) => m.recordConversions))
+
+/** Fetches the record conversions (they read the code tables) once; the router awaits it with them. */
+export function loadConversions(): Promise<void> {
+  return conversions.load().then(() => undefined)
+}
+
 export const allHandler = {
-  ...recordConversions,
+  ...forwarders('allHandler', conversions, CONVERSIONS),
 
   showLoading(): void {
     beginLoading()

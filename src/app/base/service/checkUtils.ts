@@ -1,6 +1,6 @@
 // Shape tests of typed values; every member only answers.
 
-type Value = string | number | null | undefined
+import { isMobileNumber, shape, textOf, type Value } from './checkShapes'
 
 /** Province codes of the resident ID number and their names. */
 export const ID_PROVINCES: Readonly<Record<string, string>> = {
@@ -40,18 +40,6 @@ function idResult(text: string): IdResult {
   }
 }
 
-function textOf(value: Value): string | null {
-  if (value === null || value === undefined) return null
-  const t = String(value)
-  return t === '' ? null : t
-}
-
-function shape(pattern: RegExp): (value: Value) => boolean {
-  return (value) => {
-    const t = textOf(value)
-    return t !== null && pattern.test(t)
-  }
-}
 
 const HANZI = '\\u4e00-\\u9fa5'
 
@@ -108,7 +96,7 @@ const common = {
 
 export const checkUtils = {
   ...common,
-  isrMobile: shape(/^1[3-9]\d{9}$/),
+  isrMobile: isMobileNumber,
   /** Number of Chinese characters; false for a missing or empty text. */
   hanziNumber(value: Value): number | false {
     const t = textOf(value)

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { iosHandler, webMock, localPolicyRow, type IosMockSet } from './iosHandler'
+import { iosHandler, webMock, localPolicyRow, type IosMockSet } from './iosBridge'
 import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import { globalConfig, settings } from '@/app/base/main/config'
 import { htag, resetHtagBase } from '@/app/base/conf/interface'

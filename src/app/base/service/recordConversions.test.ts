@@ -222,9 +222,15 @@ describe('clearPolicy', () => {
     expect(utils.locals.get('cert')).toEqual({ userId: 'u' })
   })
   it('is reached through the request layer', () => {
-    expect(utils.allHandler.transformToPolicyCustomer).toBe(rc.transformToPolicyCustomer)
-    expect(utils.allHandler.clearPolicy).toBe(rc.clearPolicy)
-    expect(utils.allHandler.getAge).toBe(rc.getAge)
+    const spies = (['transformToPolicyCustomer', 'clearPolicy', 'getAge'] as const)
+      .map((name) => vi.spyOn(rc, name).mockImplementation(() => name as never))
+    const pc = {} as PolicyCustomer
+    const prospect = { customerId: '1' }
+    expect(utils.allHandler.transformToPolicyCustomer(pc, prospect)).toBe('transformToPolicyCustomer')
+    expect(utils.allHandler.getAge('1990-01-01')).toBe('getAge')
+    utils.allHandler.clearPolicy()
+    expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 1, 1])
+    expect(spies[0].mock.calls[0]).toEqual([pc, prospect])
   })
   it('hands proposal and application records through unchanged', () => {
     const book = { planList: [{ holder: { job: 'A' } }] }

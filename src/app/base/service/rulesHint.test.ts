@@ -29,6 +29,7 @@ describe('rulesHint', () => {
     expect(rulesHint.CUS_RECOGNIZEE_SOCIALINSURANCE).toBe('被保人社保不得为空')
     expect(rulesHint.CUS_INSURE_INCOMESOURCE).toBe('投保人收入来源不得为空')
     expect(rulesHint.CUS_BENEFIT_RELATION).toBe('受益人与被保人关系不得为空')
-    expect(Object.isFrozen(rulesHint)).toBe(true)
+    expect(() => { (rulesHint as Record<string, string>).CA_SIGN = 'x' }).toThrow()
+    expect(rulesHint.CA_SIGN).toBe('请签署所有项')
   })
 })

@@ -1,85 +1,14 @@
-// Messages of failed field checks of the online application, by key.
+// The field-check messages as the root state installs them. The table itself (./rulesHintTable) is
+// fetched with the page data, before any page past the sign-in pages; the login page reads none.
+import type { rulesHint as Table } from './rulesHintTable'
+import { lazyModule, lazyRecord } from '@/lib/base/utils/lazyModule'
 
-export const rulesHint = Object.freeze({
-  CUS_INSURE_NAME: '投保人姓名不得为空',
-  CUS_INSURE_BIRTHDAY: '投保人出生日期不得为空',
-  CUS_INSURE_HEIGHT: '投保人身高不得为空',
-  CUS_INSURE_WEIGHT: '投保人体重不得为空',
-  CUS_INSURE_IDTYPE: '投保人证件类型不得为空',
-  CUS_INSURE_IDNO: '投保人证件号码不得为空',
-  CUS_INSURE_IDEXPDATE: '投保人证件有效期不得为空',
-  CUS_INSURE_MARRIAGE: '投保人婚姻状况不得为空',
-  CUS_INSURE_OCCUPATION: '投保人职业代码不得为空',
-  CUS_INSURE_OCCUPATION_CATEGORY: '投保人职业类别不得为空',
-  CUS_INSURE_OCCUPATION_PROPERTY: '投保人工作性质不得为空',
-  CUS_INSURE_COMPANY: '投保人工作单位/就读学校名称不得为空',
-  CUS_INSURE_JOBCONTENT: '投保人工作内容及职位不得为空',
-  CUS_INSURE_INCOMESOURCE: '投保人收入来源不得为空',
-  CUS_INSURE_INCOMEOFYEAR: '投保人平均年收入不得为空',
-  CUS_INSURE_PROVINCE: '投保人省份不得为空',
-  CUS_INSURE_CITY: '投保人市区不得为空',
-  CUS_INSURE_COUNTY: '投保人县、区不得为空',
-  CUS_INSURE_VILLAGE: '投保人乡/街道/路不得为空',
-  CUS_INSURE_HOUSE: '投保人村/单位/小区/门牌不得为空',
-  CUS_INSURE_DETAIL: '投保人地址详细不得为空',
-  CUS_INSURE_POSTCODE: '投保人邮编不得为空',
-  CUS_INSURE_MOBILE: '投保人固定电话、手机至少填写一个',
-  CUS_INSURE_EMAIL: '投保人邮箱不得为空',
-  CUS_INSURE_RELATION: '投保人与被保人关系不得为空',
-  CUS_INSURE_HEIGHT_SPECIAL: '投保人身高不符合实际，请重新填写',
-  CUS_INSURE_DETAIL_SPECIAL: '投保人地址详情大于9个字',
-  CUS_INSURE_HEIGHT_FLOAT: '投保人身高最多保留2位小数',
-  CUS_INSURE_WEIGHT_FLOAT: '投保人体重最多保留2位小数',
-  CUS_INSURE_PHONE_SPECIAL: '投保人手机号码填写不正确',
-  CUS_INSURE_POSTCODE_SPECIAL: '投保人邮政编码填写不正确',
-  CUS_INSURE_NAME_SPECIAL: '投保人姓名不满2个汉字',
-  CUS_INSURE_NAME_TRIM: '投保人姓名前后不得有空格',
-  CUS_INSURE_IDNO_SPECIAL: '投保人提供的证件号码有误',
-  CUS_INSURE_EMAIL_SPECIAL: '投保人邮箱填写不正确',
-  CUS_RECOGNIZEE_NAME: '被保人姓名不得为空',
-  CUS_RECOGNIZEE_BIRTHDAY: '被保人出生日期不得为空',
-  CUS_RECOGNIZEE_HEIGHT: '被保人身高不得为空',
-  CUS_RECOGNIZEE_WEIGHT: '被保人体重不得为空',
-  CUS_RECOGNIZEE_IDTYPE: '被保人证件类型不得为空',
-  CUS_RECOGNIZEE_IDNO: '被保人证件号码不得为空',
-  CUS_RECOGNIZEE_IDEXPDATE: '被保人证件有效期不得为空',
-  CUS_RECOGNIZEE_MARRIAGE: '被保人婚姻状况不得为空',
-  CUS_RECOGNIZEE_OCCUPATION: '被保人职业代码不得为空',
-  CUS_RECOGNIZEE_OCCUPATION_CATEGORY: '被保人职业类别不得为空',
-  CUS_RECOGNIZEE_OCCUPATION_PROPERTY: '被保人工作性质不得为空',
-  CUS_RECOGNIZEE_COMPANY: '被保人工作单位/就读学校名称不得为空',
-  CUS_RECOGNIZEE_JOBCONTENT: '被保人工作内容及职位不得为空',
-  CUS_RECOGNIZEE_SOCIALINSURANCE: '被保人社保不得为空',
-  CUS_RECOGNIZEE_INCOMEOFYEAR: '被保人平均年收入不得为空',
-  CUS_RECOGNIZEE_PROVINCE: '被保人省份不得为空',
-  CUS_RECOGNIZEE_CITY: '被保人市区不得为空',
-  CUS_RECOGNIZEE_COUNTY: '被保人县、区不得为空',
-  CUS_RECOGNIZEE_VILLAGE: '被保人乡/街道/路不得为空',
-  CUS_RECOGNIZEE_HOUSE: '被保人村/单位/小区/门牌不得为空',
-  CUS_RECOGNIZEE_DETAIL: '被保人地址详细不得为空',
-  CUS_RECOGNIZEE_POSTCODE: '被保人邮编不得为空',
-  CUS_RECOGNIZEE_MOBILE: '被保人固定电话、手机至少填写一个',
-  CUS_RECOGNIZEE_EMAIL: '被保人邮箱填写不正确',
-  CUS_RECOGNIZEE_HEIGHT_SPECIAL: '被保人身高不符合实际，请重新填写',
-  CUS_RECOGNIZEE_DETAIL_SPECIAL: '被保人地址详情大于9个字',
-  CUS_RECOGNIZEE_HEIGHT_FLOAT: '被保人身高最多保留2位小数',
-  CUS_RECOGNIZEE_WEIGHT_FLOAT: '被保人体重最多保留2位小数',
-  CUS_RECOGNIZEE_PHONE_SPECIAL: '被保人手机号码填写不正确',
-  CUS_RECOGNIZEE_POSTCODE_SPECIAL: '被保人邮政编码填写不正确',
-  CUS_RECOGNIZEE_NAME_SPECIAL: '被保人姓名不满2个汉字',
-  CUS_RECOGNIZEE_NAME_TRIM: '被保人姓名前后不得有空格',
-  CUS_RECOGNIZEE_IDNO_SPECIAL: '被保人提供的证件号码有误',
-  CUS_BENEFIT_NAME: '受益人姓名不得为空',
-  CUS_BENEFIT_BIRTHDAY: '受益人出生日期不得为空',
-  CUS_BENEFIT_IDTYPE: '受益人证件类型不得为空',
-  CUS_BENEFIT_IDNO: '受益人证件号码不得为空',
-  CUS_BENEFIT_IDEXPDATE: '受益人证件有效期不得为空',
-  CUS_BENEFIT_RELATION: '受益人与被保人关系不得为空',
-  CUS_BENEFIT_SCALE: '受益人收益比例不得为空',
-  CUS_BENEFIT_ORDER: '受益人收益顺序不得为空',
-  CUS_BENEFIT_IDNO_SPECIAL: '受益人提供的证件号码有误',
-  CUS_BENEFIT_ORDER_SPECIAL: '收益顺依次递增1',
-  CA_SIGN: '请签署所有项',
-} as const)
+export type { RulesHintKey } from './rulesHintTable'
 
-export type RulesHintKey = keyof typeof rulesHint
+const table = lazyModule(() => import('./rulesHintTable').then((m) => m.rulesHint))
+
+export function loadRulesHint(): Promise<void> {
+  return table.load().then(() => undefined)
+}
+
+export const rulesHint: typeof Table = lazyRecord('rulesHint', table)

@@ -1,59 +1,13 @@
-// Constants of the e-signature: signer types, CA templates and sign items (native side), document ids (server side).
-export const signConfig = {
-  // signer types
-  SignConfig_APPLICATION: 'SignerApplication',
-  SignConfig_INSURENT: 'SignerInsurent',
-  SignConfig_SALESMAN: 'SignerSalesman',
+// The e-signature constants as the root state installs them. The table itself (./signConfigTable) is
+// fetched with the page data, before any page past the sign-in pages; the login page reads none.
+import type { signConfig as Table } from './signConfigTable'
+import { lazyModule, lazyRecord } from '@/lib/base/utils/lazyModule'
 
-  // CA template numbers, one per signed document
-  TEMPLATE_POLICY: '1432101254779',
-  TEMPLATE_BENEFITQUEST: '1433138388917',
-  TEMPLATE_ZDBENEFIT: '1433138486232',
-  TEMPLATE_RECEIPT: '1434596191521',
-  TEMPLATE_BANKTRANSFER: '1434596139905',
-  TEMPLATE_TOTAL: '1434596120170',
-  TEMPLATE_SERVEAFFIRM: '1434596052160',
-  TEMPLATE_JBQXAFFIRM: '1434596036170',
-  TEMPLATE_FINANCEQUESTION: '1434596021537',
-  TEMPLATE_VQ_HEALTHQUESTION: '4942365616482',
 
-  // sign item ids, the middle part of a business serial
-  SIGN_ID_POLICY: 'policy',
-  SIGN_ID_BENEFITQUEST: '6',
-  SIGN_ID_ZDBENEFIT: '5',
-  SIGN_ID_RECEIPT: 'receipt',
-  SIGN_ID_BANKTRANSFER: '14',
-  SIGN_ID_TOTAL: 'total',
-  SIGN_ID_SERVEAFFIRM: '13',
-  SIGN_ID_JBQXAFFIRM: '8',
-  SIGN_ID_FINANCEQUESTION: '7',
-  SIGN_ID_VQ_HEALTHQUESTION: '15',
-  SIGN_ID_INSURE_AFFIRM: '9',
-  SIGN_ID_LIFE_INSURANCE_FXTS: '10',
-  SIGN_ID_LIFE_INSURANCE_TBTS: '11',
-  SIGN_ID_LIFE_INSURANCE_TBTS_SHANXI: '12',
-  SIGN_ID_PROPOSAL: 'proposal_pdf',
-  SIGN_ID_PROPOSALBOOK: 'proposalbook_pdf',
+const table = lazyModule(() => import('./signConfigTable').then((m) => m.signConfig))
 
-  // document ids of the server
-  ID_RISK_BEAR_TEST_QG: '1',
-  ID_RISK_BEAR_TEST_TJ: '2',
-  ID_OLD_TBTS: '3',
-  ID_OLD_CSNL_CS: '4',
-  ID_BENEFIT_RIGHT_NOTICE: '5',
-  ID_BENEFIT: '6',
-  ID_CW_BC: '7',
-  ID_REDUCE_INSURANCE: '8',
-  ID_HEALTH_MMA_MMB: '15',
-  ID_INSURE_AFFIRM: '9',
-  ID_LIFE_INSURANCE_FXTS: '10',
-  ID_LIFE_INSURANCE_TBTS: '11',
-  ID_LIFE_INSURANCE_TBTS_SHANXI: '12',
-  ID_LIFE_INSURANCE_SERVER_AFFIRM: '13',
-  ID_BANK_AUTO_TRANSFER: '14',
-  ID_PROPOSAL: 'proposal_pdf',
-  ID_TOTAL: 'total',
-  ID_POLICY: 'policy',
-  ID_RECEIPT: 'receipt',
-  ID_PROPOSALBOOK: 'proposalbook_pdf',
-} as const
+export function loadSignConfig(): Promise<void> {
+  return table.load().then(() => undefined)
+}
+
+export const signConfig: typeof Table = lazyRecord('signConfig', table)

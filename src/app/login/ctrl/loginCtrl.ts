@@ -13,7 +13,7 @@ import {
 } from '../service/loginHandler'
 import { withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
 import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
-import { checkUtils } from '@/app/base/service/checkUtils'
+import { isMobileNumber } from '@/app/base/service/checkShapes'
 import { countdown } from './countdown'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/replyTexts'
 
@@ -51,7 +51,7 @@ const refusedPrefixes: Record<PhonePlace, string[]> = {
 
 /** The phone check of one place: format, refused first two digits, eight equal digits after the third. */
 export function phoneAccepted(place: PhonePlace, phone: string): boolean {
-  if (!checkUtils.isrMobile(phone)) return false
+  if (!isMobileNumber(phone)) return false
   if (refusedPrefixes[place].includes(phone.slice(0, 2))) return false
   return !/^\d{3}(\d)\1{7}$/.test(phone)
 }

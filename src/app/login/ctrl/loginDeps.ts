@@ -1,6 +1,6 @@
 // What the login screens take from the session store and the SMS code service.
 import { utils } from '@/lib/base/utils'
-import { policyHandler } from '@/app/policy/service/policyHandler'
+import type { policyHandler } from '@/app/policy/service/policyHandler'
 import { recordLogin, getRememberedPassword, KEY_REM_ME, KEY_NAME } from '../service/signInRecord'
 
 /** The session store: the sign-in record and the remembered login. */
@@ -13,8 +13,17 @@ export const loginSession = {
   },
 }
 
+type Gateway = typeof policyHandler
+
+/** The application gateway, fetched when a code is first asked for or checked. */
+const gateway = (): Promise<Gateway> => import('@/app/policy/service/policyHandler').then((m) => m.policyHandler)
+
 /** The SMS code operations of the application gateway. */
 export const smsCodes = {
-  getVerifiCode: policyHandler.getVerifiCode,
-  checkVerifiCode: policyHandler.checkVerifiCode,
+  getVerifiCode(...args: Parameters<Gateway['getVerifiCode']>): void {
+    void gateway().then((h) => h.getVerifiCode(...args))
+  },
+  checkVerifiCode(...args: Parameters<Gateway['checkVerifiCode']>): void {
+    void gateway().then((h) => h.checkVerifiCode(...args))
+  },
 }

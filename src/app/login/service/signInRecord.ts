@@ -2,8 +2,10 @@
 // login. The remembered password lives in protected storage only.
 import { utils } from '@/lib/base/utils'
 import { rootScope, type RootUser } from '@/app/basic/root/rootScope'
-import { credentialStore } from '@/platform/credentialStore'
 import { globalConfig } from '@/app/base/main/config'
+
+/** The device's secret store, fetched when a password is first remembered or read. */
+const credentialStore = () => import('@/platform/credentialStore').then((m) => m.credentialStore())
 
 export interface CertOrg {
   orgId?: string
@@ -108,7 +110,7 @@ export function saveCert(cert: LoginPayload['cert']): Cert {
 
 async function writePassword(password: string): Promise<void> {
   try {
-    await credentialStore().write(ENTRY_PASSWORD, password)
+    await (await credentialStore()).write(ENTRY_PASSWORD, password)
   } catch (e) {
     console.log('remembered password not kept: ' + String((e as Error)?.name ?? 'error'))
   }
@@ -117,7 +119,7 @@ async function writePassword(password: string): Promise<void> {
 /** The remembered password, or the empty text. */
 export async function getRememberedPassword(): Promise<string> {
   try {
-    return await credentialStore().read(ENTRY_PASSWORD)
+    return await (await credentialStore()).read(ENTRY_PASSWORD)
   } catch {
     return ''
   }
@@ -202,6 +204,8 @@ export function clearSessionAtLogout(): void {
   utils.locals.clearAll()
   utils.locals.set(KEY_REM_ME, isRemMe)
   utils.locals.set(KEY_NAME, name)
+  // the team tree's scroll offset lives in the web view's own storage
+  if (typeof localStorage !== 'undefined') localStorage.removeItem('distanceTop')
   rootScope.user = null
 }
 

@@ -85,18 +85,19 @@ function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 
+/** A date's stored form: 19 characters stay, a day gets " 00:00:00", any other is rewritten. */
+export function storedDateText<T extends string | null | undefined>(value: T): T | string {
+  const t = text(value)
+  if (t === '' || t.length === 19) return value
+  if (t.length === 10) return t + ' 00:00:00'
+  const d = new Date(t)
+  if (Number.isNaN(d.getTime())) return value
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 /** The stored forms of a person's expiry date and birthday. */
 function storedDates(p: PolicyCustomer): void {
-  const exp = text(p.idExpDate)
-  if (exp !== '' && exp.length !== 19) {
-    if (exp.length === 10) p.idExpDate = exp + ' 00:00:00'
-    else {
-      const d = new Date(exp)
-      if (!Number.isNaN(d.getTime())) {
-        p.idExpDate = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-      }
-    }
-  }
+  p.idExpDate = storedDateText(p.idExpDate)
   const birthday = text(p.birthday)
   if (birthday !== '' && !birthday.includes('00:00:00')) p.birthday = birthday + ' 00:00:00'
 }

@@ -166,8 +166,13 @@ export function imageCapture(record: () => SelfEntryInfo, others: () => string[]
           hooks.failed?.()
         }
         hooks.started?.()
-        if (index === 0) host.idCardRecognizeOCR(request, ok, fail)
-        else host.selectPhotoOcr(request, ok, fail)
+        try {
+          if (index === 0) host.idCardRecognizeOCR(request, ok, fail)
+          else host.selectPhotoOcr(request, ok, fail)
+        } catch (e) {
+          utils.log('recognition unavailable: ' + String(e))
+          fail()
+        }
       })
     },
 
@@ -180,11 +185,16 @@ export function imageCapture(record: () => SelfEntryInfo, others: () => string[]
       const ok = (reply: TakePhotoReply | null | undefined | '') => {
         if (reply && typeof reply === 'object' && reply.takePhotoBase64) void upload(type, dataAddress(reply.takePhotoBase64))
       }
-      if (opts.albumOnly) {
-        openSheet([ALBUM], () => host.selectPhoto(undefined, ok))
-        return
+      const run = (take: boolean) => {
+        try {
+          if (take) host.takePhoto(undefined, ok)
+          else host.selectPhoto(undefined, ok)
+        } catch (e) {
+          utils.log('photo unavailable: ' + String(e))
+        }
       }
-      openSheet([TAKE, ALBUM], (index) => (index === 0 ? host.takePhoto(undefined, ok) : host.selectPhoto(undefined, ok)))
+      if (opts.albumOnly) openSheet([ALBUM], () => run(false))
+      else openSheet([TAKE, ALBUM], (index) => run(index === 0))
     },
 
     /** A chosen file: refused unless an image, else compressed and uploaded. */

@@ -35,12 +35,14 @@ export function readSelfEntryInfo(): SelfEntryInfo {
   return newSelfEntryInfo(agentCodeOf())
 }
 
-/** Puts a template copy in place of a section the server sent as null. */
+/** Every section present, and every field of a section that the stored copy leaves out (as null). */
 function withSections(record: SelfEntryInfo): SelfEntryInfo {
+  const out = { ...utils.bo.selfEntryInfo, ...record } as unknown as Record<string, unknown>
   for (const key of SECTIONS) {
-    if (!record[key]) (record as unknown as Record<string, unknown>)[key] = utils.bo[key]
+    const stored = record[key]
+    out[key] = stored && typeof stored === 'object' ? { ...utils.bo[key], ...stored } : utils.bo[key]
   }
-  return record
+  return out as unknown as SelfEntryInfo
 }
 
 export function writeSelfEntryInfo(record: SelfEntryInfo): void {

@@ -1,7 +1,7 @@
-// The screen framework's popup, modal and loading services, on Vant.
-import { createApp, h, ref, type Component, type VNode } from 'vue'
-import { Dialog, showLoadingToast, closeToast, Popup } from 'vant'
-import 'vant/es/dialog/style/index'
+// The screen framework's popup, modal and loading services, on Vant. The dialog widget comes in
+// a file of its own with the first popup, so the login page's first load does not carry it.
+import { createApp, h, type Component, type VNode } from 'vue'
+import { showLoadingToast, closeToast, Popup } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/popup/style/index'
 
@@ -19,7 +19,7 @@ export interface PopupOptions {
 }
 
 /** Mounts a render function in an element of its own at the end of the page; the handle removes both. */
-function mountApart(render: (host: HTMLElement) => VNode): ModalHandle {
+export function mountApart(render: (host: HTMLElement) => VNode): ModalHandle {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const app = createApp({ render: () => render(host) })
@@ -35,38 +35,28 @@ function mountApart(render: (host: HTMLElement) => VNode): ModalHandle {
   }
 }
 
-/**
- * One dialog of its own for each call, so that a second dialog never replaces
- * the first or swallows its answer. The message is text, never markup.
- * Resolves true for OK, false for cancel or any other close.
- */
+type Dialogs = typeof import('./uiDialog')
+
+let dialogs: Dialogs | null = null
+let dialogsLoading: Promise<Dialogs> | null = null
+
+/** Fetches the dialog widget once; a failed fetch may be tried again. */
+export function loadDialogs(): Promise<Dialogs> {
+  if (!dialogsLoading) {
+    dialogsLoading = import('./uiDialog').then(
+      (m) => (dialogs = m),
+      (error: unknown) => {
+        dialogsLoading = null
+        throw error
+      },
+    )
+  }
+  return dialogsLoading
+}
+
 function openDialog(opts: PopupOptions, withCancel: boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    const show = ref(true)
-    let answered = false
-    const finish = (yes: boolean) => {
-      if (answered) return
-      answered = true
-      show.value = false
-      resolve(yes)
-      // after the closing transition
-      setTimeout(() => mounted.hide(), 1000)
-    }
-    const mounted = mountApart(() => h(Dialog, {
-      show: show.value,
-      title: opts.title,
-      message: opts.template ?? '',
-      allowHtml: false,
-      className: opts.okBold ? 'jv-popup--bold-ok' : undefined,
-      confirmButtonText: opts.okText ?? '确定',
-      showCancelButton: withCancel,
-      cancelButtonText: opts.cancelText ?? '取消',
-      onConfirm: () => finish(true),
-      onCancel: () => finish(false),
-      'onUpdate:show': (v: boolean) => { if (!v) finish(false) },
-      onClosed: () => mounted.hide(),
-    }))
-  })
+  if (dialogs) return dialogs.openDialog(opts, withCancel)
+  return loadDialogs().then((d) => d.openDialog(opts, withCancel))
 }
 
 export const popupService = {
@@ -100,6 +90,20 @@ export const modalService = {
       teleport: host,
     }, () => h(component, { ...props, onClose: () => handle.hide() })))
     return handle
+  },
+}
+
+export interface ActionSheetOptions {
+  title: string
+  buttons: string[]
+  cancelText: string
+}
+
+/** A sheet of choices from the bottom; resolves with the index of the tapped choice, or null. */
+export const actionSheetService = {
+  show(opts: ActionSheetOptions): Promise<number | null> {
+    // the sheet widget comes with its first use
+    return import('./uiActionSheet').then((m) => m.openActionSheet(opts))
   },
 }
 

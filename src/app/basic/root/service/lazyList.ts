@@ -1,17 +1,19 @@
-// Services loaded only when the root state is entered, in their order.
+// Services loaded only when the root state is entered, in their order. They come in one file.
 export interface LazyEntry {
   name: string
   load: () => Promise<unknown>
 }
 
+const services = () => import('./rootServices')
+
 export const lazyloadlib: LazyEntry[] = [
-  { name: 'app/base/directive/datepicker', load: () => import('@/app/base/directive/datepicker') },
-  { name: 'app/base/service/JAlert', load: () => import('@/app/base/service/JAlert') },
-  { name: 'app/base/lib/fileUpLoad/upload', load: () => import('@/app/base/lib/fileUpLoad/upload') },
-  { name: 'app/base/lib/fileUpLoad/compress', load: () => import('@/app/base/lib/fileUpLoad/compress') },
-  { name: 'app/base/service/iosHandler', load: () => import('@/app/base/service/iosHandler') },
-  { name: 'app/base/service/CAHandler', load: () => import('@/app/base/service/CAHandler') },
-  { name: 'app/base/service/signConfig', load: () => import('@/app/base/service/signConfig') },
-  { name: 'app/base/service/rulesHint', load: () => import('@/app/base/service/rulesHint') },
-  { name: 'app/base/service/imageCode', load: () => import('@/app/base/service/imageCode') },
+  { name: 'app/base/directive/datepicker', load: () => services().then((m) => m.datepicker) },
+  { name: 'app/base/service/JAlert', load: () => services().then((m) => m.JAlert) },
+  { name: 'app/base/lib/fileUpLoad/upload', load: () => services().then((m) => m.upload) },
+  { name: 'app/base/lib/fileUpLoad/compress', load: () => services().then((m) => m.compress) },
+  { name: 'app/base/service/iosHandler', load: () => services().then((m) => m.iosHandler) },
+  { name: 'app/base/service/CAHandler', load: () => services().then((m) => m.CAHandler) },
+  { name: 'app/base/service/signConfig', load: () => services().then((m) => m.signConfig) },
+  { name: 'app/base/service/rulesHint', load: () => services().then((m) => m.rulesHint) },
+  { name: 'app/base/service/imageCode', load: () => services().then((m) => m.imageCode) },
 ]

@@ -1,0 +1,94 @@
+// Byte budgets of the build and how the first load of the login page is taken, shared by
+// `npm run size`, `npm run bench` and the browser test that holds the budgets in `npm test`.
+import { readFileSync, readdirSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+
+export const BUDGET = {
+  /** gzip JavaScript of the first load of #/qy/login */
+  firstLoadJs: 80 * 1024,
+  /** gzip CSS of the same load */
+  firstLoadCss: 40 * 1024,
+  /** gzip size of any one chunk loaded later */
+  chunk: 60 * 1024,
+}
+
+/** Third-party libraries loaded by the few pages that use them; the page budget is not theirs. */
+export const LIBRARY_CHUNKS = ['echarts']
+
+/** Chunks (by the module they are named after) that the login page must never fetch. */
+export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echarts']
+
+export const LOGIN_FORM_READY = '.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]'
+
+export const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB'
+
+export function gzipSize(dist: string, path: string): number {
+  return gzipSync(readFileSync(join(dist, path))).length
+}
+
+/** The module a built chunk is named after: "codeTables" for "assets/codeTables-AbC12_x.js". */
+export function chunkName(path: string): string {
+  const base = path.slice(path.lastIndexOf('/') + 1)
+  return base.replace(/-[A-Za-z0-9_-]{8}\.(js|css)$/, '')
+}
+
+export interface LoadBytes {
+  js: number
+  css: number
+  files: string[]
+}
+
+export function loadBytes(dist: string, paths: Iterable<string>): LoadBytes {
+  const result: LoadBytes = { js: 0, css: 0, files: [] }
+  for (const p of paths) {
+    if (p.endsWith('.js')) result.js += gzipSize(dist, p)
+    else if (p.endsWith('.css')) result.css += gzipSize(dist, p)
+    else continue
+    result.files.push(p)
+  }
+  return result
+}
+
+/** Every JavaScript chunk of the build with its gzip size, largest first. */
+export function chunkSizes(dist: string): { file: string; size: number }[] {
+  return readdirSync(join(dist, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ file: 'assets/' + f, size: gzipSize(dist, 'assets/' + f) }))
+    .sort((a, b) => b.size - a.size)
+}
+
+/** What exceeds a budget or should have stayed out of the first load; empty when all hold. */
+export function budgetFailures(first: LoadBytes, chunks: { file: string; size: number }[]): string[] {
+  const failures: string[] = []
+  if (first.js > BUDGET.firstLoadJs) failures.push(`first-load JavaScript ${kb(first.js)} over ${kb(BUDGET.firstLoadJs)}`)
+  if (first.css > BUDGET.firstLoadCss) failures.push(`first-load CSS ${kb(first.css)} over ${kb(BUDGET.firstLoadCss)}`)
+  for (const c of chunks) {
+    if (!first.files.includes(c.file) && !LIBRARY_CHUNKS.includes(chunkName(c.file)) && c.size > BUDGET.chunk) failures.push(`chunk ${c.file} ${kb(c.size)} over ${kb(BUDGET.chunk)}`)
+  }
+  for (const f of first.files) {
+    if (LATER_CHUNKS.includes(chunkName(f))) failures.push(`first load fetches ${f}`)
+  }
+  return failures
+}
+
+/**
+ * Opens the login page and returns the paths of the scripts and style sheets it fetched until
+ * the form with its image code is shown and the network has been quiet for `quietMs`.
+ */
+export async function firstLoadPaths(page: Page, url: string, quietMs = 600): Promise<string[]> {
+  const fetched = new Set<string>()
+  let last = Date.now()
+  const onRequest = (r: { url(): string }) => {
+    const path = new URL(r.url()).pathname.replace(/^\//, '')
+    if (/\.(js|css)$/.test(path)) fetched.add(path)
+    last = Date.now()
+  }
+  page.on('request', onRequest)
+  await page.goto(url + '/index.html#/qy/login')
+  await page.waitForSelector(LOGIN_FORM_READY)
+  while (Date.now() - last < quietMs) await page.waitForTimeout(100)
+  page.off('request', onRequest)
+  return [...fetched]
+}

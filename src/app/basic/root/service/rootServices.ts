@@ -1,0 +1,12 @@
+// The services the root state loads when it is first entered, fetched together as one file.
+export * as datepicker from '@/app/base/directive/datepicker'
+export * as JAlert from '@/app/base/service/JAlert'
+export * as upload from '@/app/base/lib/fileUpLoad/upload'
+export * as compress from '@/app/base/lib/fileUpLoad/compress'
+export * as iosHandler from '@/app/base/service/iosHandler'
+export * as CAHandler from '@/app/base/service/CAHandler'
+export * as signConfig from '@/app/base/service/signConfig'
+export * as rulesHint from '@/app/base/service/rulesHint'
+export * as imageCode from '@/app/base/service/imageCode'
+export * as versionSync from '@/app/base/service/versionSync'
+export * as qypdCtrl from '../ctrl/qypdCtrl'

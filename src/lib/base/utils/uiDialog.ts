@@ -1,0 +1,40 @@
+// The dialog of the popup service.
+import { h, ref } from 'vue'
+import { Dialog } from 'vant'
+import 'vant/es/dialog/style/index'
+import { mountApart, type PopupOptions } from './ui'
+
+/**
+ * One dialog of its own for each call, so that a second dialog never replaces
+ * the first or swallows its answer. The message is text, never markup.
+ * Resolves true for OK, false for cancel or any other close.
+ */
+export function openDialog(opts: PopupOptions, withCancel: boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const show = ref(true)
+    let answered = false
+    const finish = (yes: boolean) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve(yes)
+      // after the closing transition
+      setTimeout(() => mounted.hide(), 1000)
+    }
+    const mounted = mountApart(() => h(Dialog, {
+      show: show.value,
+      title: opts.title,
+      message: opts.template ?? '',
+      allowHtml: false,
+      className: opts.okBold ? 'jv-popup--bold-ok' : undefined,
+      confirmButtonText: opts.okText ?? '确定',
+      showCancelButton: withCancel,
+      cancelButtonText: opts.cancelText ?? '取消',
+      onConfirm: () => finish(true),
+      onCancel: () => finish(false),
+      'onUpdate:show': (v: boolean) => { if (!v) finish(false) },
+      onClosed: () => mounted.hide(),
+    }))
+  })
+}
+

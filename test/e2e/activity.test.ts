@@ -1,0 +1,160 @@
+// The visit log's shared services: the map address picker and the photo modal.
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { resolve } from 'node:path'
+import { startSession, type AppSession } from './harness'
+
+let s: AppSession
+beforeAll(async () => { s = await startSession() })
+afterAll(async () => { await s?.close() })
+
+const agent = {
+  userId: 'U1001', devType: 'WEB', devId: 'D1001',
+  user: { userAccountId: 'A1001', agentcode: 'AG1001', name: '演示代理人', channelCode: '10', org: { orgCode: '8601000101' }, pwdStatus: '1' },
+}
+
+describe('instant record and visit calendar', () => {
+  it('records a visit with a photo, the picked address and a reason; then plans one two days ahead', async () => {
+    s.server.reset()
+    await s.open('/qy/activity/home', { cert: agent })
+    await s.page.waitForSelector('.jv-activity-home__visit')
+    await s.page.click('.jv-activity-home__record')
+    await s.page.waitForSelector('.jv-activity-record')
+
+    // photo
+    await s.page.click('.jv-activity-record__photo')
+    await s.page.waitForSelector('.jv-upload')
+    await s.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+    await s.page.waitForSelector('.jv-upload__card[data-pic^="activity/photo/"]')
+    expect(await s.page.locator('#file').count()).toBe(0)
+    const sent = s.server.requests.find((r) => r.path === 'uploadNew.do')
+    expect(sent?.opt).toMatchObject({ type: 'jpg', cate: 'activity/assign' })
+    expect(String(sent?.opt.url)).toMatch(/^data:image\/jpeg;base64,/)
+    const picName = await s.page.getAttribute('.jv-upload__card', 'data-pic')
+    expect((await fetch(s.server.rootUrl + picName)).headers.get('content-type')).toBe('image/jpeg')
+    await s.page.click('.jv-upload__ok')
+    await s.page.waitForSelector('.jv-upload', { state: 'detached' })
+    expect(await s.page.textContent('.jv-activity-record__photo .van-badge')).toBe('1')
+
+    // address: read-only picker, the device's position, then a search
+    await s.page.click('.jv-activity-record__pick')
+    const frame = s.page.frameLocator('.jv-select-address iframe')
+    await frame.locator('.jv-map-marker').waitFor()
+    await s.page.waitForSelector('.jv-select-address__entry')
+    expect(await s.page.textContent('.jv-select-address__entry')).toBe('模拟省虚构市新区样例大道100号')
+    await frame.locator('#allmap').click({ position: { x: 60, y: 60 } })
+    await s.page.waitForTimeout(200)
+    expect(await s.page.textContent('.jv-select-address__entry')).toBe('模拟省虚构市新区样例大道100号')
+    await s.page.fill('input[name=searchKey]', '测绘路')
+    await s.page.press('input[name=searchKey]', 'Enter')
+    await s.page.waitForFunction(() => document.querySelector('.jv-select-address__entry')?.textContent?.includes('测绘路18号'))
+    await s.page.click('.jv-select-address__entry')
+    await s.page.waitForSelector('.jv-select-address', { state: 'detached' })
+    expect(await s.page.inputValue('input[name=activityAddress]')).toBe('示例省样本市西城区测绘路18号')
+
+    await s.page.fill('input[name=activityContacter]', '<b>样例丁</b>')
+    await s.page.fill('textarea[name=activityContent]', '现场回访')
+    await s.page.click('.jv-visit-form__send')
+    const ok = s.page.locator('.van-dialog:visible').filter({ hasText: '签到成功！' })
+    await ok.waitFor()
+    await ok.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/activity/home'))
+    await s.page.waitForFunction(() => document.querySelectorAll('.jv-activity-home__visit').length === 4)
+    expect((await s.page.locator('.jv-activity-home__visit').allTextContents()).filter((t) => t.includes('<b>样例丁</b>'))).toHaveLength(1)
+    const record = s.server.requests.find((r) => r.path === 'callServiceByMobile/10060.do')
+    expect(record?.opt).toMatchObject({
+      activity: { activityType: '1', activityAddress: '示例省样本市西城区测绘路18号', activityGps: '121.491965,31.138895' },
+      activitySignin: { signinGps: '121.491965,31.138895', picName, picType: 'jpg' },
+    })
+
+    // a visit planned two days ahead
+    await s.page.click('.jv-activity-home__calendar')
+    await s.page.waitForSelector('.jv-schedule .jv-mcal')
+    await s.page.click('.jv-schedule__add')
+    await s.page.waitForSelector('.jv-add-activity input[name=activityContacter]', { state: 'visible' })
+    await s.page.fill('.jv-add-activity input[name=activityContacter]', '样例戊')
+    const today = new Date()
+    const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    await s.page.click('.jv-add-activity__time')
+    const wheel = s.page.locator('.jv-datetime-wheel:visible')
+    await wheel.waitFor()
+    const columns = wheel.locator('.van-picker-column')
+    if (ahead.getFullYear() !== today.getFullYear()) await columns.nth(0).getByText(ahead.getFullYear() + '年', { exact: true }).click()
+    if (ahead.getMonth() !== today.getMonth()) { await columns.nth(1).getByText(pad(ahead.getMonth() + 1) + '月', { exact: true }).click(); await s.page.waitForTimeout(400) }
+    await columns.nth(2).getByText(pad(ahead.getDate()) + '日', { exact: true }).click()
+    await s.page.waitForTimeout(400)
+    await wheel.getByRole('button', { name: '下一步' }).click()
+    await wheel.getByRole('button', { name: '确定' }).click()
+    await wheel.waitFor({ state: 'hidden' })
+    const day = `${ahead.getFullYear()}-${pad(ahead.getMonth() + 1)}-${pad(ahead.getDate())}`
+    expect(await s.page.inputValue('.jv-add-activity__time')).toMatch(new RegExp('^' + day + ' \\d{2}:\\d{2}$'))
+
+    await s.page.click('.jv-add-activity__pick')
+    const planFrame = s.page.frameLocator('.jv-select-address iframe')
+    await planFrame.locator('.jv-map-marker').waitFor()
+    await planFrame.locator('#allmap').click({ position: { x: 80, y: 80 } })
+    await expect.poll(() => planFrame.locator('.jv-map-marker').getAttribute('data-lng')).not.toBe('121.491965')
+    await s.page.waitForTimeout(100)
+    await s.page.click('.jv-select-address__entry')
+    await s.page.waitForSelector('.jv-select-address', { state: 'detached' })
+    await s.page.fill('.jv-add-activity textarea[name=activityContent]', '计划拜访')
+    await s.page.click('.jv-add-activity .jv-visit-form__send')
+    const risk = s.page.locator('.van-dialog:visible').filter({ hasText: '请核对拜访信息是否准确' })
+    await risk.waitFor()
+    expect(await risk.locator('.van-dialog__header').textContent()).toBe('风险提示')
+    await risk.getByRole('button', { name: '确定' }).click()
+    const added = s.page.locator('.van-dialog:visible').filter({ hasText: '添加活动成功！' })
+    await added.waitFor()
+    await added.getByRole('button', { name: '确定' }).click()
+    const plan = s.server.requests.filter((r) => r.path === 'callServiceByMobile/10060.do').at(-1)
+    expect(plan?.opt).toMatchObject({ activity: { activityType: '2', activityContacter: '样例戊' }, activitySignin: null })
+    expect(String((plan?.opt.activity as { activityGps?: string }).activityGps)).toMatch(/^\d+\.\d+,\d+\.\d+$/)
+
+    if (ahead.getMonth() !== today.getMonth()) await s.page.click('.jv-schedule .jv-mcal__next')
+    await s.page.waitForSelector(`.jv-schedule .jv-mcal__day[data-day="${day}"] .jv-mcal__mark`)
+    await s.page.click(`.jv-schedule .jv-mcal__day[data-day="${day}"]`)
+    await s.page.waitForSelector('.jv-schedule__visit')
+    expect(await s.page.textContent('.jv-schedule__visit')).toContain('样例戊')
+  })
+})
+
+describe('today\'s visits and the day map', () => {
+  it('signs in to a visit, then reads the day on the map, unfolds a visit and moves to another day', async () => {
+    s.server.reset()
+    await s.open('/qy/activity/home', { cert: agent })
+    await s.page.waitForSelector('.jv-activity-home__visit')
+    const today = new Date()
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    expect(await s.page.textContent('.jv-activity-home__date')).toBe(day(today) + ' 星期' + '日一二三四五六'[today.getDay()])
+    expect(await s.page.$$eval('.jv-activity-home__visit', (els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['ACT000003', 'ACT000002', 'ACT000001'])
+    await s.page.click('.jv-activity-home__visit[data-id=ACT000001]')
+    await s.page.click('.jv-activity-home__sign')
+    const ok = s.page.locator('.van-dialog:visible').filter({ hasText: '签到成功！' })
+    await ok.waitFor()
+    await ok.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => document.querySelector('.jv-activity-home__visit[data-id=ACT000001] .jv-activity-home__start')?.textContent !== '')
+    expect(await s.page.locator('.jv-activity-home__visit.is-selected').count()).toBe(0)
+    const signed = s.server.requests.find((r) => r.path === 'callServiceByMobile/10062.do')
+    expect(signed?.opt).toMatchObject({ activityId: 'ACT000001', signinGps: '121.491965,31.138895' })
+
+    await s.page.click('.jv-activity-home__query')
+    await s.page.waitForFunction((h) => location.hash === h, '#/qy/activity/query/' + day(today))
+    const frame = s.page.frameLocator('#baiduIframe')
+    await frame.locator('.jv-map-activity').first().waitFor()
+    expect(await frame.locator('.jv-map-activity').allTextContents()).toEqual(['1', '3'])
+    await s.page.click('.jv-activity-query__visit[data-id=ACT000003] .jv-activity-query__arrow')
+    await expect.poll(() => frame.locator('.jv-map-signin:visible').count()).toBe(1)
+    expect(await frame.locator('.jv-map-activity:visible').allTextContents()).toEqual(['1'])
+    expect(await frame.locator('.jv-map-signin__time').allTextContents()).toEqual(['16:50'])
+    expect(await s.page.locator('.jv-activity-query__sign').count()).toBe(2)
+
+    await s.page.click('.jv-activity-query__calendar')
+    const twoBack = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2)
+    if (twoBack.getMonth() !== today.getMonth()) await s.page.click('.jv-mcal__prev')
+    await s.page.waitForSelector(`.jv-mcal__day[data-day="${day(twoBack)}"] .jv-mcal__mark`)
+    await s.page.click(`.jv-mcal__day[data-day="${day(twoBack)}"]`)
+    await s.page.waitForFunction((h) => location.hash === h, '#/qy/activity/query/' + day(twoBack))
+    await s.page.waitForFunction(() => document.querySelectorAll('.jv-activity-query__visit').length === 3)
+    expect(await s.page.$$eval('.jv-activity-query__visit', (els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['ACT000006', 'ACT000005', 'ACT000004'])
+  })
+})
