@@ -1,10 +1,10 @@
 // npm run build: the release copy in 0dist/kw and its archive 0dist/kw.zip.
 // Vite gives every changing file a content-hashed name and rewrites the references;
 // the host pages and the files under public/ (images) keep their names.
-import { rmSync, mkdirSync } from 'node:fs'
+import { rmSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
-import { join, resolve } from 'node:path'
-import { zipFolder } from './zip.mjs'
+import { join, relative, resolve, sep } from 'node:path'
+import { zipSync } from 'fflate'
 
 const args = process.argv.slice(2)
 const at = args.indexOf('--root')
@@ -19,8 +19,30 @@ function delAll() {
 function defaultTask() {
   delAll()
   mkdirSync(out, { recursive: true })
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', join(out, 'kw'), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit' })
+  // a release never carries the developer screens
+  const env = { ...process.env }
+  delete env.VITE_DEV_ROUTES
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', join(out, 'kw'), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env })
   if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+function listFiles(dir) {
+  const out = []
+  for (const name of readdirSync(dir).sort()) {
+    const full = join(dir, name)
+    if (statSync(full).isDirectory()) out.push(...listFiles(full))
+    else out.push(full)
+  }
+  return out
+}
+
+/** Packs every file below `baseDir`/`folder` into `zipPath`, entry names starting with `folder`/. */
+function zipFolder(baseDir, folder, zipPath) {
+  const entries = {}
+  for (const file of listFiles(join(baseDir, folder))) {
+    entries[relative(baseDir, file).split(sep).join('/')] = readFileSync(file)
+  }
+  writeFileSync(zipPath, zipSync(entries, { level: 9 }))
 }
 
 function zip() {

@@ -30,7 +30,8 @@ const chromium = ensureChromium()
 run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
 run('lint', bin('eslint'), ['.'])
 run('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
-const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'])
+// the browser tests run on the build with the developer screens
+const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_DEV_ROUTES: '1' })
 if (built) {
   run('browser tests', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'], { CHROMIUM_PATH: chromium })
 }

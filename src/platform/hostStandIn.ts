@@ -41,6 +41,7 @@ export interface StandInPerson {
   nation: string
   birthday: string
   address: string
+  /** "yyyy-MM-dd", or "长期" for a card valid for life */
   idExpDate: string
   issuingDate: string
   issuingAgency: string

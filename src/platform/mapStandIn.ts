@@ -370,6 +370,13 @@ export function installMapStandIn(win: Window = window): BMapNamespace {
     getPanes() { return this.panes }
     getContainer() { return this.container }
     enableScrollWheelZoom() {}
+    getDistance(a: BPoint, b: BPoint): number {
+      // great-circle distance on a sphere of the earth's radius
+      const rad = Math.PI / 180
+      const h = Math.sin(((b.lat - a.lat) * rad) / 2) ** 2
+        + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2
+      return 2 * 6378137 * Math.asin(Math.sqrt(h))
+    }
     private redraw() {
       for (const o of this.overlays) o.draw()
       this.container.dataset.center = `${this.center.lng},${this.center.lat}`

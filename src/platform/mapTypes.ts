@@ -89,6 +89,8 @@ export interface BMapMap {
   getPanes(): BMapPanes
   getContainer(): HTMLElement
   enableScrollWheelZoom(): void
+  /** distance between two points in metres */
+  getDistance(start: BPoint, end: BPoint): number
 }
 
 export interface BAddressComponents {

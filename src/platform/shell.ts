@@ -1,4 +1,19 @@
 // The native shell's script, when the host page runs inside the host.
+
+/** Options of a picture from the shell's camera or photo library. */
+export interface CameraOptions {
+  quality: number
+  /** the picture comes back as Base64 JPEG text */
+  destinationType: 'DATA_URL'
+  sourceType: 'CAMERA' | 'PHOTOLIBRARY'
+  allowEdit: boolean
+  encodingType: 'JPEG'
+}
+
+export interface ShellCamera {
+  /** success gets the Base64 JPEG text without a prefix; fail gets the reason, also when the user cancels */
+  getPicture(success: (base64: string) => void, fail: (message: string) => void, options: CameraOptions): void
+}
 export interface HostShell {
   dialogs?: {
     confirm(message: string, callback: (buttonIndex: number) => void, title: string, buttons: string[]): void
@@ -10,7 +25,11 @@ export interface HostShell {
   keyboard?: { hideKeyboardAccessoryBar(hide: boolean): void; disableScroll(disable: boolean): void }
   statusBar?: { styleLightContent(): void }
   app?: { exitApp(): void }
+  /** the shell's camera and photo-library plug-in */
+  camera?: ShellCamera
   isAndroid?: boolean
+  /** set by the host once it has fired "deviceready" (it may fire before the app's scripts run) */
+  deviceReady?: boolean
 }
 
 declare global {
@@ -28,9 +47,13 @@ export function hostShell(): HostShell | undefined {
   return typeof window === 'undefined' ? undefined : window.jvHostShell
 }
 
-/** Resolves once the platform reports ready (at once in a plain browser). */
+// "deviceready" fires once; remember it from the moment this script runs
+let readyFired = false
+if (typeof document !== 'undefined') document.addEventListener('deviceready', () => { readyFired = true }, { once: true })
+
+/** Resolves once the platform reports ready (at once in a plain browser, or when it already did). */
 export function platformReady(): Promise<void> {
-  if (!hasNativeShell()) return Promise.resolve()
+  if (!hasNativeShell() || readyFired || hostShell()?.deviceReady === true) return Promise.resolve()
   return new Promise((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true }))
 }
 

@@ -16,7 +16,8 @@ afterAll(async () => {
 /** The built chunk that carries the customer handler. */
 function handlerChunk(): string {
   const dir = resolve('dist/assets')
-  const file = readdirSync(dir).find((f) => f.endsWith('.js') && readFileSync(resolve(dir, f), 'utf8').includes('showCusList'))
+  // the chunk that defines the handler: screens that call it name only showCusList
+  const file = readdirSync(dir).find((f) => f.endsWith('.js') && readFileSync(resolve(dir, f), 'utf8').includes('showAcCusList'))
   if (!file) throw new Error('no chunk with the customer handler')
   return 'assets/' + file
 }

@@ -25,6 +25,39 @@ describe('start-up', () => {
     await s.page.waitForSelector('.jv-login')
     expect(await s.page.evaluate(() => document.body.style.visibility)).toBe('visible')
   })
+  it('a fresh load of the host page and the desktop preview requests nothing that fails, a favicon included', async () => {
+    const failed: string[] = []
+    const onResponse = (r: { status(): number; url(): string }) => { if (r.status() >= 400) failed.push(r.status() + ' ' + r.url()) }
+    const onFailed = (r: { url(): string }) => { failed.push('failed ' + r.url()) }
+    s.page.on('response', onResponse)
+    s.page.on('requestfailed', onFailed)
+    try {
+      await s.open('')
+      await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png"]')
+      await s.page.goto(s.server.url + '/pc.html')
+      await s.page.frameLocator('#pcIframe').locator('.jv-login').waitFor()
+      await s.page.waitForTimeout(300)
+      const icons = await s.page.$$eval('link[rel=icon]', (els) => els.map((e) => (e as HTMLLinkElement).href))
+      expect(icons).toHaveLength(1)
+    } finally {
+      s.page.off('response', onResponse)
+      s.page.off('requestfailed', onFailed)
+    }
+    expect(failed).toEqual([])
+  })
+  it('puts the settings record, the date object and the cipher object on the page', async () => {
+    await s.open('')
+    const globals = await s.page.evaluate(() => {
+      const w = window as unknown as Record<string, Record<string, unknown> | undefined>
+      return {
+        initialPassword: typeof w.globalConfig?.initialPassword,
+        df: ['dateFormat', 'toDate', 'getUrlParameter'].map((k) => typeof w.df?.[k]),
+        formatted: (w.df?.dateFormat as (d: Date, s: string) => string)(new Date(2026, 0, 2), 'yyyy-MM-dd'),
+        security: ['encrypt', 'decrypt'].map((k) => typeof w.security?.[k]),
+      }
+    })
+    expect(globals).toEqual({ initialPassword: 'string', df: ['function', 'function', 'function'], formatted: '2026-01-02', security: ['function', 'function'] })
+  })
 })
 
 describe('tab bars by channel', () => {

@@ -108,17 +108,24 @@ describe('home hub, company profile and logout', () => {
 })
 
 describe('tab bars', () => {
-  it('lie in one place: without the login page the unset self-entry flag shows that bar over the main bar', async () => {
-    await s.open('/qy/home', { cert: certOf('10') })
+  it('after a reload a "10" agent reaches the main bar\'s tabs; a "90" agent sees only the home-only bar', async () => {
+    s.server.reset()
+    await s.open('')
+    await hashIs('#/qy/login')
+    await login('demo10')
+    await s.page.reload()
     await s.page.waitForSelector('.jv-home')
-    expect(await bars()).toEqual(['main', 'selfEntry'])
-    const boxes = await s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => { const r = e.getBoundingClientRect(); return [r.top, r.bottom] }))
-    expect(boxes[0]).toEqual(boxes[1])
-    expect(boxes[0][1]).toBe(800)
-    const topBar = await s.page.evaluate(() => {
+    expect(await bars()).toEqual(['main'])
+    const atTab = await s.page.evaluate(() => {
       const r = document.querySelector('nav[data-bar=main] [data-tab=customer]')!.getBoundingClientRect()
       return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('nav')?.getAttribute('data-bar')
     })
-    expect(topBar).toBe('selfEntry')
+    expect(atTab).toBe('main')
+    await s.page.click('nav[data-bar=main] [data-tab=customer]')
+    await hashIs('#/qy/customer/list')
+
+    await s.open('/qy/home', { cert: certOf('90') })
+    await s.page.waitForSelector('.jv-home')
+    expect(await bars()).toEqual(['selfEntry'])
   })
 })

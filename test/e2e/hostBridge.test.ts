@@ -27,8 +27,10 @@ describe('stand-in host in the bundles', () => {
       expect(host.some((c) => c.text.includes('hybrid://'))).toBe(true)
       expect(host.filter((c) => /hostStandIn/.test(c.name) || c.text.includes('jvHostStandIn'))).toEqual([])
       // the host page loads the native shell's script; the browser build's page does not
-      expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain('<script src="../jvhost.js"></script>')
-      expect(readFileSync(join('dist', 'index.html'), 'utf8')).not.toContain('jvhost.js')
+      for (const page of ['index.html', 'test.html']) {
+        expect(readFileSync(join(out, page), 'utf8'), page).toContain('<script src="../jvhost.js"></script>')
+        expect(readFileSync(join('dist', page), 'utf8'), page).not.toContain('jvhost.js')
+      }
     } finally {
       rmSync(out, { recursive: true, force: true })
     }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startSession, type AppSession } from './harness'
@@ -9,14 +9,27 @@ describe('release build', () => {
   it('packs the copy under kw/ with the host page and hashed assets', () => {
     const root = mkdtempSync(join(tmpdir(), 'kw-'))
     try {
-      const log = execFileSync('node', ['scripts/release.mjs', '--root', root], { encoding: 'utf8' })
+      // a cipher key in the build's environment must not reach the shipped scripts
+      const key = 'build-env-cipher-key-0001'
+      const log = execFileSync('node', ['scripts/release.mjs', '--root', root], { encoding: 'utf8', env: { ...process.env, VITE_DES_KEY: key } })
       expect(log).toContain('=====>    正在打包文件 【kw.zip】 ')
-      const names = execFileSync('python3', ['-c', 'import sys,zipfile;print("\\n".join(zipfile.ZipFile(sys.argv[1]).namelist()))', join(root, '0dist', 'kw.zip')], { encoding: 'utf8' }).trim().split('\n')
+      const names = execFileSync('python3', ['-c', 'import sys,zipfile;z=zipfile.ZipFile(sys.argv[1]);assert z.testzip() is None;print("\\n".join(z.namelist()))', join(root, '0dist', 'kw.zip')], { encoding: 'utf8' }).trim().split('\n')
       expect(names.every((n) => n.startsWith('kw/'))).toBe(true)
       expect(names).toContain('kw/index.html')
       expect(names).toContain('kw/pc.html')
       expect(names).toContain('kw/img/home/tabs/home.svg')
       expect(names.some((n) => /^kw\/assets\/index-[\w-]{8}\.js$/.test(n))).toBe(true)
+      const assets = join(root, '0dist', 'kw', 'assets')
+      const scripts = readdirSync(assets).filter((n) => n.endsWith('.js'))
+      expect(scripts.length).toBeGreaterThan(10)
+      expect(scripts.filter((n) => readFileSync(join(assets, n), 'utf8').includes(key))).toEqual([])
+      // the developer screens stay out of a release: no states, pages or fixtures
+      expect(names.filter((n) => n.startsWith('kw/app/test/'))).toEqual([])
+      const devTexts = execFileSync('python3', ['-c', [
+        'import sys,zipfile', 'z=zipfile.ZipFile(sys.argv[1])',
+        'print(sum(1 for n in z.namelist() if n.endswith(".js") and any(w in z.read(n) for w in (b"qy.pellTest", b"dornTest", b"testLocals"))))',
+      ].join('\n'), join(root, '0dist', 'kw.zip')], { encoding: 'utf8' }).trim()
+      expect(devTexts).toBe('0')
     } finally {
       rmSync(root, { recursive: true, force: true })
     }

@@ -1,5 +1,5 @@
 // The generic paged query of service 5555: handler modules register their queries by queryId.
-import type { HandlerContext } from './types'
+import type { Envelope, HandlerContext } from './types'
 
 export interface QueryArgs {
   condition: Record<string, unknown>
@@ -12,15 +12,26 @@ export interface QueryResult {
   rows: Record<string, unknown>[]
   /** further members of dataObj beside modelModel */
   extra?: Record<string, unknown>
+  /** a refused query answers "0" with this text */
+  refusal?: string
 }
 
 export type QueryFn = (args: QueryArgs) => QueryResult
 
-const queries = new Map<string, QueryFn>()
+/** A check before the query runs; an envelope it gives is the reply. */
+export type QueryGuard = (args: QueryArgs) => Envelope | undefined
 
-export function defineQuery(queryId: string, fn: QueryFn): void {
+const queries = new Map<string, QueryFn>()
+const guards = new Map<string, QueryGuard>()
+
+export function defineQuery(queryId: string, fn: QueryFn, guard?: QueryGuard): void {
   if (queries.has(queryId)) throw new Error(`query ${queryId} defined twice`)
   queries.set(queryId, fn)
+  if (guard) guards.set(queryId, guard)
+}
+
+export function guardOf(queryId: string): QueryGuard | undefined {
+  return guards.get(queryId)
 }
 
 export function queryOf(queryId: string): QueryFn | undefined {

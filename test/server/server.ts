@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { join, normalize, extname, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { loadRegistry, makeState, type Registry } from './registry'
-import { isRaw, type Envelope, type Fault, type HandlerResult, type RequestRecord, type ServerState } from './types'
+import { isRaw, type Envelope, type Fault, type HandlerResult, type RequestRecord, type ServerState, type StoredFile } from './types'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -77,6 +77,13 @@ function targetOf(path: string, serviceId: string): string {
   return path
 }
 
+/** "folder/*" for a plain path below a folder (leading slashes dropped), else "". */
+function folderKey(path: string): string {
+  const clean = path.replace(/^\/+/, '')
+  const at = clean.indexOf('/')
+  return at > 0 ? clean.slice(0, at) + '/*' : ''
+}
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const registry: Registry = await loadRegistry()
   let state = makeState(registry.seeds)
@@ -87,7 +94,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const serviceId = body.serviceId ?? ''
     const opt = parseOpt(body.opt)
     const target = targetOf(path, serviceId)
-    const handler = registry.handlers.get(target)
+    const handler = registry.handlers.get(target) ?? registry.handlers.get(folderKey(target))
     const userId = typeof opt.__userId === 'string' ? opt.__userId : undefined
     let result: HandlerResult
     if (handler) result = await handler(opt, { state, serviceId: target, path, userId })
@@ -179,10 +186,20 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
   }
 
+  /** Files the handlers keep in the area "files" (path below /jv_server/ -> bytes), such as uploads. */
+  function serveStored(res: ServerResponse, path: string): boolean {
+    const files = state.areas.files as Record<string, StoredFile> | undefined
+    const file = files?.[decodeURIComponent(path)]
+    if (!file) return false
+    res.writeHead(200, { 'Content-Type': file.contentType }).end(file.data)
+    return true
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x')
     const p = url.pathname
     if (p.startsWith('/__control/')) { void control(req, res, p.slice('/__control/'.length)); return }
+    if (p.startsWith('/jv_server/') && req.method === 'GET' && serveStored(res, p.slice('/jv_server/'.length))) return
     if (p.startsWith('/jv_server/')) { void service(req, res, p.slice('/jv_server/'.length)); return }
     if (p === '/__blank') { res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title></title>'); return }
     void serveStatic(res, p)

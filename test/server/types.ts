@@ -46,6 +46,12 @@ export interface HandlerModule {
   seed?: (state: ServerState) => void
 }
 
+/** A file the stand-in serves at its path below /jv_server/ (area "files"). */
+export interface StoredFile {
+  contentType: string
+  data: Buffer
+}
+
 /** In-memory data of the stand-in server, one area per handler module. */
 export interface ServerState {
   areas: Record<string, unknown>

@@ -1,9 +1,34 @@
-// Route states of the account module.
-import type { RouteRecordRaw } from 'vue-router'
+// Route states of the personal centre: the abstract state `qy.account` and its screens.
+import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
 
+// Parameters written back to back with text in an address get segments of their own;
+// the screens hand them over by name.
+const children: RouteRecordRaw[] = [
+  { name: 'qy.account.home', path: 'home/:id?', component: () => import('./view/accountHome.vue') },
+  { name: 'qy.account.detail', path: 'detail/:id?', component: () => import('./view/accountDetail.vue') },
+  { name: 'qy.account.salaryDetail', path: 'salaryDetail/:paymonth', component: () => import('./view/salaryDetail.vue') },
+  { name: 'qy.account.querySalary', path: 'salaryView/:id?', component: () => import('./view/salaryView.vue') },
+  { name: 'qy.account.changePassword', path: 'changePassword', component: () => import('./view/changePassword.vue') },
+  { name: 'qy.account.personInfomation', path: 'personInfomation', component: () => import('./view/personInfomation.vue') },
+  { name: 'qy.account.personHonor', path: 'personHonor', component: () => import('./view/personHonor.vue') },
+  placeholderState('qy.account.honorPhotoAlbum', 'honorPhotoAlbum/:personHonor?', '荣誉相册'),
+  { name: 'qy.account.growthLoad', path: 'growthLoad', component: () => import('./view/growthLoad.vue') },
+  { name: 'qy.account.personResults', path: 'achievement', component: () => import('./view/achievementSummary.vue') },
+  { name: 'qy.account.achievementDetail', path: 'achieveDetail/:assessmonth?/:isWarn?', component: () => import('./view/achievementTotal.vue') },
+  { name: 'qy.account.warnPer', path: 'warnPerformance', component: () => import('./view/warnPerformance.vue') },
+  placeholderState('qy.account.eleCcontractDetail', 'eleCcontractDetail', '电子合同详情'),
+]
+
 const states: RouteRecordRaw[] = [
-  placeholderState('qy.account.changePassword', 'account/changePassword', '修改密码'),
+  {
+    name: 'qy.account',
+    path: 'account',
+    component: RouterView,
+    // abstract: its own address leads to the menu
+    redirect: { name: 'qy.account.detail' },
+    children,
+  },
 ]
 
 export default states

@@ -1,9 +1,20 @@
-// Route states of the attendanceYb module.
+// Route states of the attendanceYb module. The `date` parameter is never read.
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
-  placeholderState('qy.attendanceYb.home', 'attendanceYb/home/:date?', '考勤管理'),
+  {
+    // abstract: the module's frame, entered only through its screens
+    path: 'attendanceYb',
+    name: 'qy.attendanceYb',
+    redirect: { name: 'qy.attendanceYb.home' },
+    children: [
+      { name: 'qy.attendanceYb.home', path: 'home/:date?', component: () => import('./view/attendanceYbHome.vue') },
+      { name: 'qy.attendanceYb.signIn', path: 'signIn/:date?', component: () => import('./view/signIn.vue') },
+      placeholderState('qy.attendanceYb.leave', 'leave/:date?', '请假申请'),
+      { name: 'qy.attendanceYb.pendingAttendance', path: 'pendingAttendance/:date?', component: () => import('./view/pendingAttendance.vue') },
+    ],
+  },
 ]
 
 export default states

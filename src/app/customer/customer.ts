@@ -1,6 +1,5 @@
 // Route states of the customer module.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
   {
@@ -11,7 +10,8 @@ const states: RouteRecordRaw[] = [
     children: [
       { name: 'qy.customer.list', path: 'list', component: () => import('./view/customerList.vue') },
       { name: 'qy.customer.acList', path: 'aclist', component: () => import('./view/acceptCustomerList.vue') },
-      placeholderState('qy.customer.add', 'add/:id?', '新增客户'),
+      { name: 'qy.customer.add', path: 'add/:id?', component: () => import('./view/customerAdd.vue') },
+      { name: 'qy.customer.addressMap', path: 'addressMap', component: () => import('./view/addressMap.vue') },
       { name: 'qy.customer.acDetail', path: 'acDetail/:acCust', component: () => import('./view/acceptCustomerDetail.vue') },
       { name: 'qy.customer.detail', path: 'detail/:id?', component: () => import('./view/customerDetail.vue') },
       { name: 'qy.customer.inviteList', path: 'invite/:id?', component: () => import('./view/inviteList.vue') },

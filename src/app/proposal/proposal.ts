@@ -1,9 +1,30 @@
-// Route states of the proposal module.
+// Route states of the proposal module, in their order of registration.
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
 
+const children: RouteRecordRaw[] = [
+  { name: 'qy.proposal.person', path: 'person/:id?', component: () => import('./view/person.vue') },
+  { name: 'qy.proposal.home', path: 'proposalHome/:id?', component: () => import('./view/proposalHome.vue'), beforeEnter: () => { console.log('proposal module') } },
+  placeholderState('qy.proposal.productConfig', 'productConfig/:proposalBook?', '险种配置'),
+  placeholderState('qy.proposal.planpresentation', 'planpresentation/:id?', '计划书展示'),
+  placeholderState('qy.proposal.planshow', 'planshow/:id?', '计划书演示'),
+  placeholderState('qy.proposal.list', 'list', '建议书'),
+  placeholderState('qy.proposal.planBook', 'planBook/:next?', '利益演示'),
+  placeholderState('qy.proposal.planDemo', 'planDemo/:planDemo?', '计划书'),
+  placeholderState('qy.proposal.share', 'share/:proposalId?', '计划书分享'),
+  placeholderState('qy.proposal.pdfPreview', 'clause/:data?', 'PDF预览'),
+]
+
 const states: RouteRecordRaw[] = [
-  placeholderState('qy.proposal.list', 'proposal/list', '建议书'),
+  {
+    // abstract: a bare outlet over the proposal screens
+    name: 'qy.proposal',
+    path: 'proposal',
+    component: () => import('./view/proposalFrame.vue'),
+    redirect: { name: 'qy.proposal.list' },
+    beforeEnter: () => { console.log('proposal abstract') },
+    children,
+  },
 ]
 
 export default states

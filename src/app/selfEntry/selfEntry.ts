@@ -1,9 +1,26 @@
-// Route states of the selfEntry module.
+// Route states of the onboarding module, in their order of registration.
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
-  placeholderState('qy.selfEntryList', 'selfEntryList', '自助入职'),
+  { name: 'qy.selfEntryList', path: 'selfEntryList', component: () => import('./view/entryHome.vue') },
+  { name: 'qy.selfEntryServsQuery', path: 'entryAuthentIcation', component: () => import('./view/entryAuthentication.vue') },
+  { name: 'qy.entyHome', path: 'selfEntryList', component: () => import('./view/entryInformation.vue') },
+  { name: 'qy.completeinfo', path: 'completeinfo', component: () => import('./view/completeinfo.vue') },
+  { name: 'qy.personInfo', path: 'personInfo', component: () => import('./view/personInfo.vue') },
+  { name: 'qy.guarantorInformation', path: 'guarantorInformation', component: () => import('./view/guarantorInformation.vue') },
+  placeholderState('qy.addedImage', 'addedImage', '补充资料'),
+  placeholderState('qy.healthInform', 'healthInform', '健康告知书'),
+  placeholderState('qy.proxyApplocation', 'proxy', '保险业务代理申请书'),
+  placeholderState('qy.bankcardsInfo', 'bankcardsInfo', '银行卡信息'),
+  placeholderState('qy.learningWorking', 'bankcardsInfo', '学习及工作经历'),
+  placeholderState('qy.chargeReputation', 'bankcardsInfo', '主管信息'),
+  placeholderState('qy.recruitConfirmation', 'recruit', '招募关系确认书'),
+  placeholderState('qy.welfareGuarantee', 'welfareGuarantee', '放弃营销员福利保障协议'),
+  placeholderState('qy.guaranteePage', 'guaranteePage/:checkPage', '担保书'),
+  placeholderState('qy.residenceGuaranteePage', 'residenceGuaranteePage/:checkPage', '担保书'),
+  placeholderState('qy.electronicContract', 'electronicContract', '电子合同'),
+  { name: 'qy.selfEntrySuccess', path: 'selfEntrySuccess', component: () => import('./view/selfEntrySuccess.vue') },
 ]
 
 export default states

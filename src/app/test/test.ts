@@ -1,6 +1,16 @@
-// Route states of the test module.
+// Route states of the test module: registered only in builds with the developer screens.
 import type { RouteRecordRaw } from 'vue-router'
+import { devRoutes } from '@/app/base/main/devRoutes'
 
-const states: RouteRecordRaw[] = []
+export function testStates(): RouteRecordRaw[] {
+  return [
+    { name: 'qy.test', path: 'test', component: () => import('./view/test.vue') },
+    // outside the root frame, so without its tab bar
+    { name: 'dornTest', path: '/dornTest', component: () => import('./view/testDorn.vue'), meta: { top: true } },
+    { name: 'qy.pellTest', path: 'pellTest', component: () => import('./view/testpell.vue') },
+  ]
+}
+
+const states: RouteRecordRaw[] = devRoutes ? testStates() : []
 
 export default states

@@ -1,7 +1,7 @@
 // Prospects, their families and relationship records, and the accepted customers of the core system.
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail, parseContainer, page } from '../envelope'
-import { asRow, defineQuery, queryOf } from '../genericQuery'
+import { asRow, defineQuery, guardOf, queryOf } from '../genericQuery'
 
 export interface StoredProspect {
   customerId: string
@@ -135,7 +135,10 @@ function genericQuery(opt: Record<string, unknown>, ctx: HandlerContext) {
   const condition = conditionOf(container)
   const fn = queryOf(text(container.queryId))
   const agent = agentOf(ctx, condition.agentCode ?? condition.userId ?? condition.createUserId)
+  const refusal = guardOf(text(container.queryId))?.({ condition, agent, ctx })
+  if (refusal) return refusal
   const result = fn ? fn({ condition, agent, ctx }) : { rows: [] }
+  if ('refusal' in result && result.refusal) return fail(result.refusal)
   const size = container.rowNum ?? 10
   const p = page(result.rows, container.pageNo, size)
   const from = (Math.max(1, Number(container.pageNo) || 1) - 1) * Math.max(1, Number(size) || 10)

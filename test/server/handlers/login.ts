@@ -19,6 +19,9 @@ export interface DemoAgent {
   orgCode: string
   orgName: string
   firstLogin: boolean
+  /** 1: back-office staff */
+  accountType: number
+  jobCode: string
 }
 
 export interface LoginArea {
@@ -37,22 +40,26 @@ export const DEMO_PASSWORD = 'demo123'
 /** The agent that owns the seeded customers and applications of the other fixtures. */
 const FIXTURE_AGENT = { userId: 'U1001', userAccountId: 'A1001' }
 
-function agent(accountName: string, channelCode: string, pwdStatus: string, n: number, name: string, ids?: typeof FIXTURE_AGENT): DemoAgent {
+function agent(accountName: string, channelCode: string, pwdStatus: string, n: number, name: string, ids?: Partial<DemoAgent>): DemoAgent {
+  const telephone = '1391234' + String(n).padStart(4, '0')
   return {
     accountName,
     password: DEMO_PASSWORD,
-    telephone: '1391234' + String(n).padStart(4, '0'),
+    telephone,
     idNo: '00000019900101' + String(1000 + n).slice(-4),
     channelCode,
     pwdStatus,
     userId: '80000000000000000' + String(n).padStart(2, '0'),
     userAccountId: '81000000000000000' + String(n).padStart(2, '0'),
-    agentcode: 'AG' + String(n).padStart(6, '0'),
+    // a recruit's agent code is the mobile number it signed in with
+    agentcode: channelCode === '90' ? telephone : 'AG' + String(n).padStart(6, '0'),
     empno: 'E' + String(n).padStart(6, '0'),
     name,
     orgCode: '8601000101',
     orgName: '青石分公司柳岸支公司',
     firstLogin: false,
+    accountType: 0,
+    jobCode: '20',
     ...ids,
   }
 }
@@ -61,6 +68,9 @@ export function demoAgents(): DemoAgent[] {
   return [
     agent('demo10', '10', '1', 10, '演示代理人', FIXTURE_AGENT),
     agent('demo20', '20', '1', 20, '演示客户经理'),
+    // bank-channel team leader (job code within 533-548) and back-office staff
+    agent('demo21', '20', '1', 21, '演示银保主管', { jobCode: '540' }),
+    agent('demo29', '20', '1', 29, '演示内勤', { accountType: 1, jobCode: '300' }),
     agent('demo90', '90', '1', 90, '演示新人'),
     agent('demo00', '10', '0', 1, '演示初始密码'),
   ]
@@ -100,7 +110,7 @@ function loginReply(a: DemoAgent, devType: string, devId: string) {
         accountName: a.accountName,
         name: a.name,
         fullName: a.name,
-        accountType: 0,
+        accountType: a.accountType,
         channelCode: a.channelCode,
         orgCode: a.orgCode,
         org: { orgId: 'org0001', orgCode: a.orgCode, orgName: a.orgName, parentId: 'org0000' },
@@ -110,7 +120,7 @@ function loginReply(a: DemoAgent, devType: string, devId: string) {
         photo: '',
         telephone: a.telephone,
         gender: 1,
-        jobCode: '20',
+        jobCode: a.jobCode,
         jobLevel: '一级',
         birthday: 631152000000,
         createDate: 1514764800000,
@@ -184,7 +194,7 @@ export const handlers: HandlerModule['handlers'] = {
     if (!issuedSmsCode(ctx.state, { mobile: phone, randomId: text(opt.randomId), code: text(opt.validCode) })) return fail('短信验证码无效')
     if (s.agents.some((a) => a.telephone === phone)) return ok({ isRegisterOk: false, msg: '该手机号已注册' })
     const n = 100 + s.agents.length
-    const created = { ...agent(phone, '90', '0', n, '新注册用户'), telephone: phone, password: '', firstLogin: true }
+    const created = { ...agent(phone, '90', '0', n, '新注册用户'), telephone: phone, agentcode: phone, password: '', firstLogin: true }
     s.agents.push(created)
     smsArea(ctx.state).accounts[phone] = created.accountName
     return ok({ isRegisterOk: true, msg: '注册成功' })

@@ -1,8 +1,9 @@
 // Product-engine services of a proposal plan: product list, premium trial, the
 // two rule-check steps, attribute linkage, and the product definitions of the
 // holder-and-insured screen. Engine replies carry `dataes`, a list of JSON texts.
-import type { Envelope, HandlerModule, ServerState } from '../types'
-import { ok } from '../envelope'
+import type { Envelope, HandlerContext, HandlerModule, ServerState } from '../types'
+import { expired, ok } from '../envelope'
+import { catalogue, definitionOf, trialPlan, type TrialPlan } from '../proposalCatalogue'
 
 interface EngineProduct {
   productCode?: string
@@ -69,10 +70,16 @@ export const handlers: HandlerModule['handlers'] = {
     return engine('trial Success', [{ totalPremium: total, count: list.length }])
   },
 
-  // rule check: the plan comes back priced
+  // one service for two engines: a plan of catalogue products gets the proposal trial in
+  // dataObj (and the same in dataes); any other plan the older rule check in dataes
   '640': (opt, ctx) => {
     const plan = readPlan(opt.proposalPlan)
     if (!plan) return engine('', [])
+    if (definitionOf(plan.productList?.[0]?.productCode)) {
+      const trial = proposalTrial(plan as TrialPlan, ctx)
+      if (!trial) return expired('请先登录')
+      return { ...engine('Success', [trial]), dataObj: { mobileResulObject: trial } }
+    }
     for (const p of products(plan)) p.preminu = area(ctx.state).rulePremium
     return engine('Success', [{ plan, ruleMsg: '' }])
   },
@@ -96,7 +103,26 @@ export const handlers: HandlerModule['handlers'] = {
   },
 
   // product definitions of the proposal screens
-  '630': (_opt, ctx) => ok({ productDefList: area(ctx.state).productDefList }),
+  '630': (_opt, ctx) => ok({ productDefList: [...area(ctx.state).productDefList, ...definitions()] }),
+}
+
+/** The catalogue's definitions as the client reads them. */
+function definitions() {
+  return catalogue.map(({ productCode, productName, main, attList, BindExtraList, ExtraList }) =>
+    ({ productCode, productName, main, attList, BindExtraList, ExtraList, className: 'ProductDef' }))
+}
+
+/**
+ * The proposal trial. A signed-in agent may price any plan; without sign-in fields (the
+ * shared page) only the plan of a finished proposal.
+ */
+function proposalTrial(plan: TrialPlan, ctx: HandlerContext) {
+  if (!ctx.userId) {
+    const stored = ctx.state.area<{ proposals: { book: { proposalId: string; status?: string } }[] }>('proposal', () => ({ proposals: [] }))
+    if (!stored.proposals.some((p) => p.book.proposalId === plan.proposalId && p.book.status === '1')) return null
+  }
+  const { reasons } = trialPlan(plan)
+  return { plan, checkResult: { reasonList: reasons } }
 }
 
 export function seed(state: ServerState): void {

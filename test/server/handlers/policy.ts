@@ -42,8 +42,17 @@ export interface ReceiptRow {
   signDate: string
 }
 
+/** A party written back into the customers (80033). */
+export interface WriteBack {
+  userId: string
+  isInsured: string
+  customerId: string
+  name: string
+}
+
 export interface PolicyArea {
   applications: Record<string, StoredApplication>
+  writeBacks: WriteBack[]
   seq: number
   issued: IssuedPolicyRow[]
   receipts: ReceiptRow[]
@@ -69,8 +78,11 @@ export interface SmsArea {
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 
 export function policyArea(state: ServerState): PolicyArea {
-  return state.area<PolicyArea>('policy', () => ({ applications: {}, seq: 0, issued: [], receipts: [], paid: {} }))
+  return state.area<PolicyArea>('policy', () => ({ applications: {}, writeBacks: [], seq: 0, issued: [], receipts: [], paid: {} }))
 }
+
+/** Told of every SMS code sent (`npm start` prints them, since no SMS leaves the stand-in). */
+export const smsCodeListeners: ((mobile: string, code: string) => void)[] = []
 
 export function smsArea(state: ServerState): SmsArea {
   return state.area<SmsArea>('sms', () => ({ codes: {}, accounts: {} }))
@@ -130,19 +142,41 @@ function inDateRange(date: string, start: unknown, end: unknown): boolean {
   return true
 }
 
-const SAMPLE_APPLICATION = {
+/** A party as the product step leaves it: identity and contact still to be completed. */
+function seededParty(customerId: string, name: string, genderCode: string, birthday: string, relation: string, age: number) {
+  return {
+    customerId, name, genderCode, birthday, age, type: '1', socialSecurity: '1',
+    occupationCode: '0001001', occupationName: '机关内勤人员', relationMap: { [customerId]: relation },
+    idType: { code: '1', desc: '身份证' }, idNo: '', idExpDate: null, isIdLong: false,
+    marriage: {}, nationality: { code: 'CHN', desc: '中国' },
+    contact: { email: null, mobile: null, phone_areacode: null, phone_number: null, province: {}, city: {}, county: {}, detail: null, postcode: null, current_province: {}, current_city: {}, current_county: {}, current_detail: null, current_postcode: null },
+    addtionalMap: {},
+    inform: { healthItemList: [], financeItemList: [] },
+  }
+}
+
+/** An application the product step has saved once: its next step completes the parties. */
+export const SAMPLE_APPLICATION = {
   policyId: '20261201000000000001',
   code: '1186100000901',
   status: 29,
   policyDate: '2026-12-01 00:00:00',
   agent: { agentId: 'A1001', accountName: 'agent01', agentName: '测试业务员', channelCode: '10', orgCode: '86010203', mobile: '13800000000', password: null },
-  applicant: { customerId: 'C100', name: '王小明', genderCode: '1', birthday: '1985-03-12 00:00:00', idType: { code: '1', desc: '身份证' }, idNo: '110101198503120017', contact: { mobile: '13912345678' } },
-  insured: { customerId: 'C101', name: '王小红', genderCode: '2', birthday: '2012-07-01 00:00:00', idType: { code: '1', desc: '身份证' }, idNo: '110101201207010026', contact: { mobile: '13912345679' } },
+  applicant: seededParty('C100', '林小雨', '2', '1990-03-07 00:00:00', '3', 36),
+  insured: seededParty('C101', '林小朵', '2', '2015-06-18 00:00:00', '2', 11),
+  applicantExplain: '',
+  insureExplain: '',
   benefit: {},
-  policyPlan: { productList: [{ productDefId: 'P1001', name: '澜屿安康终身寿险', amount: 100000, premium: 3200 }] },
-  addtional: { notice_approved: 'approved', relation: '1', relationText: '父女', RProductName: '附加意外', PREMIUMSUM: '3200' },
+  policyPlan: { productList: [{ productDefId: 'P1001', code: 'LE216', name: '澜屿安康终身寿险', amount: 100000, premium: 3200 }] },
+  addtional: { notice_approved: 'approved', relation: '2', applicantrelation: '3', RProductName: '附加意外', PREMIUMSUM: '3200', sumAmount: '100000' },
   caArray: [],
 }
+
+/** The ID number of an agent of the individual channel, refused as a beneficiary. */
+export const AGENT_BENEFIT_ID_NO = '110101199001010011'
+
+/** Phone check refusal of the stand-in core system: this ID number is blocked. */
+export const BLOCKED_ID_NO = '110101198503120017'
 
 export function seed(state: ServerState): void {
   const area = policyArea(state)
@@ -152,13 +186,13 @@ export function seed(state: ServerState): void {
     policyCode: SAMPLE_APPLICATION.code,
     createUserId: 'A1001',
     policy: JSON.stringify(SAMPLE_APPLICATION),
-    applicantExplain: '1',
-    insureExplain: '1',
-    currentSteps: 'qy.policy.fillCustomer',
-    nextSteps: 'qy.policy.chooseBenefit',
+    applicantExplain: '',
+    insureExplain: '',
+    currentSteps: 'qy.policy.productConfig',
+    nextSteps: 'qy.policy.fillCustomer',
     status: '29',
-    applicantName: '王小明',
-    insureName: '王小红',
+    applicantName: '林小雨',
+    insureName: '林小朵',
     productName: '澜屿安康终身寿险',
     updateDate: '2026-12-01 10:20:30',
   }
@@ -308,14 +342,26 @@ export const handlers: HandlerModule['handlers'] = {
     if (phones.length === 2 && phones[0] && phones[0] === phones[1] && (ids[0] !== ids[1] || names[0] !== names[1])) {
       return ok({ isChecked: 'false', messageStr: '投保人与被保人手机号码相同，请核实' })
     }
+    if (ids.includes(BLOCKED_ID_NO)) return ok({ isChecked: 'false', messageStr: '证件号码与核心系统登记信息不一致' })
     return ok({ isChecked: 'true', messageStr: '' })
   },
 
   // beneficiary refused when the ID number is an agent's
-  '80046': (opt) => ok({ isExist: text(opt.idNo) === '110101199001010011' }),
+  '80046': (opt) => ok({ isExist: text(opt.idNo) === AGENT_BENEFIT_ID_NO }),
 
   // write back a party into the customers
-  '80033': (opt) => (record(opt.policyCustomer).name ? ok('', '保存成功') : fail('客户信息不完整')),
+  // (one entry per agent and customer id: a second save replaces the first)
+  '80033': (opt, ctx) => {
+    const party = record(opt.policyCustomer)
+    if (ctx.userId && text(opt.userId) !== '' && text(opt.userId) !== ctx.userId) return fail('业务员信息不符')
+    if (!party.name) return fail('客户信息不完整')
+    const entry = { userId: ctx.userId ?? text(opt.userId), isInsured: text(opt.isInsured), customerId: text(party.customerId), name: text(party.name) }
+    const list = policyArea(ctx.state).writeBacks
+    const at = list.findIndex((w) => w.userId === entry.userId && w.customerId === entry.customerId)
+    if (at >= 0) list[at] = entry
+    else list.push(entry)
+    return ok('', '保存成功')
+  },
 
   // organisation look-up
   '151': (opt) => {
@@ -368,6 +414,7 @@ export const handlers: HandlerModule['handlers'] = {
     if (type === 'register' && account) return fail('该手机号码已注册，请直接登录')
     const code = String(randomInt(0, 1000000)).padStart(6, '0')
     sms.codes[randomId] = { mobile, code, type, sentAt: Date.now() }
+    for (const tell of smsCodeListeners) tell(mobile, code)
     return ok(type === 'login' || type === 'takeBack' ? { userAccountName: account } : '', '验证码已发送')
   },
 

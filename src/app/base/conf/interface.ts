@@ -3,6 +3,9 @@
 // globalConfig.rootUrl until the host supplies another one (rewriteHtagBase).
 import { globalConfig } from '@/app/base/main/config'
 
+// the cipher object `security` is defined with the table
+export { security } from './cipherObject'
+
 export interface HtagEntry {
   /** full address: the base address followed by the entry's path */
   readonly url: string
@@ -138,6 +141,8 @@ const catalogue = {
   htag_jv_toContinueButton: call('829998'),
   htag_jv_savePolicyCustomer: call('80033'),
   htag_jv_getACustomer: call('00318'),
+  // the two core look-ups have no service id of the server's own; these two are ours,
+  // and a deployment must supply the real ones
   htag_jv_queryCoreCustomer: call('00319'),
   htag_jv_customerCompare: call('00320'),
   htag_jv_testUploadImage: call('00129'),
@@ -153,6 +158,13 @@ const catalogue = {
   htag_jv_getTransferProgressList: call('80099'),
   getPaymentReminderList: call('80035'),
   htag_jv_getPaymentReminderList: call('80099'),
+
+  // Underwriting notices and the core policy query (service ids of this client)
+  htag_jv_noteList: call('80201'),
+  htag_jv_replyNote: call('80202'),
+  htag_qomx_zhaoUpload: call('80203'),
+  htag_qomx_zhaozhifu: call('80204'),
+  htag_jv_queryPolicy: call('80205'),
 
   // Personal centre, team and account
   htag_jv_personHonorInfo: call('178001'),

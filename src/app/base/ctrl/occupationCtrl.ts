@@ -16,6 +16,18 @@ export interface OccupationChoice {
 
 export interface OccupationCtrlOptions {
   tree?: readonly OccupationCategory[]
+  /** the search text the picker opens with */
+  searchText?: string
+  /** each change of the search text, for openers that keep it between openings */
+  onSearchText?: (text: string) => void
+  /** wheels are built this long after the list is filtered (0: at once) */
+  buildDelay?: number
+  /** the wheels' choice is read this long after the confirm button (0: at once) */
+  confirmDelay?: number
+  /** called once the wheels stand, also when nothing matched */
+  onBuilt?: () => void
+  /** a choice that this refuses leaves the picker open */
+  accept?: (choice: OccupationChoice) => boolean
   onSelect?: (choice: OccupationChoice) => void
   /** the occupation on the wheels after each turn, for openers that take it before the confirm */
   onChange?: (choice: OccupationChoice) => void
@@ -26,9 +38,11 @@ export function occupationCtrl(options: OccupationCtrlOptions = {}) {
   const tree = options.tree ?? occupationJson.dict_occupation.item
   let timer: ReturnType<typeof setTimeout> | undefined
   let turnTimer: ReturnType<typeof setTimeout> | undefined
+  let buildTimer: ReturnType<typeof setTimeout> | undefined
+  let closed = false
 
   const vo = reactive({
-    searchText: '',
+    searchText: options.searchText ?? '',
     /** The text the wheels were last built for. */
     appliedText: '',
     built: false,
@@ -37,23 +51,53 @@ export function occupationCtrl(options: OccupationCtrlOptions = {}) {
     selected: [] as string[],
   })
 
+  function place(list: OccupationCategory[]): void {
+    vo.columns = list
+    const first = firstOccupation(list)
+    vo.selected = first ? [first.category.code, first.group.code, first.occupation.code] : []
+    vo.built = true
+    options.onBuilt?.()
+  }
+
   function build(text: string): void {
     vo.appliedText = text
-    vo.columns = filterOccupations(tree, text)
-    const first = firstOccupation(vo.columns)
-    vo.selected = first
-      ? [first.category.code, first.group.code, first.occupation.code]
-      : vo.columns.length ? [vo.columns[0].code] : []
-    vo.built = true
+    const list = filterOccupations(tree, text)
+    if (buildTimer !== undefined) clearTimeout(buildTimer)
+    buildTimer = undefined
+    if (!options.buildDelay) {
+      place(list)
+      return
+    }
+    // the old wheels go at once; the new ones stand after the delay
+    vo.built = false
+    buildTimer = utils.timeout(() => {
+      buildTimer = undefined
+      if (!closed) place(list)
+    }, options.buildDelay)
+  }
+
+  function clearTimers(): void {
+    for (const t of [timer, turnTimer, buildTimer]) if (t !== undefined) clearTimeout(t)
+    timer = turnTimer = buildTimer = undefined
+  }
+
+  function take(): void {
+    const occupation = vc.chosen()
+    if (!occupation || closed) return
+    const choice = { code: occupation.code, descr: occupation.descr }
+    if (options.accept && !options.accept(choice)) return
+    options.onSelect?.(choice)
+    vc.close()
   }
 
   const vc = {
     init(): void {
-      build('')
+      build(vo.searchText)
     },
     /** A change of the search text takes effect once typing has paused. */
     onSearch(text: string): void {
       vo.searchText = text
+      options.onSearchText?.(text)
       if (timer !== undefined) clearTimeout(timer)
       timer = utils.timeout(() => {
         timer = undefined
@@ -62,6 +106,7 @@ export function occupationCtrl(options: OccupationCtrlOptions = {}) {
     },
     /** The occupation on the third wheel, if the chosen group holds one. */
     chosen(): OccupationRow | undefined {
+      if (!vo.built) return undefined
       const [categoryCode, groupCode, code] = vo.selected
       const category = vo.columns.find((c) => c.code === categoryCode)
       const group = category?.item.find((g) => g.code === groupCode)
@@ -78,16 +123,15 @@ export function occupationCtrl(options: OccupationCtrlOptions = {}) {
       }, OCCUPATION_TURN_DELAY)
     },
     confirm(): void {
-      const occupation = vc.chosen()
-      if (!occupation) return
       if (turnTimer !== undefined) clearTimeout(turnTimer)
       turnTimer = undefined
-      options.onSelect?.({ code: occupation.code, descr: occupation.descr })
-      vc.close()
+      if (!options.confirmDelay) take()
+      else utils.timeout(take, options.confirmDelay)
     },
     close(): void {
-      if (timer !== undefined) clearTimeout(timer)
-      timer = undefined
+      if (closed) return
+      closed = true
+      clearTimers()
       options.onClose?.()
     },
   }

@@ -19,3 +19,13 @@ export const searchTree: OccupationCategory[] = [
   { code: '16', descr: '无业', item: [{ code: '1601', descr: '无业', item: [occ('1601001', '家庭主妇')] }] },
 ]
 
+
+/** The search tree with a category without groups, a group without occupations and the office workers of 15. */
+export const sparseTree: OccupationCategory[] = [
+  ...searchTree,
+  { code: '15', descr: '机关团体', item: [
+    { code: '1501', descr: '机关团体内勤', item: [occ('1501001', '机关团体内勤人员')] },
+    { code: '1502', descr: '机关团体外勤', item: [] },
+  ] },
+  { code: '17', descr: '其他', item: [] },
+]

@@ -14,9 +14,12 @@ export interface GlobalConfig {
   isWebChat: boolean
   timeout: number
   version: string
+  /** the initial password the insurer gives new agents; a remembered one equal to it forces a change */
+  initialPassword: string
 }
 
-const env = import.meta.env
+// each setting is read by its full name, so the build puts in only the values it uses
+// (a whole `import.meta.env` would carry every VITE_ variable of the build into the scripts)
 
 function defaultRootUrl(): string {
   if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
@@ -30,32 +33,33 @@ function flag(value: string | undefined): boolean {
 }
 
 export const globalConfig: GlobalConfig = {
-  rootUrl: env.VITE_ROOT_URL || defaultRootUrl(),
+  rootUrl: import.meta.env.VITE_ROOT_URL || defaultRootUrl(),
   iosUrl: '',
   isUseModuleCache: true,
   moduleIndex: null,
-  isDebug: flag(env.VITE_IS_DEBUG),
-  plat: env.VITE_PLAT === 'NATIVE' ? 'NATIVE' : 'WEB',
+  isDebug: flag(import.meta.env.VITE_IS_DEBUG),
+  plat: import.meta.env.VITE_PLAT === 'NATIVE' ? 'NATIVE' : 'WEB',
   isAndroid: false,
-  isWebChat: flag(env.VITE_IS_WEBCHAT),
+  isWebChat: flag(import.meta.env.VITE_IS_WEBCHAT),
   timeout: 1000 * 180,
   version: 'V1.5 Android',
+  initialPassword: import.meta.env.VITE_INITIAL_PASSWORD || '',
 }
 
 /** Deployment settings that are not part of the settings record itself. */
 export const settings = {
   /** access key of the web map service */
-  mapAk: env.VITE_MAP_AK || '',
+  mapAk: import.meta.env.VITE_MAP_AK || '',
   /** address of the web map service, before its script path "api" */
-  mapHost: env.VITE_MAP_HOST || 'https://api.map.baidu.com',
+  mapHost: import.meta.env.VITE_MAP_HOST || 'https://api.map.baidu.com',
   /** the sample picture the browser mode answers for a photo */
-  sampleImageUrl: env.VITE_SAMPLE_IMAGE_URL || 'img/sample/photo.jpg',
-  /** 24-character key of the request cipher */
-  desKey: env.VITE_DES_KEY || '',
-  /** the initial password that forces a change after login */
-  initialPassword: env.VITE_INITIAL_PASSWORD || '',
+  sampleImageUrl: import.meta.env.VITE_SAMPLE_IMAGE_URL || 'img/sample/photo.jpg',
+  /** the chat app's download site, offered when it is not installed */
+  chatAppSite: import.meta.env.VITE_CHAT_APP_SITE || 'https://weixin.qq.com/',
   /** origins allowed for the host-reported server address */
-  envUrlAllowList: (env.VITE_ENV_URL_ALLOW || '').split(',').map((s) => s.trim()).filter(Boolean),
+  envUrlAllowList: (import.meta.env.VITE_ENV_URL_ALLOW || '').split(',').map((s) => s.trim()).filter(Boolean),
+  /** base address of the developer screens' test server, ending in "/"; empty: the business server's own */
+  testServerUrl: import.meta.env.VITE_TEST_SERVER_URL || '',
 }
 
 if (typeof window !== 'undefined') {

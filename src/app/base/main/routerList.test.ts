@@ -6,7 +6,7 @@ describe('route files', () => {
   it('registers the module route files in their fixed order after the root one', () => {
     expect(routerList.map((f) => f.name.split('/')[1])).toEqual([
       'test', 'activity', 'home', 'account', 'login', 'proposal', 'customer', 'kq', 'policy', 'production',
-      'present', 'activitySchedule', 'teamManagement', 'company', 'myKq', 'operationServ', 'selfEntry', 'attendanceYb',
+      'present', 'activitySchedule', 'teamManagement', 'company', 'myKq', 'operationServ', 'selfEntry', 'attendanceYb', 'zhaoh', 'insurance',
     ])
   })
   it('puts every state below qy and sends unknown addresses to the login page', async () => {

@@ -19,6 +19,8 @@ import myKq from '@/app/myKq/myKq'
 import operationServ from '@/app/operationServ/operationServ'
 import selfEntry from '@/app/selfEntry/selfEntry'
 import attendanceYb from '@/app/attendanceYb/attendanceYb'
+import zhaoh from '@/app/zhaoh/zhaoh'
+import insurance from '@/app/insurance/insurance'
 
 export const routerList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/test/test', states: test },
@@ -39,12 +41,16 @@ export const routerList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/operationServ/operationServ', states: operationServ },
   { name: 'app/selfEntry/selfEntry', states: selfEntry },
   { name: 'app/attendanceYb/attendanceYb', states: attendanceYb },
+  { name: 'app/zhaoh/zhaoh', states: zhaoh },
+  { name: 'app/insurance/insurance', states: insurance },
 ]
 
-/** The root state with every module's states below it, in the list's order. */
+/** The root state with every module's states below it, in the list's order; states marked `top` stand beside it. */
 export function allRoutes(): RouteRecordRaw[] {
+  const states = routerList.flatMap((f) => f.states)
   return [
-    rootState(routerList.flatMap((f) => f.states)),
+    rootState(states.filter((s) => !s.meta?.top)),
+    ...states.filter((s) => s.meta?.top),
     { path: '/:pathMatch(.*)*', redirect: '/qy/login' },
   ]
 }

@@ -6,12 +6,13 @@ import { historyService } from '@/lib/base/utils/router'
 import { popupService } from '@/lib/base/utils/ui'
 import * as shell from '@/platform/shell'
 import type { HostShell } from '@/platform/shell'
-import { startPlatform, backButtonRule } from './startup'
+import { startPlatform, backButtonRule, resetNativeReadySteps } from './startup'
 
 describe('start of the platform', () => {
   afterEach(() => {
     globalConfig.isWebChat = false
     globalConfig.isAndroid = false
+    resetNativeReadySteps()
   })
   it('with isWebChat makes no native-ready steps and keeps isAndroid false', async () => {
     globalConfig.isWebChat = true
@@ -43,6 +44,37 @@ describe('start of the platform', () => {
       expect(keyboard.disableScroll).toHaveBeenCalledWith(true)
       expect(statusBar.styleLightContent).toHaveBeenCalledTimes(1)
       expect(reg).toHaveBeenCalledWith(expect.any(Function), 101)
+    } finally {
+      delete window.jvHostShell
+    }
+  })
+
+  // fresh copies of the start-up modules, as on a page that has just loaded
+  async function freshStart() {
+    vi.resetModules()
+    const backButton = await import('@/platform/backButton')
+    const reg = vi.spyOn(backButton, 'registerBackButtonAction')
+    const startup = await import('./startup')
+    return { reg, startup }
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 0))
+
+  it.each([
+    ['the host fired ready before the app\'s scripts ran', true],
+    ['ready fired after the scripts ran, before start-up asked', false],
+  ])('runs the steps once when %s', async (_name, hostFlag) => {
+    window.jvHostShell = { statusBar: { styleLightContent: vi.fn() }, ...(hostFlag ? { deviceReady: true } : {}) }
+    try {
+      const { reg, startup } = await freshStart()
+      if (!hostFlag) document.dispatchEvent(new Event('deviceready'))
+      startup.startPlatform()
+      await tick()
+      expect(reg).toHaveBeenCalledTimes(1)
+      document.dispatchEvent(new Event('deviceready'))
+      startup.startPlatform()
+      await tick()
+      expect(reg).toHaveBeenCalledTimes(1)
+      expect(window.jvHostShell.statusBar?.styleLightContent).toHaveBeenCalledTimes(1)
     } finally {
       delete window.jvHostShell
     }

@@ -28,7 +28,12 @@ export async function backButtonRule(): Promise<void> {
   if (historyService.hasBack()) historyService.goBack()
 }
 
+let stepsDone = false
+
+/** The steps once the platform is ready; they run once however often they are asked for. */
 export function nativeReadySteps(): void {
+  if (stepsDone) return
+  stepsDone = true
   const shell = hostShell()
   if (shell?.keyboard) {
     shell.keyboard.hideKeyboardAccessoryBar(false)
@@ -36,6 +41,11 @@ export function nativeReadySteps(): void {
   }
   shell?.statusBar?.styleLightContent()
   registerBackButtonAction(() => { void backButtonRule() }, 101)
+}
+
+/** Lets the native-ready steps run again (tests). */
+export function resetNativeReadySteps(): void {
+  stepsDone = false
 }
 
 export function startPlatform(): void {

@@ -4,6 +4,7 @@ import { markRaw } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { utils } from '@/lib/base/utils'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { globalConfig } from '@/app/base/main/config'
 import { hasNativeShell, hostShell, type HostShell } from '@/platform/shell'
 import { rootScope } from '@/app/basic/root/rootScope'
@@ -24,9 +25,6 @@ function nativeDialogs(): NonNullable<HostShell['dialogs']> | undefined {
   return hostShell()?.dialogs
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 function highlight(line: string): void {
   console.log('%c' + line, 'color:#fff;background:#c0392b;padding:0 4px')

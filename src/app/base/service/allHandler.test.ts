@@ -260,10 +260,10 @@ describe('handleDownloadPdf', () => {
 describe('upload and the older style', () => {
   it('upload sends {type, cate, url} to uploadNew.do with an empty serviceId', async () => {
     utils.locals.set('cert', cert)
-    await allHandler.upload({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,AAAA' })
+    await allHandler.upload({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,/9j/4AAA' })
     const [got] = standIn.server.requests
     expect([got.path, got.serviceId]).toEqual(['uploadNew.do', ''])
-    expect(got.opt).toMatchObject({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,AAAA', __userId: 'U1001' })
+    expect(got.opt).toMatchObject({ type: 'jpg', cate: 'account/temp', url: 'data:image/jpeg;base64,/9j/4AAA', __userId: 'U1001' })
   })
 
   it('postOld posts the raw entry without sign-in fields and calls back once with {CODE, data}', async () => {
@@ -273,8 +273,9 @@ describe('upload and the older style', () => {
     const [got] = standIn.server.requests
     expect([got.path, got.serviceId]).toEqual(['callServiceByMobile.do', '30401'])
     expect(got.opt).toEqual({ password: 'secret1', name: 'a' })
-    expect(result).toEqual({ CODE: true, data: { resultStatus: '1', resultInfo: '', dataObj: '', serviceId: '30401' } })
-    expect(log.mock.calls).toEqual([['success {"resultStatus":"1","resultInfo":"","dataObj":"","serviceId":"30401"} 200']])
+    expect(result).toEqual({ CODE: true, data: { resultStatus: '1', resultInfo: '', dataObj: { sysDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }, serviceId: '30401' } })
+    expect(log.mock.calls).toHaveLength(1)
+    expect(log.mock.calls[0][0]).toMatch(/^success \{"resultStatus":"1","resultInfo":"","dataObj":\{"sysDate":"[\d :-]+"\},"serviceId":"30401"\} 200$/)
   })
 
   it('postOld reports a transport failure with CODE false and an "error " line', async () => {

@@ -7,11 +7,9 @@ import type { HtagEntry } from '@/app/base/conf/interface'
 import type { RecordConversions } from './recordConversions'
 import { forwarders, lazyModule } from '@/lib/base/utils/lazyModule'
 
-export const TEXT_SESSION_TIMEOUT = '会话超时，请退出并重新登录'
-export const TEXT_NETWORK = '网络异常'
-export const TEXT_PARSE = '数据解析异常'
-/** rejection of a call whose endpoint the table lacks */
-export const TEXT_NO_ENTRY = '服务不可用'
+import { TEXT_SESSION_TIMEOUT, TEXT_NETWORK, TEXT_PARSE, TEXT_NO_ENTRY } from './replyTexts'
+
+export { TEXT_SESSION_TIMEOUT, TEXT_NETWORK, TEXT_PARSE, TEXT_NO_ENTRY }
 
 /** The reply envelope of the business server. */
 export interface ReplyEnvelope<T = unknown> {

@@ -19,6 +19,8 @@ export interface PollOptions {
   /** false: the namespace alone is enough (for a page that makes its own map) */
   needMap?: boolean
   doc?: Document
+  /** where to look instead of the frame (tests) */
+  read?: () => { BMap?: BMapNamespace; map?: BMapMap }
 }
 
 /** What the frame with the id `baiduIframe` holds now (the first such frame in the document). */
@@ -41,7 +43,7 @@ export function readMapFrame(doc: Document = document): { BMap?: BMapNamespace; 
 export function pollMapFrame(ready: (objects: MapFrameObjects) => void, options: PollOptions = {}): () => void {
   const needMap = options.needMap !== false
   const timer = setInterval(() => {
-    const { BMap, map } = readMapFrame(options.doc)
+    const { BMap, map } = options.read ? options.read() : readMapFrame(options.doc)
     if (!BMap || (needMap && !map)) return
     clearInterval(timer)
     ready({ BMap, map: map as BMapMap })

@@ -10,6 +10,16 @@ export interface OccupationPageOptions {
   labels?: string[]
   /** Called with the occupation on the wheels after each turn, before any confirm. */
   onChange?: (choice: OccupationChoice) => void
+  searchText?: string
+  onSearchText?: (text: string) => void
+  buildDelay?: number
+  confirmDelay?: number
+  visibleRows?: number
+  onBuilt?: () => void
+  /** a refused choice keeps the picker open */
+  accept?: (choice: OccupationChoice) => boolean
+  /** the side the page slides in from */
+  position?: 'right' | 'bottom'
 }
 
 export interface AddressPageOptions {
@@ -19,7 +29,7 @@ export interface AddressPageOptions {
 }
 
 /** Shows `page` in a modal; resolves with what it selected, or undefined when closed without a choice. */
-function showPicker<T>(page: Component, props: object): Promise<T | undefined> {
+function showPicker<T>(page: Component, props: object, position?: 'right' | 'bottom'): Promise<T | undefined> {
   return new Promise((resolve) => {
     let chosen: T | undefined
     const host = defineComponent({
@@ -38,13 +48,14 @@ function showPicker<T>(page: Component, props: object): Promise<T | undefined> {
           })
       },
     })
-    utils.modalService.show(host)
+    utils.modalService.show(host, {}, position ? { position } : {})
   })
 }
 
 export async function chooseOccupation(options: OccupationPageOptions = {}): Promise<OccupationChoice | undefined> {
   const { default: page } = await import('./occupation.vue')
-  return showPicker<OccupationChoice>(page, options)
+  const { position, ...props } = options
+  return showPicker<OccupationChoice>(page, props, position)
 }
 
 export async function chooseAddress(options: AddressPageOptions = {}): Promise<CodeRow[] | undefined> {

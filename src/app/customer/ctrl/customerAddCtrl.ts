@@ -1,6 +1,11 @@
-// Checks of the add-customer form: resident ID number (15 or 18 characters), mobile number, name.
+// The add-customer form: resident ID number (15 or 18 characters), mobile number and name
+// checks, the edit popover, the occupation choice and the save as a new prospect.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { occupationJson } from '@/app/base/dictionary/occupation'
+import { customerHandler as defaultHandler, agentId } from '../service/customerHandler'
+import { customerData, type EditAction } from '../data/customerData'
+import type { CustomerRecord } from '../data/customerTypes'
 
 const ID15 = /^\d{6}(\d{2})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/
 const ID18 = /^\d{6}((?:18|19|20)\d{2})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9Xx]$/
@@ -24,19 +29,104 @@ export interface AddCustomerRecord {
   identitynumber?: string | null
   birthday?: string | null
   mobile?: string | null
+  /** occupation code chosen in the occupation form */
   work?: string | null
   [member: string]: unknown
+}
+
+/** A row of the occupation choice form. */
+export interface OccupationChoice {
+  name: string
+  value: string
+}
+
+/** Every occupation of the dictionary's third level, in its order. */
+export function occupationChoices(): OccupationChoice[] {
+  const rows: OccupationChoice[] = []
+  for (const category of occupationJson.dict_occupation.item) {
+    for (const group of category.item ?? []) {
+      for (const o of group.item ?? []) rows.push({ name: String(o.descr), value: String(o.code) })
+    }
+  }
+  return rows
+}
+
+function emptyRecord(): AddCustomerRecord {
+  return { name: null, identitynumber: null, birthday: null, mobile: null, work: null }
 }
 
 function unset(v: unknown): boolean {
   return v === null || v === undefined
 }
 
-export function customerAddCtrl(record: AddCustomerRecord = {}) {
-  const vo = reactive({ record })
+function given(v: unknown): v is string | number {
+  return v !== null && v !== undefined && v !== ''
+}
+
+/** The form's record as the prospect the save service takes. */
+export function prospectFromForm(r: AddCustomerRecord, occupations: readonly OccupationChoice[]): CustomerRecord {
+  const c = utils.bo.customer as unknown as CustomerRecord
+  c.sex = '1'
+  c.name = r.name ?? null
+  c.birthday = r.birthday ?? null
+  if (given(r.identitynumber)) {
+    c.certType = '1'
+    c.certNo = String(r.identitynumber)
+  }
+  c.phone = r.mobile ?? null
+  if (given(r.work)) {
+    c.jobCode = String(r.work)
+    c.jobName = occupations.find((o) => o.value === String(r.work))?.name ?? null
+  }
+  c.source = '1'
+  c.agentId = agentId()
+  return c
+}
+
+export interface CustomerAddDeps {
+  handler: Pick<typeof defaultHandler, 'addCustomerById' | 'deleteCustomerById'>
+}
+
+export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), customerId = '', deps: Partial<CustomerAddDeps> = {}) {
+  const handler = deps.handler ?? defaultHandler
+  const vo = reactive({
+    record,
+    editList: customerData.cusAddEditLit,
+    editOpen: false,
+    occOpen: false,
+    occupationList: [] as OccupationChoice[],
+    saving: false,
+  })
 
   function alert(text: string): Promise<void> {
     return utils.popupService.alert({ title: '提示框', template: text, okText: '确定' })
+  }
+
+  /** The server's verdict: null when the save went through, else the text to show. */
+  function failure(res: { CODE: boolean; data: unknown }): string | null {
+    if (!res.CODE) return '网络异常'
+    const r = res.data as { resultStatus?: unknown; resultInfo?: string } | null
+    if (!r || typeof r !== 'object') return '数据解析异常'
+    if (String(r.resultStatus) === '1') return null
+    if (String(r.resultStatus) === '-1') return '会话超时，请退出并重新登录'
+    return r.resultInfo || '保存失败'
+  }
+
+  function deleteCustomer(): Promise<void> {
+    if (!customerId) {
+      vo.record = emptyRecord()
+      return Promise.resolve()
+    }
+    return new Promise((resolve) => {
+      handler.deleteCustomerById({ customerId }, (res) => {
+        const e = failure(res)
+        if (e) resolve(alert(e))
+        else {
+          utils.go('qy.customer.list')
+          resolve()
+        }
+      })
+    })
   }
 
   const vc = {
@@ -57,6 +147,56 @@ export function customerAddCtrl(record: AddCustomerRecord = {}) {
       vo.record = r
       if (unset(r.name) || String(r.name).trim() === '') return alert('请输入姓名').then(() => false)
       return Promise.resolve(true)
+    },
+    /** shows the popover of edit actions */
+    edit(): void {
+      vo.editOpen = true
+    },
+    /** an action of the popover: "create" adds the form's customer, "delete" deletes the one edited */
+    editAction(action: EditAction['action']): Promise<void> {
+      vo.editOpen = false
+      return action === 'create' ? vc.addCustomerById(vo.record) : deleteCustomer()
+    },
+    /** the map address picker */
+    address(): void {
+      utils.go('qy.customer.addressMap')
+    },
+    openOcc(): void {
+      if (!vo.occupationList.length) vo.occupationList = occupationChoices()
+      vo.occOpen = true
+    },
+    closeOcc(): void {
+      vo.occOpen = false
+    },
+    chooeseOcc(row: OccupationChoice): void {
+      vo.record.work = row.value
+      vc.closeOcc()
+    },
+    /** the name of the chosen occupation, for the form */
+    workName(): string {
+      const code = vo.record.work
+      if (!given(code)) return ''
+      return (vo.occupationList.length ? vo.occupationList : occupationChoices()).find((o) => o.value === String(code))?.name ?? ''
+    },
+    /** adds the customer; success opens the prospect list */
+    async addCustomerById(r: AddCustomerRecord): Promise<void> {
+      if (vo.saving) return
+      if (!(await vc.checkName(r))) return
+      const prospect = prospectFromForm(r, vo.occupationList.length ? vo.occupationList : occupationChoices())
+      vo.saving = true
+      utils.loadingService.show()
+      return new Promise((resolve) => {
+        handler.addCustomerById(prospect, (res) => {
+          utils.loadingService.hide()
+          vo.saving = false
+          const e = failure(res)
+          if (e) resolve(alert(e))
+          else {
+            utils.go('qy.customer.list')
+            resolve()
+          }
+        })
+      })
     },
   }
 

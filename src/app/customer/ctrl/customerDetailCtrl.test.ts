@@ -197,6 +197,7 @@ describe('prospect editor against the stand-in server', () => {
     expect(codeOf(vo.customer.nationality)).toBe('CHN')
     expect(vo.spouse.memberName).toBe('样例配偶')
     expect(vo.isLong).toBe(true)
+    expect(vo.customer.certTime).toBe('9999-12-30')
     Object.assign(vo.customer, { name: '改名', birthday: '1990-01-01', jobName: '机关内勤' })
     await vc.detailbutton('preserved')
     expect(saves()[0].customer).toMatchObject({ customerId: id, name: '改名', certTime: '9999-12-30' })
@@ -235,6 +236,7 @@ describe('prospect editor against the stand-in server', () => {
     ['a family page is refused', () => {
       vi.spyOn(customerHandler, 'getFamilyList').mockImplementation((_r, cb) => cb({ CODE: true, data: { resultStatus: '0', resultInfo: '', dataObj: '' } }))
     }, '查询失败'],
+    ['the query finds no such prospect', () => t.replyNext({ resultStatus: '1', resultInfo: '', dataObj: { modelModel: { dataJson: '[]' }, mobileDataContainer: { pageNum: 0 } } }), '查询失败'],
   ])('when %s the editor says so and will not store the incomplete prospect', async (_, arrange, text) => {
     const id = area().prospects[0].customerId
     const before = area().family.filter((m) => m.customerId === id).length

@@ -256,7 +256,13 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
         }
         const data = (res.data as CustomerReply).dataObj as { customerManage?: CustomerManage | null } | null
         const page = readTextPage<CustomerRecord>(data)
-        if (page.rows[0]) prepare(page.rows[0])
+        // no such prospect: an empty editor must not be stored under its id
+        if (!page.rows[0]) {
+          utils.JAlert.alertOnce(LOAD_FAILED)
+          resolve()
+          return
+        }
+        prepare(page.rows[0])
         const manage = data?.customerManage
         if (manage && typeof manage === 'object') {
           vo.customerManage = manage
@@ -370,6 +376,8 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
   function clean(): void {
     vo.children = []
     vo.customer = freshCustomer()
+    // the long-term flag stays, and the validity field shows what the save will send
+    if (vo.isLong) vo.customer.certTime = LIFE_LONG
     vo.cities = []
     vo.areas = []
   }

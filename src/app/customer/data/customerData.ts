@@ -5,7 +5,17 @@ export interface GradeRow {
   value: string
 }
 
+export interface EditAction {
+  action: 'create' | 'delete'
+  name: string
+}
+
 export const customerData = {
+  /** actions of the add-customer screen's edit popover */
+  cusAddEditLit: [
+    { action: 'create', name: '新增客户' },
+    { action: 'delete', name: '删除客户' },
+  ] as readonly EditAction[],
   /** grades of a prospect (`rank`) */
   rankList: [
     { id: '1', value: '一般' },

@@ -43,11 +43,10 @@ function entryOf(key: string): HttpEntry | undefined {
   return utils.htag[key]
 }
 
-// The server attributes customer data to the signed-in agent, so these calls carry the sign-in fields too.
+// The server attributes customer data to the signed-in agent, so these calls carry the
+// sign-in fields too (on a copy: the caller's request stays as it was).
 function withSignIn<T extends object>(request: T): T {
-  const cert = signIn()
-  if (!cert) return request
-  return { ...request, __userId: cert.userId, __devType: cert.devType, __devId: cert.devId }
+  return utils.allHandler.withSignIn({ ...request })
 }
 
 function post(key: string, request: object, callback: CustomerCallback, logged: boolean): void {
@@ -82,6 +81,10 @@ export const customerHandler = {
   },
   deleteCustomerById(request: { customerId: string }, callback: CustomerCallback, _mode?: unknown): void {
     post('htag_jv_proposal_delectCustomer', request, callback, true)
+  },
+  /** The add-customer form's record saved as a new prospect. */
+  addCustomerById(customer: CustomerRecord, callback: CustomerCallback): void {
+    post('htag_jv_proposal_saveCustomer', { customer, customerManage: {} }, callback, true)
   },
   getAcceptCustomerList(request: AcceptedCustomerRequest, _mode?: unknown): Promise<AcceptedCustomerReply | null> {
     return utils.allHandler.handle(utils.htag.htag_jv_getACustomer, request) as Promise<AcceptedCustomerReply | null>

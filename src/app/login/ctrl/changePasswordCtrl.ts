@@ -1,6 +1,6 @@
 // New password after a passed recovery.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import { loginHandler as defaultLoginHandler, recoveryProof, type LoginHandler } from '../service/loginHandler'
 
 export interface ChangePasswordVo {
@@ -9,14 +9,11 @@ export interface ChangePasswordVo {
   confirmPassword: string
 }
 
-function empty(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
-}
 
 export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
   const handler = deps.handler ?? defaultLoginHandler
   const stored = utils.locals.get<string | null>('agentCodeTake')
-  const vo = reactive<ChangePasswordVo>({ agentCodeTake: empty(stored) ? '' : String(stored), password: '', confirmPassword: '' })
+  const vo = reactive<ChangePasswordVo>({ agentCodeTake: isNull(stored) ? '' : String(stored), password: '', confirmPassword: '' })
 
   const vc = {
     back(): void {
@@ -24,10 +21,10 @@ export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
     },
     /** The button "修改密码". */
     update(): void {
-      if (empty(vo.password) || empty(vo.confirmPassword)) return utils.JAlert.alertOnce('请输入您的密码!')
+      if (isNull(vo.password) || isNull(vo.confirmPassword)) return utils.JAlert.alertOnce('请输入您的密码!')
       if (vo.password !== vo.confirmPassword) return utils.JAlert.alertOnce('两次输入密码不一致!')
       const request = {
-        userAccountId: empty(stored) ? undefined : String(stored),
+        userAccountId: isNull(stored) ? undefined : String(stored),
         password: vo.password,
         verification: recoveryProof.verification,
         validRandomId: recoveryProof.validRandomId,
@@ -41,7 +38,7 @@ export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
           utils.go('qy.login')
           return
         }
-        utils.JAlert.alertOnce(empty(info) ? '网络异常' : String(info))
+        utils.JAlert.alertOnce(isNull(info) ? '网络异常' : String(info))
       })
     },
   }

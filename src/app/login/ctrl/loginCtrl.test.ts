@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { globalConfig, settings } from '@/app/base/main/config'
+import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { loginCtrl, phoneAccepted, type LoginDeps, type PhonePlace } from './loginCtrl'
 import { getRememberedPassword, recordLogin, type LoginPayload } from '../service/signInRecord'
@@ -48,12 +48,12 @@ beforeEach(() => {
   hide = vi.spyOn(utils.allHandler, 'hideLoading').mockImplementation(() => undefined)
   rootScope.user = null
   rootScope.cert = null
-  settings.initialPassword = ''
+  globalConfig.initialPassword = ''
 })
 afterEach(() => {
   vi.useRealTimers()
   globalConfig.plat = 'WEB'
-  settings.initialPassword = ''
+  globalConfig.initialPassword = ''
 })
 
 describe('phone checks', () => {
@@ -330,7 +330,7 @@ describe('after a successful login', () => {
     ['no status', undefined, '1', '', 'qy.home', []],
   ]
   it.each(table)('%s', async (_name, status, isRemMe, initial, state, notices) => {
-    settings.initialPassword = initial
+    globalConfig.initialPassword = initial
     await loginWith(payload(status), { isRemMe })
     expect(lastState()).toBe(state)
     expect(go.mock.calls[0][0]).toBe('qy.home')
@@ -402,6 +402,68 @@ describe('after a failed login', () => {
     Object.assign(vo.loginData, { name: 'agent01', password: 'bad', validCode: '1' })
     vc.login()
     await vi.waitFor(() => expect(alertTexts()).toEqual(['网络异常', '获取验证码过于频繁咯。']))
+  })
+})
+
+describe('login replies that are not a sign-in', () => {
+  // the handler's own check of the reply, over a stubbed request layer
+  it.each([
+    ['no payload', null],
+    ['a payload without cert', { roles: [] }],
+    ['a cert without user', { cert: { userId: 'U1' } }],
+  ])('"1" with %s fails as unreadable, releases the overlay and refreshes the image', async (_name, reply) => {
+    const { loginHandler } = await import('../service/loginHandler')
+    vi.spyOn(utils.allHandler, 'handle').mockResolvedValue(reply)
+    const t = setup({ login: () => loginHandler.doLogin({}) })
+    t.vc.init()
+    await settle()
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000)
+    Object.assign(t.vo.loginData, { name: 'agent01', password: 'pw', validCode: '1' })
+    t.vc.login()
+    await vi.waitFor(() => expect(alertTexts()).toEqual(['数据解析异常']))
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(t.getValidateImg).toHaveBeenCalledTimes(2)
+    expect(go).not.toHaveBeenCalled()
+    expect(utils.locals.get('cert')).toBeUndefined()
+  })
+
+  it.each([
+    ['an empty server text', '', '数据解析异常'],
+    ['no server text', undefined, '数据解析异常'],
+    ['the server\'s text', '用户被锁定', '用户被锁定'],
+  ])('a refusal with %s shows %s', async (_name, text, shown) => {
+    const t = setup({ login: () => Promise.reject(text) })
+    Object.assign(t.vo.loginData, { name: 'agent01', password: 'pw', validCode: '1' })
+    t.vc.login()
+    await vi.waitFor(() => expect(alertTexts()[0]).toBe(shown))
+  })
+})
+
+describe('SMS-code login after a mistyped code', () => {
+  it('keeps the id the SMS was sent under; account mode goes back to the image id', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    let attempt = 0
+    const t = setup({ login: () => (++attempt === 1 ? Promise.reject('验证码错误') : Promise.resolve(payload('1'))) })
+    t.vc.init()
+    t.vc.setMode('sms_login')
+    t.vo.telephone = '13912345678'
+    t.vc.getCode()
+    t.smsAnswers[0]({ CODE: true, data: { resultStatus: '1', dataObj: { userAccountName: 'agent01' } } })
+    const smsId = t.vo.randomId
+    vi.advanceTimersByTime(1500)
+    t.vo.verification = '111111'
+    t.vc.login()
+    await vi.waitFor(() => expect(t.getValidateImg).toHaveBeenCalledTimes(2))
+    expect(t.vo.loginData.validRandomId).toBe(smsId)
+    t.vo.verification = '654321'
+    t.vc.login()
+    await vi.waitFor(() => expect(t.doLogin).toHaveBeenCalledTimes(2))
+    expect(t.doLogin.mock.calls[1][0]).toMatchObject({ validRandomId: smsId, validCode: '654321' })
+    const imageId = t.getValidateImg.mock.calls[1][0].validRandomId
+    t.vc.setMode('account_login')
+    expect(t.vo.loginData.validRandomId).toBe(imageId)
+    t.vc.destroy()
   })
 })
 

@@ -1,7 +1,7 @@
 // Login page: account login with image code, SMS-code login and SMS registration.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
-import { globalConfig, settings } from '@/app/base/main/config'
+import { utils, isNull } from '@/lib/base/utils'
+import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '@/app/basic/root/rootScope'
 import {
   loginHandler as defaultLoginHandler,
@@ -15,6 +15,7 @@ import { withoutPassword, type LoginForm, type LoginKind, type LoginPayload } fr
 import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
 import { isMobileNumber } from '@/app/base/service/checkShapes'
 import { countdown } from './countdown'
+import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/replyTexts'
 
 export type LoginType = 'account_login' | 'sms_login' | 'sms_register'
 
@@ -64,12 +65,10 @@ export const loginLabels = {
   track: '是\u3000否',
 }
 
-function empty(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
-}
 
+/** Shows a text; a server answer without one shows the parse text, never the network text. */
 function alertOnce(text: unknown): void {
-  utils.JAlert.alertOnce(empty(text) ? '网络异常' : String(text))
+  utils.JAlert.alertOnce(isNull(text) ? TEXT_PARSE : String(text))
 }
 
 export function loginCtrl(deps: Partial<LoginDeps> = {}) {
@@ -97,7 +96,11 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
   let lastCodeAt: number | null = null
   const timer = countdown(vo, () => { vo.isOutTimeFlag = true })
 
-  function getImg(): void {
+  /** id of the image code last asked for */
+  let imageId: string | undefined
+
+  /** A new image code; `intoForm` false leaves the form's id alone (the SMS modes after a failure). */
+  function getImg(intoForm = true): void {
     const id = requestId()
     const now = Date.now()
     if (lastImgAt !== null && now - lastImgAt < THROTTLE_MS) {
@@ -105,11 +108,12 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       return
     }
     lastImgAt = now
-    vo.loginData.validRandomId = id
+    imageId = id
+    if (intoForm) vo.loginData.validRandomId = id
     handler.getValidateImg({ validRandomId: id }).then(
       (payload) => {
         // an answer to an older request would not match the id that goes with the login
-        if (vo.loginData.validRandomId === id) vo.validateImg = 'data:image/png;base64,' + payload.b64Img
+        if (imageId === id) vo.validateImg = 'data:image/png;base64,' + payload.b64Img
       },
       () => alertOnce('获取验证码失败，请点击刷新。'),
     )
@@ -119,7 +123,8 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     overlay.hide()
     vo.isOldVersion = false
     alertOnce(message)
-    getImg()
+    // an SMS code stays valid after a mistyped one: keep the id it was sent under
+    getImg(vo.loginType === 'account_login')
   }
 
   function sendLogin(): Promise<LoginPayload> {
@@ -135,7 +140,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     if (text === '0') {
       utils.go('qy.account.changePassword')
       alertOnce('您的密码还是初始密码，请及时修改!')
-    } else if (text === '1' && remembered !== '' && remembered === settings.initialPassword) {
+    } else if (text === '1' && remembered !== '' && remembered === globalConfig.initialPassword) {
       utils.go('qy.account.changePassword')
       alertOnce('您的密码和初始密码相同，请及时修改!')
     } else if (text === '') {
@@ -185,14 +190,14 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       alertOnce(text)
       vo.isOldVersion = false
     }
-    if (empty(form.name)) return stop('用户名不能为空！')
-    if (empty(form.password)) return stop('密码不能为空！')
-    if (empty(form.validCode)) return stop('验证码不能为空！')
+    if (isNull(form.name)) return stop('用户名不能为空！')
+    if (isNull(form.password)) return stop('密码不能为空！')
+    if (isNull(form.validCode)) return stop('验证码不能为空！')
     sendLogin().then((p) => onLoggedIn(p, 'account'), onLoginFailed)
   }
 
   function smsLogin(): void {
-    if (empty(vo.verification)) {
+    if (isNull(vo.verification)) {
       alertOnce('请输入验证码')
       return
     }
@@ -210,16 +215,16 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
 
   function smsRegister(): void {
     const phone = vo.telephone
-    if (empty(phone)) return alertOnce('请输入手机号')
+    if (isNull(phone)) return alertOnce('请输入手机号')
     if (!phoneAccepted('register', phone)) return alertOnce('手机号码填写有误!')
-    if (empty(vo.verification)) return alertOnce('请输入验证码')
+    if (isNull(vo.verification)) return alertOnce('请输入验证码')
     const randomId = vo.randomId
-    if (empty(randomId) || randomId === undefined) return alertOnce('您还未获取验证码')
+    if (isNull(randomId) || randomId === undefined) return alertOnce('您还未获取验证码')
     const code = String(vo.verification)
     sms.checkVerifiCode({ validCode: code, randomId }, ({ CODE, data }) => {
       if (vo.isOutTimeFlag) return alertOnce('验证码已过期,请重新获取!')
       // no answer from the server is no verdict on the code
-      if (!CODE) return alertOnce('网络异常')
+      if (!CODE) return alertOnce(TEXT_NETWORK)
       if (!data?.dataObj || typeof data.dataObj !== 'object' || !data.dataObj.mess) return alertOnce('验证码输入错误')
       vo.loginData = { devType: 'sms_register', name: phone, validCode: code }
       handler.registerUser({ phone, validCode: code, randomId }).then(
@@ -244,14 +249,14 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       rootScope.dev_id = devId
       getImg()
       const remembered = session.rememberedFlagAndName()
-      const flag = empty(remembered.isRemMe) ? '1' : String(remembered.isRemMe)
+      const flag = isNull(remembered.isRemMe) ? '1' : String(remembered.isRemMe)
       vo.loginData.isRemMe = flag
       if (flag !== '1') return
       vo.loginData.name = remembered.name ?? ''
       session.getRememberedPassword().then(
         (password) => {
           // what the agent typed meanwhile stays
-          if (empty(vo.loginData.password)) vo.loginData.password = password
+          if (isNull(vo.loginData.password)) vo.loginData.password = password
         },
         () => utils.log('remembered password not read'),
       )
@@ -261,22 +266,26 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       timer.stop()
     },
     setMode(mode: LoginType): void {
+      // back in account mode the form goes with the image code on screen
+      if (mode === 'account_login' && vo.loginType !== mode && imageId !== undefined) vo.loginData.validRandomId = imageId
       vo.loginType = mode
       vo.isRegisterFlag = mode === 'sms_register'
     },
-    getImg,
+    getImg(): void {
+      getImg()
+    },
     togglePassword(): void {
       vo.isShow = !vo.isShow
     },
     /** Leaving the phone field. */
     checkPhone(): void {
-      if (empty(vo.telephone)) return
+      if (isNull(vo.telephone)) return
       if (!phoneAccepted('field', vo.telephone)) alertOnce('手机号码填写有误!')
     },
     /** The button "获取验证码". */
     getCode(): void {
       const phone = vo.telephone
-      if (empty(phone)) return alertOnce('手机号码不能为空!')
+      if (isNull(phone)) return alertOnce('手机号码不能为空!')
       if (!phoneAccepted('request', phone)) return alertOnce('手机号码填写有误!')
       vo.isOutTimeFlag = false
       vo.randomId = requestId()
@@ -284,9 +293,10 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       if (lastCodeAt !== null && now - lastCodeAt < THROTTLE_MS) return alertOnce('获取验证码过于频繁。')
       lastCodeAt = now
       const type = vo.loginType === 'sms_register' ? 'register' : 'login'
-      sms.getVerifiCode({ mobile: phone, randomId: vo.randomId, type }, ({ data }) => {
+      sms.getVerifiCode({ mobile: phone, randomId: vo.randomId, type }, ({ CODE, data }) => {
+        if (!CODE) return alertOnce(TEXT_NETWORK)
         const name = data?.dataObj && typeof data.dataObj === 'object' ? data.dataObj.userAccountName : undefined
-        if (empty(name)) return alertOnce(data?.resultInfo)
+        if (isNull(name)) return alertOnce(data?.resultInfo)
         vo.loginData.name = name
         vo.loginData.password = ''
         vo.loginData.validRandomId = vo.randomId

@@ -1,6 +1,6 @@
 // Password recovery: ID number, phone number and SMS code.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import { loginHandler as defaultLoginHandler, recoveryProof, requestId, type LoginHandler } from '../service/loginHandler'
 import { smsCodes as defaultSms } from './loginDeps'
 import { countdown } from './countdown'
@@ -16,12 +16,9 @@ export interface TakeBackVo {
 
 const THROTTLE_MS = 1000
 
-function empty(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
-}
 
 function alertOnce(text: unknown): void {
-  utils.JAlert.alertOnce(empty(text) ? '网络异常' : String(text))
+  utils.JAlert.alertOnce(isNull(text) ? '网络异常' : String(text))
 }
 
 export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeof defaultSms } = {}) {
@@ -42,10 +39,10 @@ export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeo
       const now = Date.now()
       if (lastCodeAt !== null && now - lastCodeAt < THROTTLE_MS) return alertOnce('获取验证码过于频繁。')
       lastCodeAt = now
-      if (empty(vo.telephone)) return alertOnce('手机号缺失')
+      if (isNull(vo.telephone)) return alertOnce('手机号缺失')
       sms.getVerifiCode({ mobile: vo.telephone, randomId: vo.randomId, type: 'takeBack' }, ({ data }) => {
         const name = data?.dataObj && typeof data.dataObj === 'object' ? data.dataObj.userAccountName : undefined
-        if (empty(name)) return alertOnce(data?.resultInfo)
+        if (isNull(name)) return alertOnce(data?.resultInfo)
         vo.name = name
         utils.locals.set('agentCodeTake', name)
       })
@@ -53,9 +50,9 @@ export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeo
     },
     /** The button "找回密码". */
     takeBack(): void {
-      if (empty(vo.idNo)) return alertOnce('身份证号不能为空')
-      if (empty(vo.telephone)) return alertOnce('手机号不能为空')
-      if (empty(vo.verification)) return alertOnce('验证码不能为空')
+      if (isNull(vo.idNo)) return alertOnce('身份证号不能为空')
+      if (isNull(vo.telephone)) return alertOnce('手机号不能为空')
+      if (isNull(vo.verification)) return alertOnce('验证码不能为空')
       const request = { idNo: vo.idNo, telephone: vo.telephone, validRandomId: vo.randomId, verification: vo.verification }
       handler.takeBackPassword(request, ({ CODE, data }) => {
         if (!CODE) return alertOnce(data?.resultInfo)

@@ -2,9 +2,10 @@
 import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { TransportFailure } from '@/lib/base/utils/http'
-import { randomInt } from '@/lib/base/utils/uuid'
+import { randomInt, requestId } from '@/lib/base/utils/uuid'
 import type { LoginPayload } from './signInRecord'
 import type { ReplyEnvelope } from '@/app/base/service/allHandler'
+import { TEXT_PARSE } from '@/app/base/service/replyTexts'
 
 export type { ReplyEnvelope }
 
@@ -91,9 +92,16 @@ export const overlay = {
   hide(): void { utils.allHandler.hideLoading() },
 }
 
+/** A success reply must carry the sign-in record; without it the login failed. */
+function withCert(payload: LoginPayload | null | undefined): LoginPayload {
+  const cert = payload && typeof payload === 'object' ? payload.cert : undefined
+  if (!cert || typeof cert !== 'object' || !cert.user || typeof cert.user !== 'object') throw TEXT_PARSE
+  return payload as LoginPayload
+}
+
 export const loginHandler = {
   doLogin(request: LoginRequest): Promise<LoginPayload> {
-    return utils.allHandler.handle<LoginPayload>(utils.htag.htag_jv_login, request)
+    return utils.allHandler.handle<LoginPayload>(utils.htag.htag_jv_login, request).then(withCert)
   },
   getValidateImg(request: { validRandomId: string }): Promise<ValidateImgPayload> {
     return utils.allHandler.handle<ValidateImgPayload>(utils.htag.htag_jv_getValidateImg, request)
@@ -114,10 +122,7 @@ export const loginHandler = {
 
 export type LoginHandler = typeof loginHandler
 
-/** A request id pairing an image or SMS code with a later request: 0 to 999999 in decimal. */
-export function requestId(): string {
-  return String(randomInt(0, 999999))
-}
+export { requestId }
 
 /** A device id: a whole number below 10^20 in decimal, without leading zeros. */
 export function deviceId(): string {

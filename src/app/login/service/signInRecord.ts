@@ -2,7 +2,7 @@
 // login. The remembered password lives in protected storage only.
 import { utils } from '@/lib/base/utils'
 import { rootScope, type RootUser } from '@/app/basic/root/rootScope'
-import { settings } from '@/app/base/main/config'
+import { globalConfig } from '@/app/base/main/config'
 
 /** The device's secret store, fetched when a password is first remembered or read. */
 const credentialStore = () => import('@/platform/credentialStore').then((m) => m.credentialStore())
@@ -129,7 +129,7 @@ export async function getRememberedPassword(): Promise<string> {
  * Whether the remembered password is the insurer's initial password. An empty
  * password (nothing remembered) or an unset setting never matches.
  */
-export async function rememberedPasswordIsInitial(initialPassword: string = settings.initialPassword): Promise<boolean> {
+export async function rememberedPasswordIsInitial(initialPassword: string = globalConfig.initialPassword): Promise<boolean> {
   if (!initialPassword) return false
   const remembered = await getRememberedPassword()
   return remembered !== '' && remembered === initialPassword
@@ -207,13 +207,6 @@ export function clearSessionAtLogout(): void {
   rootScope.user = null
 }
 
-/** The sign-in fields that go with a request, when a record is stored. */
-export function signInFields(): { __userId: string; __devType: string; __devId: string } | null {
-  const cert = getCert()
-  if (!cert) return null
-  return { __userId: cert.userId, __devType: cert.devType, __devId: cert.devId }
-}
-
 export const signInRecord = {
   filterMobileMenu,
   withoutPassword,
@@ -225,5 +218,4 @@ export const signInRecord = {
   rememberedPasswordIsInitial,
   forgetRememberedPassword,
   clearSessionAtLogout,
-  signInFields,
 }

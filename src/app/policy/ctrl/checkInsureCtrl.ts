@@ -2,6 +2,7 @@
 // and the application record gets its agent.
 import { reactive, computed } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
+import { textOrNull as text } from '@/lib/base/utils/text'
 import type { Agent, Policy } from '@/app/base/conf/boTypes'
 import type { Cert, CertUser } from '@/app/login/service/signInRecord'
 import { letterOfBranch } from '../data/noticeLetter'
@@ -11,9 +12,6 @@ export const TEXT_NO_CONSENT = "您必须勾选'本人已经全部阅读并且�
 /** Branch whose agents choose long- or short-term cover first. */
 export const TERM_CHOICE_BRANCH = '8601'
 
-function text(v: unknown): string | null {
-  return v === undefined || v === null ? null : String(v)
-}
 
 /** The agent sub-record of the application, from the signed-in user; never with a password. */
 export function agentOf(user: CertUser | undefined): Agent {

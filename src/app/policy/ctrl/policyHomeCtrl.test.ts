@@ -125,7 +125,7 @@ describe('opening', () => {
 
   it('loads the definitions from service 630 through the request layer', async () => {
     const { vo } = policyHomeCtrl()
-    await vi.waitFor(() => expect(vo.productDefList.length).toBe(2))
+    await vi.waitFor(() => expect(vo.productDefList.map((d) => d.productCode)).toEqual(expect.arrayContaining(['P9001', 'P9002'])))
     expect(standIn.server.requests[0].serviceId).toBe('630')
     expect(standIn.server.requests[0].opt.__userId).toBe('U1001')
   })

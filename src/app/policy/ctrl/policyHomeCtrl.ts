@@ -2,7 +2,7 @@
 // proposal the application is made from, a prospect chooser, occupation and
 // relation choices, and the check before product configuration.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text, NumText } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
@@ -119,9 +119,6 @@ export function getSpecialBirthday(_age?: number | string, today: Date = new Dat
   return year + '-' + pad2(month) + '-' + pad2(day) + ' 00:00:00'
 }
 
-function missing(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
-}
 
 const CHINESE_FORM = /^[\u4E00-\u9FA5·\s]+$/
 const LATIN_FORM = /^[a-zA-Z·\s]+$/
@@ -156,7 +153,7 @@ function dayText(v: unknown): string {
 /** A birthday that is set but not text becomes "yyyy-MM-dd" text. */
 function birthdayAsText(person: HomePerson): void {
   const b = person.birthday as unknown
-  if (!missing(b) && typeof b !== 'string') person.birthday = dateText(b)
+  if (!isNull(b) && typeof b !== 'string') person.birthday = dateText(b)
 }
 
 function emptyCriteria(): ProspectCriteria {
@@ -372,13 +369,13 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
     validateMgs(person: CheckedPerson | null | undefined, type: 1 | 2): boolean {
       const p = person ?? {}
       if (type === 1) {
-        if (missing(p.name) || missing(p.jobCode) || missing(p.birthday) || missing(p.sex)) return fail('投保人信息录入不完整！')
+        if (isNull(p.name) || isNull(p.jobCode) || isNull(p.birthday) || isNull(p.sex)) return fail('投保人信息录入不完整！')
         vo.holderSex = asText(p.sex)
         vo.holderAge = dateText(p.birthday).substring(0, 4)
         const wrong = nameChecks(asText(p.name), '投保人')
         return wrong ? fail(wrong) : true
       }
-      if (missing(p.name) || missing(p.jobCode) || missing(p.birthday) || missing(p.sex) || missing(p.relation)) return fail('被保人信息录入不完整！')
+      if (isNull(p.name) || isNull(p.jobCode) || isNull(p.birthday) || isNull(p.sex) || isNull(p.relation)) return fail('被保人信息录入不完整！')
       vo.insurantAge = dateText(insurants()[0]?.birthday).substring(0, 4)
       const relation = asText(p.relation)
       if (relation === '1' && asText(p.sex) === asText(vo.holderSex)) return fail('投被保人关系为配偶时，性别不能相同！')
@@ -484,8 +481,8 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
     searchCustomer(): void {
       startList()
       const c = vo.customers
-      if (!missing(c.startBirthday)) c.startBirthday = dayText(c.startBirthday)
-      if (!missing(c.endBirthday)) c.endBirthday = dayText(c.endBirthday)
+      if (!isNull(c.startBirthday)) c.startBirthday = dayText(c.startBirthday)
+      if (!isNull(c.endBirthday)) c.endBirthday = dayText(c.endBirthday)
       loadProspects(true)
       vo.searchOpen = false
     },
@@ -531,7 +528,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
 
   function hasCriteria(): boolean {
     const c = vo.customers
-    return [c.customerName, c.phoneNumber, c.startBirthday, c.endBirthday].some((v) => !missing(v))
+    return [c.customerName, c.phoneNumber, c.startBirthday, c.endBirthday].some((v) => !isNull(v))
   }
 
   /** A new list from the first page. */

@@ -1,4 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { createRouter, createMemoryHistory } from 'vue-router'
+import { allRoutes } from '@/app/base/main/routerList'
+import { location, bindRouter } from '@/lib/base/utils/router'
 import { utils } from '@/lib/base/utils'
 import type { Policy, ProposalBook } from '@/app/base/conf/boTypes'
 import { useStandIn } from '../../../../test/unit/standIn'
@@ -252,6 +255,15 @@ describe('row menu', () => {
 })
 
 describe('resume', () => {
+  // every state a resume opens exists and gets the parameters its address needs
+  afterEach(() => {
+    const router = createRouter({ history: createMemoryHistory(), routes: allRoutes() })
+    bindRouter(router)
+    for (const [state, params] of go.mock.calls as [string, Record<string, unknown> | undefined][]) {
+      expect(router.resolve(location(state, params)).name).toBe(state)
+    }
+  })
+
   it('status 29 opens the stored step with the record and proposal stored, birthdays from the proposal', async () => {
     utils.locals.set('detail', 'true')
     await resume('20261210000000000011')
@@ -347,6 +359,7 @@ describe('resume', () => {
     [{}, { nextSteps: 'qy.policy.payInfo' }, true, ['qy.policy.payInfo', { identify: true }]],
     [{ MessageFlag: 57 }, { nextSteps: 'qy.policy.sendPolicy' }, false, ['qy.policy.payInfo', { identify: false }]],
     [{}, { nextSteps: 'qy.policy.sendPolicy' }, undefined, ['qy.policy.sendPolicy']],
+    [{ MessageFlag: '55' }, { nextSteps: 'qy.policy.sendPolicy' }, undefined, ['qy.policy.payInfo', { identify: true }]],
   ])('after a payment flag of the continue check: load %j, step %j, identify %j', async (extra, step, identify, target) => {
     const record = { policyId: 'P9', status: 38, applicant: { birthday: 449942400000 }, insured: null, addtional: identify === undefined ? {} : { payInfo_identify: identify } }
     vi.spyOn(policyHandler, 'toContinueButton').mockImplementation((_r, cb) =>

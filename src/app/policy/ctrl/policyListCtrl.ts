@@ -1,8 +1,8 @@
 // The application list: unfinished applications (paged), issued policies and
 // receipts to be signed; resumes an application at its stored step.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/allHandler'
+import { utils, isNull } from '@/lib/base/utils'
+import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/allHandler'
 import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
 import type { Cert } from '@/app/login/service/signInRecord'
 import {
@@ -30,7 +30,6 @@ export const TEXT_NO_TAX_DECLARATION = '个人税收声明不能为空！！'
 export const TEXT_SELF_CHECK_PASSED = '自核通过'
 export const TEXT_OBJECT_ERROR = '对象异常'
 export const TEXT_BATCH_PAY = '批量支付的继续按钮功能开发中'
-export const TEXT_PARSE = '数据解析异常'
 
 export const QUERY_ID = 'queryPolicyForSavesByCreateUserId'
 
@@ -112,9 +111,6 @@ function hasStoppedProduct(policy: Policy): boolean {
   return list.some((p) => p && STOPPED_PRODUCTS.includes(String(p.productDefId)))
 }
 
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -249,8 +245,8 @@ export function policyListCtrl() {
     resumeDone()
   }
 
-  /** The failure of a resume request: a failed transport is told; a reply without payload ends quietly. */
-  function payloadOf<D>(result: CallbackResult<D>): D | undefined {
+  /** The payload of a resume reply; a failed transport is told, a reply without payload ends quietly. */
+  function payloadOrTellFailure<D>(result: CallbackResult<D>): D | undefined {
     if (!result.CODE) {
       utils.JAlert.alertOnce(TEXT_NETWORK)
       return undefined
@@ -267,7 +263,7 @@ export function policyListCtrl() {
   /** Loads the stored record, clears the application keys and puts the proposal back. */
   function loadForResume(policyId: string, path: ResumePath, then: (loaded: Loaded) => void): void {
     policyHandler.getPolicyByPolicyId({ policyId }, (result) => {
-      const payload = payloadOf(result)
+      const payload = payloadOrTellFailure(result)
       if (!payload) return endResume()
       utils.allHandler.clearPolicy()
       let policy: Policy
@@ -321,7 +317,7 @@ export function policyListCtrl() {
         return endResume()
       }
       utils.locals.set('policy', policy)
-      if (checkStatus([29], status) && !isSet(policy.applicantExplain)) {
+      if (checkStatus([29], status) && !!isNull(policy.applicantExplain)) {
         utils.JAlert.alertOnce(TEXT_NO_TAX_DECLARATION)
         utils.go('qy.policy.fillCustomer')
         return endResume()
@@ -352,7 +348,7 @@ export function policyListCtrl() {
           utils.JAlert.alert(TEXT_SELF_CHECK_PASSED, '', '确定')
           utils.locals.set('policy', policy)
           utils.go('qy.policy.payInfo', { identify: true })
-        } else if (isSet(d.MessageDesc)) {
+        } else if (!isNull(d.MessageDesc)) {
           utils.JAlert.alertOnce(d.MessageContent)
           void reloadFirstPage()
         }
@@ -364,9 +360,9 @@ export function policyListCtrl() {
 
   function continueCheck(row: PolicyListRow): void {
     policyHandler.toContinueButton({ policyId: row.policyId }, (result) => {
-      const d = payloadOf(result)
+      const d = payloadOrTellFailure(result)
       const flag = d?.MessageFlag
-      if (!d || !isSet(flag)) return endResume()
+      if (!d || !!isNull(flag)) return endResume()
       if (!policyStatusUtil.checkPay(flag)) {
         utils.JAlert.alertOnce(d.MessageContent)
         return endResume()
@@ -382,7 +378,8 @@ export function policyListCtrl() {
         } else if (payload.step?.nextSteps === 'qy.policy.payInfo' && identify !== undefined && identify !== null) {
           utils.go('qy.policy.payInfo', { identify })
         } else if (policyStatusUtil.checkPay(payload.MessageFlag)) {
-          utils.go('qy.policy.payInfo', { identify })
+          // the address needs a value; an unset one opens the payment like any value but false
+          utils.go('qy.policy.payInfo', { identify: identify ?? true })
         } else {
           openStoredStep(policy, payload)
         }
@@ -540,7 +537,7 @@ export function policyListCtrl() {
           else {
             const d = result.data.dataObj
             if (d && String(d.MessageFlag) === '1') utils.go('qy.policy.preview', { policyId })
-            else if (d && isSet(d.MessageDesc)) utils.JAlert.alertOnce(d.MessageDesc)
+            else if (d && !isNull(d.MessageDesc)) utils.JAlert.alertOnce(d.MessageDesc)
           }
           resolve()
         })
@@ -551,11 +548,6 @@ export function policyListCtrl() {
     viewDetail(row: ReceiptRow): void {
       utils.locals.set('detail', row)
       utils.go('qy.policy.receiptDetail')
-    },
-
-    /** Shows the status word of an unfinished row. */
-    statusWord(status: unknown): string {
-      return policyStatusUtil.getStatusWord(status)
     },
   }
 

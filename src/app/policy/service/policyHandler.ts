@@ -1,7 +1,8 @@
 // Server calls of the online application: saves and loads of the application
 // record, the list queries, checks, documents, underwriting, payment and SMS codes.
 import { utils } from '@/lib/base/utils'
-import { randomInt } from '@/lib/base/utils/uuid'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { requestId } from '@/lib/base/utils/uuid'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import { TEXT_NETWORK, type ReplyEnvelope } from '@/app/base/service/allHandler'
@@ -232,9 +233,6 @@ type PhoneCheckPerson = Pick<Partial<PolicyCustomer>, 'name' | 'genderCode' | 'b
   contact?: { mobile?: string | null } | null
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 function phoneCheckValues(p: PhoneCheckPerson) {
   const birthday = text(p.birthday)
@@ -260,9 +258,7 @@ export function phoneCheckRequest(applicant: PhoneCheckPerson, insured: PhoneChe
 const none = (): undefined => undefined
 
 /** A request id pairing an SMS or image code with the later request: 0 to 999999, in decimal. */
-export function randomRequestId(): string {
-  return String(randomInt(0, 999999))
-}
+export const randomRequestId = requestId
 
 // ---- the service ----
 

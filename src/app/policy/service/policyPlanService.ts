@@ -1,7 +1,8 @@
 // Plan operations of the application service on a proposal plan in the product
 // engine's form: product list, premium trial, rule check, attribute linkage and
 // the conversion of a proposal plan into an application plan.
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNull } from '@/lib/base/utils'
+import { textOrNull as text } from '@/lib/base/utils/text'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type {
   NumText, Policy, PolicyCustomer, PolicyPlan, ProductAttribute, ProductAttributeValue,
@@ -208,9 +209,6 @@ const DRAW_MODE_DEF: EngineAttributeDef = {
   attValueList: [{ code: 'year', text: '年领' }],
 }
 
-function isEmpty(v: unknown): boolean {
-  return v === null || v === undefined || v === ''
-}
 
 /** A copy of the product with the chosen policy-level options as attributes. */
 export function getFirOrDing(product: EngineProduct, items?: ChosenOption[] | null): EngineProduct {
@@ -224,7 +222,7 @@ export function getFirOrDing(product: EngineProduct, items?: ChosenOption[] | nu
   }
   const made: EngineAttribute[] = []
   for (const item of items) {
-    const value = isEmpty(item.value) ? '' : String(item.value)
+    const value = isNull(item.value) ? '' : String(item.value)
     if (item.code === 'firstAddPremium' && value !== '') {
       made.push(att('oncevalue', ',' + value, item.desc ?? null), att('onceyear', ',1', ''))
     } else if (item.code === 'dqAddPremium' && value !== '') {
@@ -264,9 +262,6 @@ export function deleteFirOrDing<T extends { plan?: { productList?: EngineProduct
 
 // ---- rule-check plan ----
 
-function text(v: unknown): Text {
-  return v === null || v === undefined ? null : String(v)
-}
 
 function proposalCus(person: RuleCheckPerson | null | undefined, relation: Text, customerId: Text): ProposalCus {
   const p = person ?? {}
@@ -392,7 +387,7 @@ function typeAndNumber(value: string): { type: string; number: string } {
 }
 
 function ageOf(birthday: unknown): number | null {
-  if (isEmpty(birthday)) return null
+  if (isNull(birthday)) return null
   const age = utils.date.getAge(String(birthday).slice(0, 10))
   return typeof age === 'number' ? age : null
 }
@@ -415,7 +410,7 @@ export function getPolicyPlanItem(
     copyFrom(item, parent, [...PAY_FIELDS, ...INSURE_FIELDS])
   } else {
     for (const att of product.attList ?? []) {
-      const value = isEmpty(att.attValue) ? '' : String(att.attValue)
+      const value = isNull(att.attValue) ? '' : String(att.attValue)
       const sameAsMain = att.attText === '同主险' || value === 'parent'
       switch (att.attCode) {
         case 'payMode':
@@ -475,7 +470,7 @@ export function getPolicyPlanItem(
           break
         case 'rank': {
           const choices = att.productAttribute?.attValueList ?? []
-          const at = choices.findIndex((c) => !isEmpty(c.text) && String(c.text) === String(product.amount))
+          const at = choices.findIndex((c) => !isNull(c.text) && String(c.text) === String(product.amount))
           if (at >= 0) {
             item.rankDesc = choices[at].text
             item.rankValue = at + 1
@@ -486,8 +481,8 @@ export function getPolicyPlanItem(
       }
     }
   }
-  if (!isEmpty(product.amount)) item.amount = digitsOnly(product.amount)
-  if (!isEmpty(product.piece)) item.quantity = digitsOnly(product.piece)
+  if (!isNull(product.amount)) item.amount = digitsOnly(product.amount)
+  if (!isNull(product.piece)) item.quantity = digitsOnly(product.piece)
   item.premium = product.preminu ?? null
   item.parent = parent
   return item

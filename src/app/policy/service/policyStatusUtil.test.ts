@@ -1,5 +1,61 @@
 import { describe, it, expect } from 'vitest'
-import { policyStatusUtil } from './policyStatusUtil'
+import { policyStatusUtil, statusLists } from './policyStatusUtil'
+
+// Every status code the rules know, with what each rule says of it:
+// word, 继续, 查看, 删除, payment due, overtime, e-policy, awaiting acceptance
+type Row = [number, string, boolean, boolean, boolean, boolean, boolean, boolean, boolean]
+const T = true
+const F = false
+const CODES: Row[] = [
+  [1, '待承保', T, T, F, F, F, F, T],
+  [6, '待人核', T, T, F, F, F, F, F],
+  [9, '保单状态有误', T, F, F, F, F, F, F],
+  [29, '录入中', T, F, T, F, F, F, F],
+  [38, '待核保', T, F, T, F, F, F, F],
+  [41, '待承保', T, T, F, F, F, F, T],
+  [42, '已承保', F, T, F, F, F, T, F],
+  [43, '待承保', T, T, F, F, F, F, T],
+  [44, '待承保', T, T, F, F, F, F, T],
+  [46, '待承保', T, T, F, F, F, F, T],
+  [48, '待承保', T, T, F, F, F, F, T],
+  [49, '支付中', T, F, F, F, F, F, F],
+  [55, '待支付', T, T, F, T, F, F, F],
+  [56, '支付失败', T, T, T, F, F, F, F],
+  [57, '待承保', T, T, F, T, F, F, T],
+  [58, '支付失败(余额不足)', T, T, F, F, F, F, T],
+  [64, '未在期限内提交', F, F, T, F, T, F, F],
+  [65, '核保失败(需重新录入)', F, T, T, F, T, F, F],
+  [66, '核保失败(需重新录入)', F, T, T, F, T, F, F],
+  [67, '核保失败(需重新录入)', F, T, T, F, T, F, F],
+  [77, '暂存', T, T, F, F, F, F, F],
+  [82, '待核保', T, F, F, F, F, F, F],
+  [101, '待承保', T, T, F, F, F, F, T],
+  [104, '撤件', F, T, F, F, F, F, F],
+  [105, '拒保', F, T, F, F, F, F, F],
+  [106, '延期', F, T, F, F, F, F, F],
+  [109, '批量转账成功', T, T, F, F, F, F, F],
+  [111, '批量转账失败', T, T, F, F, F, F, F],
+  [1000, '录入中', T, F, T, F, F, F, F],
+]
+
+describe('every status code', () => {
+  it.each(CODES)('%i: %s; continue %s, view %s, delete %s, pay %s, overtime %s, e-policy %s, acceptance %s',
+    (code, word, cont, view, del, pay, overtime, pdf, underwrite) => {
+      for (const status of [code, String(code)]) {
+        expect(policyStatusUtil.getStatusWord(status)).toBe(word)
+        expect([
+          policyStatusUtil.checkContinue(status), policyStatusUtil.checkCAPDF(status), policyStatusUtil.checkPolicyDelete(status),
+          policyStatusUtil.checkPay(status), policyStatusUtil.checkOvertime(status), policyStatusUtil.checkPolicyPdf(status),
+          policyStatusUtil.checkUnderwrite(status),
+        ]).toEqual([cont, view, del, pay, overtime, pdf, underwrite])
+      }
+    })
+
+  it('the lists hold no code the table lacks', () => {
+    const known = new Set(CODES.map((r) => r[0]))
+    expect(Object.values(statusLists).flat().filter((c) => !known.has(c))).toEqual([])
+  })
+})
 
 describe('getStatusWord', () => {
   it.each([

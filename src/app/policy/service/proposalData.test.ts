@@ -5,7 +5,7 @@ import { utils } from '@/lib/base/utils'
 import type { HttpPromise } from '@/lib/base/utils/http'
 
 describe('product dictionaries of the application flow', () => {
-  it('are installed before the first state of the flow opens, once, and read again after a failure', async () => {
+  it('are installed before the first state of the flow opens, once; a failed read keeps the state shut and is read again', async () => {
     const paths: string[] = []
     let fail = true
     vi.spyOn(utils, 'httpGet').mockImplementation(<T>(path: string) => {
@@ -14,7 +14,8 @@ describe('product dictionaries of the application flow', () => {
       promise.catch(() => undefined)
       return { promise } as HttpPromise<T>
     })
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const alert = vi.spyOn(utils.JAlert, 'alertOnce').mockResolvedValue(undefined)
     utils.proposalData = undefined
     const installed = () => utils.proposalData
     const component = { render: () => null }
@@ -22,11 +23,13 @@ describe('product dictionaries of the application flow', () => {
     const router = createRouter({ history: createMemoryHistory(), routes })
     // pages are not needed to resolve the guard
     for (const r of router.getRoutes()) if (r.components) r.components.default = component
-    await router.push('/qy/policy/confirm')
-    expect(router.currentRoute.value.name).toBe('qy.policy.confirm')
-    expect(installed()).toBeUndefined()
-    fail = false
     await router.push('/qy/home')
+    await router.push('/qy/policy/confirm')
+    expect(router.currentRoute.value.name).toBe('qy.home')
+    expect(installed()).toBeUndefined()
+    expect(alert).toHaveBeenCalledWith('网络异常')
+    expect(error).toHaveBeenCalled()
+    fail = false
     await router.push('/qy/policy/list')
     expect(installed()?.getAllProduct).toEqual([])
     await router.push('/qy/policy/confirm')

@@ -2,6 +2,7 @@
 // policy-level option configurations and the option dictionary.
 import { utils } from '@/lib/base/utils'
 import type { Text } from '@/app/base/conf/boTypes'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 
 /** A rider (or bound rider) of a catalogue entry, as the option build reads it. */
 export interface CatalogueRider {
@@ -84,15 +85,24 @@ export async function installProposalData(): Promise<ProposalData> {
   return data
 }
 
-let installing: Promise<unknown> | null = null
+let installing: Promise<boolean> | null = null
 
-/** Installs the dictionaries once before the application's states open; a failed read is tried again next time. */
-export function ensureProposalData(): Promise<void> {
+/**
+ * Installs the dictionaries once before the application's states open. Resolves false when
+ * they cannot be read, so the state does not open; the next try reads them again.
+ */
+export function ensureProposalData(): Promise<boolean> {
   if (!installing) {
-    installing = installProposalData().catch((e: unknown) => {
-      installing = null
-      utils.log('proposalData not loaded ' + String((e as { message?: string })?.message ?? e))
-    })
+    installing = installProposalData().then(
+      () => true,
+      (e: unknown) => {
+        installing = null
+        console.error('proposalData not loaded ' + String((e as { message?: string })?.message ?? e))
+        // before the root state resolved there is no dialog yet
+        utils.JAlert?.alertOnce(TEXT_NETWORK)
+        return false
+      },
+    )
   }
-  return installing.then(() => undefined)
+  return installing
 }

@@ -17,7 +17,7 @@ import type { codeFactory } from '@/app/base/conf/code'
 import type { signConfig } from '@/app/base/service/signConfig'
 import type { rulesHint } from '@/app/base/service/rulesHint'
 import type { imageCode } from '@/app/base/service/imageCode'
-import type { iosHandler, GpsPosition } from '@/app/base/service/iosHandler'
+import type { iosHandler, GpsOptions, GpsPosition } from '@/app/base/service/iosHandler'
 import type { ProposalData } from '@/app/policy/service/proposalData'
 
 export { deepCopy } from './json'
@@ -36,7 +36,7 @@ export function isNull(value: unknown): boolean {
 }
 
 export interface DeviceMembers {
-  GPS: { getGps(options?: PositionOptions): Promise<GpsPosition> }
+  GPS: { getGps(options?: GpsOptions): Promise<GpsPosition> }
   PDF: { preview(path: string): void }
   CLOCK: { getAlarmClock(fireDate: string, title: string, tid: string | number): void }
   VERSION: { isForceStop(callback: (version: string) => void): void }

@@ -8,7 +8,7 @@ describe('go', () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ name: 'a', path: '/a', component: page }, { name: 'b', path: '/b', component: page }] })
     bindRouter(router)
     await router.push('/a')
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     go('qy.nowhere')
     await new Promise((r) => setTimeout(r, 10))
     expect(router.currentRoute.value.name).toBe('a')
@@ -17,6 +17,29 @@ describe('go', () => {
     go('b')
     await new Promise((r) => setTimeout(r, 10))
     expect(router.currentRoute.value.name).toBe('b')
+  })
+
+  it('logs as an error a state refused for a missing parameter or by its guard', async () => {
+    const page = { render: () => null }
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { name: 'a', path: '/a', component: page },
+        { name: 'p', path: '/p/:identify', component: page },
+        { name: 'g', path: '/g', component: page, beforeEnter: () => false },
+      ],
+    })
+    bindRouter(router)
+    await router.push('/a')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    go('p', { identify: undefined })
+    await new Promise((r) => setTimeout(r, 10))
+    go('g')
+    await new Promise((r) => setTimeout(r, 10))
+    go('a')
+    await new Promise((r) => setTimeout(r, 10))
+    expect(router.currentRoute.value.name).toBe('a')
+    expect(error.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(['go failed p', 'go failed g'])
   })
 
   it('puts parameters outside the address into the query, and every one arrives as text', async () => {

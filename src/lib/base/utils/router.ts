@@ -1,7 +1,7 @@
 // State navigation for the facade: `go` opens a named state once the calling
 // handler has finished, and `urlParams` mirrors the current state's parameters.
 import { reactive } from 'vue'
-import type { Router, RouteRecordNormalized } from 'vue-router'
+import { isNavigationFailure, NavigationFailureType, type Router, type RouteRecordNormalized } from 'vue-router'
 
 let router: Router | null = null
 let pending: { state: string; params: Record<string, unknown> } | null = null
@@ -57,11 +57,18 @@ function flush(): void {
   const target = pending
   pending = null
   if (!target || !router) return
+  const refused = (why: unknown) => console.error('go failed ' + target.state + ': ' + String(why))
   try {
-    router.push(location(target.state, target.params)).catch((e) => console.log('go failed ' + String(e)))
+    router.push(location(target.state, target.params)).then(
+      (failure) => {
+        // a guard that refused the state; staying on the same address is no refusal
+        if (isNavigationFailure(failure, NavigationFailureType.aborted)) refused(failure)
+      },
+      refused,
+    )
   } catch (e) {
-    // a state that is not registered does not open
-    console.log('go failed ' + String(e))
+    // a state that is not registered, or a parameter it requires is missing
+    refused(e)
   }
 }
 

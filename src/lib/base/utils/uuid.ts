@@ -8,6 +8,11 @@ export function uuid(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+/** A request id pairing an image or SMS code with a later request: 0 to 999999 in decimal. */
+export function requestId(): string {
+  return String(randomInt(0, 999999))
+}
+
 /** A random whole number in [min, max], drawn from the platform's secure source. */
 export function randomInt(min: number, max: number): number {
   const span = max - min + 1

@@ -1,7 +1,8 @@
 // Image compression on a canvas: resize to a width, JPEG quality, Base64 data address.
 export interface CompressOptions {
   width: number
-  quality: number
+  /** JPEG quality; the canvas's default when absent */
+  quality?: number
 }
 
 export function compressImage(source: Blob, opts: CompressOptions): Promise<string> {

@@ -3,6 +3,7 @@ import { deviceMembers, qypdCtrl } from './qypdCtrl'
 import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '../rootScope'
 import { utils, isNull } from '@/lib/base/utils'
+import { gpsStandIn } from '@/platform/gpsStandIn'
 
 describe('device members', () => {
   beforeEach(() => {
@@ -14,6 +15,16 @@ describe('device members', () => {
     const p = gps.getGps({ enableHighAccuracy: true, timeout: 5000 }).then((r) => { settled = true; return r })
     expect(settled).toBe(false)
     expect(await p).toEqual({ coords: { longitude: 121.491965, latitude: 31.138895 } })
+  })
+  it('fails without a value while the stand-in is switched to failing; options reach it as given', async () => {
+    const control = gpsStandIn()
+    control.fail = true
+    try {
+      await expect(deviceMembers().GPS.getGps({ timeout: 10000, coorType: 'bd09ll' })).rejects.toBeUndefined()
+    } finally {
+      control.fail = false
+    }
+    expect(control.calls.at(-1)).toEqual({ timeout: 10000, coorType: 'bd09ll' })
   })
   it('logs instead of calling the host in browser mode, and never calls back isForceStop', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -37,16 +48,23 @@ describe('device members', () => {
 
 describe('qypdCtrl', () => {
   it.each([
-    ['20', false],
-    ['90', false],
-    ['10', undefined],
-  ])('a stored record of channel %s sets showSelfEntryTab to %s', (channel, flag) => {
+    ['20', false, false],
+    ['90', false, false],
+    ['10', true, true],
+    ['60', true, true],
+    ['30', undefined, true],
+  ])('a stored record of channel %s sets showSelfEntryTab to %s', (channel, flag, showTab) => {
     rootScope.showSelfEntryTab = undefined
     rootScope.showTab = true
     utils.locals.set('cert', { user: { channelCode: channel } })
     qypdCtrl()
     expect(rootScope.showSelfEntryTab).toBe(flag)
-    expect(rootScope.showTab).toBe(flag === undefined)
+    expect(rootScope.showTab).toBe(showTab)
+  })
+  it('without a stored record leaves the flags alone', () => {
+    rootScope.showSelfEntryTab = undefined
+    qypdCtrl()
+    expect(rootScope.showSelfEntryTab).toBeUndefined()
   })
   it('shows any other message type as one alert', () => {
     const alert = vi.spyOn(utils.JAlert, 'alertOnce').mockResolvedValue(undefined)

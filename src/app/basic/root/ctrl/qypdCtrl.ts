@@ -4,13 +4,13 @@ import { globalConfig } from '@/app/base/main/config'
 import { utils, type DeviceMembers } from '@/lib/base/utils'
 import { qutils } from '../service/qutils'
 import { rootScope } from '../rootScope'
+import { standInPosition } from '@/platform/gpsStandIn'
+import type { GpsOptions } from '@/app/base/service/iosHandler'
 
 export interface RootMessage {
   type: string
   data: unknown
 }
-
-const FIXED_POSITION = { coords: { longitude: 121.491965, latitude: 31.138895 } }
 
 function webLog(): void {
   utils.log('WEB 无法打开')
@@ -20,8 +20,8 @@ export function deviceMembers(): DeviceMembers {
   const web = () => globalConfig.plat === 'WEB'
   return {
     GPS: {
-      getGps(options?: PositionOptions) {
-        if (web()) return new Promise((resolve) => setTimeout(() => resolve(FIXED_POSITION), 0))
+      getGps(options?: GpsOptions) {
+        if (web()) return standInPosition(options)
         return utils.iosHandler.getGpsPoint(options)
       },
     },
@@ -87,6 +87,10 @@ export function qypdCtrl() {
   if (cert && (channel === '20' || channel === '90')) {
     rootScope.showTab = false
     rootScope.showSelfEntryTab = false
+  } else if (cert && (channel === '10' || channel === '60')) {
+    // a start that skips the login page: the flags stand as after a login of the channel,
+    // so the home-only bar does not cover the main bar
+    rootScope.showSelfEntryTab = true
   }
   Object.assign(utils, { CLOCK: dev.CLOCK, VERSION: dev.VERSION })
   return { vo, vc }

@@ -45,6 +45,10 @@ describe('dateFormat', () => {
     date_util.toDate('2020-01-02', 'yyyy-MM-dd')
     expect(cachedStyles()).toEqual({ format: 'yyyy-MM-dd', read: 'yyyy-MM-dd' })
     expect(df.dateFormat).toBe(date_util.dateFormat)
+    // the page's global is the same object, with the same caches
+    expect(window.df).toBe(df)
+    window.df?.dateFormat(d, 'yyyy')
+    expect(cachedStyles().format).toBe('yyyy')
   })
 })
 

@@ -223,6 +223,15 @@ function getBirthday(age: number | string): string {
 /** The global date object: formatter, reader and address parameters. */
 export const df = { dateFormat, toDate, getUrlParameter }
 
+declare global {
+  interface Window {
+    df?: typeof df
+  }
+}
+
+// on the page from the moment the base scripts run, before any screen
+if (typeof window !== 'undefined') window.df = df
+
 /** The date service reached as utils.date. */
 export const date_util = {
   dateFormat,

@@ -1,0 +1,46 @@
+// Salary months: one line per month paid, in the server's order.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/allHandler'
+import { money } from '@/app/base/other/money'
+import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler, type SalaryMonthRow } from '../service/salaryDetailHandler'
+import { envelopeOf, isOk, refusalText } from '../service/callbackPost'
+import { TEXT_NO_DATA, monthText, agentCode } from '../service/salaryFormat'
+
+export interface SalaryLine {
+  month: string
+  amount: string
+  row: SalaryMonthRow
+}
+
+export function salaryViewCtrl(deps: { handler?: Pick<SalaryDetailHandler, 'salaryList'> } = {}) {
+  const handler = deps.handler ?? defaultHandler
+  const vo = reactive<{ lines: SalaryLine[] }>({ lines: [] })
+
+  const vc = {
+    init(): Promise<void> {
+      return new Promise((resolve) => {
+        handler.salaryList({ userId: agentCode() }, (result) => {
+          resolve()
+          if (!result.CODE) return utils.JAlert.alertOnce(TEXT_NETWORK)
+          const reply = envelopeOf<{ personalSalaryList?: SalaryMonthRow[] }>(result.data)
+          if (!isOk(reply)) return utils.JAlert.alertOnce(refusalText(reply))
+          const rows = (reply.dataObj as { personalSalaryList?: unknown } | undefined)?.personalSalaryList
+          if (!Array.isArray(rows) || rows.length === 0) {
+            vo.lines = []
+            return utils.JAlert.alertOnce(TEXT_NO_DATA)
+          }
+          vo.lines = (rows as SalaryMonthRow[]).map((row) => ({ month: monthText(row.SALARY_DATE), amount: money(row.MONEY), row }))
+        })
+      })
+    },
+    open(line: SalaryLine): void {
+      utils.go('qy.account.salaryDetail', { paymonth: line.row.SALARY_DATE ?? '' })
+    },
+    back(): void {
+      utils.go('qy.account.detail')
+    },
+  }
+  return { vo, vc }
+}
+

@@ -1,0 +1,39 @@
+// The career record of an agent through the generic query.
+import { utils } from '@/lib/base/utils'
+import { callbackPost, envelopeOf, type Callback } from './callbackPost'
+import type { GrowthRecord } from './careerWalk'
+
+export interface GrowthQueryRequest {
+  dataContainer: string
+}
+
+export interface GrowthReply {
+  modelModel?: { dataJson?: Record<string, unknown>[] }
+}
+
+/** The query for one agent: `agentCode` is the agent's account id. */
+export function growthRequest(agentCode: string): GrowthQueryRequest {
+  return {
+    dataContainer: JSON.stringify({
+      queryId: 'queryGrowthInfo',
+      rowNum: '10',
+      pageNo: '1',
+      condition: JSON.stringify({ agentCode }),
+    }),
+  }
+}
+
+/** The first reply row with its keys in lower camel case, or null. */
+export function firstGrowthRow(data: unknown): GrowthRecord | null {
+  const rows = (envelopeOf<GrowthReply>(data)?.dataObj as GrowthReply | undefined)?.modelModel?.dataJson
+  if (!Array.isArray(rows) || rows.length === 0 || !rows[0] || typeof rows[0] !== 'object') return null
+  return utils.up2tf(rows[0]) as GrowthRecord
+}
+
+export const growthLoadHandler = {
+  queryGrowthInfo(request: GrowthQueryRequest, callback: Callback<GrowthReply>): void {
+    callbackPost(utils.htag.htag_jv_queryGrowthInfo, request, callback)
+  },
+}
+
+export type GrowthLoadHandler = typeof growthLoadHandler

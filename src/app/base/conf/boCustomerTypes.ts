@@ -1,0 +1,76 @@
+// Record types of the customer templates (boCustomer). Field names are wire and storage names.
+import type { Flag, NumText, Text } from './boCommonTypes'
+
+/** The prospect record (70 fields). */
+export interface Customer {
+  customerId: Text
+  agentId: Text
+  customStatus: Text
+  type: Text
+  rank: Text
+  source: Text
+  sourceDetail: Text
+  name: Text
+  namePinyin: Text
+  sex: Text
+  birthday: Text
+  startBirthday: Text
+  endBirthday: Text
+  nationality: Text
+  incom: NumText
+  marriage: Text
+  certType: Text
+  certNo: Text
+  certTime: Text
+  jobCode: Text
+  jobName: Text
+  somking: Text
+  degree: Text
+  height: NumText
+  weight: NumText
+  socialSecurity: Text
+  householdProvinceId: Text
+  householdCityId: Text
+  householdAreaId: Text
+  householdAddress: Text
+  addTime: Text
+  updateTime: Text
+  addUserId: Text
+  updateUserId: Text
+  nation: Text
+  photo: Text
+  additionHobby: Text
+  age: NumText
+  email: Text
+  postCode: Text
+  phone: Text
+  phone2: Text
+  phone3: Text
+  status: Text
+  incomeSource: Text
+  jobProperty: Text
+  company: Text
+  isSelected: Flag
+  jobContent: Text
+  contactProvince: Text
+  contactCity: Text
+  contactCounty: Text
+  contactRoad: Text
+  contactRoadNo: Text
+  contactAddress: Text
+  contactPostcode: Text
+  telephoneZone: Text
+  telephone: Text
+  telephoneExt: Text
+  recommendId: Text
+  recommend: Text
+  recommendRelation: Text
+  recommendRelationDetail: Text
+  distributionTime: Text
+  orgStatus: Text
+  customerCase: Text
+  otherCase: Text
+  backup: Text
+  backup2: Text
+  backup3: Text
+}

@@ -1,0 +1,6 @@
+// Texts of the request layer's outcomes, light enough for start-up code to import.
+export const TEXT_SESSION_TIMEOUT = '会话超时，请退出并重新登录'
+export const TEXT_NETWORK = '网络异常'
+export const TEXT_PARSE = '数据解析异常'
+/** rejection of a call whose endpoint the table lacks */
+export const TEXT_NO_ENTRY = '服务不可用'

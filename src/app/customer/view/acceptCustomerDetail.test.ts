@@ -1,0 +1,21 @@
+import { describe, it, expect, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import AcceptCustomerDetail from './acceptCustomerDetail.vue'
+
+const route = { params: {} as Record<string, string> }
+vi.mock('vue-router', () => ({ useRoute: () => route }))
+
+describe('accepted-customer detail', () => {
+  it.each(['男', '女'])('the sex switch points its knob at the label "%s"', async (sex) => {
+    route.params = { acCust: JSON.stringify({ name: '甲', sex, acCust: { name: '甲', sex, appntNo: 'A1' } }) }
+    const w = mount(AcceptCustomerDetail)
+    await flushPromises()
+    const sw = w.find('.van-switch').element
+    const on = sw.classList.contains('van-switch--on')
+    expect(on).toBe(sex === '男')
+    // the knob lies at the right end when on, at the left end when off
+    const knobSide = on ? sw.nextElementSibling : sw.previousElementSibling
+    expect(knobSide?.textContent).toBe(sex)
+    w.unmount()
+  })
+})

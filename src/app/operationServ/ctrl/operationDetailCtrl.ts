@@ -1,0 +1,107 @@
+// Policy detail "保单详情": the row handed over by the list, in four folding sections.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { filters } from '@/app/base/other/filter'
+import { dateCut, maskAccount } from '../service/display'
+import type { PolicyRow, RiderRow } from '../data/operationTypes'
+
+export interface DetailBlock {
+  heading?: string
+  note?: string
+  rows: [string, string][]
+}
+
+export interface DetailSection {
+  title: string
+  blocks: DetailBlock[]
+}
+
+function shown(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The branch name of a collecting bank account code, else the code itself. */
+export function bankName(code: unknown): string {
+  const c = shown(code)
+  const row = utils.CODE.bankOperationCode.find((r) => r.code === c)
+  return row ? row.desc : c
+}
+
+function coverRows(r: RiderRow, periodic: unknown): [string, string][] {
+  return [
+    ['险种名称', shown(r.RISKCODE)],
+    ['责任生效日期', dateCut(r.POLICYEFFECTIVEDATE)],
+    ['责任终止日期', dateCut(r.TERMINATIONTIME)],
+    ['保额', shown(r.AMNT)],
+    ['期交保费(元)', shown(periodic)],
+    ['现金价值(元)', shown(r.CASHVALUE)],
+    ['满期日', dateCut(r.EXPIRYTIME)],
+  ]
+}
+
+type Person = 'APPNT' | 'INSUREDS'
+
+function personRows(p: PolicyRow, who: Person): [string, string][] {
+  const f = (k: string) => (p as Record<string, unknown>)[who + k]
+  return [
+    ['姓名', shown(f('NAME'))],
+    ['性别', filters.operationSexFilter(f('SEX')) ?? ''],
+    ['生日', dateCut(f('BIRTHDAY'))],
+    ['证件类型', filters.idTypeFilter(f('IDTYPE')) ?? ''],
+    ['证件号码', shown(f('IDNO'))],
+    ['联系电话', shown(f('MOBILE'))],
+    ['邮箱', shown(f('EMAIL'))],
+    ['联系地址', shown(f('RELAADDRESS'))],
+    ['邮编', shown(f('ZIPCODE'))],
+  ]
+}
+
+export function detailSections(p: PolicyRow): DetailSection[] {
+  const riders = Array.isArray(p.childRiskList) ? p.childRiskList : []
+  return [
+    {
+      title: '基本信息',
+      blocks: [{ rows: [
+        ['保单号', shown(p.POLICYCORECODE)], ['主险名称', shown(p.MAINRISKCODE)], ['保单状态', shown(p.POLICYSTATE)],
+        ['保单生效日', dateCut(p.POLICYEFFECTIVEDATE)], ['投保人姓名', shown(p.APPNTNAME)], ['被保人姓名', shown(p.INSUREDSNAME)],
+      ] }],
+    },
+    {
+      title: '险种信息',
+      blocks: [
+        { note: '注：现金价值仅供参考,以实际结算为准', rows: coverRows(p, p.PREMCHILD) },
+        ...riders.map((r) => ({ rows: coverRows(r, r.PREM) })),
+      ],
+    },
+    {
+      title: '缴费信息',
+      blocks: [{ rows: [
+        ['缴别', filters.costTypeFilter(p.COSTTYPE) ?? ''],
+        ['支付方式', filters.payMethodFilter(p.PAYMODE) ?? ''],
+        ['开户银行', bankName(p.BANKACCOUNT)],
+        ['银行账号', maskAccount(p.BANKNO)],
+        ['保费逾期未付选择', filters.payTypeFilter(p.PREMOVERPAYMENT) ?? ''],
+      ] }],
+    },
+    {
+      title: '投保/被保人信息',
+      blocks: [
+        { heading: '投保人信息', rows: [...personRows(p, 'APPNT'), ['与被保人关系', filters.relationOperFilter(p.RELATIONTOINSURED) ?? '']] },
+        { heading: '被保人信息', rows: personRows(p, 'INSUREDS') },
+      ],
+    },
+  ]
+}
+
+export function operationDetailCtrl() {
+  const row = utils.locals.get<PolicyRow>('operationDetail') ?? {}
+  const vo = reactive({
+    sections: detailSections(row),
+    open: [false, false, false, false],
+  })
+  const vc = {
+    toggle(i: number): void { vo.open[i] = !vo.open[i] },
+    back(): void { utils.go('qy.operationServList') },
+  }
+  return { vo, vc }
+}

@@ -1,0 +1,19 @@
+// The after-sale menu "运营服务".
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import type { AgentCert } from '../data/operationTypes'
+
+export function operationManagementCtrl() {
+  const vo = reactive({ cert: utils.locals.get<AgentCert>('cert') ?? {} })
+  const userId = () => vo.cert.userId ?? ''
+
+  const vc = {
+    back(): void { utils.go('qy.home') },
+    toPolicies(): void { utils.go('qy.operationServList') },
+    toPreservation(): void { utils.go('qy.operationServsQuery') },
+    toClaims(): void { utils.go('qy.operationServclaim') },
+    toTransfers(): void { utils.go('qy.transferProgress', { userId: userId() }) },
+    toReminders(): void { utils.go('qy.paymentReminder', { userId: userId() }) },
+  }
+  return { vo, vc }
+}

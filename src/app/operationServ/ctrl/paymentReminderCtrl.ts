@@ -1,0 +1,28 @@
+// Renewal reminders "续期缴费提醒": the premiums due, first page only.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { paymentReminderHandler } from '../service/paymentReminderHandler'
+import { emptyList, loadPage } from '../service/queryService'
+import { dateCut, twoDecimal } from '../service/display'
+import type { AgentCert, ReminderRow } from '../data/operationTypes'
+
+export interface ReminderCard {
+  row: ReminderRow
+  date: string
+  amount: string
+}
+
+export function paymentReminderCtrl() {
+  const userId = utils.locals.get<AgentCert>('cert')?.userId ?? ''
+  const vo = reactive(emptyList<ReminderCard>())
+  const vc = {
+    load(): Promise<void> {
+      return loadPage<ReminderRow, ReminderCard>(vo, {
+        call: paymentReminderHandler.getPaymentReminderList, queryId: 'queryPaymentReminderListSql', condition: { userId }, pageNo: 1,
+        rewrite: (row) => ({ row, date: dateCut(row.POLICYEFFECTIVEDATE), amount: twoDecimal(row.PAYMENTAMOUNT) }),
+      })
+    },
+    back(): void { utils.go('qy.operationServ') },
+  }
+  return { vo, vc }
+}

@@ -1,0 +1,120 @@
+// The paged queries of the after-sale screens: the raw post, its callback result and the list cycle.
+import { utils } from '@/lib/base/utils'
+import type { HtagEntry } from '@/app/base/conf/interface'
+
+/** A condition field: absent values are left out of the text, "" is written as "". */
+export type Condition = Record<string, string | null | undefined>
+
+export interface PagedRequest {
+  dataContainer: { queryId: string; pageNo: number; condition: string }
+}
+
+export interface QueryResult {
+  /** true only for `resultStatus` "1" (text or number) */
+  CODE: boolean
+  /** the whole reply, or the body of a transport failure */
+  data: unknown
+}
+
+export type QueryCallback = (result: QueryResult) => void
+export type QueryCall = (request: PagedRequest, callback: QueryCallback) => void
+
+export interface PageReply<R> {
+  dataList?: R[]
+  returnContainer?: { pageNum?: number | string; rowNum?: number | string }
+}
+
+export const NO_DATA = '没有查询到相关数据'
+
+/** The condition as JSON text, without its absent fields. */
+export function conditionText(condition: Condition): string {
+  const kept: Record<string, string> = {}
+  for (const [k, v] of Object.entries(condition)) if (v !== undefined && v !== null) kept[k] = v
+  return JSON.stringify(kept)
+}
+
+export function pagedRequest(queryId: string, pageNo: number, condition: Condition): PagedRequest {
+  return { dataContainer: { queryId, pageNo, condition: conditionText(condition) } }
+}
+
+/** `resultStatus` "1", as text or number. */
+export function isSuccess(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false
+  const s = (reply as { resultStatus?: unknown }).resultStatus
+  return s === '1' || s === 1
+}
+
+/** Posts the request in the raw form (no sign-in fields, no counted overlay) and calls back once. */
+export function postQuery(entry: HtagEntry | undefined, request: PagedRequest, callback: QueryCallback): void {
+  if (!entry) { callback({ CODE: false, data: undefined }); return }
+  utils.http(entry, request)
+    .success((data) => callback({ CODE: isSuccess(data), data }))
+    .error((failure) => callback({ CODE: false, data: failure.body ?? failure }))
+}
+
+/** The rows and page count of a successful result; a reply without rows is an empty page. */
+export function pageOf<R>(result: QueryResult): { rows: R[]; pageNum: number } {
+  const dataObj = (result.data as { dataObj?: unknown } | undefined)?.dataObj
+  const page = (dataObj && typeof dataObj === 'object' ? dataObj : {}) as PageReply<R>
+  const rows = Array.isArray(page.dataList) ? page.dataList : []
+  // without a page count the query has no further page
+  const pageNum = Number(page.returnContainer?.pageNum) || 0
+  return { rows, pageNum }
+}
+
+/** What a list screen keeps of its query. */
+export interface ListModel<Row> {
+  list: Row[]
+  /** the next page to ask for */
+  pageNo: number
+  lastPage: boolean
+  /** the end-of-list control's load in progress */
+  loading: boolean
+}
+
+export interface PageSpec<Raw, Row> {
+  call: QueryCall
+  queryId: string
+  condition: Condition
+  pageNo: number
+  rewrite: (raw: Raw) => Row
+  /** how a further page meets the rows shown; the first page always replaces them */
+  further?: 'replace' | 'append'
+  /** an empty page empties the list whichever page it is */
+  emptyClears?: boolean
+}
+
+/** One turn of the list cycle: overlay, request, rows, alert, last page, overlay off. */
+export function loadPage<Raw, Row>(vo: ListModel<Row>, spec: PageSpec<Raw, Row>): Promise<void> {
+  utils.loadingService.show()
+  return new Promise<void>((resolve) => {
+    spec.call(pagedRequest(spec.queryId, spec.pageNo, spec.condition), (result) => {
+      try {
+        if (result.CODE) {
+          const { rows, pageNum } = pageOf<Raw>(result)
+          const shown = rows.map(spec.rewrite)
+          if (spec.pageNo <= 1 || spec.further !== 'append') vo.list = shown
+          else vo.list = vo.list.concat(shown)
+          if (!rows.length) {
+            if (spec.emptyClears) vo.list = []
+            utils.JAlert.alertOnce(NO_DATA)
+          }
+          vo.lastPage = spec.pageNo >= pageNum
+          vo.pageNo = spec.pageNo + 1
+        } else {
+          utils.JAlert.alertOnce(NO_DATA)
+          vo.lastPage = true
+        }
+      } finally {
+        vo.loading = false
+        utils.loadingService.hide()
+        resolve()
+      }
+    })
+  })
+}
+
+/** A fresh list model: empty, page 1. */
+export function emptyList<Row>(): ListModel<Row> {
+  return { list: [], pageNo: 1, lastPage: false, loading: false }
+}

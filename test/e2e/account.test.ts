@@ -1,0 +1,172 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, type AppSession } from './harness'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+async function imageCode(): Promise<string> {
+  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
+  const res = await fetch(s.server.url + '/__control/state?area=login')
+  const area = (await res.json()) as { lastImageCode: { code: string } | null }
+  return area.lastImageCode?.code ?? ''
+}
+
+async function login(name: string, password: string) {
+  await s.page.waitForFunction(() => location.hash === '#/qy/login')
+  const code = await imageCode()
+  await s.page.fill('input[name=name]', name)
+  await s.page.fill('input[name=password]', password)
+  await s.page.fill('input[name=validCode]', code)
+  await s.page.getByRole('button', { name: '登\u3000录' }).click()
+}
+
+async function dialogText(): Promise<string> {
+  const dialog = s.page.locator('.van-dialog').last()
+  await dialog.waitFor()
+  const text = (await dialog.locator('.van-dialog__message').textContent()) ?? ''
+  await dialog.getByText('确定').click()
+  await dialog.waitFor({ state: 'hidden' })
+  return text
+}
+
+describe('personal centre', () => {
+  it('the initial password forces a change; then the centre shows its menu, months and a payslip', async () => {
+    await s.open('')
+    await login('demo00', 'demo123')
+    await s.page.waitForFunction(() => location.hash === '#/qy/account/changePassword')
+    expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
+
+    // the title bar's back button does not let the agent leave
+    await s.page.locator('.van-nav-bar__left').click()
+    expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
+    expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/account/changePassword')
+
+    await s.page.fill('input[name=originPassword]', 'demo123')
+    await s.page.fill('input[name=password]', 'newPass88')
+    await s.page.fill('input[name=repassword]', 'newPass89')
+    await s.page.getByRole('button', { name: '修改密码' }).click()
+    expect(await dialogText()).toBe('两次输入密码不一致!')
+
+    await s.page.fill('input[name=repassword]', 'newPass88')
+    await s.page.getByRole('button', { name: '修改密码' }).click()
+    expect(await dialogText()).toBe('修改密码成功！')
+    await login('demo00', 'newPass88')
+    await s.page.waitForFunction(() => location.hash === '#/qy/home')
+
+    await s.page.evaluate(() => { location.hash = '#/qy/account/detail/1' })
+    const entries = s.page.locator('.jv-account .van-cell')
+    await entries.first().waitFor()
+    expect(await entries.allTextContents()).toEqual(['我的简介', '我的荣誉', '成长之路', '薪资查询', '个人业绩', '电子合同详情'])
+    expect(await s.page.locator('.jv-account__name').textContent()).toBe('演示初始密码')
+    expect(await s.page.locator('nav[data-bar=main]').count()).toBe(1)
+
+    await entries.getByText('薪资查询').click()
+    const rows = s.page.locator('.jv-salary__row')
+    await rows.first().waitFor()
+    expect(await rows.first().locator('td').allTextContents()).toEqual(['2026年11月', '9,008.36'])
+    await rows.nth(2).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/account/salaryDetail/2026-09'))
+    await s.page.locator('.jv-payslip__month', { hasText: '2026年09月' }).waitFor()
+    const total = s.page.locator('[data-key=salary_total]')
+    expect(await total.textContent()).toBe('实发金额:0.00')
+    expect(await total.evaluate((e) => e.classList.contains('is-grey'))).toBe(true)
+    const first = s.page.locator('li[data-key=secondyear_cmmission]')
+    expect(await first.textContent()).toBe('第二年度佣金:1,200.00')
+    expect(await first.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(0, 0, 0)')
+  })
+})
+
+const demo10 = {
+  userId: 'U1001', devType: '1', devId: 'D1',
+  user: { userAccountId: 'A1001', agentcode: 'AG000010', orgCode: '8601000101', name: '演示代理人', channelCode: '10', pwdStatus: '1', gender: 1 },
+}
+
+describe('performance and ladder', () => {
+  it('reads the totals, opens the current month, the warnings, then the ladder', async () => {
+    await s.open('/qy/account/detail/1', { cert: demo10 })
+    await s.page.locator('.jv-account .van-cell', { hasText: '个人业绩' }).click()
+    const rows = s.page.locator('.jv-ach__row')
+    await rows.first().waitFor()
+    expect(await s.page.locator('[data-total=ready]').textContent()).toBe('1,300.50')
+    expect(await s.page.locator('[data-total=pro]').textContent()).toBe('1,000.50')
+    // an earlier month opens nothing; the current one opens its cards
+    await rows.nth(1).click()
+    await rows.first().locator('td').nth(1).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/account/achieveDetail/'))
+    const cards = s.page.locator('.jv-ach-detail__card')
+    await cards.first().waitFor()
+    expect(await cards.count()).toBe(2)
+    expect(await cards.nth(1).textContent()).toContain('投保人：<b>李四</b>')
+
+    await s.page.locator('.van-nav-bar__left').click()
+    await s.page.getByRole('tab', { name: '业绩预警' }).click()
+    await s.page.locator('.jv-warn__card').first().waitFor()
+    expect(await s.page.locator('.jv-warn__note').textContent()).toBe('(存在规模保费/标准保费不达标保单)')
+
+    await s.page.evaluate(() => { location.hash = '#/qy/account/growthLoad' })
+    const current = s.page.locator('.jv-ladder__row[data-look=current]')
+    await current.waitFor()
+    expect(await s.page.locator('.jv-ladder__row[data-look=current]').count()).toBe(1)
+    expect(await current.locator('.jv-ladder__name').textContent()).toBe('高级业务主任(2017/03/24)')
+  })
+})
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+/** A page of its own with another user agent, the given store and the stand-in host. */
+async function pageAs(userAgent: string, hash: string, store: Record<string, unknown>) {
+  const context = await s.browser.newContext({ userAgent, viewport: { width: 390, height: 800 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.log('page error:', e.message))
+  await page.goto(s.server.url + '/__blank')
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
+  }, store)
+  await page.goto(s.server.url + '/index.html?host=standin#' + hash)
+  return { page, context }
+}
+
+describe('profile and honours', () => {
+  it('takes a new avatar on Android, finds it on the menu, saves an honour text and shares it to moments', async () => {
+    s.server.reset()
+    const { page, context } = await pageAs(ANDROID, '/qy/account/personInfomation', { cert: { ...demo10, user: { ...demo10.user, org: { orgName: '青石分公司柳岸支公司' } } } })
+    try {
+      await page.locator('.jv-profile').waitFor()
+      expect(await page.locator('.jv-profile__avatar').getAttribute('src')).toBe('img/honor/man_default.png')
+      await page.locator('.jv-photo-control__cover').click()
+      await page.getByText('拍摄照片').click()
+      const avatar = page.locator('.jv-profile__avatar[src*="/jv_server/account/photo/"]')
+      await avatar.waitFor()
+      expect(await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      const src = await avatar.getAttribute('src')
+
+      await page.locator('.van-nav-bar__left').click()
+      await page.waitForFunction(() => location.hash.startsWith('#/qy/account/detail'))
+      expect(await page.locator('.jv-account__avatar').getAttribute('src')).toBe(src)
+
+      await page.locator('.jv-account .van-cell', { hasText: '我的荣誉' }).click()
+      await page.locator('.jv-honor__text', { hasText: '2025年度优秀业务员' }).waitFor()
+      await page.locator('[data-edit=text]').click()
+      await page.fill('textarea[name=honorContent]', '优秀  业务员\n第二行')
+      await page.locator('.van-dialog').getByText('确定').click()
+      const shown = page.locator('.jv-honor__text', { hasText: '第二行' })
+      await shown.waitFor()
+      expect(await shown.evaluate((e) => (e as HTMLElement).innerText)).toBe('优秀  业务员\n第二行')
+
+      await page.locator('.jv-honor__share').click()
+      await page.getByText('分享到朋友圈').click()
+      await page.waitForFunction(() => (window.jvChatShareStandIn?.shares.length ?? 0) > 0)
+      const share = await page.evaluate(() => window.jvChatShareStandIn?.shares[0])
+      expect(share).toMatchObject({ title: '我的荣誉', scene: 1, description: '青石分公司柳岸支公司  演示代理人' })
+    } finally {
+      await context.close()
+    }
+  })
+})

@@ -1,0 +1,103 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+import { SAMPLE_APPLICATION } from '../server/handlers/policy'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+const CQ = { province: { code: '500000', desc: '重庆市' }, city: { code: '500100', desc: '市辖区' }, county: { code: '500103', desc: '渝中区' } }
+const CURRENT = { current_province: CQ.province, current_city: CQ.city, current_county: CQ.county, current_detail: '解放碑民族路一百号', current_postcode: '400010' }
+
+/** The seeded application with both parties completed, as the parties step stores it. */
+function completed() {
+  const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, Record<string, unknown>>
+  for (const [key, idNo] of [['applicant', '110101199003071225'], ['insured', '110101201506180028']]) {
+    const party = p[key]
+    Object.assign(party, { idNo, idExpDate: '2036-05-20 00:00:00', marriage: { code: '2', desc: '未婚' } })
+    party.contact = { ...(party.contact as object), ...CQ, ...CURRENT, mobile: key === 'applicant' ? '13912340001' : null, detail: '解放碑民族路一百号', postcode: '400010' }
+  }
+  return { ...p, applicantExplain: '1', insureExplain: '1' }
+}
+
+const modal = () => s.page.locator('.bm')
+
+async function dismiss(text: string) {
+  const dialog = s.page.locator('.van-dialog').filter({ hasText: text })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** Picks the year on the wheel of a date field of the modal; month and day stay as the wheel starts. */
+async function pickYear(name: string, year: string) {
+  await modal().locator(`input[name=${name}]`).click()
+  const popup = s.page.locator('.van-popup:visible:not(.bm)').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last()
+  await popup.waitFor()
+  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
+  await s.page.waitForTimeout(400)
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+async function orderAndShare(relation: string, order: string, share: string) {
+  await modal().locator('select[name=relation]').selectOption(relation)
+  await modal().locator('input[name=benefitOrder]').fill(order)
+  await modal().locator('input[name=benefitScale]').fill(share)
+}
+
+describe('beneficiary step', () => {
+  it('designates a picked prospect and a typed-in person, saves, and finds both again', async () => {
+    await s.open('/qy/policy/chooseBenefit', { cert: certOf('10', { certiCode: '000000199001011010' }), policy: completed() })
+    expect(await s.page.locator('.van-nav-bar__title').first().textContent()).toBe('选择受益人')
+    await s.page.click('[data-card=designated] .cb__card-title')
+    await modal().waitFor()
+    expect(await modal().locator('.van-nav-bar__title').textContent()).toBe('添加受益人')
+
+    // from the prospects of the agent
+    await modal().locator('[data-action=pick]').click()
+    const picker = s.page.locator('.cus-picker').first()
+    await picker.locator('.cus-row').filter({ hasText: '样例丑' }).click()
+    await picker.waitFor({ state: 'detached' })
+    expect(await modal().locator('input[name=name]').inputValue()).toBe('样例丑')
+    await orderAndShare('父母', '1', '50')
+    await modal().locator('[data-action=confirm]').click()
+    await s.page.locator('[data-row=benefit]').first().waitFor()
+
+    // typed in, at the applicant's address
+    await s.page.click('[data-row=benefit] [data-action=add]')
+    await modal().waitFor()
+    await modal().locator('input[name=name]').fill('林大山')
+    await modal().getByRole('radio', { name: '男' }).click()
+    await pickYear('birthday', '1985')
+    await modal().locator('select[name=idType]').selectOption('3')
+    await modal().locator('input[name=idNo]').fill('E7654321')
+    await pickYear('idExpDate', '2030')
+    await modal().locator('select[name=sameAs]').selectOption('1')
+    await orderAndShare('父母', '1', '50')
+    await modal().locator('[data-action=confirm]').click()
+    await modal().waitFor({ state: 'detached' })
+    expect(await s.page.locator('[data-row=benefit] [data-field=name] input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['样例丑', '林大山'])
+
+    await s.page.click('[data-action=next]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/notice')
+    await dismiss('请您如实告知')
+    const saved = s.server.requests.filter((r) => r.serviceId === '81001').at(-1)!
+    const list = (saved.opt.policy as { benefit: { byLaw: boolean; beneficiaryList: { customerId: string; addtionalMap: Record<string, string> }[] } }).benefit
+    expect(list.byLaw).toBe(false)
+    expect(list.beneficiaryList[0].customerId).toBe('9000000000000000012')
+    expect(list.beneficiaryList[1].addtionalMap.ADDRESS_TYPE).toBe('address_application')
+
+    await s.page.evaluate(() => { location.hash = '#/qy/policy/chooseBenefit' })
+    await s.page.locator('[data-row=benefit]').nth(1).waitFor()
+    expect(await s.page.locator('[data-row=benefit] [data-field=name] input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['样例丑', '林大山'])
+    await s.page.locator('[data-row=benefit]').nth(1).locator('[data-action=edit]').click()
+    expect(await modal().locator('select[name=sameAs]').inputValue()).toBe('1')
+    expect(await modal().locator('select[name=relation]').inputValue()).toBe('父母')
+  })
+})

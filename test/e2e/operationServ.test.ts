@@ -1,0 +1,117 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+const conditions = (serviceId: string, queryId: string) => s.server.requests
+  .filter((r) => r.serviceId === serviceId)
+  .map((r) => r.opt.dataContainer as { queryId: string; pageNo: number; condition: string })
+  .filter((c) => c.queryId === queryId)
+  .map((c) => ({ pageNo: c.pageNo, ...(JSON.parse(c.condition) as Record<string, unknown>) }))
+
+/** Picks a day on the wheel of the date field with this name, column by column. */
+async function pickDay(name: string, [y, m, d]: [string, string, string]) {
+  await s.page.locator(`.op-search:visible input[name="${name}"]`).click()
+  const popup = s.page.locator('.jv-date-wheel:visible').last()
+  await popup.waitFor()
+  const columns = popup.locator('.van-picker-column')
+  for (const [i, text] of [[0, y + '年'], [1, m + '月'], [2, d + '日']] as const) {
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp('^' + text + '$') }).dispatchEvent('click')
+    await s.page.waitForTimeout(350)
+  }
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+async function scrollToEnd() {
+  await s.page.locator('.op-card').last().scrollIntoViewIfNeeded()
+  await s.page.mouse.wheel(0, 3000)
+}
+
+describe('after-sale queries', () => {
+  it('lists policies, searches by insured name and opens a masked detail', async () => {
+    await s.open('/qy/operationServ', { cert: certOf('10') })
+    const page = s.page
+    await page.locator('.op-menu').waitFor()
+    await page.locator('.op-menu__button', { hasText: '保单查询' }).click()
+    const cards = page.locator('.op-policy')
+    await cards.nth(4).waitFor()
+    expect(await cards.first().textContent()).toContain('交费年期：10年')
+
+    await page.locator('.op-head__search').click()
+    const form = page.locator('.op-search:visible')
+    // the name rule drops what is not a letter or ideograph, also when pasted
+    await form.locator('input[name="insureName"]').fill('王小五 1')
+    expect(await form.locator('input[name="insureName"]').inputValue()).toBe('王小五')
+    await form.locator('.op-search__ok').click()
+    await page.waitForFunction(() => document.querySelectorAll('.op-policy').length === 1)
+    expect(conditions('80045', 'queryOperationList')).toEqual([
+      { pageNo: 1, createUserId: 'A1001' },
+      { pageNo: 1, createUserId: 'A1001', insureName: '王小五' },
+    ])
+
+    await cards.first().click()
+    await page.locator('.op-detail').waitFor()
+    expect(await page.locator('.op-detail__body').count()).toBe(0)
+    await page.locator('.op-detail__head', { hasText: '缴费信息' }).click()
+    const body = page.locator('.op-detail__body')
+    expect(await body.textContent()).toContain('***************3444')
+    expect(await body.textContent()).toContain('重庆银行人和街支行')
+    await page.locator('.op-detail .van-nav-bar__left').click()
+    await cards.nth(4).waitFor()
+  })
+
+  it('queries preservation by status, pages claims and transfers, and opens the reminders', async () => {
+    await s.open('/qy/operationServ', { cert: certOf('10') })
+    const page = s.page
+    await page.locator('.op-menu__button', { hasText: '保全查询' }).click()
+    await page.locator('.op-preservation__row').nth(4).waitFor()
+    await page.locator('.op-head__search').click()
+    await page.locator('.op-search:visible select[name="status"]').selectOption({ label: '确认生效' })
+    await page.locator('.op-search:visible .op-search__ok').click()
+    await page.waitForFunction(() => document.querySelectorAll('.op-preservation__row').length === 2)
+    expect(await page.locator('.op-preservation__row').first().textContent()).toContain('保全状态:确认生效')
+    expect(conditions('80097', 'queryPreservationList').at(-1)).toEqual({ pageNo: 1, preservationStatus: '0', agentCode: 'AG1001' })
+
+    await page.locator('.op-head .van-nav-bar__left').click()
+    await page.locator('.op-menu__button', { hasText: '理赔查询' }).click()
+    const claims = page.locator('.op-claims__row')
+    await claims.nth(9).waitFor()
+    expect(await claims.first().textContent()).toContain('立案号:LA2026000001')
+    await scrollToEnd()
+    await page.waitForFunction(() => document.querySelector('.op-claims__row')?.textContent?.includes('LA2026000011'))
+    expect(conditions('80097', 'queryclaimList').slice(0, 2)).toEqual([
+      { pageNo: 1, agentCode: 'AG1001', cliamStatus: '60' }, { pageNo: 2, agentCode: 'AG1001', cliamStatus: '60' },
+    ])
+
+    await page.locator('.op-head .van-nav-bar__left').click()
+    await page.locator('.op-menu__button', { hasText: '转账进度' }).click()
+    await page.waitForFunction(() => location.hash === '#/qy/transferProgress/U1001')
+    const transfers = page.locator('.op-transfers__row')
+    await transfers.nth(4).waitFor()
+    await page.locator('.op-head__search').click()
+    await pickDay('start', ['2026', '12', '02'])
+    await page.locator('.op-search:visible .op-search__ok').click()
+    await page.waitForFunction(() => document.querySelectorAll('.op-transfers__row').length === 5)
+    expect(await transfers.first().textContent()).toContain('投保单号 :11202612000002')
+    await scrollToEnd()
+    await transfers.nth(6).waitFor()
+    expect(await transfers.count()).toBe(7)
+    expect(await page.locator('.op-transfers__reason').count()).toBe(1)
+    expect(conditions('80099', 'queryTransferProgressListSql').slice(1)).toEqual([
+      { pageNo: 1, userId: 'U1001', applicationDateStart: '2026-12-02' }, { pageNo: 2, userId: 'U1001', applicationDateStart: '2026-12-02' },
+    ])
+
+    await page.locator('.op-head .van-nav-bar__left').click()
+    await page.locator('.op-menu__button', { hasText: '续期缴费提醒' }).click()
+    await page.locator('.op-reminders__row').nth(2).waitFor()
+    expect(await page.locator('.op-reminders__row').first().textContent()).toContain('应缴费用 :1,234.46')
+  })
+})

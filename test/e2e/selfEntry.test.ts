@@ -1,0 +1,248 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, type AppSession } from './harness'
+import { filledRecord, recordFixture } from '../server/handlers/selfEntry'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+const RECRUIT = '13912340090'
+const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const bars = () => s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => e.getAttribute('data-bar')))
+const buttons = () => s.page.$$eval('.jv-entry-home__btn', (els) => els.map((e) => [
+  (e.textContent ?? '').trim(), !(e as HTMLButtonElement).disabled, e.classList.contains('is-grey'),
+]))
+
+async function login(name: string) {
+  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
+  const res = await fetch(s.server.url + '/__control/state?area=login')
+  const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
+  await s.page.fill('input[name=name]', name)
+  await s.page.fill('input[name=password]', 'demo123')
+  await s.page.fill('input[name=validCode]', lastImageCode.code)
+  await s.page.getByRole('button', { name: '登\u3000录' }).click()
+  await hashIs('#/qy/home')
+}
+
+async function seed(records: Record<string, unknown>) {
+  await fetch(s.server.url + '/__control/seed', { method: 'POST', body: JSON.stringify({ area: 'selfEntry', data: { records, nextId: 1 } }) })
+}
+
+describe('onboarding home', () => {
+  it('a new recruit sees only section 1; a returned file shows its review result as text', async () => {
+    s.server.reset()
+    await s.open('')
+    await login('demo90')
+    await s.page.getByText('自助入职').click()
+    await hashIs('#/qy/selfEntryList')
+    await s.page.waitForFunction(() => document.querySelectorAll('.jv-entry-home__btn:not([disabled])').length > 0, undefined, { polling: 50 })
+    expect(await buttons()).toEqual([
+      ['①认证信息', true, false], ['②完善信息', false, true], ['③保险业务代理申请书', false, true], ['④健康告知书', false, true],
+      ['⑤招募关系确认书', false, true], ['⑥放弃营销员福利保障协议', false, true], ['⑦担保书', false, true], ['⑧电子合同', false, true],
+    ])
+    expect(await bars()).toEqual([])
+    expect(await s.page.locator('text=审核结果').count()).toBe(0)
+    const stored = await s.page.evaluate(() => JSON.parse(localStorage.getItem('jv:/selfEntryInfo') ?? 'null'))
+    expect(stored).toMatchObject({ agent_code: RECRUIT, se_id: null })
+
+    const remark = '<img src=x onerror="window.__hit=1">请补充学历证明'
+    await seed({
+      [RECRUIT]: recordFixture(RECRUIT, {
+        status: '4', open: [1, 2, 3], committed: [1, 2], warning: [3], failRemark: remark,
+        sections: { cert_info: { cert_birthday: '1990-01-01' } },
+      }),
+    })
+    await s.page.click('.van-nav-bar__left')
+    await hashIs('#/qy/home')
+    expect(await bars()).toEqual(['selfEntry'])
+    await s.page.getByText('自助入职').click()
+    await s.page.getByRole('button', { name: '审核结果' }).or(s.page.locator('.jv-entry-home__result')).first().waitFor()
+    expect(await buttons()).toEqual([
+      ['①认证信息', true, false], ['②完善信息', true, false], ['③保险业务代理申请书', true, false], ['④健康告知书', false, true],
+      ['⑤招募关系确认书', false, true], ['⑥担保书', false, true], ['⑦电子合同', false, true],
+    ])
+    expect(await s.page.locator('.jv-entry-home__done').count()).toBe(2)
+    expect(await s.page.locator('.jv-entry-home__warn').count()).toBe(1)
+    await s.page.click('.jv-entry-home__result')
+    const box = s.page.locator('.jv-entry-home__remark')
+    await box.waitFor()
+    expect(await box.inputValue()).toBe(remark)
+    expect(await s.page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await box.waitFor({ state: 'hidden' })
+
+    // the section button opens its step
+    await s.page.click('.jv-entry-home__btn[data-section="2"]')
+    await hashIs('#/qy/completeinfo')
+
+    await s.page.evaluate(() => { location.hash = '#/qy/selfEntrySuccess' })
+    await s.page.waitForSelector('.jv-entry-success')
+    expect(await s.page.textContent('.jv-entry-success')).toContain('您的入职材料已经提交成功,请等待审核结果')
+    expect(await s.page.$eval('.jv-entry-success__img', (e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    expect(await bars()).toEqual(['selfEntry'])
+  })
+})
+
+const VALID_ID = '110101199003071233'
+const RECRUIT_CERT = {
+  userId: '8000000000000000090', devType: 'WEB', devId: 'D90',
+  user: { userAccountId: '8100000000000000090', agentcode: RECRUIT, telephone: RECRUIT, name: '演示新人', channelCode: '90', pwdStatus: '1' },
+}
+
+/** Opens a hash of the client inside the stand-in host, signed in as the demo recruit. */
+async function openInHost(hash: string) {
+  await s.page.goto(s.server.url + '/__blank')
+  await s.page.evaluate((cert) => {
+    localStorage.clear()
+    localStorage.setItem('jv:/cert', JSON.stringify(cert))
+  }, RECRUIT_CERT)
+  await s.page.goto(s.server.url + '/index.html?host=standin#' + hash)
+  await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+  // the card of the stand-in host, with a number whose check character is right
+  await s.page.evaluate((id) => { (window as unknown as { jvHostStandIn: { person: { idNo: string } } }).jvHostStandIn.person.idNo = id }, VALID_ID)
+}
+
+const sheetChoice = async (name: string) => {
+  await s.page.locator('.jv-photo-sheet').getByText(name, { exact: true }).click()
+}
+const imageShown = (kind: string) => s.page.waitForFunction((k) => {
+  const img = document.querySelector(`.jv-image-box[data-kind="${k}"] img`) as HTMLImageElement | null
+  return !!img && img.complete && img.naturalWidth > 0
+}, kind, { polling: 50 })
+
+describe('step 1 and the recommender', () => {
+  it('captures both sides, corrects the address, saves; then names a recommender by work number', async () => {
+    s.server.reset()
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="1"]')
+    await hashIs('#/qy/entryAuthentIcation')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.getByText('请上传身份证正面').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+
+    await s.page.click('.jv-image-box[data-kind="sfz"]')
+    await sheetChoice('拍摄照片')
+    await imageShown('sfz')
+    await s.page.click('.jv-image-box[data-kind="sfzf"]')
+    await sheetChoice('从相册中选择')
+    await imageShown('sfzf')
+    const src = await s.page.getAttribute('.jv-image-box[data-kind="sfz"] img', 'src')
+    expect(src).toMatch(/\/jv_server\/\/resource\/selfEntry\/[0-9a-f]{32}\.jpg$/)
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/selfEntryList')
+    await s.page.waitForSelector('.jv-entry-info')
+
+    expect(await s.page.inputValue('input[name=cert_name]')).toBe('林小雨')
+    expect(await s.page.inputValue('input[name=cert_genderText]')).toBe('女')
+    expect(await s.page.inputValue('input[name=cert_idno]')).toBe(VALID_ID)
+    await s.page.fill('textarea[name=cert_address]', '成都市锦江区红星路1号')
+    await s.page.getByRole('button', { name: '提交' }).click()
+    await s.page.getByText('请核对识别出的信息是否正确，以免影响您的入职！').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForSelector('.jv-entry-home')
+    await s.page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="2"]') as HTMLButtonElement).disabled, undefined, { polling: 50 })
+    const saved = s.server.requests.find((r) => r.path === 'callServiceByMobile/19902.do')!.opt
+    expect(saved.stepStr).toBe('1')
+    expect((saved.model as { cert_info: Record<string, unknown> }).cert_info).toMatchObject({
+      cert_address: '成都市锦江区红星路1号', cert_abledate: '2016.05.20-2036.05.20', cert_nationcode: '01', certtype_code: '1',
+    })
+    expect(await s.page.locator('.jv-entry-home__done').count()).toBe(1)
+
+    await s.page.click('.jv-entry-home__btn[data-section="2"]')
+    await hashIs('#/qy/completeinfo')
+    await s.page.fill('input[name=recommender_code]', '100001')
+    await s.page.locator('input[name=recommender_code]').blur()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=recommender_name]') as HTMLInputElement).value === '林知远', undefined, { polling: 50 })
+    expect(await s.page.inputValue('input[name=branch]')).toBe('四川分公司')
+    expect(await s.page.inputValue('input[name=org]')).toBe('成都锦江营业部')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/personInfo')
+    const second = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do')[1].opt
+    expect(second.stepStr).toBe('')
+    expect((second.model as { perfect_info: Record<string, unknown> }).perfect_info).toMatchObject({ recommender_code: '100001', personal_name: '林小雨' })
+  })
+})
+
+describe('personal information and guarantors', () => {
+  it('a recruit with step 1 done fills the personal page and both guarantors and reaches the images page', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'recommender') })
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="2"]:not([disabled])')
+    await hashIs('#/qy/completeinfo')
+    await s.page.waitForFunction(() => (document.querySelector('input[name=recommender_name]') as HTMLInputElement)?.value === '林知远', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/personInfo')
+
+    expect(await s.page.inputValue('input[name=personal_mobilephoneno]')).toBe(RECRUIT)
+    expect(await s.page.inputValue('input[name=personal_certtypename]')).toBe('身份证')
+    await s.page.selectOption('select[name=marriage]', '2')
+    await s.page.selectOption('select[name=cultural]', '3')
+    await s.page.selectOption('select[name=political]', '3')
+    await s.page.check('input[name=personal_issoprotect] >> nth=0')
+    await s.page.fill('input[name=personal_cityareacode]', '028')
+    await s.page.selectOption('select[name=address_province]', '510000')
+    await s.page.selectOption('select[name=address_city]', '510100')
+    await s.page.selectOption('select[name=address_area]', '510104')
+    await s.page.fill('input[name=personal_detailaddress]', '红星路1号')
+    await s.page.fill('input[name=personal_postcode]', '610021')
+    await s.page.fill('input[name=personal_emailcode]', 'lin@mail.com')
+    await s.page.check('input[name=personal_issameocc] >> nth=1')
+    await s.page.fill('input[name=personal_belongzzcode]', 'T860201')
+    await s.page.locator('input[name=personal_belongzzcode]').blur()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=teamName]') as HTMLInputElement).value === '锦江一组', undefined, { polling: 50 })
+    expect(await s.page.inputValue('input[name=orgName]')).toBe('成都锦江营业部')
+    await s.page.selectOption('select[name=agency_province]', '510000')
+    await s.page.selectOption('select[name=agency_city]', '510100')
+    await s.page.selectOption('select[name=rank]', '01')
+    await s.page.fill('input[name=personal_practicecertno]', '20260001')
+    await s.page.click('input[name=personal_practicecertabledate]')
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => (document.querySelector('input[name=personal_practicecertabledate]') as HTMLInputElement).value !== '', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/guarantorInformation')
+
+    await s.page.fill('input[name=guarantor_name]', '王丽')
+    await s.page.click('.jv-guarantor-info__gender')
+    await s.page.evaluate(() => {
+      // the birthday through the field's own input, as typed before the wheel has loaded
+      const el = document.querySelector('input[name=guarantor_birthday]') as HTMLInputElement
+      el.removeAttribute('readonly')
+    })
+    await s.page.fill('input[name=guarantor_birthday]', '1985-03-15')
+    await s.page.fill('input[name=guarantor_certtypeidno]', '510104198503150025')
+    await s.page.fill('input[name=guarantor_workingunit]', '锦江商贸公司')
+    await s.page.selectOption('select[name=unit_province]', '510000')
+    await s.page.selectOption('select[name=unit_city]', '510100')
+    await s.page.selectOption('select[name=unit_area]', '510104')
+    await s.page.fill('input[name=guarantor_unitdetailaddr]', '东大街8号')
+    await s.page.fill('input[name=guarantor_unitpostcode]', '610021')
+    await s.page.fill('input[name=guarantor_phoneno]', '13800138000')
+    await s.page.selectOption('select[name=live_province]', '510000')
+    await s.page.selectOption('select[name=live_city]', '510100')
+    await s.page.selectOption('select[name=live_area]', '510107')
+    await s.page.fill('input[name=guarantor_livedetailaddr]', '科华路9号')
+    await s.page.fill('input[name=guarantor_homepost]', '610041')
+    await s.page.fill('input[name=guarantor_areacode]', '028')
+    await s.page.fill('input[name=guarantor_homeaphone]', '86001234')
+    await s.page.fill('input[name=guarantor_sineiname]', '林知远')
+    await s.page.selectOption('select[name=rank]', '02')
+    await s.page.fill('input[name=guarantor_no]', '100001')
+    await s.page.fill('input[name=guarantor_phonenos]', '028-86005678')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/addedImage')
+
+    const saves = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
+    expect(saves.map((o) => o.stepStr)).toEqual(['', '', ''])
+    const stored = (await (await fetch(s.server.url + '/__control/state?area=selfEntry')).json()) as { records: Record<string, { perfect_info: Record<string, unknown> }> }
+    expect(stored.records[RECRUIT].perfect_info).toMatchObject({
+      personal_marriagename: '未婚', personal_countyname: '锦江区', personal_belongzzname: '锦江一组', personal_agencycityname: '成都市',
+      guarantor_gender: '2', guarantor_birthday: '1985-03-15', guarantor_liveaddrconame: '武侯区', guarantor_homeaphone: '86001234', guarantor_businessrankname: '业务主任',
+    })
+  })
+})

@@ -1,0 +1,34 @@
+// Answers of the test server used by the developer screens: a new application number (30003)
+// and the server date (30401).
+import type { HandlerContext, HandlerModule, ServerState } from '../types'
+import { ok } from '../envelope'
+
+export interface DevTestArea {
+  /** application numbers handed out so far */
+  issued: number
+}
+
+export function devTestArea(state: ServerState): DevTestArea {
+  return state.area<DevTestArea>('devTest', () => ({ issued: 0 }))
+}
+
+function newNumber(_opt: Record<string, unknown>, ctx: HandlerContext) {
+  const a = devTestArea(ctx.state)
+  a.issued += 1
+  return ok({ policyCode: '11202699' + String(a.issued).padStart(8, '0') })
+}
+
+function serverDate() {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return ok({ sysDate: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}` })
+}
+
+export const handlers: HandlerModule['handlers'] = {
+  '30003': newNumber,
+  '30401': serverDate,
+}
+
+export function seed(state: ServerState): void {
+  devTestArea(state)
+}
