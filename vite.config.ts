@@ -126,12 +126,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    // the host's web view and the supported browsers know module preloading
+    // the host's web view and the supported browsers know module preloading; the route table in the
+    // start-up file lists only the style sheets of each page (its scripts arrive with the page), so
+    // that the first load does not grow with every page of the app
     modulePreload: {
       polyfill: false,
-      // a page's scripts come with its import; only its style sheets are listed for preloading,
-      // which keeps the route table of the first load small
-      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
     },
     rollupOptions: {
       input: {
