@@ -53,6 +53,15 @@ function testFixtures(): Plugin {
   }
 }
 
+/** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
+const START_MODULES = [
+  'main.ts', 'App.vue',
+  ...['index', 'http', 'json', 'lazyModule', 'locals', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
+  'app/basic/root/', 'app/base/main/config.ts',
+  ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
+  'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
+]
+
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
@@ -65,13 +74,28 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
     // the host's web view and the supported browsers know module preloading
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // a page's scripts come with its import; only its style sheets are listed for preloading,
+      // which keeps the route table of the first load small
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+    },
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
         test: fileURLToPath(new URL('./test.html', import.meta.url)),
+      },
+      output: {
+        // the framework every page stands on travels as one file, so no page splits it into pieces
+        manualChunks(id: string) {
+          if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
+          if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
+          // the start-up code the login page runs anyway, as one file
+          if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
+          return undefined
+        },
       },
     },
   },
