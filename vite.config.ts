@@ -55,7 +55,6 @@ function testFixtures(): Plugin {
 
 /** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
 const START_MODULES = [
-  'main.ts', 'App.vue',
   ...['index', 'http', 'json', 'lazyModule', 'locals', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
   'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
@@ -92,6 +91,8 @@ export default defineConfig({
         manualChunks(id: string) {
           if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
+          // the chart library, fetched only by the pages that draw a chart
+          if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
           // the start-up code the login page runs anyway, as one file
           if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined

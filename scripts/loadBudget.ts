@@ -14,8 +14,11 @@ export const BUDGET = {
   chunk: 60 * 1024,
 }
 
+/** Third-party libraries loaded by the few pages that use them; the page budget is not theirs. */
+export const LIBRARY_CHUNKS = ['echarts']
+
 /** Chunks (by the module they are named after) that the login page must never fetch. */
-export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine']
+export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echarts']
 
 export const LOGIN_FORM_READY = '.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]'
 
@@ -62,7 +65,7 @@ export function budgetFailures(first: LoadBytes, chunks: { file: string; size: n
   if (first.js > BUDGET.firstLoadJs) failures.push(`first-load JavaScript ${kb(first.js)} over ${kb(BUDGET.firstLoadJs)}`)
   if (first.css > BUDGET.firstLoadCss) failures.push(`first-load CSS ${kb(first.css)} over ${kb(BUDGET.firstLoadCss)}`)
   for (const c of chunks) {
-    if (!first.files.includes(c.file) && c.size > BUDGET.chunk) failures.push(`chunk ${c.file} ${kb(c.size)} over ${kb(BUDGET.chunk)}`)
+    if (!first.files.includes(c.file) && !LIBRARY_CHUNKS.includes(chunkName(c.file)) && c.size > BUDGET.chunk) failures.push(`chunk ${c.file} ${kb(c.size)} over ${kb(BUDGET.chunk)}`)
   }
   for (const f of first.files) {
     if (LATER_CHUNKS.includes(chunkName(f))) failures.push(`first load fetches ${f}`)
