@@ -53,6 +53,14 @@ function testFixtures(): Plugin {
   }
 }
 
+/** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
+const START_MODULES = [
+  ...['index', 'http', 'json', 'lazyModule', 'locals', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
+  'app/basic/root/', 'app/base/main/config.ts',
+  ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
+  'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
+]
+
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
@@ -64,12 +72,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    // the host's web view and the supported browsers know module preloading; the route table in the
-    // start-up file lists only the style sheets of each page (its scripts arrive with the page), so
-    // that the first load does not grow with every page of the app
+    // the host's web view and the supported browsers know module preloading
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      // a page's scripts come with its import; only its style sheets are listed for preloading,
+      // which keeps the route table of the first load small
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
     },
     rollupOptions: {
       input: {
@@ -77,6 +85,18 @@ export default defineConfig({
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
         test: fileURLToPath(new URL('./test.html', import.meta.url)),
+      },
+      output: {
+        // the framework every page stands on travels as one file, so no page splits it into pieces
+        manualChunks(id: string) {
+          if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
+          if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
+          // the chart library, fetched only by the pages that draw a chart
+          if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
+          // the start-up code the login page runs anyway, as one file
+          if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
+          return undefined
+        },
       },
     },
   },

@@ -42,7 +42,7 @@ const standIns: Record<string, () => Promise<{ installMapStandIn(win: Window): B
   : {}
 
 export function usesMapStandIn(): boolean {
-  return import.meta.env.VITE_PLAT !== 'NATIVE' && settings.mapAk === ''
+  return import.meta.env.VITE_PLAT !== 'NATIVE' && (settings.mapAk === '' || settings.mapHost === '')
 }
 
 /** Puts `BMap` into the window; rejects when the service cannot be loaded. */
@@ -50,6 +50,6 @@ export function loadMapService(win: Window = window): Promise<BMapNamespace> {
   if (win.BMap) return Promise.resolve(win.BMap)
   const standIn = standIns['./mapStandIn.ts']
   if (usesMapStandIn() && standIn) return standIn().then((m) => m.installMapStandIn(win))
-  if (!settings.mapAk) return Promise.reject(new Error('no map access key'))
+  if (!settings.mapAk || !settings.mapHost) return Promise.reject(new Error('no map access key or address'))
   return loadVendor(win, settings.mapAk, settings.mapHost)
 }

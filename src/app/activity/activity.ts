@@ -1,6 +1,5 @@
 // Route states of the activity module. `date` is a day yyyy-MM-dd; empty means today.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
   {
@@ -11,10 +10,10 @@ const states: RouteRecordRaw[] = [
     redirect: { name: 'qy.activity.home' },
     children: [
       { name: 'qy.activity.home', path: 'home/:date?', component: () => import('./view/activityHome.vue') },
-      placeholderState('qy.activity.schedule', 'schedule', '活动日历'),
-      placeholderState('qy.activity.details', 'details/:activityId?', '活动详情'),
-      placeholderState('qy.activity.record', 'record', '活动记录'),
-      placeholderState('qy.activity.query', 'query/:date?', '活动查询'),
+      { name: 'qy.activity.schedule', path: 'schedule', component: () => import('./view/schedule.vue') },
+      { name: 'qy.activity.details', path: 'details/:activityId?', component: () => import('./view/activityDetails.vue') },
+      { name: 'qy.activity.record', path: 'record', component: () => import('./view/activityRecord.vue') },
+      { name: 'qy.activity.query', path: 'query/:date?', component: () => import('./view/activityQuery.vue') },
     ],
   },
 ]

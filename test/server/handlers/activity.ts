@@ -117,6 +117,9 @@ export const handlers: HandlerModule['handlers'] = {
     if (text(a.agentCode) !== agent.userAccountId) return fail('活动人与登录人不一致')
     if (!['1', '2', '3'].includes(text(a.activityType))) return fail('活动类型错误')
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text(a.activityTime))) return fail('活动时间格式错误')
+    const visit = text(a.activityType) !== '3'
+    if (visit && (!text(a.activityContacter) || !text(a.activityAddress) || !text(a.activityContent))) return fail('活动信息不完整')
+    if (visit && sign && !text(sign.picName)) return fail('请上传图片')
     const area = activityArea(ctx.state)
     const stored: StoredActivity = {
       activityId: 'ACT' + String(area.nextId++).padStart(6, '0'), agentCode: agent.userAccountId, activityType: text(a.activityType),

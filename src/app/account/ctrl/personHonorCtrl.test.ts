@@ -128,7 +128,15 @@ describe('sharing', () => {
     share.installed = false
     await vc.share(0)
     expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['您尚未安装微信，是否跳转到微信首页进行下载?', '提示'])
-    expect(openSite).toHaveBeenCalledWith(settings.chatAppSite)
+    // without a configured site there is nothing to open
+    expect(openSite).not.toHaveBeenCalled()
+    settings.chatAppSite = 'https://chat.example.test/'
+    try {
+      await vc.share(0)
+      expect(openSite).toHaveBeenCalledWith('https://chat.example.test/')
+    } finally {
+      settings.chatAppSite = ''
+    }
     expect(share.shares).toHaveLength(0)
   })
 })

@@ -137,7 +137,7 @@ export function personHonorCtrl(deps: Partial<PersonHonorDeps> = {}) {
       }
       if (!installed) {
         utils.JAlert.confirm('您尚未安装微信，是否跳转到微信首页进行下载?', '提示', ['确定', '取消'], (yes) => {
-          if (yes) openSite(settings.chatAppSite)
+          if (yes && settings.chatAppSite) openSite(settings.chatAppSite)
         })
         return
       }

@@ -3,8 +3,8 @@
 export interface ActivitySignIn {
   signinGps?: string
   signinAddress?: string
-  picName?: string
-  picType?: string
+  picName?: string | null
+  picType?: string | null
 }
 
 /** A visit as sent to 10060. */

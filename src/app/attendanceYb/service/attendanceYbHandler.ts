@@ -12,10 +12,7 @@ function call<T>(key: string, request: object): Promise<T | null> {
   return utils.allHandler.handle<T | null>(utils.htag[key], request, none, none)
 }
 
-/** A reply the request layer handed back whole: its status was neither success nor failure. */
-export function isWholeReply(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && 'resultStatus' in reply
-}
+export { isWholeReply } from '@/app/base/service/replyKinds'
 
 export const attendanceYbHandler = {
   addAttendanceNodes: (request: SignInRequest, ..._ignored: unknown[]) => call<SignInReply>('htag_queryAttendanceSign', request),

@@ -51,11 +51,11 @@ export const settings = {
   /** access key of the web map service */
   mapAk: import.meta.env.VITE_MAP_AK || '',
   /** address of the web map service, before its script path "api" */
-  mapHost: import.meta.env.VITE_MAP_HOST || 'https://api.map.baidu.com',
+  mapHost: import.meta.env.VITE_MAP_HOST || '',
   /** the sample picture the browser mode answers for a photo */
   sampleImageUrl: import.meta.env.VITE_SAMPLE_IMAGE_URL || 'img/sample/photo.jpg',
   /** the chat app's download site, offered when it is not installed */
-  chatAppSite: import.meta.env.VITE_CHAT_APP_SITE || 'https://weixin.qq.com/',
+  chatAppSite: import.meta.env.VITE_CHAT_APP_SITE || '',
   /** origins allowed for the host-reported server address */
   envUrlAllowList: (import.meta.env.VITE_ENV_URL_ALLOW || '').split(',').map((s) => s.trim()).filter(Boolean),
   /** base address of the developer screens' test server, ending in "/"; empty: the business server's own */

@@ -63,7 +63,8 @@ export function mapOverlayKit(BMap: BMapNamespace, map: BMapMap, doc: Document =
       box.style.position = 'absolute'
       box.style.width = this.length + 'px'
       box.style.height = this.height() + 'px'
-      box.style.background = `url(${this.icon}) no-repeat left top / ${ICON_SIZE}px ${ICON_SIZE}px`
+      // the box lives in the map frame's page: the icon's address is taken from the app's page
+      box.style.background = `url("${new URL(this.icon, doc.baseURI).href}") no-repeat left top / ${ICON_SIZE}px ${ICON_SIZE}px`
       this.fill(box)
       target.getPanes().markerPane.appendChild(box)
       this.element = box
@@ -95,7 +96,7 @@ export function mapOverlayKit(BMap: BMapNamespace, map: BMapMap, doc: Document =
       box.className = 'jv-map-activity'
       const n = doc.createElement('span')
       n.textContent = String(this.index)
-      Object.assign(n.style, { display: 'block', width: ICON_SIZE + 'px', lineHeight: ICON_SIZE + 'px', textAlign: 'center', color: '#fff', fontSize: '14px' })
+      Object.assign(n.style, { display: 'block', width: ICON_SIZE + 'px', lineHeight: '24px', textAlign: 'center', color: '#fff', fontSize: '14px', fontWeight: 'bold' })
       box.appendChild(n)
     }
   }
@@ -112,8 +113,8 @@ export function mapOverlayKit(BMap: BMapNamespace, map: BMapMap, doc: Document =
       label.className = 'jv-map-signin__time'
       label.textContent = this.time
       Object.assign(label.style, {
-        position: 'absolute', left: '-9px', bottom: '0', fontSize: '11px', lineHeight: '14px', padding: '0 2px',
-        background: '#fff', border: '1px solid #999', whiteSpace: 'nowrap',
+        position: 'absolute', left: '-9px', bottom: '0', fontSize: '11px', lineHeight: '14px', padding: '0 5px',
+        background: 'rgba(255, 255, 255, 0.5)', border: '1px solid #999', whiteSpace: 'nowrap',
       })
       box.appendChild(label)
     }

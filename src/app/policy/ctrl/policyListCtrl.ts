@@ -302,8 +302,9 @@ export function policyListCtrl() {
   function openStoredStep(policy: Policy, payload: StoredPolicyPayload): void {
     const nextSteps = payload.step?.nextSteps
     const identify = payInfoIdentify(policy)
-    if (nextSteps === 'qy.policy.payInfo' && identify !== undefined && identify !== null) {
-      utils.go('qy.policy.payInfo', { identify })
+    if (nextSteps === 'qy.policy.payInfo') {
+      // the bank details in entry mode unless the record says otherwise
+      utils.go('qy.policy.payInfo', { identify: identify === undefined || identify === null ? false : identify })
     } else {
       utils.go(nextSteps || 'qy.policy.fillCustomer')
     }

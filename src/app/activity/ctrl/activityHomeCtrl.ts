@@ -1,0 +1,119 @@
+// The day's visits and the sign-in to one of them by the device's position.
+import { markRaw } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { getCert } from '@/app/login/service/signInRecord'
+import { formatRows } from '@/app/base/service/formatParam'
+import { isWholeReply } from '@/app/base/service/replyKinds'
+import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
+import type { BMapMap, BMapNamespace } from '@/platform/mapTypes'
+import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
+import { HOME_TYPES, type ActivityRow } from '../data/activityTypes'
+import { childOf, type ActivityParent } from './activityCtrl'
+import { latestFirst, weekdayLine } from './activityRows'
+
+export const TEXT_LIST_FAILED = '查询活动列表失败！'
+export const TEXT_NO_SELECTION = '请选择要签到的活动！'
+export const TEXT_SIGNED = '签到成功！'
+export const TEXT_SIGN_FAILED = '签到失败！'
+export const TEXT_GPS_FAILED = '获取GPS坐标失败！'
+
+export interface HomeDeps {
+  handler: Pick<ActivityHandler, 'queryActivityList' | 'signActivity'>
+  /** the route's day; today when empty */
+  date: string
+  read?: PollOptions['read']
+}
+
+export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps> = {}) {
+  const handler = deps.handler ?? defaultHandler
+  const agentCode = getCert()?.user?.userAccountId ?? ''
+  let left = false
+  let stopPoll: (() => void) | null = null
+  let signing = false
+  let cancelWait: () => void = () => undefined
+  const alert = (text: string) => utils.JAlert.alertOnce(text)
+
+  const { vo, vc } = childOf(parent, {
+    date: deps.date || parent.vc.getCurrentDate(),
+    activityList: [] as ActivityRow[],
+    activitySelected: null as ActivityRow | null,
+  }, {
+    dateLine(): string {
+      return weekdayLine(vo.date)
+    },
+    load(): Promise<void> {
+      return handler.queryActivityList({ agentCode, datetime: vo.date, activityType: HOME_TYPES }).then(
+        (reply) => {
+          if (left) return
+          if (isWholeReply(reply)) alert(TEXT_LIST_FAILED)
+          else vo.activityList = latestFirst(formatRows<ActivityRow>(reply?.activityList))
+        },
+        () => { if (!left) alert(TEXT_LIST_FAILED) },
+      )
+    },
+    select(row: ActivityRow): void {
+      vo.activitySelected = row
+    },
+    /** Signs in to the selected visit where the device is. */
+    signIn(): Promise<void> {
+      const selected = vo.activitySelected
+      if (!selected) {
+        alert(TEXT_NO_SELECTION)
+        return Promise.resolve()
+      }
+      if (signing) return Promise.resolve()
+      signing = true
+      utils.loadingService.show('提交中...')
+      return utils.GPS.getGps({ timeout: 5000, enableHighAccuracy: true }).then(
+        (p) => {
+          utils.loadingService.hide()
+          return { lng: p.coords.longitude, lat: p.coords.latitude }
+        },
+        () => {
+          utils.loadingService.hide()
+          if (!left) alert(TEXT_GPS_FAILED)
+          return null
+        },
+      ).then((position) => {
+        if (!position || left) return
+        return new Promise<{ BMap: BMapNamespace; map: BMapMap } | null>((resolve) => {
+          stopPoll = pollMapFrame((objects) => { stopPoll = null; resolve(objects) }, { read: deps.read })
+          cancelWait = () => resolve(null)
+        }).then((objects) => {
+          if (!objects || left) return
+          const BMap = markRaw(objects.BMap)
+          const map = markRaw(objects.map)
+          const point = new BMap.Point(position.lng, position.lat)
+          map.addOverlay(new BMap.Marker(point))
+          map.centerAndZoom(point, 15)
+          map.addControl(new BMap.NavigationControl())
+          return new Promise<string>((resolve) => new BMap.Geocoder().getLocation(point, (r) => resolve(r ? r.address : '')))
+            .then((address) => {
+              if (left) return
+              return handler.signActivity({ activityId: String(selected.activityId ?? ''), signinAddress: address, signinGps: position.lng + ',' + position.lat })
+                .then((reply) => {
+                  if (isWholeReply(reply)) {
+                    alert(TEXT_SIGN_FAILED)
+                    return
+                  }
+                  alert(TEXT_SIGNED)
+                  vo.activitySelected = null
+                  return vc.load()
+                }, () => alert(TEXT_SIGN_FAILED))
+            })
+        })
+      }).finally(() => { signing = false })
+    },
+    leave(): void {
+      left = true
+      stopPoll?.()
+      stopPoll = null
+      cancelWait()
+    },
+    back(): void { utils.go('qy.home') },
+    toSchedule(): void { utils.go('qy.activity.schedule') },
+    toRecord(): void { utils.go('qy.activity.record') },
+    toQuery(): void { utils.go('qy.activity.query', { date: parent.vc.getCurrentDate() }) },
+  })
+  return { vo, vc }
+}

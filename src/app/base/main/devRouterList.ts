@@ -1,0 +1,8 @@
+// Route files of the developer screens that a release leaves out; registered after the route
+// files of the start-up list, and only in builds with the developer setting.
+import type { RouteRecordRaw } from 'vue-router'
+import demo from '@/app/demo/demo'
+
+export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
+  { name: 'app/demo/demo', states: demo },
+]
