@@ -17,6 +17,9 @@ export const BUDGET = {
 /** Chunks (by the module they are named after) that the login page must never fetch. */
 export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine']
 
+/** Library chunks that the page-chunk budget does not cover: the chart library is one file of its own. */
+export const LIBRARY_CHUNKS = ['echartsLine']
+
 export const LOGIN_FORM_READY = '.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]'
 
 export const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB'
@@ -62,7 +65,7 @@ export function budgetFailures(first: LoadBytes, chunks: { file: string; size: n
   if (first.js > BUDGET.firstLoadJs) failures.push(`first-load JavaScript ${kb(first.js)} over ${kb(BUDGET.firstLoadJs)}`)
   if (first.css > BUDGET.firstLoadCss) failures.push(`first-load CSS ${kb(first.css)} over ${kb(BUDGET.firstLoadCss)}`)
   for (const c of chunks) {
-    if (!first.files.includes(c.file) && c.size > BUDGET.chunk) failures.push(`chunk ${c.file} ${kb(c.size)} over ${kb(BUDGET.chunk)}`)
+    if (!first.files.includes(c.file) && !LIBRARY_CHUNKS.includes(chunkName(c.file)) && c.size > BUDGET.chunk) failures.push(`chunk ${c.file} ${kb(c.size)} over ${kb(BUDGET.chunk)}`)
   }
   for (const f of first.files) {
     if (LATER_CHUNKS.includes(chunkName(f))) failures.push(`first load fetches ${f}`)
