@@ -18,3 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_TEST_SERVER_URL?: string
   readonly VITE_CHAT_APP_SITE?: string
 }
+
+// the library's core object, typed as the whole library; the cipher parts are imported beside it
+declare module 'node-forge/lib/forge' {
+  import forge from 'node-forge'
+  export default forge
+}
+declare module 'node-forge/lib/des'

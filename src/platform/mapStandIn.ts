@@ -407,7 +407,10 @@ export function installMapStandIn(win: Window = window): BMapNamespace {
       later(() => {
         if (!best || !point || control.noAddress) return callback(null)
         const c = { province: best.province, city: best.city, district: best.district, street: best.street, streetNumber: best.streetNumber }
-        callback({ point, address: addressOf(c), addressComponents: c, business: '', surroundingPois: [] })
+        // the other places of the same city are the nearby ones
+        const near = control.places.filter((p) => p !== best && p.city === best!.city)
+        const surroundingPois = near.map((p) => ({ title: p.district + p.street, address: addressOf(p), point: new Point(p.lng, p.lat) }))
+        callback({ point, address: addressOf(c), addressComponents: c, business: best.district, surroundingPois })
       })
     }
   }

@@ -106,7 +106,14 @@ export interface BGeocoderResult {
   address: string
   addressComponents: BAddressComponents
   business: string
-  surroundingPois: unknown[]
+  surroundingPois: BPoi[]
+}
+
+/** A place near a geocoded point. */
+export interface BPoi {
+  title: string
+  address: string
+  point: BPoint
 }
 
 export interface BGeocoder {

@@ -170,3 +170,69 @@ describe('profile and honours', () => {
     }
   })
 })
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1'
+
+/** A vertical swipe on the element by touch events, bottom to top. */
+async function swipeUp(page: import('playwright-core').Page, selector: string) {
+  await page.evaluate((sel) => {
+    const el = document.querySelector(sel) as HTMLElement
+    const box = el.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: y })]
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: at(box.bottom - 20), changedTouches: at(box.bottom - 20), bubbles: true, cancelable: true }))
+    for (let i = 1; i <= 5; i++) {
+      const y = box.bottom - 20 - (i * (box.height * 0.3)) / 5
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: at(y), changedTouches: at(y), bubbles: true, cancelable: true }))
+    }
+    const end = box.bottom - 20 - box.height * 0.3
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(end), bubbles: true, cancelable: true }))
+  }, selector)
+}
+
+describe('honour album and contract', () => {
+  it('adds a photo from a picked file on an iPhone, marks and deletes it; pages through the contract', async () => {
+    s.server.reset()
+    await fetch(s.server.url + '/__control/seed', {
+      method: 'POST',
+      body: JSON.stringify({ area: 'selfEntry', data: { records: { AG000010: { se_id: 'SE0001', ele_contract: { b_signname: '演示代理人' } } }, nextId: 2, images: {} } }),
+    })
+    const cert = { ...demo10, user: { ...demo10.user, telephone: '13912340010' } }
+    const { page, context } = await pageAs(IPHONE, '/qy/account/personHonor', { cert })
+    try {
+      await page.locator('.jv-honor__text', { hasText: '2025年度优秀业务员' }).waitFor()
+      await page.locator('[data-edit=album]').click()
+      const cards = page.locator('.jv-album__card')
+      await cards.nth(1).waitFor()
+      await page.locator('[data-tool=add]').click()
+      await page.fill('input[name=honorName]', '新人王')
+      await page.locator('input[name=honorDate]').click()
+      await page.locator('.van-picker__confirm').click()
+      await page.locator('.jv-album-form input[type=file]').setInputFiles('public/img/sample/photo.jpg')
+      await page.locator('.jv-album-form__preview[src^="data:image/jpeg;base64,"]').waitFor()
+      await page.locator('.jv-album-form').getByText('确　定').click()
+      await cards.nth(2).waitFor()
+      expect(await cards.nth(2).locator('.jv-album__name').textContent()).toBe('新人王')
+
+      await page.locator('.van-nav-bar__left').first().click()
+      await page.locator('.jv-honor__slide', { hasText: '新人王' }).first().waitFor({ state: 'attached' })
+      await page.locator('[data-edit=album]').click()
+      await cards.nth(2).waitFor()
+      await page.locator('[data-tool=edit]').click()
+      await cards.nth(2).locator('.jv-album__check').click()
+      await page.getByText('删　除').click()
+      await page.locator('.van-dialog').last().getByText('确定').click()
+      await expect.poll(() => cards.count()).toBe(2)
+
+      await page.evaluate(() => { location.hash = '#/qy/account/eleCcontractDetail' })
+      const counter = page.locator('.jv-contract__counter')
+      await counter.waitFor()
+      expect(await counter.textContent()).toBe('1/3')
+      await page.locator('.jv-page-slides__slide[data-page="1"] img.jv-page-slides__image').waitFor()
+      await swipeUp(page, '.jv-page-slides .van-swipe__track')
+      await expect.poll(() => counter.textContent()).toBe('2/3')
+    } finally {
+      await context.close()
+    }
+  })
+})

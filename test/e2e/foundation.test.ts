@@ -73,7 +73,7 @@ describe('tab bars by channel', () => {
   })
   it.each(['20', '90'])('channel "%s" never sees the main bar after start', async (channel) => {
     await s.open('/qy/proposal/list', { cert: certOf(channel) })
-    await s.page.waitForSelector('.jv-placeholder')
+    await s.page.waitForSelector('.jv-plist')
     // the stored record hides the main bar at start; the home-only bar shows
     expect(await bars()).toEqual(['selfEntry'])
   })

@@ -62,7 +62,7 @@ describe('application list', () => {
     expect(await menu.locator('button').allTextContents()).toEqual(['继续', '删除'])
     await menu.getByText('继续').click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/notice')
-    expect(await s.page.locator('.jv-placeholder__title').textContent()).toBe('健康及财务告知')
+    expect(await s.page.locator('.van-nav-bar__title').first().textContent()).toBe('告知事项')
     expect(await stored('policy')).toMatchObject({ policyId: '20261210000000000011', applicantExplain: '1' })
     expect(await stored('proposalBook')).toMatchObject({ proposalId: 'PB0011' })
   })

@@ -97,6 +97,100 @@ describe('proposal states', () => {
     expect(book.planList[0].insurant.birthday.startsWith('2016-')).toBe(true)
   })
 
+  it('an agent configures a main product and a rider, meets a rule message, sees the premium and saves into the illustration', async () => {
+    const id = 'e2e-proposal-1'
+    const person = (customerId: string, name: string, birthday: string, relation: number) => ({
+      customerId, potentialCustomerId: null, proposalId: id, name, birthday, sex: relation === 5 ? '1' : '2', jobCode: '教师', job: '0901001',
+      jobLevel: null, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null,
+    })
+    const holder = person('h1', '王大明', '1980-05-05', 5)
+    const insured = person('i1', '王小红', '2012-03-03', 2)
+    const book = {
+      proposalId: id, planInsureDate: null, agentCode: null, channelCode: null, printItem: {}, holder, insurantList: [insured], bankTellerInfo: null, status: '0', step: 1,
+      planList: [{ planId: id, proposalId: id, insuredId: 'i1', chanel: null, holder, insurant: insured, productList: [], totalPremium: null, allTotalPremium: null, planInsureDate: null, createPlanDate: null, agentRegion: null }],
+    }
+    await s.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'back' })
+    await part('holder').waitFor()
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/proposal/productConfig')
+    expect(await s.page.textContent('.van-nav-bar__title')).toBe('建议书配置')
+
+    await s.page.click('[data-action=add-main]')
+    await part('main-chooser').locator('[data-product="1000000029"]').click()
+    await s.page.click('[data-action=main-ok]')
+    await part('main').waitFor()
+    expect(await part('main').textContent()).toContain('澜屿福享年金保险（分红型）')
+
+    await s.page.click('[data-action=add-extra]')
+    await part('extra-chooser').locator('[data-product="1000000033"]').click()
+    await s.page.click('[data-action=extra-ok]')
+    await part('rider').waitFor()
+    expect(await part('rider').textContent()).toContain('澜屿附加意外伤害保险')
+
+    // the panel: a payment period, then an amount the rules refuse
+    await s.page.click('[data-action=edit-main]')
+    const panel = part('panel')
+    await panel.locator('[data-att=payPeriod] select').waitFor()
+    await panel.locator('[data-att=payPeriod] select').selectOption('term_10')
+    await s.page.waitForTimeout(100)
+    await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
+    await panel.locator('[data-att=amount] input').fill('5500')
+    await s.page.click('[data-action=panel-ok]')
+    expect(await dismiss()).toContain('基本保额不能低于10000元')
+    await s.page.click('[data-action=edit-main]')
+    await panel.locator('[data-att=amount] input').waitFor()
+    expect(await panel.locator('[data-att=payPeriod] select').inputValue()).toBe('term_10')
+    await panel.locator('[data-att=amount] input').fill('100000')
+    await s.page.click('[data-action=panel-ok]')
+    await s.page.waitForFunction(() => document.querySelector('[data-field=payPeriod] .van-cell__value')?.textContent === '10年期')
+    const total = await s.page.textContent('[data-field=totalPremium] .van-cell__value')
+    expect(Number(String(total).replace(/,/g, ''))).toBeGreaterThan(0)
+    expect(await s.page.textContent('[data-part=main] [data-field=amount] .van-cell__value')).toBe('100,000')
+
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/proposal/planBook/nextStep')
+    const saved = s.server.requests.filter((r) => r.serviceId === '603')
+    expect(saved).toHaveLength(1)
+    expect((saved[0].opt.proposal as { proposalId: string }).proposalId).toBe(id)
+  })
+
+  it('an agent buys a finished proposal, consents, passes holder and products and lands on the parties step', async () => {
+    const cert = certOf('10', { orgCode: '86020000', org: { orgCode: '86020000', orgId: '86020000', parentId: '' } })
+    await s.open('/qy/proposal/list', { cert })
+    const rows = s.page.locator('[data-row=proposal]')
+    await rows.first().waitFor()
+    expect(await rows.count()).toBe(10)
+    await rows.filter({ hasText: '陈一' }).click()
+    await part('menu').locator('[data-action=buy]').click()
+    await hashIs('#/qy/policy/confirm')
+    await s.page.click('[data-action=agree]')
+    await s.page.click('[data-action=confirm]')
+    await hashIs('#/qy/policy/home')
+    expect(await s.page.textContent('.van-nav-bar__title')).toBe('在线投保')
+    expect(await s.page.inputValue('[data-field=holder-name] input')).toBe('陈一')
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/policy/productConfig')
+    await part('main').waitFor()
+    expect(await s.page.textContent('.van-nav-bar__title')).toBe('产品配置')
+
+    // a questionnaire refusal seeded on the server: its message, and the agent stays
+    await fetch(s.server.url + '/__control/seed', { method: 'POST', body: JSON.stringify({ area: 'survey', data: { msg: '需求问卷与所选产品不符，请重新填写' } }) })
+    await s.page.click('[data-action=next]')
+    expect(await dismiss()).toBe('需求问卷与所选产品不符，请重新填写')
+    expect(s.page.url()).toContain('#/qy/policy/productConfig')
+
+    await fetch(s.server.url + '/__control/seed', { method: 'POST', body: JSON.stringify({ area: 'survey', data: {} }) })
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/policy/fillCustomer')
+    const saved = s.server.requests.filter((r) => r.serviceId === '81001')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].opt.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.productConfig', nextSteps: 'qy.policy.fillCustomer' })
+    const policy = await s.page.evaluate(() => JSON.parse(localStorage.getItem('jv:/policy') ?? 'null') as { policyId: string; applicant: { name: string }; addtional: { proposalBook: string } })
+    expect(policy.policyId).toBeTruthy()
+    expect(policy.applicant.name).toBe('陈一')
+    expect(JSON.parse(policy.addtional.proposalBook).proposalId).toBe('P0000000000000000001')
+  })
+
   it('a fresh browser context with no sign-in opens a share address', async () => {
     const context = await s.browser.newContext()
     const page = await context.newPage()

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { resolve } from 'node:path'
 import { startSession, type AppSession } from './harness'
 import { filledRecord, recordFixture } from '../server/handlers/selfEntry'
 
@@ -243,6 +244,121 @@ describe('personal information and guarantors', () => {
     expect(stored.records[RECRUIT].perfect_info).toMatchObject({
       personal_marriagename: '未婚', personal_countyname: '锦江区', personal_belongzzname: '锦江一组', personal_agencycityname: '成都市',
       guarantor_gender: '2', guarantor_birthday: '1985-03-15', guarantor_liveaddrconame: '武侯区', guarantor_homeaphone: '86001234', guarantor_businessrankname: '业务主任',
+    })
+  })
+})
+
+describe('supplementary images and basic information on an iPhone', () => {
+  it('adds every picture, deletes one, submits section 2; then the photo and addresses reach the bank-card page', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'guarantor') })
+    const context = await s.browser.newContext({
+      viewport: { width: 390, height: 800 }, locale: 'zh-CN',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+    })
+    const page = await context.newPage()
+    try {
+      const record = (await (await fetch(s.server.url + '/__control/state?area=selfEntry')).json()) as { records: Record<string, unknown> }
+      await page.goto(s.server.url + '/__blank')
+      await page.evaluate(([cert, rec]) => {
+        localStorage.setItem('jv:/cert', JSON.stringify(cert))
+        localStorage.setItem('jv:/selfEntryInfo', JSON.stringify(rec))
+      }, [RECRUIT_CERT, record.records[RECRUIT]] as const)
+      await page.goto(s.server.url + '/index.html#/qy/addedImage')
+      await page.waitForSelector('.jv-added-image')
+      const picture = resolve('dist/img/selfEntry/selfEntrySuccess.png')
+      for (const kind of ['xl', 'yhk', 'mt']) {
+        await page.setInputFiles(`input[name=file_${kind}]`, picture)
+        await page.waitForSelector(`.jv-stored-image[data-kind="${kind}"] img`)
+      }
+      for (let i = 1; i <= 3; i++) {
+        await page.setInputFiles('input[name=file_qt]', picture)
+        await page.waitForFunction((n) => document.querySelectorAll('.jv-stored-image[data-kind="qt-stored"]').length === n, i, { polling: 50 })
+      }
+      await page.setInputFiles('input[name=file_qt]', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') })
+      await page.getByText('请确保文件类型为图像类型！').waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+      const others = () => page.$$eval('.jv-stored-image[data-kind="qt-stored"] img', (els) => els.map((e) => e.getAttribute('src')))
+      const before = await others()
+      await page.locator('.jv-stored-image[data-kind="qt-stored"] .jv-stored-image__bin').nth(1).click()
+      await page.getByText('是否确认删除').waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.jv-stored-image[data-kind="qt-stored"]').length === 2, undefined, { polling: 50 })
+      expect(await others()).toEqual([before[0], before[2]])
+      await page.getByRole('button', { name: '提交' }).click()
+      await page.waitForSelector('.jv-entry-home')
+      await page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="3"]') as HTMLButtonElement)?.disabled, undefined, { polling: 50 })
+      const saved = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').at(-1)!.opt
+      expect(saved.stepStr).toBe('2')
+      expect(((saved.model as { perfect_info: { add_otherresourceimglist: string[] } }).perfect_info.add_otherresourceimglist)).toHaveLength(2)
+
+      await page.click('.jv-entry-home__btn[data-section="3"]')
+      await page.waitForSelector('.jv-proxy-app')
+      expect(await page.inputValue('input[name=base_mobilephoneno]')).toBe(RECRUIT)
+      await page.setInputFiles('input[name=file_zp]', picture)
+      await page.waitForSelector('.jv-proxy-app__photo img')
+      await page.selectOption('select[name=census_province]', '510000')
+      await page.selectOption('select[name=census_city]', '510100')
+      await page.selectOption('select[name=account_province]', '510000')
+      await page.selectOption('select[name=account_city]', '510100')
+      await page.selectOption('select[name=account_area]', '510104')
+      await page.fill('input[name=base_hukouaddress]', '红星路1号')
+      await page.selectOption('select[name=home_province]', '510000')
+      await page.selectOption('select[name=home_city]', '510100')
+      await page.selectOption('select[name=home_area]', '510107')
+      await page.fill('input[name=base_homeaddress]', '科华路9号')
+      await page.getByRole('button', { name: '下一步' }).click()
+      await page.waitForFunction(() => location.hash === '#/qy/bankcardsInfo', undefined, { polling: 50 })
+      const basic = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').at(-1)!.opt
+      expect((basic.model as { insurance_application: Record<string, unknown> }).insurance_application).toMatchObject({
+        base_accountcountyname: '锦江区', base_accounthomecountyname: '武侯区', base_postcode: '610021', base_photo: expect.stringMatching(/^selfEntry\//),
+      })
+    } finally {
+      await context.close()
+    }
+  })
+})
+
+describe('bank card, education and managers', () => {
+  it('walks the three pages with a recognised card and submits section 3', async () => {
+    s.server.reset()
+    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'basic') })
+    await openInHost('/qy/selfEntryList')
+    await s.page.click('.jv-entry-home__btn[data-section="3"]:not([disabled])')
+    await s.page.waitForSelector('.jv-proxy-app')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-bank-card')
+    expect(await s.page.inputValue('input[name=certandbank_certidno]')).toBe('110101199003071233')
+    expect(await s.page.$$eval('select[name=bank] option', (els) => els.map((e) => e.textContent))).toEqual(['请选择', '中国建设银行'])
+    await s.page.selectOption('select[name=bank]', '1')
+    await s.page.click('.jv-bank-card__scan')
+    await s.page.waitForFunction(() => (document.querySelector('input[name=certandbank_bankcardcode]') as HTMLInputElement).value === '6222021234567890128', undefined, { polling: 50 })
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-learning')
+    expect(await s.page.inputValue('input[name=studyandworking_culturallevelname]')).toBe('本科')
+    await s.page.fill('input[name=studyandworking_graduatedschool]', '四川大学')
+    await s.page.fill('input[name=studyandworking_profession]', '金融学')
+    await s.page.fill('input[name=studyandworking_oldunitname]', '锦江商贸公司')
+    await s.page.fill('input[name=studyandworking_annualsalary]', '0')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.getByText('只能输入数字并且只保留两位小数点！').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.fill('input[name=studyandworking_annualsalary]', '12.5')
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForSelector('.jv-charge')
+    expect(await s.page.inputValue('input[name=principal_enlistername]')).toBe('林知远')
+    await s.page.fill('input[name=principal_businessdirectorname]', '赵主任')
+    await s.page.fill('input[name=principal_businessmanagername]', '钱经理')
+    await s.page.getByRole('button', { name: '提交' }).click()
+    await s.page.waitForSelector('.jv-entry-home')
+    await s.page.waitForFunction(() => !(document.querySelector('.jv-entry-home__btn[data-section="4"]') as HTMLButtonElement)?.disabled, undefined, { polling: 50 })
+    const saves = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
+    expect(saves.map((o) => o.stepStr)).toEqual(['', '', '', '3'])
+    const app = (saves[3].model as { insurance_application: Record<string, unknown> }).insurance_application
+    const d = new Date()
+    expect(app).toMatchObject({
+      certandbank_bankcardcode: '6222021234567890128', certandbank_openbankname: '中国建设银行', studyandworking_annualsalary: '12.5',
+      principal_businessmanagername: '钱经理', principal_filltabledate: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
     })
   })
 })

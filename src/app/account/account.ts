@@ -1,6 +1,5 @@
 // Route states of the personal centre: the abstract state `qy.account` and its screens.
 import { RouterView, type RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 // Parameters written back to back with text in an address get segments of their own;
 // the screens hand them over by name.
@@ -12,12 +11,12 @@ const children: RouteRecordRaw[] = [
   { name: 'qy.account.changePassword', path: 'changePassword', component: () => import('./view/changePassword.vue') },
   { name: 'qy.account.personInfomation', path: 'personInfomation', component: () => import('./view/personInfomation.vue') },
   { name: 'qy.account.personHonor', path: 'personHonor', component: () => import('./view/personHonor.vue') },
-  placeholderState('qy.account.honorPhotoAlbum', 'honorPhotoAlbum/:personHonor?', '荣誉相册'),
+  { name: 'qy.account.honorPhotoAlbum', path: 'honorPhotoAlbum/:personHonor?', component: () => import('./view/honorPhotoAlbum.vue') },
   { name: 'qy.account.growthLoad', path: 'growthLoad', component: () => import('./view/growthLoad.vue') },
   { name: 'qy.account.personResults', path: 'achievement', component: () => import('./view/achievementSummary.vue') },
   { name: 'qy.account.achievementDetail', path: 'achieveDetail/:assessmonth?/:isWarn?', component: () => import('./view/achievementTotal.vue') },
   { name: 'qy.account.warnPer', path: 'warnPerformance', component: () => import('./view/warnPerformance.vue') },
-  placeholderState('qy.account.eleCcontractDetail', 'eleCcontractDetail', '电子合同详情'),
+  { name: 'qy.account.eleCcontractDetail', path: 'eleCcontractDetail', component: () => import('./view/eleCcontractDetail.vue') },
 ]
 
 const states: RouteRecordRaw[] = [

@@ -5,10 +5,10 @@ import { placeholderState } from '@/app/base/view/placeholderRoute'
 const children: RouteRecordRaw[] = [
   { name: 'qy.proposal.person', path: 'person/:id?', component: () => import('./view/person.vue') },
   { name: 'qy.proposal.home', path: 'proposalHome/:id?', component: () => import('./view/proposalHome.vue'), beforeEnter: () => { console.log('proposal module') } },
-  placeholderState('qy.proposal.productConfig', 'productConfig/:proposalBook?', '险种配置'),
+  { name: 'qy.proposal.productConfig', path: 'productConfig/:proposalBook?', component: () => import('./view/productConfig.vue') },
   placeholderState('qy.proposal.planpresentation', 'planpresentation/:id?', '计划书展示'),
   placeholderState('qy.proposal.planshow', 'planshow/:id?', '计划书演示'),
-  placeholderState('qy.proposal.list', 'list', '建议书'),
+  { name: 'qy.proposal.list', path: 'list', component: () => import('./view/proposalList.vue') },
   placeholderState('qy.proposal.planBook', 'planBook/:next?', '利益演示'),
   placeholderState('qy.proposal.planDemo', 'planDemo/:planDemo?', '计划书'),
   placeholderState('qy.proposal.share', 'share/:proposalId?', '计划书分享'),

@@ -37,6 +37,7 @@ describe('route states', () => {
     const all = testStates()
     expect(all.map((s) => [s.name, s.path, Boolean(s.meta?.top)])).toEqual([
       ['qy.test', 'test', false], ['dornTest', '/dornTest', true], ['qy.pellTest', 'pellTest', false],
+      ['qy.testList', 'testList', false], ['qy.testDemo', 'testDemo', false],
     ])
   })
 })

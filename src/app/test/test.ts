@@ -8,6 +8,9 @@ export function testStates(): RouteRecordRaw[] {
     // outside the root frame, so without its tab bar
     { name: 'dornTest', path: '/dornTest', component: () => import('./view/testDorn.vue'), meta: { top: true } },
     { name: 'qy.pellTest', path: 'pellTest', component: () => import('./view/testpell.vue') },
+    // screens that no state of the module opens, given states of their own here
+    { name: 'qy.testList', path: 'testList', component: () => import('./view/testList.vue') },
+    { name: 'qy.testDemo', path: 'testDemo', component: () => import('./view/demo.vue') },
   ]
 }
 

@@ -2,6 +2,7 @@
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import { defineQuery } from '../genericQuery'
+import { codeImage } from '../codeImage'
 import type { DemoAgent, LoginArea } from './login'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -150,10 +151,17 @@ const growth: Record<string, Record<string, unknown>> = {
   '8100000000000000001': { POSITION_ID: '62', POSITION_NAME: '见习顾问', THE_NEW_DATE: '2017-03', ENTER_COMPANY_DATE: '2016-05-20' },
 }
 
+/** Who may read whose career record: the agent itself, and rules added by other modules. */
+const growthAccess: ((agent: DemoAgent, code: string, state: ServerState) => boolean)[] = [(agent, code) => agent.userAccountId === code]
+
+export function allowGrowth(rule: (agent: DemoAgent, code: string, state: ServerState) => boolean): void {
+  growthAccess.push(rule)
+}
+
 defineQuery('queryGrowthInfo', ({ condition, ctx }) => {
   const a = signedInAgent(ctx)
   const code = text(condition.agentCode)
-  if (!a || code !== a.userAccountId) return { rows: [], refusal: 'Fail:查询失败' }
+  if (!a || !growthAccess.some((rule) => rule(a, code, ctx.state))) return { rows: [], refusal: 'Fail:查询失败' }
   const row = growth[code]
   return { rows: row ? [row] : [] }
 })
@@ -183,6 +191,11 @@ export const handlers: HandlerModule['handlers'] = {
     if (!a || text(opt.userId) !== a.agentcode) return fail('无权查询')
     const slip = accountArea(ctx.state).payslips[a.agentcode]?.[text(opt.yearMonth)]
     return slip ? ok({ personalSalary: slip }) : ok({})
+  },
+  // page images of a signed contract ("selfEntryPdf/<id>_<n>.png"), each showing its number
+  'selfEntryPdf/*': (_opt, ctx) => {
+    const m = /_(\d+)\.png$/.exec(ctx.path)
+    return m ? { raw: codeImage(m[1].padStart(4, '0'), Number(m[1])), contentType: 'image/png' } : { raw: Buffer.from('not found'), contentType: 'text/plain' }
   },
   // monthly figures, their detail and the warnings: the signed-in agent's own codes only
   '199346': (opt, ctx) =>

@@ -24,9 +24,22 @@ function serverDate() {
   return ok({ sysDate: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}` })
 }
 
+/** The test product list (80206): sample products in `dataes`. */
+function testProducts() {
+  return {
+    resultStatus: '1', resultInfo: '', dataObj: '',
+    dataes: [
+      { fullName: '澜屿安康终身寿险', abbrName: '安康终身' },
+      { fullName: '澜屿如意年金保险', abbrName: '如意年金' },
+      { fullName: '澜屿附加意外伤害保险', abbrName: '附加意外' },
+    ],
+  }
+}
+
 export const handlers: HandlerModule['handlers'] = {
   '30003': newNumber,
   '30401': serverDate,
+  '80206': testProducts,
 }
 
 export function seed(state: ServerState): void {

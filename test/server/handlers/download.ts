@@ -30,7 +30,8 @@ export function makePdf(title: string): Buffer {
 export const handlers: HandlerModule['handlers'] = {
   dl001: (opt) => {
     const fileName = typeof opt.fileName === 'string' ? opt.fileName : ''
-    if (!fileName) return fail('文件不存在')
+    // names are looked up, never walked as paths
+    if (!fileName || fileName.includes('..') || fileName.startsWith('/')) return fail('文件不存在')
     return { raw: makePdf(fileName), contentType: 'application/pdf' }
   },
   // answers with the envelope the request carries in `reply` (tests only)

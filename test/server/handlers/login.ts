@@ -71,6 +71,8 @@ export function demoAgents(): DemoAgent[] {
     // bank-channel team leader (job code within 533-548) and back-office staff
     agent('demo21', '20', '1', 21, '演示银保主管', { jobCode: '540' }),
     agent('demo29', '20', '1', 29, '演示内勤', { accountType: 1, jobCode: '300' }),
+    // individual-channel team leader (job code 30): team management
+    agent('demo30', '10', '1', 30, '演示团队主管', { jobCode: '30' }),
     agent('demo90', '90', '1', 90, '演示新人'),
     agent('demo00', '10', '0', 1, '演示初始密码'),
   ]

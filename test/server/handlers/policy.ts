@@ -70,6 +70,8 @@ export interface SmsCode {
 export interface SmsArea {
   /** codes by the request's randomId */
   codes: Record<string, SmsCode>
+  /** pay codes checked right (80031), by randomId: when */
+  verified?: Record<string, number>
   /** account name by phone number; other handler modules may add their agents */
   accounts: Record<string, string>
 }
@@ -395,6 +397,11 @@ export const handlers: HandlerModule['handlers'] = {
     const app = area.applications[id]
     if (!app) return ok({ MessageFlag: '0', MessageContent: '投保单不存在' })
     if (app.status !== '55' && app.status !== '57') return ok({ MessageFlag: '0', MessageContent: '投保单未通过核保，不能支付' })
+    // a payment needs a pay code of this agent checked right, a short time ago, once
+    const verified = smsArea(ctx.state).verified ?? {}
+    const at = verified[text(opt.randomId)]
+    if (!ctx.userId || at === undefined || Date.now() - at > SMS_CODE_TTL_MS) return ok({ MessageFlag: '0', MessageContent: '支付验证未通过，请重新获取验证码' })
+    delete verified[text(opt.randomId)]
     const contNo = area.paid[id] ?? '8860100' + String(area.seq + 500000).padStart(6, '0')
     area.paid[id] = contNo
     app.status = '42'
@@ -419,5 +426,10 @@ export const handlers: HandlerModule['handlers'] = {
   },
 
   // check an SMS code
-  '80031': (opt, ctx) => ok({ mess: checkSmsCode(ctx.state, opt.randomId, opt.validCode) }),
+  '80031': (opt, ctx) => {
+    const mess = checkSmsCode(ctx.state, opt.randomId, opt.validCode)
+    const sms = smsArea(ctx.state)
+    if (mess && sms.codes[text(opt.randomId)]?.type === 'pay') (sms.verified ??= {})[text(opt.randomId)] = Date.now()
+    return ok({ mess })
+  },
 }

@@ -224,6 +224,48 @@ export const handlers: HandlerModule['handlers'] = {
   },
 }
 
+/** A questionnaire refusal seeded through the control endpoint (area "survey", member `msg`). */
+function seededSurveyMessage(state: ServerState): string {
+  return text((state.areas.survey as { msg?: unknown } | undefined)?.msg)
+}
+
+handlers['80024'] = (opt, ctx) => {
+  const agent = agentOf(ctx)
+  if (typeof agent !== 'string') return agent
+  const plan = planOf(opt)
+  const main = plan?.productList?.[0]
+  if (!plan || !main) return fail('计划书没有险种')
+  const chosen = [main, ...(main.extraList ?? []).filter((r) => r.checked === 'checked')]
+  const value = (p: TrialProduct, code: string) => text(p.attList?.find((a) => a?.attCode === code)?.attValue)
+  const productList = chosen.map((p, i) => {
+    const def = definitionOf(p.productCode)
+    return {
+      productDefId: text(p.productCode), name: text(p.productName), abbrName: def?.abbrName ?? text(p.productName), code: text(p.productCode),
+      productType: i === 0 ? '1' : '2',
+      insureValue: value(p, 'policyPeriod').replace(/^\D+_/, ''), insurePeriod: text(p.policyPeriod), insureDesc: text(p.policyPeriod), insureType: value(p, 'policyPeriod').split('_')[0],
+      payValue: value(p, 'payPeriod').replace(/^\D+_/, ''), payPeriod: text(p.payPeriod), payDesc: text(p.payPeriod), payMode: value(p, 'payMode'),
+      payModeDesc: text(p.payMode), payType: value(p, 'payPeriod').split('_')[0],
+      amount: p.amount === null || p.amount === undefined ? null : Number(p.amount), quantity: null, premium: p.preminu ?? null, purchaseType: null,
+      additional: { CountWay: '1', AMOUNT: p.amount === null || p.amount === undefined ? null : String(p.amount) },
+    }
+  })
+  const insurant = (plan.insurant ?? {}) as Record<string, unknown>
+  return ok({ policyPlan: { insured: { name: insurant.name ?? null, birthday: insurant.birthday ?? null, genderCode: insurant.sex ?? null }, productList } })
+}
+
+// the needs answers against the plan: a participating product needs answer A
+handlers['80025'] = (opt, ctx) => {
+  const agent = agentOf(ctx)
+  if (typeof agent !== 'string') return agent
+  const seeded = seededSurveyMessage(ctx.state)
+  if (seeded) return ok({ msg: seeded })
+  const policy = (opt.policy ?? {}) as { questionThree?: { isCheckedA?: boolean } | null }
+  const plan = planOf(opt)
+  const participating = plan?.productList?.[0]?.productCode === '1000000029'
+  if (policy.questionThree && participating && !policy.questionThree.isCheckedA) return ok({ msg: '需求问卷未选择分红型产品，不能投保澜屿福享年金保险（分红型）' })
+  return ok({ msg: '' })
+}
+
 export function seed(state: ServerState): void {
   area(state)
 }

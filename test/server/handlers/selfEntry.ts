@@ -127,10 +127,25 @@ const FILLED: Record<FilledPage, [typeof SECTIONS[number], Rec]> = {
     add_educationimg: 'selfEntry/edu.jpg', add_bankcardimg: 'selfEntry/card.jpg', add_facetalktableimg: 'selfEntry/talk.jpg',
     add_otherresourceimglist: ['selfEntry/other1.jpg'], add_otherresourceimgnamelist: ['其他1'],
   }],
-  basic: ['insurance_application', {}],
-  bank: ['insurance_application', {}],
-  study: ['insurance_application', {}],
-  managers: ['insurance_application', {}],
+  basic: ['insurance_application', {
+    base_photo: 'selfEntry/photo.jpg', base_censusprovincecode: '510000', base_censusprovincename: '四川省', base_censuscitycode: '510100', base_censuscityname: '成都市',
+    base_accountprovincecode: '510000', base_accountprovincename: '四川省', base_accountcitycode: '510100', base_accountcityname: '成都市',
+    base_accountcountycode: '510104', base_accountcountyname: '锦江区', base_hukouaddress: '红星路1号',
+    base_accounthomeprovincecode: '510000', base_accounthomeprovincename: '四川省', base_accounthomecitycode: '510100', base_accounthomecityname: '成都市',
+    base_accounthomecountycode: '510107', base_accounthomecountyname: '武侯区', base_homeaddress: '科华路9号',
+    base_postcode: '610021', base_issoprotect: '1', base_mobilephoneno: null, base_emailcode: 'lin@mail.com',
+    base_politicalfacecode: '3', base_politicalfacename: '群众', base_marriagecode: '2', base_marriagename: '未婚',
+    base_businessrankcode: '01', base_businessrankname: '业务员',
+  }],
+  bank: ['insurance_application', { certandbank_openbankcode: '1', certandbank_openbankname: '中国建设银行', certandbank_bankcardcode: '6222021234567890128' }],
+  study: ['insurance_application', {
+    studyandworking_graduatedschool: '四川大学', studyandworking_profession: '金融学', studyandworking_oldunitname: '锦江商贸公司',
+    studyandworking_starttime: '2012-07-01', studyandworking_endtime: '2025-12-31', studyandworking_jobpost: '销售', studyandworking_annualsalary: '12.5',
+  }],
+  managers: ['insurance_application', {
+    principal_businessdirectorname: '赵主任', principal_businessdirectorcode: '100003', principal_businessmanagername: '钱经理',
+    principal_businessmanagercode: '100004', principal_filltabledate: '2026-3-7',
+  }],
   health: ['health_inform', {}],
   recruit: ['enlist_confirm', {}],
   welfare: ['forgosales_protocol', {}],
@@ -153,6 +168,8 @@ export function filledRecord(agentCode: string, through: FilledPage): Rec {
   }
   const pi = sections.perfect_info
   if (pi && 'personal_mobilephoneno' in pi) pi.personal_mobilephoneno = agentCode
+  const ia = sections.insurance_application
+  if (ia && 'base_mobilephoneno' in ia) ia.base_mobilephoneno = agentCode
   return recordFixture(agentCode, { open, committed, sections })
 }
 

@@ -70,14 +70,14 @@ function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
-/** Walks the table top down; ids are compared loosely ("66" equals 66). */
-export function walkLadder(record: GrowthRecord): LadderRow[] {
+/** Walks the table top down; by default ids are compared loosely ("66" equals 66). */
+export function walkLadder(record: GrowthRecord, matches: (row: LadderPosition) => boolean = (row) => sameId(row.positionId, record.positionId)): LadderRow[] {
   const rows = freshLadder()
   const last = rows.length - 1
   let reached = false
   rows.forEach((row, i) => {
     row.promoted = reached
-    if (sameId(row.positionId, record.positionId)) {
+    if (matches(row)) {
       reached = true
       row.showDate = true
       withDate(row, promotionDate(record))
@@ -85,6 +85,11 @@ export function walkLadder(record: GrowthRecord): LadderRow[] {
     if (i === last) withDate(row, record.enterCompanyDate)
   })
   return rows
+}
+
+/** The member page's walk: the row of the record's position name is the match. */
+export function walkLadderByName(record: GrowthRecord): LadderRow[] {
+  return walkLadder(record, (row) => row.positionName === record.positionName)
 }
 
 export function lookOf(row: Pick<LadderRow, 'showDate' | 'promoted'>): LadderLook {

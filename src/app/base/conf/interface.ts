@@ -165,6 +165,8 @@ const catalogue = {
   htag_qomx_zhaoUpload: call('80203'),
   htag_qomx_zhaozhifu: call('80204'),
   htag_jv_queryPolicy: call('80205'),
+  // test product list of the developer screens (service id of this client)
+  htag_getTestList: call('80206'),
 
   // Personal centre, team and account
   htag_jv_personHonorInfo: call('178001'),

@@ -1,6 +1,8 @@
 // DES cipher (ECB, PKCS#7 padding, Base64 text) under a given key.
 // Kept out of the start-up bundle: the global `security` loads it on first use.
-import forge from 'node-forge'
+// only the DES cipher and its helpers, not the whole library
+import forge from 'node-forge/lib/forge'
+import 'node-forge/lib/des'
 
 export interface DesCipher {
   encrypt(text: string): string

@@ -21,6 +21,7 @@ import selfEntry from '@/app/selfEntry/selfEntry'
 import attendanceYb from '@/app/attendanceYb/attendanceYb'
 import zhaoh from '@/app/zhaoh/zhaoh'
 import insurance from '@/app/insurance/insurance'
+import { devRouterList } from './devRouterList'
 
 export const routerList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/test/test', states: test },
@@ -47,7 +48,8 @@ export const routerList: { name: string; states: RouteRecordRaw[] }[] = [
 
 /** The root state with every module's states below it, in the list's order; states marked `top` stand beside it. */
 export function allRoutes(): RouteRecordRaw[] {
-  const states = routerList.flatMap((f) => f.states)
+  // the developer files hold states only in builds with the developer setting
+  const states = [...routerList, ...devRouterList].flatMap((f) => f.states)
   return [
     rootState(states.filter((s) => !s.meta?.top)),
     ...states.filter((s) => s.meta?.top),

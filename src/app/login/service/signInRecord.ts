@@ -204,6 +204,8 @@ export function clearSessionAtLogout(): void {
   utils.locals.clearAll()
   utils.locals.set(KEY_REM_ME, isRemMe)
   utils.locals.set(KEY_NAME, name)
+  // the team tree's scroll offset lives in the web view's own storage
+  if (typeof localStorage !== 'undefined') localStorage.removeItem('distanceTop')
   rootScope.user = null
 }
 

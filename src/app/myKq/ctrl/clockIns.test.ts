@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { filters } from '@/app/base/other/filter'
+import { filters } from '@/app/base/other/filterTable'
 import { installMapStandIn, type MapStandInControl } from '@/platform/mapStandIn'
 import { gpsStandIn } from '@/platform/gpsStandIn'
 import type { BMapMap, BMapNamespace } from '@/platform/mapTypes'

@@ -288,6 +288,15 @@ describe('resume', () => {
     expect(go).toHaveBeenLastCalledWith('qy.policy.payInfo', { identify: false })
   })
 
+  it('a stored payment step without payInfo_identify opens bank details in entry mode too', async () => {
+    const app = policyArea(standIn.server.state).applications['20261210000000000012']
+    const record = JSON.parse(app.policy) as { addtional: Record<string, unknown> }
+    delete record.addtional.payInfo_identify
+    app.policy = JSON.stringify(record)
+    await resume('20261210000000000012')
+    expect(go).toHaveBeenLastCalledWith('qy.policy.payInfo', { identify: false })
+  })
+
   it('a stopped product refuses status 29, leaving the keys cleared and the proposal stored', async () => {
     utils.locals.set('policy', { policyId: 'older' })
     await resume('20261210000000000020')

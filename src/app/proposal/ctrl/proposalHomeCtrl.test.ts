@@ -68,6 +68,7 @@ describe('opening', () => {
   ])('%s', async (_, state, store, expected) => {
     for (const [k, v] of Object.entries(store)) utils.locals.set(k, v)
     const { vo, vc } = make(state)
+    if (expected.asked) await vi.waitFor(() => expect(asked630()).toBe(expected.asked))
     await flush()
     // the 630 round trip can outlast the pause on a loaded machine
     await vi.waitFor(() => expect({ detail: vo.detail, locked: vc.isLocked(), asked: asked630(), isNew: vo.proposalBook.holder.name === null }).toEqual(expected), { timeout: 3000 })

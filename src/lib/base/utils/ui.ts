@@ -1,10 +1,10 @@
-// The screen framework's popup, modal and loading services, on Vant. The dialog widget comes in
-// a file of its own with the first popup, so the login page's first load does not carry it.
-import { createApp, h, ref, type Component, type VNode } from 'vue'
-import { ActionSheet, showLoadingToast, closeToast, Popup } from 'vant'
+// The screen framework's popup, action sheet, modal and loading services, on Vant. The dialog and
+// action-sheet widgets come in a file of their own with the first use, so the login page's first
+// load does not carry them.
+import { createApp, h, type Component, type VNode } from 'vue'
+import { showLoadingToast, closeToast, Popup } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/popup/style/index'
-import 'vant/es/action-sheet/style/index'
 
 export interface ModalHandle {
   hide(): void
@@ -94,39 +94,6 @@ export const modalService = {
   },
 }
 
-export interface ActionSheetOptions {
-  title: string
-  buttons: string[]
-  cancelText: string
-}
-
-/** A sheet of choices from the bottom; resolves with the index of the tapped choice, or null. */
-export const actionSheetService = {
-  show(opts: ActionSheetOptions): Promise<number | null> {
-    return new Promise((resolve) => {
-      const show = ref(true)
-      let answered = false
-      const finish = (index: number | null) => {
-        if (answered) return
-        answered = true
-        show.value = false
-        resolve(index)
-        setTimeout(() => mounted.hide(), 1000)
-      }
-      const mounted = mountApart(() => h(ActionSheet, {
-        show: show.value,
-        title: opts.title,
-        actions: opts.buttons.map((name) => ({ name })),
-        cancelText: opts.cancelText,
-        closeOnClickAction: true,
-        onSelect: (_: unknown, index: number) => finish(index),
-        onCancel: () => finish(null),
-        'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
-      }))
-    })
-  },
-}
-
 /** The loading overlay; any hide takes it away. */
 export const loadingService = {
   visible: false,
@@ -137,5 +104,19 @@ export const loadingService = {
   hide(): void {
     this.visible = false
     closeToast()
+  },
+}
+
+export interface ActionSheetOptions {
+  title: string
+  buttons: string[]
+  cancelText: string
+}
+
+/** A sheet of choices from the bottom; resolves with the index of the tapped choice, or null. */
+export const actionSheetService = {
+  show(opts: ActionSheetOptions): Promise<number | null> {
+    if (dialogs) return dialogs.openActionSheet(opts)
+    return loadDialogs().then((d) => d.openActionSheet(opts))
   },
 }

@@ -1,0 +1,27 @@
+// The PDF demo: one sample file of the server, shown in a frame sized by the screen.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { rootScope } from '@/app/basic/root/rootScope'
+
+/** A sample file name that the stand-in server issues. */
+export const DEMO_PDF = 'sample/demo.pdf'
+
+export function pdfCtrl() {
+  const vo = reactive({
+    pdfUrl: '',
+    width: rootScope.screenWidth ?? (typeof window === 'undefined' ? 0 : window.innerWidth),
+    height: (rootScope.screenHeight ?? (typeof window === 'undefined' ? 0 : window.innerHeight)) - 44,
+  })
+  let gone = false
+  const vc = {
+    load(): Promise<void> {
+      return utils.allHandler.handleDownloadPdf(utils.htag.htag_jv_getProposalPdf, { fileName: DEMO_PDF }).then(
+        (url) => { if (!gone) vo.pdfUrl = url },
+        (e: unknown) => { utils.log(e ?? null) },
+      )
+    },
+    back(): void { utils.go('qy.demo.list') },
+    leave(): void { gone = true },
+  }
+  return { vo, vc }
+}

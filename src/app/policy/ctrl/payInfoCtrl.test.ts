@@ -1,0 +1,199 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { utils } from '@/lib/base/utils'
+import type { Policy } from '@/app/base/conf/boTypes'
+import { useStandIn } from '../../../../test/unit/standIn'
+import { policyArea, smsArea } from '../../../../test/server/handlers/policy'
+import { bankList, checkAccount, payInfoCtrl, resultCtrl, type Holder } from './payInfoCtrl'
+
+const standIn = useStandIn()
+const cert = (orgCode = '86010203') => ({ userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', org: { orgCode } } })
+
+function record(pay: Policy['pay'] = null, policyId = '20261201000000000001'): Policy {
+  return {
+    policyId, status: 55, applicant: { name: '林小雨', contact: { mobile: '13912340001' } }, insured: {}, benefit: {},
+    addtional: {}, pay,
+  } as unknown as Policy
+}
+const PAY = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' } as Policy['pay']
+
+let alerts: ReturnType<typeof vi.spyOn>
+let go: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  utils.locals.set('cert', cert())
+  alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
+  go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  while (utils.allHandler.loadingCount > 0) utils.allHandler.hideLoading()
+})
+const texts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
+const codes = (rows: { code: string }[]) => rows.map((r) => r.code)
+
+describe('bank list', () => {
+  it.each([
+    ['86010203', '0', 21, ['90162', '36321']],
+    ['86010203', '1', 22, ['90162']],
+    ['99990000', '0', 21, ['90162', '36321']],
+    ['86040001', '1', 16, ['35970']],
+    ['86070001', '0', 16, ['90342', '90340']],
+    ['86020001', '0', 15, ['36301']],
+  ])('branch %s, method %s: %d banks without %j', (org, method, n, missing) => {
+    const list = codes(bankList(org, method))
+    expect(list).toHaveLength(n)
+    for (const c of missing) expect(list).not.toContain(c)
+  })
+
+  it('the list follows the method, and a postal bank chosen for batch debit is dropped for real-time debit', () => {
+    utils.locals.set('policy', record({ ...PAY!, transferCode: '1', bankCode: '36321' }))
+    const { vo, vc } = payInfoCtrl('false')
+    expect(codes(vo.banks)).toContain('36321')
+    vc.changeMethod('0')
+    expect(codes(vo.banks)).not.toContain('36321')
+    expect(vo.holder.bankCode).toBeNull()
+  })
+})
+
+describe('checks of "下一步"', () => {
+  const holder = (over: Partial<Holder> = {}): Holder => ({ ...PAY!, telephone: '13912340001', bankAccountCodeAgain: '6222021234567890128', ...over } as Holder)
+  const banks = bankList('86010203', '0')
+  it.each([
+    ['no copy', null, '6222021234567890128', '请按要求填写信息！'],
+    ['no method', holder({ transferCode: '' }), '6222021234567890128', '请选择付款方式！'],
+    ['no name', holder({ bankAccountName: '' }), '6222021234567890128', '请填写姓名！'],
+    ['no bank', holder({ bankCode: '' }), '6222021234567890128', '请选择银行！'],
+    ['a bank never offered', holder({ bankCode: '90162' }), '6222021234567890128', '请选择银行！'],
+    ['a postal bank for real-time debit', holder({ bankCode: '36321' }), '6222021234567890128', '请选择银行！'],
+    ['no card recognised', holder(), '', '请输入银行卡号！'],
+    ['no mobile', holder({ telephone: '' }), '6222021234567890128', '请输入手机号！'],
+    ['no confirmation', holder({ bankAccountCodeAgain: '' }), '6222021234567890128', '请输入确认银行卡号！'],
+    ['a confirmation with blanks', holder({ bankAccountCodeAgain: '6222 0212 3456 7890 128' }), '6222021234567890128', '两次银行卡号不一致！'],
+    ['all given', holder({ bankName: null }), '6222021234567890128', null],
+  ])('%s', (_n, h, card, message) => {
+    expect(checkAccount(h, card, banks)).toBe(message)
+  })
+})
+
+describe('entry mode', () => {
+  it('a recognition writes the card keys to the store at once; the save keeps the five account fields', async () => {
+    utils.locals.set('policy', record())
+    vi.spyOn(utils.iosHandler, 'bankCardRecognize').mockImplementation((_a, ok) => ok({ cardNumber: '6222 0212 3456 7890 128', imgPath: 'p.jpg', NativeImgPath: '/n/p.jpg', imgBase64: 'QUJD' }))
+    const { vo, vc } = payInfoCtrl('false')
+    expect(vo.holder.transferCode).toBe('0')
+    vc.bankCardRecognize()
+    expect(vo.recognition.cardNumber).toBe('6222021234567890128')
+    expect(utils.locals.get<Policy>('policy')!.addtional).toEqual({ ocrImgPath: 'p.jpg', NativeOcrImgPath: '/n/p.jpg', imgBase64: 'QUJD' })
+    vo.holder.bankCode = '35700'
+    vo.holder.bankAccountCodeAgain = '6222021234567890128'
+    vc.next()
+    expect(vo.confirmOpen).toBe(true)
+    vc.saveAccount()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.sendPolicy'))
+    const saved = standIn.server.requests.find((r) => r.serviceId === '81001')!.opt
+    expect((saved.policy as Policy).pay).toEqual({ transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' })
+    expect((saved.policy as Policy).addtional).toMatchObject({ imgBase64: 'QUJD' })
+    expect(saved.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.payInfo', nextSteps: 'qy.policy.sendPolicy' })
+  })
+
+  it('returning shows the stored account and passes without a new recognition', () => {
+    utils.locals.set('policy', record(PAY))
+    const { vo, vc } = payInfoCtrl('false')
+    expect([vo.recognition.cardNumber, vo.holder.bankAccountCodeAgain]).toEqual(['6222021234567890128', '6222021234567890128'])
+    vc.next()
+    expect([texts(), vo.confirmOpen]).toEqual([[], true])
+  })
+})
+
+describe('confirmation mode', () => {
+  function seedUnderwritten() {
+    const p = record(PAY)
+    const app = policyArea(standIn.server.state).applications['20261201000000000001']
+    app.status = '55'
+    p.addtional = { imgBase64: 'QUJD' }
+    utils.locals.set('policy', p)
+  }
+  const codeOf = (id: string | null) => smsArea(standIn.server.state).codes[String(id)].code
+
+  it('shows display words only; a second press within 1000 ms keeps the code sent', async () => {
+    seedUnderwritten()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const { vo, vc } = payInfoCtrl('true')
+    expect([vo.display.method, vo.display.bank]).toEqual(['在线支付', '工商银行'])
+    vc.getCode()
+    const first = vo.randomId
+    vi.advanceTimersByTime(500)
+    vc.getCode()
+    expect(vo.randomId).toBe(first)
+    expect(texts()).toContain('获取验证码过于频繁。')
+    expect(vo.time).toBe(300)
+    vi.advanceTimersByTime(300 * 1000)
+    expect([vo.time, vo.isOutTimeFlag]).toEqual([0, true])
+  })
+
+  it('a wrong code, then the right one: pays with the verified id, drops the card image, opens the success page', async () => {
+    seedUnderwritten()
+    const { vo, vc } = payInfoCtrl('true')
+    vo.verification = '1'
+    vc.pay()
+    expect(texts()).toEqual(['您还未获取验证码'])
+    vc.getCode()
+    await vi.waitFor(() => expect(texts()).toContain('验证码已发送'))
+    vo.verification = codeOf(vo.randomId) === '000000' ? '000001' : '000000'
+    vc.pay()
+    await vi.waitFor(() => expect(texts()).toContain('验证码输入错误'))
+    vo.verification = codeOf(vo.randomId)
+    vc.pay()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', { id: expect.stringMatching(/^8860100/) }))
+    const sent = standIn.server.requests.filter((r) => ['80030', '80031', '0618'].includes(r.serviceId))
+    expect(sent.every((r) => r.opt.__userId === 'U1001')).toBe(true)
+    expect(sent.at(-1)!.opt.randomId).toBe(vo.randomId)
+    expect(utils.locals.get<Policy>('policy')!.addtional).not.toHaveProperty('imgBase64')
+    expect(utils.allHandler.loadingCount).toBe(0)
+  })
+
+  it('a code whose countdown ended before the reply is expired and pays nothing', async () => {
+    seedUnderwritten()
+    const { vo, vc } = payInfoCtrl('true')
+    vc.getCode()
+    await vi.waitFor(() => expect(smsArea(standIn.server.state).codes[String(vo.randomId)]).toBeDefined())
+    vo.verification = codeOf(vo.randomId)
+    vc.pay()
+    vo.isOutTimeFlag = true
+    await vi.waitFor(() => expect(texts()).toContain('验证码已过期,请重新获取!'))
+    expect(standIn.server.requests.some((r) => r.serviceId === '0618')).toBe(false)
+  })
+
+  it('without a mobile: "手机号缺失", the countdown runs, no SMS', () => {
+    const p = record(PAY)
+    p.applicant!.contact.mobile = null
+    utils.locals.set('policy', p)
+    const { vo, vc } = payInfoCtrl('true')
+    vc.getCode()
+    expect(texts()).toEqual(['手机号缺失'])
+    expect(vo.time).toBe(300)
+    vc.destroy()
+    expect(standIn.server.requests).toHaveLength(0)
+  })
+
+  it('the stand-in refuses a payment without a verified code; the list opens', async () => {
+    seedUnderwritten()
+    const { vc } = payInfoCtrl('true')
+    vc.payPolicy()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.list'))
+    expect(texts()).toEqual(['支付验证未通过，请重新获取验证码'])
+  })
+
+  it('a stored batch method and an unknown bank code show as "批量代扣" and the code', () => {
+    utils.locals.set('policy', record({ ...PAY!, transferCode: '1', bankCode: '99999' }))
+    const { vo } = payInfoCtrl('true')
+    expect([vo.display.method, vo.display.bank]).toEqual(['批量代扣', '99999'])
+  })
+})
+
+describe('result pages', () => {
+  it('the failure page shows the stored refusal, or nothing after the label', () => {
+    expect(resultCtrl().vo.failMessage).toBe('')
+    utils.locals.set('failMessage', '核保未通过')
+    expect(resultCtrl().vo.failMessage).toBe('核保未通过')
+  })
+})

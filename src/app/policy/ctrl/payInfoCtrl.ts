@@ -1,0 +1,240 @@
+// Bank details of the first premium (entry mode), the SMS-confirmed payment
+// (confirmation mode) and the two result pages.
+import { reactive } from 'vue'
+import { utils, deepCopy } from '@/lib/base/utils'
+import { paymentBanks } from '@/app/base/conf/codeLookup'
+import type { BankRow } from '@/app/base/conf/codeTypes'
+import type { Pay, Policy } from '@/app/base/conf/boTypes'
+import type { Cert } from '@/app/login/service/signInRecord'
+import type { BankCardReply } from '@/app/base/service/iosHandler'
+import { policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
+
+export const NEVER_OFFERED = ['90162', '35970', '90342']
+export const POSTAL_BANKS = ['36321', '36301', '36311', '90002', '90043', '90291', '90340', '90358']
+export const METHODS = [{ code: '0', text: '实时代扣' }, { code: '1', text: '批量代扣' }]
+export const CODE_SECONDS = 300
+const REPEAT_GUARD_MS = 1000
+
+/** The screen's copy of the account; the mobile and the confirmation are never saved. */
+export interface Holder {
+  transferCode: string | null
+  bankAccountName: string | null
+  bankCode: string | null
+  bankName: string | null
+  bankAccountCode: string | null
+  telephone?: string | null
+  bankAccountCodeAgain?: string | null
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** The banks of the agent's branch for a payment method. */
+export function bankList(orgCode: unknown, transferCode: unknown): BankRow[] {
+  return paymentBanks(text(orgCode))
+    .filter((r) => !NEVER_OFFERED.includes(r.code))
+    .filter((r) => text(transferCode) !== '0' || !POSTAL_BANKS.includes(r.code))
+}
+
+/** The ten checks of "下一步" in the entry mode; the first failing message, or null. */
+export function checkAccount(holder: Holder | null, cardNumber: string, banks: readonly BankRow[]): string | null {
+  if (!holder) return '请按要求填写信息！'
+  if (!holder.transferCode) return '请选择付款方式！'
+  if (!holder.bankAccountName) return '请填写姓名！'
+  if (!holder.bankCode) return '请选择银行！'
+  if (NEVER_OFFERED.includes(holder.bankCode)) return '请选择银行！'
+  const row = banks.find((r) => r.code === holder.bankCode)
+  // a bank outside the list of the method (a postal bank for real-time debit) is refused
+  if (!row) return '请选择银行！'
+  holder.bankName = row.text
+  if (!cardNumber) return '请输入银行卡号！'
+  if (!holder.telephone) return '请输入手机号！'
+  if (!holder.bankAccountCodeAgain) return '请输入确认银行卡号！'
+  if (holder.bankAccountCodeAgain !== cardNumber) return '两次银行卡号不一致！'
+  if (!holder.bankName) return '请选择银行!'
+  return null
+}
+
+export function payInfoCtrl(identify: unknown) {
+  const confirmMode = text(identify) === 'true'
+  const cert = utils.locals.get<Cert>('cert')
+  const orgCode = cert?.user?.org?.orgCode ?? cert?.user?.orgCode
+  const policy: Policy = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
+  const app = policy.applicant
+  const holder: Holder = { transferCode: '0', bankAccountName: app?.name ?? null, bankCode: null, bankName: null, bankAccountCode: null, telephone: app?.contact?.mobile ?? null }
+  const recognition = { cardNumber: '' }
+  if (policy.pay) {
+    Object.assign(holder, policy.pay)
+    holder.bankAccountCodeAgain = policy.pay.bankAccountCode
+    recognition.cardNumber = text(policy.pay.bankAccountCode)
+  }
+  if (app && app.contact?.mobile) {
+    holder.bankAccountName = app.name
+    holder.telephone = app.contact.mobile
+  }
+  const display = { method: '', bank: '' }
+  if (confirmMode) {
+    display.method = text(holder.transferCode) === '0' ? '在线支付' : text(holder.transferCode) === '1' ? '批量代扣' : text(holder.transferCode)
+    display.bank = bankList(orgCode, '').find((r) => r.code === holder.bankCode)?.text ?? text(holder.bankCode)
+  }
+
+  const vo = reactive({
+    identify: confirmMode,
+    policy,
+    holder,
+    recognition,
+    banks: bankList(orgCode, holder.transferCode),
+    display,
+    confirmOpen: false,
+    verification: '',
+    randomId: null as string | null,
+    time: 0,
+    isOutTimeFlag: false,
+  })
+  let lastPress = -Infinity
+  let ticker: ReturnType<typeof setInterval> | null = null
+  let verifiedId: string | null = null
+  const alert = (m: string): void => utils.JAlert.alertOnce(m)
+
+  function stopTicker(): void {
+    if (ticker !== null) clearInterval(ticker)
+    ticker = null
+  }
+
+  function startCountdown(): void {
+    stopTicker()
+    vo.time = CODE_SECONDS
+    ticker = setInterval(() => {
+      vo.time -= 1
+      if (vo.time <= 0) {
+        vo.time = 0
+        vo.isOutTimeFlag = true
+        stopTicker()
+      }
+    }, 1000)
+  }
+
+  const vc = {
+    /** A new method rebuilds the bank list; a bank no longer offered is unselected. */
+    changeMethod(code: string): void {
+      vo.holder.transferCode = code
+      vo.banks = bankList(orgCode, code)
+      if (vo.holder.bankCode && !vo.banks.some((r) => r.code === vo.holder.bankCode)) vo.holder.bankCode = null
+    },
+    bankCardRecognize(): void {
+      utils.iosHandler.bankCardRecognize(null, (reply: BankCardReply) => {
+        if (!reply || !text(reply.cardNumber)) return
+        vo.recognition.cardNumber = text(reply.cardNumber).replace(/\s/g, '')
+        vo.policy.addtional = {
+          ...(vo.policy.addtional ?? {}), ocrImgPath: reply.imgPath ?? null, NativeOcrImgPath: reply.NativeImgPath ?? null, imgBase64: reply.imgBase64 ?? null,
+        }
+        utils.locals.set('policy', vo.policy)
+      }, () => undefined)
+    },
+    /** "下一步" of the entry mode: the checks, then the confirmation popup. */
+    next(): void {
+      const failed = checkAccount(vo.holder, vo.recognition.cardNumber, vo.banks)
+      if (failed) {
+        alert(failed)
+        return
+      }
+      vo.confirmOpen = true
+    },
+    /** "确定" of "银行信息确认": saves and opens the delivery step. */
+    saveAccount(): void {
+      vo.confirmOpen = false
+      const { telephone: _t, bankAccountCodeAgain: _a, ...account } = vo.holder
+      const pay: Pay = { ...(utils.bo.pay as Pay), ...account, bankAccountCode: vo.recognition.cardNumber }
+      delete (pay as Partial<Pay>).transferName
+      delete (pay as Partial<Pay>).isSecMessageNotice
+      const record = utils.locals.get<Policy>('policy') ?? vo.policy
+      record.pay = pay
+      utils.locals.set('policy', record)
+      utils.allHandler.showLoading()
+      policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'payInfo') }, () => {
+        utils.allHandler.hideLoading()
+        utils.go('qy.policy.sendPolicy')
+      })
+    },
+
+    /** "获取": a new SMS code for the applicant's mobile. */
+    getCode(): void {
+      const now = Date.now()
+      if (now - lastPress < REPEAT_GUARD_MS) {
+        // the code already sent stays valid
+        alert('获取验证码过于频繁。')
+        return
+      }
+      lastPress = now
+      vo.isOutTimeFlag = false
+      vo.randomId = randomRequestId()
+      const mobile = text(vo.holder.telephone)
+      if (mobile) {
+        policyHandler.getVerifiCode(utils.allHandler.withSignIn({ mobile, randomId: vo.randomId, type: 'pay' as const }), (result) => {
+          alert(text(result.data?.resultInfo) || (result.CODE ? '' : '网络异常'))
+        })
+      } else {
+        alert('手机号缺失')
+      }
+      startCountdown()
+    },
+    /** "下一步" of the confirmation mode: the code is checked, then the premium paid. */
+    pay(): void {
+      if (!vo.verification) return alert('请输入验证码！')
+      if (vo.randomId === null) return alert('您还未获取验证码')
+      const randomId = vo.randomId
+      utils.allHandler.showLoading()
+      policyHandler.checkVerifiCode(utils.allHandler.withSignIn({ validCode: vo.verification, randomId }), (result) => {
+        utils.allHandler.hideLoading()
+        if (!result.CODE) return alert('网络异常')
+        if (vo.isOutTimeFlag) return alert('验证码已过期,请重新获取!')
+        const data = result.data?.dataObj
+        if (!(data && typeof data === 'object' && data.mess)) return alert('验证码输入错误')
+        verifiedId = randomId
+        vc.payPolicy()
+      })
+    },
+    payPolicy(): void {
+      const record = utils.locals.get<Policy>('policy')
+      if (!record) return alert('保单数据丢失,请退回重新支付')
+      utils.allHandler.showLoading()
+      policyHandler.handlePolicyPay(utils.allHandler.withSignIn({ policy: record, randomId: verifiedId ?? '' }), (result) => {
+        utils.allHandler.hideLoading()
+        if (!result.CODE) return alert('网络异常')
+        const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : {}
+        alert(text(d.MessageContent))
+        if (String(d.MessageFlag) === '42') {
+          // the card image is no longer needed once the contract is in force
+          if (record.addtional) delete record.addtional.imgBase64
+          utils.locals.set('policy', record)
+          utils.go('qy.policy.success', { id: text(d.PolicyCode) })
+        } else {
+          utils.go('qy.policy.list')
+        }
+      })
+    },
+
+    back(): void {
+      if (vo.identify) utils.go('qy.policy.list')
+      else utils.go('qy.policy.agentNotice')
+    },
+    destroy(): void {
+      stopTicker()
+    },
+  }
+  return { vo, vc }
+}
+
+/** The result pages: the contract number, or the refusal stored by the preview. */
+export function resultCtrl() {
+  const vo = reactive({
+    id: text(utils.urlParams.id),
+    failMessage: text(utils.locals.get('failMessage')),
+  })
+  const vc = {
+    ok: (): void => utils.go('qy.policy.list'),
+    home: (): void => utils.go('qy.home'),
+  }
+  return { vo, vc }
+}

@@ -1,0 +1,85 @@
+// Product rules of the configuration screen: the main products an application may
+// offer, building a main product from its definition, and the off-sale list.
+import { utils } from '@/lib/base/utils'
+import type { Policy, ProposalProduct } from '@/app/base/conf/boTypes'
+import type { OfferedProduct, ProductDef } from './proposalTypes'
+
+export const OFF_SALE = ['1000000008', '1000000006', '1000000016', '1000000015', '1000000021', '1000000012', '1000000017']
+export const TEXT_OFF_SALE = '该产品已停售，不可编辑'
+
+/** Main products that get "否" for automatic premium loan when added. */
+const AUTOMATIC_PAY_NO = ['1000000008', '1000000018', '1000000020', '1000000023', '1000000030', '1000000029']
+/** main product -> the rider it comes with, checked */
+const CHECKED_RIDER: Record<string, string> = { 1000000018: '1000000019', 1000000006: '1000000015' }
+/** The universal-life products with their own panel. */
+export const UNIVERSAL = ['1000000005', '1000000018']
+
+export function isOffSale(code: unknown): boolean {
+  return OFF_SALE.includes(String(code ?? ''))
+}
+
+const PARTICIPATING = ['LE215', 'LW002', '1000000007', 'LA062']
+const ORDINARY = ['LE216', 'HB017', 'HB012A', 'HB106', 'HB018', 'HB019', 'HB023', 'HB024', 'LE234', 'LW018', 'HB029', 'HB033']
+const ONE_YEAR = ['HA004', 'HA003', 'PA020']
+
+interface QuestionThree {
+  isCheckedA?: boolean | null
+  isCheckedB?: boolean | null
+  isCheckedC?: boolean | null
+  isCheckedD?: boolean | null
+}
+
+/** The main products an application offers, by its term choice and the needs answers. */
+export function productFilter(entries: readonly OfferedProduct[], policy: Partial<Policy> | null | undefined): OfferedProduct[] {
+  const surYear = (policy?.addtional as Record<string, unknown> | null | undefined)?.SUR_YEAR
+  const q = (policy as { questionThree?: QuestionThree | null } | null | undefined)?.questionThree
+  const out: OfferedProduct[] = []
+  for (const entry of entries) {
+    const code = String(entry.productionCode ?? '')
+    if (code === 'LE013') continue
+    if (surYear === undefined || surYear === null || surYear === '') {
+      out.push(entry)
+      continue
+    }
+    if (surYear === 'SHORT') {
+      if (ONE_YEAR.includes(code)) out.push(entry)
+      continue
+    }
+    if (!q) {
+      out.push(entry)
+      continue
+    }
+    if ((PARTICIPATING.includes(code) && q.isCheckedA) || (ORDINARY.includes(code) && q.isCheckedD)) out.push(entry)
+    if (q.isCheckedA && q.isCheckedB && code === 'LA018') return q.isCheckedC ? [] : [entry]
+    if (q.isCheckedA && q.isCheckedB && code === 'LA041') return [entry]
+  }
+  return out
+}
+
+function rider(ref: { productCode: string; productName?: string }, main: ProposalProduct, planIndex: number, bound: boolean): ProposalProduct {
+  const r: ProposalProduct = {
+    ...utils.bo.proposalProduct,
+    id: utils.uuid(),
+    parentId: main.id,
+    productCode: ref.productCode,
+    productName: ref.productName ?? null,
+    seqNum: planIndex,
+    disabled: bound ? 'disabled' : '',
+    checked: CHECKED_RIDER[String(main.productCode)] === ref.productCode ? 'checked' : '',
+  }
+  if (!bound && main.productCode === '1000000018' && ref.productCode === '1000000019') r.selfMotionPay = 'N'
+  return r
+}
+
+/** A main product from its definition: bound riders first, then the optional ones. */
+export function buildMainProduct(def: ProductDef, planIndex = 0): ProposalProduct {
+  const main: ProposalProduct = { ...utils.bo.proposalProduct, id: utils.uuid(), productCode: def.productCode ?? null, productName: def.productName ?? null }
+  const code = String(def.productCode ?? '')
+  if (AUTOMATIC_PAY_NO.includes(code)) main.automaticPay = '否'
+  if (code === '1000000019') main.selfMotionPay = 'N'
+  main.extraList = [
+    ...(def.BindExtraList ?? []).map((r) => rider(r, main, planIndex, true)),
+    ...(def.ExtraList ?? []).map((r) => rider(r, main, planIndex, false)),
+  ]
+  return main
+}

@@ -1,0 +1,196 @@
+// A proposal turned into the first saved application: the server's plan conversion,
+// the two persons, the addtional entries, the questionnaire check and the first save.
+import { utils, deepCopy } from '@/lib/base/utils'
+import type { Policy, PolicyCustomer, PolicyPlan, ProposalBook, ProposalCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
+import type { OccupationCategory } from '@/app/base/conf/codeTypes'
+import { globalConfig } from '@/app/base/main/config'
+import { policyHandler, stepRecordOf, type CallbackResult, type SavePolicyPayload } from '@/app/policy/service/policyHandler'
+import { PROPOSAL_KEYS } from './proposalRecords'
+
+export const TEXT_CONVERSION = '前台对转换出错'
+export const TEXT_OBJECT = '前台对象错误'
+const TEXT_NETWORK = '网络异常'
+const TEXT_SESSION = '会话超时，请退出并重新登录'
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function today(): string {
+  return utils.date.dateFormat(new Date(), 'yyyy-MM-dd')
+}
+
+/** Code of the first occupation (third level only) of that name, in tree order. */
+export function getOccCode(name: unknown, tree: readonly OccupationCategory[] = utils.CODE.occupationCode): string | undefined {
+  const wanted = text(name)
+  if (wanted === '') return undefined
+  for (const category of tree) for (const group of category.item ?? []) for (const o of group.item ?? []) if (o.descr === wanted) return o.code
+  return undefined
+}
+
+/** The relation seen from the other side: 2 and 3 exchanged, any other code as text. */
+export function changeRelation(relation: unknown): string {
+  const t = text(relation)
+  return t === '2' ? '3' : t === '3' ? '2' : t
+}
+
+/** Writes a proposal person into a party record and returns the record. */
+export function proposalCustomerToPolicyCustomer(person: Partial<ProposalCustomer>, base: PolicyCustomer, tree?: readonly OccupationCategory[]): PolicyCustomer {
+  const p = base as PolicyCustomer & Record<string, unknown>
+  const id = text(person.customerId)
+  p.customerId = person.customerId ?? null
+  p.type = person.customerType ?? null
+  p.socialSecurity = person.socialInsurance === null || person.socialInsurance === undefined ? null : String(person.socialInsurance)
+  p.occupationCode = text(person.job) !== '' ? text(person.job) : getOccCode(person.jobCode, tree) ?? null
+  p.occupationName = person.jobCode ?? null
+  delete p.occupation
+  p.name = person.name ?? null
+  p.genderCode = person.sex ?? null
+  p.relationMap = { [id]: person.relation ?? null } as PolicyCustomer['relationMap']
+  const birthday = text(person.birthday)
+  p.birthday = birthday.includes('00:00:00') ? birthday : birthday + ' 00:00:00'
+  p.age = person.age ?? null
+  return base
+}
+
+/** The cleaned copy whose first plan the conversion takes: no `job`, no insured `relationText`. */
+export function planForConversion(book: ProposalBook): ProposalPlan | undefined {
+  const copy = JSON.parse(JSON.stringify(book)) as ProposalBook
+  const plan = copy.planList[0]
+  if (!plan) return undefined
+  for (const p of [plan.holder, plan.insurant, copy.holder, copy.insurantList[0]] as Record<string, unknown>[]) if (p) delete p.job
+  for (const p of [plan.insurant, copy.insurantList[0]] as Record<string, unknown>[]) if (p) delete p.relationText
+  plan.chanel = '2'
+  plan.planInsureDate = today()
+  return plan
+}
+
+/** The book's fields of the hand-over, set in place. */
+export function markBookForApplication(book: ProposalBook): void {
+  const plan = book.planList[0]
+  book.channelCode = '20'
+  book.agentCode = '2'
+  if (plan) plan.chanel = '2'
+  book.createTime = today()
+  book.customerId = book.holder.customerId ?? null
+  book.status = '1'
+  book.proposalBookName = plan?.productList[0]?.productName ?? null
+  book.planInsureDate = today()
+  if (plan) plan.planInsureDate = today()
+}
+
+/** The sum of the converted plan's amounts, an empty amount counting 0. */
+export function sumAmount(plan: Pick<PolicyPlan, 'productList'> | null | undefined): string {
+  return String((plan?.productList ?? []).reduce((sum, p) => sum + (Number(p?.amount) || 0), 0))
+}
+
+/** The addtional entries of the hand-over, as text, in their order. */
+export function addtionalEntries(book: ProposalBook, converted: Pick<PolicyPlan, 'productList'> | null | undefined): [string, string][] {
+  const insured = book.insurantList[0]
+  return [
+    ['relation', text(insured?.relation)],
+    ['PREMIUMSUM', text(book.planList[0]?.totalPremium)],
+    ['relationText', text(insured?.relationText)],
+    ['proposalBook', JSON.stringify(book)],
+    ['applicantrelation', changeRelation(insured?.relation)],
+    ['sumAmount', sumAmount(converted)],
+  ]
+}
+
+/** The two persons' bases: the stored record's, else the picked parties, else empty templates. */
+function bases(policy: Partial<Policy>): [PolicyCustomer, PolicyCustomer] {
+  if (policy.applicant) return [deepCopy(policy.applicant), deepCopy(policy.insured ?? utils.bo.policyCustomer)]
+  const app = utils.locals.get<PolicyCustomer>(PROPOSAL_KEYS.appPolicyCustomer)
+  const ins = utils.locals.get<PolicyCustomer>(PROPOSAL_KEYS.insPolicyCustomer)
+  return [app ? deepCopy(app) : utils.bo.policyCustomer, ins ? deepCopy(ins) : utils.bo.policyCustomer]
+}
+
+export interface HandOverDeps {
+  translatePlan: typeof policyHandler.translatePlan
+  checkSurvery: typeof policyHandler.checkSurvery
+  savePolicy: typeof policyHandler.savePolicy
+  tree?: readonly OccupationCategory[]
+}
+
+const defaultDeps: HandOverDeps = {
+  translatePlan: (r, cb) => policyHandler.translatePlan(r, cb),
+  checkSurvery: (r, cb) => policyHandler.checkSurvery(r, cb),
+  savePolicy: (r, cb) => policyHandler.savePolicy(r, cb),
+}
+
+/** The questionnaire refusal may be skipped for development only. */
+function skipSurvey(): boolean {
+  return import.meta.env.DEV && globalConfig.isDebug
+}
+
+/** The message of a questionnaire check: its `msg` on a "1" reply, else the failure's text; null to go on. */
+function surveyStop(result: CallbackResult<{ msg?: string }>): string | null {
+  if (!result.CODE) return TEXT_NETWORK
+  const reply = result.data
+  const status = text(reply?.resultStatus)
+  if (status === '-1') return TEXT_SESSION
+  if (status !== '1') return text(reply?.resultInfo) || TEXT_NETWORK
+  const msg = text((reply.dataObj as { msg?: string } | null | undefined)?.msg)
+  return msg !== '' ? msg : null
+}
+
+/**
+ * Runs after a clean trial: converts the plan, maps the persons, checks the questionnaire and
+ * saves the application, then opens the parties step.
+ */
+export function translateProposalBook(book: ProposalBook, overrides: Partial<HandOverDeps> = {}): void {
+  const deps = { ...defaultDeps, ...overrides }
+  markBookForApplication(book)
+  const proposalPlan = planForConversion(book)
+  if (!proposalPlan) return
+  deps.translatePlan(policyHandler.addPara({ proposalPlan }) as { proposalPlan: ProposalPlan }, (result) => {
+    const policy = (utils.locals.get<Policy>('policy') ?? utils.bo.policy) as Policy
+    const [appBase, insBase] = bases(policy)
+    const applicant = proposalCustomerToPolicyCustomer(book.holder, appBase, deps.tree)
+    const insuredPerson = book.insurantList[0]
+    const insured = proposalCustomerToPolicyCustomer(insuredPerson ?? {}, insBase, deps.tree)
+    applicant.relationMap = { [text(applicant.customerId)]: changeRelation(insuredPerson?.relation) } as PolicyCustomer['relationMap']
+    policy.applicant = applicant
+    policy.insured = insured
+    const reply = result.data
+    const converted = (reply?.dataObj as { policyPlan?: PolicyPlan } | null | undefined)?.policyPlan
+    const data = reply?.dataObj as unknown
+    const accepted = result.CODE && reply?.resultStatus !== undefined && reply?.resultStatus !== null && data !== null && data !== undefined && data !== ''
+    if (!accepted || !converted) {
+      utils.JAlert.alertOnce(TEXT_CONVERSION)
+      return
+    }
+    policy.policyPlan = { ...converted, insured: insured as PolicyPlan['insured'] }
+    utils.allHandler.clearPolicyJson(policy)
+    utils.locals.set('policy', policy)
+    const addtional = (policy.addtional ?? {}) as NonNullable<Policy['addtional']>
+    for (const [key, value] of addtionalEntries(book, converted)) addtional[key] = value
+    policy.addtional = addtional
+    if (policy.status === null || policy.status === undefined || policy.status === '') policy.status = 29
+    if (!policy.policyDate) policy.policyDate = today() + ' 00:00:00'
+    utils.loadingService.show()
+    deps.checkSurvery(policyHandler.addPara({ policy, proposalPlan: book.planList[0] }) as { policy: Policy; proposalPlan: ProposalPlan }, (checked) => {
+      utils.loadingService.hide()
+      const stop = surveyStop(checked)
+      if (stop !== null && !(skipSurvey() && checked.CODE && text(checked.data?.resultStatus) === '1')) {
+        utils.JAlert.alertOnce(stop)
+        return
+      }
+      const steps = stepRecordOf(policy, 'productConfig')
+      utils.allHandler.clearPolicyJson(policy)
+      deps.savePolicy({ policy, insureStatusSteps: steps }, (saved: CallbackResult<SavePolicyPayload>) => {
+        utils.loadingService.hide()
+        if (!saved.data?.serviceId) {
+          utils.JAlert.alertOnce(TEXT_OBJECT)
+          return
+        }
+        const payload = saved.data.dataObj
+        if (payload?.policyId) policy.policyId = payload.policyId
+        if (payload?.policyCode) policy.code = payload.policyCode
+        utils.locals.set('policy', policy)
+        utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
+        utils.go('qy.policy.fillCustomer')
+      })
+    })
+  })
+}

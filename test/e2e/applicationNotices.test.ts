@@ -1,0 +1,93 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+import { SAMPLE_APPLICATION } from '../server/handlers/policy'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+/** The seeded application after the parties and beneficiary steps. */
+function afterBeneficiaries() {
+  const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, unknown>
+  return { ...p, applicantExplain: '1', insureExplain: '1', benefit: { byLaw: true, beneficiaryList: [{ addtionalMap: { [String(p.policyId)]: '本人' } }] } }
+}
+
+const tab = (name: string) => s.page.locator('.van-tab').filter({ hasText: name })
+
+async function answerPerson(panel: number, description: string) {
+  const p = s.page.locator('.van-tab__panel-wrapper').nth(panel)
+  await p.locator('input[name=height]').fill('170')
+  await p.locator('input[name=weight]').fill('60')
+  await p.locator('input[name=income]').fill('20')
+  await p.locator('input[name=kind1]').check()
+  await p.locator('[data-no="329"]').click()
+  await p.locator('[data-yes="333"]').click()
+  await p.locator('textarea[name=q333]').fill('城镇职工医保')
+  await p.locator('[data-yes="302"]').click()
+  await p.locator('textarea[name=q302]').fill(description)
+}
+
+describe('notices, report and questionnaire', () => {
+  it('answers both persons\' notices, finds them again from the report, reports and reaches the bank details', async () => {
+    await s.open('/qy/policy/notice', { cert: certOf('10'), policy: afterBeneficiaries() })
+    expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('告知事项')
+    await answerPerson(0, '感冒, 已愈')
+    await tab('被保人告知').click()
+    await answerPerson(1, '发烧')
+    await s.page.click('[data-action=next]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
+    expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('代理人告知')
+
+    await s.page.locator('.van-nav-bar__left').click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/notice')
+    const first = s.page.locator('.van-tab__panel-wrapper').nth(0)
+    await first.locator('textarea[name=q302]').waitFor()
+    expect(await first.locator('textarea[name=q302]').inputValue()).toBe('感冒, 已愈')
+    expect(await first.locator('input[name=height]').inputValue()).toBe('170')
+    await s.page.click('[data-action=next]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
+
+    await s.page.click('[data-way=朋友]')
+    await s.page.fill('input[name=howLong]', '五年')
+    await s.page.click('[data-purpose=保障]')
+    await s.page.click('[data-action=next]')
+    await s.page.locator('[data-view=declarations]').waitFor()
+    await s.page.click('[data-action=next]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/payInfo/false')
+    const saves = s.server.requests.filter((r) => r.serviceId === '81001').map((r) => (r.opt.insureStatusSteps as { nextSteps: string }).nextSteps)
+    expect(saves).toEqual(['qy.policy.agentNotice', 'qy.policy.agentNotice', 'qy.policy.payInfo'])
+  })
+
+  it('an agent of branch 8601 answers the needs questionnaire from the term choice to the product step', async () => {
+    await s.open('/qy/policy/timeCheck', { cert: certOf('10', { org: { orgCode: '86010203' } }), policy: { policyId: null, addtional: {}, benefit: {} } })
+    await s.page.click('[data-term=LONG]')
+    await s.page.click('[data-action=next]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/requirement')
+    await s.page.click('[data-tick=C]')
+    await s.page.click('[data-action=next]')
+    await s.page.locator('[data-question=two]').waitFor()
+    await s.page.click('[data-need=A]')
+    await s.page.fill('input[name=moneyA]', '500000')
+    await s.page.fill('input[name=yearA]', '20')
+    await s.page.click('[data-action=next]')
+    await s.page.locator('[data-question=three]').waitFor()
+    await s.page.click('[data-invest=isCheckedD]')
+    await s.page.click('[data-action=next]')
+    await s.page.locator('[data-question=four]').waitFor()
+    await s.page.click('[data-pay=A]')
+    await s.page.fill('input[name=moneyA]', '30000')
+    await s.page.click('[data-action=next]')
+    const dialog = s.page.locator('.van-dialog').filter({ hasText: '一般会有一些损失' })
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/home'))
+    const policy = await s.page.evaluate(() => JSON.parse(localStorage.getItem('jv:/policy') ?? 'null') as Record<string, Record<string, unknown>>)
+    expect(policy.addtional).toMatchObject({ SUR_YEAR: 'LONG', IsDemandQuestFlag: '1', questOneC: 'true' })
+    expect(policy.questionTwo).toMatchObject({ isCheckedA: true, moneyA: '500000', yearA: 20 })
+    expect(policy.questionFour).toMatchObject({ isCheckedA: true, moneyA: 30000 })
+  })
+})

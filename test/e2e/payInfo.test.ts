@@ -1,0 +1,81 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+const cert = certOf('10', { org: { orgCode: '86010203' } })
+
+function seeded(pay: unknown = null) {
+  const p = structuredClone(SAMPLE_APPLICATION) as unknown as { applicant: { contact: Record<string, unknown> } } & Record<string, unknown>
+  p.applicant.contact.mobile = '13912340001'
+  return { ...p, applicantExplain: '1', insureExplain: '1', pay }
+}
+
+async function openWithHost(hash: string, store: Record<string, unknown>) {
+  await s.page.goto(s.server.url + '/__blank')
+  await s.page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
+  }, store)
+  await s.page.goto(s.server.url + '/index.html?host=standin#' + hash)
+  await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+}
+
+async function confirmDialog(text: string) {
+  const dialog = s.page.locator('.van-dialog:visible').filter({ hasText: text })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+describe('bank details, delivery and payment', () => {
+  it('saves the bank details with a scanned card, chooses e-mail delivery and reaches the preview', async () => {
+    await openWithHost('/qy/policy/payInfo/false', { cert, policy: seeded() })
+    expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('付款信息')
+    expect(await s.page.locator('select[name=bankCode] option[value="36321"]').count()).toBe(0)
+    await s.page.click('[data-action=scan]')
+    await expect.poll(() => s.page.locator('input[name=cardNumber]').inputValue()).toBe('6222021234567890128')
+    await s.page.selectOption('select[name=bankCode]', '35700')
+    await s.page.fill('input[name=bankAccountCodeAgain]', '6222021234567890128')
+    await s.page.click('[data-action=next]')
+    await confirmDialog('您的开户行：工商银行')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/sendPolicy')
+
+    await s.page.click('[data-send="2"]')
+    await s.page.fill('input[name=emailTop]', 'lin')
+    await s.page.fill('input[name=emailEnd]', 'example.com')
+    await s.page.click('[data-action=next]')
+    await confirmDialog('您的邮箱是lin@example.com')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/preview')
+    const policy = await s.page.evaluate(() => JSON.parse(localStorage.getItem('jv:/policy') ?? 'null') as { pay: Record<string, string>; addtional: Record<string, string> })
+    expect(policy.pay).toEqual({ transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' })
+    expect(policy.addtional).toMatchObject({ policy_send: '2', policy_send_email: 'lin@example.com' })
+    expect(policy.addtional.NativeOcrImgPath).toBeTruthy()
+  })
+
+  it('on an underwritten application requests the code, types it, pays and sees the success page', async () => {
+    policyArea(s.server.state).applications[String(SAMPLE_APPLICATION.policyId)].status = '55'
+    const pay = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
+    await openWithHost('/qy/policy/payInfo/true', { cert, policy: seeded(pay) })
+    expect(await s.page.locator('[data-field=bank] input').inputValue()).toBe('工商银行')
+    await s.page.click('[data-action=code]')
+    await confirmDialog('验证码已发送')
+    await s.page.locator('[data-field=countdown]').waitFor()
+    const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
+    const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
+    await s.page.fill('input[name=verification]', entry.code)
+    await s.page.click('[data-action=next]')
+    await confirmDialog('支付成功')
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
+    expect(await s.page.locator('[data-field=policyCode]').textContent()).toMatch(/^保单号：8860100\d{6}$/)
+    expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('投保完成')
+  })
+})
