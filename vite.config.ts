@@ -42,8 +42,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    ['connect-src', "'self'", serverOrigin].filter(Boolean).join(' '),
-    "frame-src 'self'",
+    // blob: the PDF a page downloaded is shown from its in-memory address, in a frame
+    ['connect-src', "'self'", 'blob:', serverOrigin].filter(Boolean).join(' '),
+    "frame-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ')
