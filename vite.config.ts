@@ -34,7 +34,7 @@ function originOf(address: string | undefined): string | null {
 
 /** The content security policy of every page the build ships, from the build's settings. */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const mapOrigin = env.VITE_MAP_AK && env.VITE_MAP_HOST ? originOf(env.VITE_MAP_HOST) : null
+  const mapOrigin = env.VITE_MAP_AK ? originOf(env.VITE_MAP_HOST || 'https://api.map.baidu.com') : null
   const serverOrigin = originOf(env.VITE_ROOT_URL)
   return [
     "default-src 'self'",
@@ -42,7 +42,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    // blob: the PDF the client downloads and shows in a frame of its own
+    // blob: the PDF a page downloaded is shown from its in-memory address, in a frame
     ['connect-src', "'self'", 'blob:', serverOrigin].filter(Boolean).join(' '),
     "frame-src 'self' blob:",
     "object-src 'none'",
@@ -127,12 +127,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    // the host's web view and the supported browsers know module preloading; the route table in the
-    // start-up file lists only the style sheets of each page (its scripts arrive with the page), so
-    // that the first load does not grow with every page of the app
+    // the host's web view and the supported browsers know module preloading
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      // a page's scripts come with its import; only its style sheets are listed for preloading,
+      // which keeps the route table of the first load small
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
     },
     rollupOptions: {
       input: {
