@@ -2,7 +2,9 @@
 // files of the start-up list, and only in builds with the developer setting.
 import type { RouteRecordRaw } from 'vue-router'
 import demo from '@/app/demo/demo'
+import requirement from '@/app/requirement/requirement'
 
 export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/demo/demo', states: demo },
+  { name: 'app/requirement/requirement', states: requirement },
 ]
