@@ -15,10 +15,10 @@ export const BUDGET = {
 }
 
 /** Third-party libraries loaded by the few pages that use them; the page budget is not theirs. */
-export const LIBRARY_CHUNKS = ['echarts']
+export const LIBRARY_CHUNKS = ['echarts', 'pdfjs']
 
 /** Chunks (by the module they are named after) that the login page must never fetch. */
-export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echarts']
+export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echarts', 'pdfjs']
 
 export const LOGIN_FORM_READY = '.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]'
 
