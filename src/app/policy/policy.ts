@@ -16,7 +16,7 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.agentNotice', path: 'agentNotice', component: () => import('./view/agentNotice.vue') },
   { name: 'qy.policy.payInfo', path: 'payInfo/:identify', component: () => import('./view/payInfo.vue') },
   { name: 'qy.policy.sendPolicy', path: 'sendPolicy', component: () => import('./view/sendPolicy.vue') },
-  placeholderState('qy.policy.preview', 'preview/:policyId?/:policyStatus?', '投保单预览'),
+  { name: 'qy.policy.preview', path: 'preview/:policyId?/:policyStatus?', component: () => import('./view/policyPreview.vue') },
   { name: 'qy.policy.success', path: 'success/:id?', component: () => import('./view/payResult.vue') },
   { name: 'qy.policy.policyFail', path: 'policyFail', component: () => import('./view/policyFail.vue') },
   placeholderState('qy.policy.receiptDetail', 'receiptDetail', '回执签收'),

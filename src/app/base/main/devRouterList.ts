@@ -2,7 +2,14 @@
 // files of the start-up list, and only in builds with the developer setting.
 import type { RouteRecordRaw } from 'vue-router'
 import demo from '@/app/demo/demo'
+import church from '@/app/church/church'
+import goods from '@/app/goods/goods'
+import pivo from '@/app/pivo/pivo'
 
 export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/demo/demo', states: demo },
+  { name: 'app/church/church', states: church },
+  // app/reward/reward declares the goods states again and is left out
+  { name: 'app/goods/goods', states: goods },
+  { name: 'app/pivo/pivo', states: pivo },
 ]
