@@ -140,6 +140,7 @@ export default defineConfig({
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
         test: fileURLToPath(new URL('./test.html', import.meta.url)),
+        pdfViewer: fileURLToPath(new URL('./pdfViewer.html', import.meta.url)),
       },
       output: {
         // the framework every page stands on travels as one file, so no page splits it into pieces
@@ -148,6 +149,8 @@ export default defineConfig({
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
           // the chart library, fetched only by the pages that draw a chart
           if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
+          // the PDF library, fetched only by the PDF viewer page
+          if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
           // the start-up code the login page runs anyway, as one file
           if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined
