@@ -23,6 +23,49 @@ function hostShellScript(): Plugin {
   }
 }
 
+function originOf(address: string | undefined): string | null {
+  if (!address) return null
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+/** The content security policy of every page the build ships, from the build's settings. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const mapOrigin = env.VITE_MAP_AK ? originOf(env.VITE_MAP_HOST || 'https://api.map.baidu.com') : null
+  const serverOrigin = originOf(env.VITE_ROOT_URL)
+  return [
+    "default-src 'self'",
+    ['script-src', "'self'", mapOrigin].filter(Boolean).join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ['connect-src', "'self'", serverOrigin].filter(Boolean).join(' '),
+    // downloaded PDF files are shown from their local addresses
+    "frame-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ')
+}
+
+/** Puts the policy into every page of the build (the dev server's hot reload needs more). */
+function securityPolicyMeta(): Plugin {
+  let policy = ''
+  return {
+    name: 'security-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({ ...process.env, ...config.env })
+    },
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+      return html.replace(/<meta charset="UTF-8" \/>/, (m) => m + '\n    ' + meta)
+    },
+  }
+}
+
 /** The test module's fixtures at app/test/data/, only in builds with the developer screens. */
 function testFixtures(): Plugin {
   const dir = fileURLToPath(new URL('./src/app/test/data', import.meta.url))
@@ -53,10 +96,21 @@ function testFixtures(): Plugin {
   }
 }
 
+/** The icon font ships inline; its fallback address on a third-party host is dropped. */
+function localIconFont(): Plugin {
+  return {
+    name: 'local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/].*\.css$/.test(id.split('?')[0])) return null
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["'][^"']*["']\)/g, ''), map: null }
+    },
+  }
+}
+
 /** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
 const START_MODULES = [
-  'main.ts', 'App.vue',
-  ...['index', 'http', 'json', 'lazyModule', 'locals', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
+  ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
   'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
   'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
@@ -66,19 +120,19 @@ export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont()],
   // every component is written with setup: the options API is left out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    // the host's web view and the supported browsers know module preloading
+    // the host's web view and the supported browsers know module preloading; the route table in the
+    // start-up file lists only the style sheets of each page (its scripts arrive with the page), so
+    // that the first load does not grow with every page of the app
     modulePreload: {
       polyfill: false,
-      // a page's scripts come with its import; only its style sheets are listed for preloading,
-      // which keeps the route table of the first load small
-      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
     },
     rollupOptions: {
       input: {
@@ -92,6 +146,8 @@ export default defineConfig({
         manualChunks(id: string) {
           if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
+          // the chart library, fetched only by the pages that draw a chart
+          if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
           // the start-up code the login page runs anyway, as one file
           if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined

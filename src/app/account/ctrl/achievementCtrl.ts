@@ -1,7 +1,7 @@
 // Monthly performance: the months with both amounts and their totals.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/allHandler'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { money } from '@/app/base/other/money'
 import { getCert } from '@/app/login/service/signInRecord'
 import { achievementHandler as defaultHandler, type AchievementHandler, type AchievementMonthRow } from '../service/achievementHandler'

@@ -2,7 +2,7 @@
 // reset after a recovery has a controller of its own).
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/allHandler'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { getCert, rememberedPasswordIsInitial, forgetRememberedPassword } from '@/app/login/service/signInRecord'
 import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler } from '../service/salaryDetailHandler'
 import { envelopeOf, refusalText } from '../service/callbackPost'

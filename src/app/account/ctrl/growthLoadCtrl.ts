@@ -1,7 +1,7 @@
 // Career ladder of the signed-in agent.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/allHandler'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { getCert } from '@/app/login/service/signInRecord'
 import { growthLoadHandler as defaultHandler, growthRequest, firstGrowthRow, type GrowthLoadHandler } from '../service/growthLoadHandler'
 import { envelopeOf, refusalText } from '../service/callbackPost'

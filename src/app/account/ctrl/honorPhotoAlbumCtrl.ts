@@ -1,7 +1,7 @@
 // Honour photo album: up to six photos, added, edited or marked and deleted together.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_PARSE } from '@/app/base/service/allHandler'
+import { TEXT_PARSE } from '@/app/base/service/replyTexts'
 import type { PersonHonorPhoto } from '@/app/base/conf/boTypes'
 import { personHonorHandler as defaultHandler, withOverlayText, type PersonHonorHandler } from '../service/personHonorHandler'
 import {

@@ -1,7 +1,7 @@
 // Salary months: one line per month paid, in the server's order.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/allHandler'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { money } from '@/app/base/other/money'
 import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler, type SalaryMonthRow } from '../service/salaryDetailHandler'
 import { envelopeOf, isOk, refusalText } from '../service/callbackPost'

@@ -1,6 +1,7 @@
 // Reply checks, totals and warning lines of the performance screens.
 import { double } from '@/lib/base/utils/double'
-import { TEXT_PARSE, TEXT_SESSION_TIMEOUT, type ReplyEnvelope } from '@/app/base/service/allHandler'
+import { TEXT_PARSE, TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
+import type { ReplyEnvelope } from '@/app/base/service/allHandler'
 import { money } from '@/app/base/other/money'
 
 /**

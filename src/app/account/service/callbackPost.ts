@@ -5,7 +5,8 @@
 import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { TransportFailure } from '@/lib/base/utils/http'
-import { TEXT_PARSE, TEXT_SESSION_TIMEOUT, type ReplyEnvelope } from '@/app/base/service/allHandler'
+import { TEXT_PARSE, TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
+import type { ReplyEnvelope } from '@/app/base/service/allHandler'
 
 export type CallbackResult<T = unknown> =
   | { CODE: true; data: ReplyEnvelope<T> | string }

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'

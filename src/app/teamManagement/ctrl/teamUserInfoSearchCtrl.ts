@@ -1,7 +1,7 @@
 // A member of the tree: the record on tab 0, the career ladder on tab 1.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/allHandler'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import type { PersonalInfo } from '@/app/account/service/personHonorHandler'
 import { avatarOf } from '@/app/account/service/avatar'
 import { envelopeOf, refusalText } from '@/app/account/service/callbackPost'
