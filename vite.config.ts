@@ -34,7 +34,7 @@ function originOf(address: string | undefined): string | null {
 
 /** The content security policy of every page the build ships, from the build's settings. */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const mapOrigin = env.VITE_MAP_AK ? originOf(env.VITE_MAP_HOST || 'https://api.map.baidu.com') : null
+  const mapOrigin = env.VITE_MAP_AK && env.VITE_MAP_HOST ? originOf(env.VITE_MAP_HOST) : null
   const serverOrigin = originOf(env.VITE_ROOT_URL)
   return [
     "default-src 'self'",
