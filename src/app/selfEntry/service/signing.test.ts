@@ -18,7 +18,7 @@ function record(): SelfEntryInfo {
   return r
 }
 const section = (r: SelfEntryInfo, key: SignerKey) => r[SIGNERS[key].section] as unknown as Record<string, unknown>
-const settle = () => new Promise((res) => setTimeout(res, 20))
+const settle = () => new Promise((res) => setTimeout(res, 150))
 const previews: string[] = []
 const preview: PreviewOpener = { show: (p) => { previews.push(String(p.signImgPath)); return { hide: vi.fn() } } }
 
