@@ -34,7 +34,7 @@ function originOf(address: string | undefined): string | null {
 
 /** The content security policy of every page the build ships, from the build's settings. */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
-  const mapOrigin = env.VITE_MAP_AK ? originOf(env.VITE_MAP_HOST || 'https://api.map.baidu.com') : null
+  const mapOrigin = env.VITE_MAP_AK && env.VITE_MAP_HOST ? originOf(env.VITE_MAP_HOST) : null
   const serverOrigin = originOf(env.VITE_ROOT_URL)
   return [
     "default-src 'self'",
@@ -42,8 +42,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    ['connect-src', "'self'", serverOrigin].filter(Boolean).join(' '),
-    "frame-src 'self'",
+    // blob: the PDF a page downloaded is shown from its in-memory address, in a frame
+    ['connect-src', "'self'", 'blob:', serverOrigin].filter(Boolean).join(' '),
+    "frame-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ')
@@ -126,12 +127,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    // the host's web view and the supported browsers know module preloading; the route table in the
-    // start-up file lists only the style sheets of each page (its scripts arrive with the page), so
-    // that the first load does not grow with every page of the app
+    // the host's web view and the supported browsers know module preloading
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      // a page's scripts come with its import; only its style sheets are listed for preloading,
+      // which keeps the route table of the first load small
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
     },
     rollupOptions: {
       input: {
@@ -139,6 +140,7 @@ export default defineConfig({
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
         test: fileURLToPath(new URL('./test.html', import.meta.url)),
+        pdfViewer: fileURLToPath(new URL('./pdfViewer.html', import.meta.url)),
       },
       output: {
         // the framework every page stands on travels as one file, so no page splits it into pieces
@@ -147,6 +149,8 @@ export default defineConfig({
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
           // the chart library, fetched only by the pages that draw a chart
           if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
+          // the PDF library, fetched only by the PDF viewer page
+          if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
           // the start-up code the login page runs anyway, as one file
           if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined

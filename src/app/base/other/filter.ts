@@ -45,6 +45,7 @@ const NAMES = [
   'policyStatusFilter',
   'relationFilter',
   'addressFilter',
+  'shangxiawu',
 ] as const
 
 export type Filters = typeof Table

@@ -85,6 +85,11 @@ export const filters = {
   receiptStateFilter: receiptState,
   sexFilter: (value: unknown): string => lookup([['1', '男'], ['2', '女']], value) ?? '未知',
   yearFilter: (value: unknown): string => (codeMatches(value, '1') ? '男' : '女'),
+  /** "上午" when the hour in the first two characters is below 12, else "下午". */
+  shangxiawu(value: unknown): string {
+    const hour = parseInt(String(value ?? '').substring(0, 2), 10)
+    return !Number.isNaN(hour) && hour < 12 ? '上午' : '下午'
+  },
   ageFilter: ageOf,
   eAmountFilter(list: Array<{ checked?: unknown }> | null | undefined): number {
     return Array.isArray(list) ? list.filter((e) => e?.checked === 'checked').length : 0

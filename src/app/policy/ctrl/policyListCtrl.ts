@@ -340,7 +340,7 @@ export function policyListCtrl() {
 
   function resumeHeld(row: PolicyListRow): void {
     loadForResume(row.policyId, 'held', ({ policy }) => {
-      policyHandler.handleSelfCheckApply({ policy }, (result) => {
+      policyHandler.handleSelfCheckApply(utils.allHandler.withSignIn({ policy }), (result) => {
         if (!result.CODE) {
           utils.JAlert.alertOnce(TEXT_NETWORK)
           return endResume()
@@ -535,7 +535,7 @@ export function policyListCtrl() {
       vo.menuOpen = false
       const policyId = String(vo.policyId)
       return new Promise((resolve) => {
-        policyHandler.getInsurePdf({ policyId }, (result) => {
+        policyHandler.getInsurePdf(utils.allHandler.withSignIn({ policyId }), (result) => {
           if (!result.CODE) utils.JAlert.alertOnce(TEXT_NETWORK)
           else {
             const d = result.data.dataObj
