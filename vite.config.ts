@@ -23,6 +23,49 @@ function hostShellScript(): Plugin {
   }
 }
 
+function originOf(address: string | undefined): string | null {
+  if (!address) return null
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
+/** The content security policy of every page the build ships, from the build's settings. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const mapOrigin = env.VITE_MAP_AK && env.VITE_MAP_HOST ? originOf(env.VITE_MAP_HOST) : null
+  const serverOrigin = originOf(env.VITE_ROOT_URL)
+  return [
+    "default-src 'self'",
+    ['script-src', "'self'", mapOrigin].filter(Boolean).join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    // blob: the PDF a page downloaded is shown from its in-memory address, in a frame
+    ['connect-src', "'self'", 'blob:', serverOrigin].filter(Boolean).join(' '),
+    "frame-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ')
+}
+
+/** Puts the policy into every page of the build (the dev server's hot reload needs more). */
+function securityPolicyMeta(): Plugin {
+  let policy = ''
+  return {
+    name: 'security-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({ ...process.env, ...config.env })
+    },
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+      return html.replace(/<meta charset="UTF-8" \/>/, (m) => m + '\n    ' + meta)
+    },
+  }
+}
+
 /** The test module's fixtures at app/test/data/, only in builds with the developer screens. */
 function testFixtures(): Plugin {
   const dir = fileURLToPath(new URL('./src/app/test/data', import.meta.url))
@@ -53,9 +96,21 @@ function testFixtures(): Plugin {
   }
 }
 
+/** The icon font ships inline; its fallback address on a third-party host is dropped. */
+function localIconFont(): Plugin {
+  return {
+    name: 'local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/].*\.css$/.test(id.split('?')[0])) return null
+      return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["'][^"']*["']\)/g, ''), map: null }
+    },
+  }
+}
+
 /** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
 const START_MODULES = [
-  ...['index', 'http', 'json', 'lazyModule', 'locals', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
+  ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
   'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
   'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
@@ -65,7 +120,7 @@ export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont()],
   // every component is written with setup: the options API is left out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -85,6 +140,7 @@ export default defineConfig({
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
         test: fileURLToPath(new URL('./test.html', import.meta.url)),
+        pdfViewer: fileURLToPath(new URL('./pdfViewer.html', import.meta.url)),
       },
       output: {
         // the framework every page stands on travels as one file, so no page splits it into pieces
@@ -93,6 +149,8 @@ export default defineConfig({
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
           // the chart library, fetched only by the pages that draw a chart
           if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
+          // the PDF library, fetched only by the PDF viewer page
+          if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
           // the start-up code the login page runs anyway, as one file
           if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined

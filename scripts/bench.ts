@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { rmSync } from 'node:fs'
 import { startStandIn } from '../test/server/server'
 import { findChromium } from './chromium.mjs'
-import { budgetFailures, chunkSizes, firstLoadPaths, kb, loadBytes } from './loadBudget'
+import { budgetFailures, chunkName, chunkSizes, firstLoadPaths, kb, loadBytes, pageNames } from './loadBudget'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -132,8 +132,11 @@ async function main(): Promise<void> {
   // bytes are the same in every run; the first run's files stand for all
   const first = loadBytes(dist, runs[0].files)
   const chunks = chunkSizes(dist)
-  console.log('\nchunks loaded later (gzip)')
-  for (const c of chunks.filter((c) => !first.files.includes(c.file))) console.log(`  ${kb(c.size).padStart(9)}  ${c.file}`)
+  const pages = pageNames()
+  console.log('\nchunks loaded later (gzip; * the page of a state, budget 60 KB each)')
+  for (const c of chunks.filter((c) => !first.files.includes(c.file))) {
+    console.log(`  ${kb(c.size).padStart(9)} ${pages.has(chunkName(c.file)) ? '*' : ' '} ${c.file}`)
+  }
 
   const failures = budgetFailures(first, chunks)
   for (const f of failures) console.log('OVER BUDGET: ' + f)

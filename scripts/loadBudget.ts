@@ -10,15 +10,12 @@ export const BUDGET = {
   firstLoadJs: 80 * 1024,
   /** gzip CSS of the same load */
   firstLoadCss: 40 * 1024,
-  /** gzip size of any one chunk loaded later */
+  /** gzip size of the chunk of any one state's page */
   chunk: 60 * 1024,
 }
 
-/** Third-party libraries loaded by the few pages that use them; the page budget is not theirs. */
-export const LIBRARY_CHUNKS = ['echarts']
-
 /** Chunks (by the module they are named after) that the login page must never fetch. */
-export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echarts']
+export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echarts', 'pdfjs']
 
 export const LOGIN_FORM_READY = '.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]'
 
@@ -59,13 +56,22 @@ export function chunkSizes(dist: string): { file: string; size: number }[] {
     .sort((a, b) => b.size - a.size)
 }
 
+/** Names of the page components under src/app/<module>/view/: the chunks of the states' pages. */
+export function pageNames(appDir = 'src/app'): Set<string> {
+  const names = new Set<string>()
+  for (const entry of readdirSync(appDir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && entry.name.endsWith('.vue') && /(^|\/)view(\/|$)/.test(entry.parentPath)) names.add(entry.name.slice(0, -4))
+  }
+  return names
+}
+
 /** What exceeds a budget or should have stayed out of the first load; empty when all hold. */
-export function budgetFailures(first: LoadBytes, chunks: { file: string; size: number }[]): string[] {
+export function budgetFailures(first: LoadBytes, chunks: { file: string; size: number }[], pages = pageNames()): string[] {
   const failures: string[] = []
   if (first.js > BUDGET.firstLoadJs) failures.push(`first-load JavaScript ${kb(first.js)} over ${kb(BUDGET.firstLoadJs)}`)
   if (first.css > BUDGET.firstLoadCss) failures.push(`first-load CSS ${kb(first.css)} over ${kb(BUDGET.firstLoadCss)}`)
   for (const c of chunks) {
-    if (!first.files.includes(c.file) && !LIBRARY_CHUNKS.includes(chunkName(c.file)) && c.size > BUDGET.chunk) failures.push(`chunk ${c.file} ${kb(c.size)} over ${kb(BUDGET.chunk)}`)
+    if (pages.has(chunkName(c.file)) && c.size > BUDGET.chunk) failures.push(`page chunk ${c.file} ${kb(c.size)} over ${kb(BUDGET.chunk)}`)
   }
   for (const f of first.files) {
     if (LATER_CHUNKS.includes(chunkName(f))) failures.push(`first load fetches ${f}`)

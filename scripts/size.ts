@@ -3,7 +3,7 @@
 import { chromium } from 'playwright-core'
 import { startStandIn } from '../test/server/server'
 import { findChromium } from './chromium.mjs'
-import { budgetFailures, chunkSizes, firstLoadPaths, kb, loadBytes, BUDGET } from './loadBudget'
+import { budgetFailures, chunkName, chunkSizes, firstLoadPaths, kb, loadBytes, pageNames, BUDGET } from './loadBudget'
 
 const dist = 'dist'
 const server = await startStandIn({ staticDir: dist })
@@ -11,9 +11,10 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 try {
   const first = loadBytes(dist, await firstLoadPaths(await browser.newPage(), server.url))
   const chunks = chunkSizes(dist)
-  const later = chunks.find((c) => !first.files.includes(c.file))
+  const pages = pageNames()
+  const later = chunks.find((c) => pages.has(chunkName(c.file)))
   console.log(`first load of #/qy/login: ${kb(first.js)} JavaScript (budget ${kb(BUDGET.firstLoadJs)}), ${kb(first.css)} CSS (budget ${kb(BUDGET.firstLoadCss)}), gzip, ${first.files.length} files`)
-  if (later) console.log(`largest later chunk: ${later.file} ${kb(later.size)} (budget ${kb(BUDGET.chunk)})`)
+  if (later) console.log(`largest page chunk: ${later.file} ${kb(later.size)} (budget ${kb(BUDGET.chunk)})`)
   const failures = budgetFailures(first, chunks)
   for (const f of failures) console.log('OVER BUDGET: ' + f)
   process.exitCode = failures.length ? 1 : 0

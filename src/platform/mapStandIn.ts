@@ -18,6 +18,8 @@ export interface MapStandInControl {
   convertStatus: number
   /** delay of every geocoder and converter answer, in ms */
   delayMs: number
+  /** true: the geocoder finds no address for any point */
+  noAddress: boolean
   /** log of geocoder and converter calls */
   readonly calls: Array<{ op: 'getPoint' | 'getLocation' | 'translate'; args: unknown[] }>
   /** maps made so far */
@@ -53,6 +55,7 @@ export function installMapStandIn(win: Window = window): BMapNamespace {
     places: STAND_IN_PLACES.map((p) => ({ ...p })),
     convertStatus: 0,
     delayMs: 0,
+    noAddress: false,
     calls: [],
     maps: [],
   }
@@ -402,7 +405,7 @@ export function installMapStandIn(win: Window = window): BMapNamespace {
         if (d < dist) { dist = d; best = p }
       }
       later(() => {
-        if (!best || !point) return callback(null)
+        if (!best || !point || control.noAddress) return callback(null)
         const c = { province: best.province, city: best.city, district: best.district, street: best.street, streetNumber: best.streetNumber }
         // the other places of the same city are the nearby ones
         const near = control.places.filter((p) => p !== best && p.city === best!.city)

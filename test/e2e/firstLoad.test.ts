@@ -22,7 +22,7 @@ describe('first load of the login page', () => {
     expect(budgetFailures(first, chunkSizes(dist))).toEqual([])
     // the chunks kept out are real chunks of this build, so their names cannot drift unnoticed
     const built = new Set(readdirSync(resolve(dist, 'assets')).map((f) => chunkName(f)))
-    expect(LATER_CHUNKS.filter((n) => n !== 'echartsLine' && n !== 'echarts' && !built.has(n))).toEqual([])
+    expect(LATER_CHUNKS.filter((n) => !n.startsWith('echarts') && !built.has(n))).toEqual([])
     expect(first.files.map(chunkName).filter((n) => LATER_CHUNKS.includes(n))).toEqual([])
   })
 

@@ -7,7 +7,7 @@ import { loadRegistry, makeState, type Registry } from './registry'
 import { isRaw, type Envelope, type Fault, type HandlerResult, type RequestRecord, type ServerState, type StoredFile } from './types'
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
   '.pdf': 'application/pdf', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8',
 }
@@ -113,10 +113,31 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     return i >= 0 ? faults.splice(i, 1)[0] : undefined
   }
 
+  /** A browser request from a page that is not served on this machine's loopback. */
+  function fromOtherOrigin(req: IncomingMessage): boolean {
+    const origin = req.headers.origin
+    if (origin !== undefined) {
+      try {
+        return !['127.0.0.1', 'localhost', '[::1]'].includes(new URL(origin).hostname)
+      } catch {
+        return true
+      }
+    }
+    return req.headers['sec-fetch-site'] === 'cross-site'
+  }
+
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    if (!isLoopback(req)) { res.writeHead(403).end(); return }
+    if (!isLoopback(req) || fromOtherOrigin(req)) { res.writeHead(403).end(); return }
     const text = req.method === 'POST' ? await readBody(req) : ''
-    const body = text ? (JSON.parse(text) as Record<string, unknown>) : {}
+    let body: Record<string, unknown>
+    try {
+      const parsed = text ? (JSON.parse(text) as unknown) : {}
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a record')
+      body = parsed as Record<string, unknown>
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad JSON')
+      return
+    }
     const send = (v: unknown) => { res.writeHead(200, { 'Content-Type': 'application/json' }); res.end(JSON.stringify(v)) }
     switch (path) {
       case 'fault': faults.push(body as unknown as Fault); return send({ ok: true })
@@ -145,11 +166,18 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const fault = takeFault(target)
     if (fault) {
       switch (fault.kind) {
-        case 'drop': req.socket.destroy(); return
+        case 'drop':
+          // the connection breaks in the middle of the answer (a browser would send a request
+          // again by itself if it broke before any byte came back)
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' })
+          res.write('{"resultStatus"')
+          setTimeout(() => req.socket.destroy(), 10)
+          return
         case 'http500': res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal Server Error'); return
         case 'malformed': res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"resultStatus":"1",'); return
         case 'empty': res.writeHead(200, { 'Content-Type': 'application/json' }).end(''); return
         case 'slow': await new Promise((r) => setTimeout(r, fault.ms ?? 1500)); break
+        case 'reply': res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(fault.body ?? null)); return
         default: {
           const status = fault.kind === 'status0' ? '0' : fault.kind === 'status-1' ? '-1' : '7'
           const env: Envelope = { resultStatus: status, resultInfo: fault.text ?? '', dataObj: '', serviceId: body.serviceId ?? '' }
@@ -172,9 +200,16 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
 
   async function serveStatic(res: ServerResponse, urlPath: string): Promise<void> {
+    let decoded: string
+    try {
+      decoded = decodeURIComponent(urlPath)
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad path')
+      return
+    }
     if (!opts.staticDir) { res.writeHead(404).end(); return }
     const root = resolve(opts.staticDir)
-    const rel = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '')
+    const rel = normalize(decoded).replace(/^(\.\.[/\\])+/, '')
     let file = join(root, rel)
     if (!file.startsWith(root)) { res.writeHead(403).end(); return }
     try {
@@ -195,15 +230,40 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     return true
   }
 
+  /** Bad input of any kind is answered 400; the server keeps serving. */
+  function refuse(res: ServerResponse, e: unknown): void {
+    console.error('stand-in request refused', e)
+    if (!res.headersSent) res.writeHead(400, { 'Content-Type': 'text/plain' })
+    res.end()
+  }
+
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x')
-    const p = url.pathname
-    if (p.startsWith('/__control/')) { void control(req, res, p.slice('/__control/'.length)); return }
-    if (p.startsWith('/jv_server/') && req.method === 'GET' && serveStored(res, p.slice('/jv_server/'.length))) return
-    if (p.startsWith('/jv_server/')) { void service(req, res, p.slice('/jv_server/'.length)); return }
+    // what a deployment's web server sends with every answer (see the README)
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'")
+    res.setHeader('X-Content-Type-Options', 'nosniff')
+    res.setHeader('Referrer-Policy', 'no-referrer')
+    let p: string
+    try {
+      p = new URL(req.url ?? '/', 'http://x').pathname
+    } catch (e) {
+      refuse(res, e)
+      return
+    }
+    const run = (work: Promise<void>) => { work.catch((e: unknown) => refuse(res, e)) }
+    if (p.startsWith('/__control/')) return run(control(req, res, p.slice('/__control/'.length)))
+    if (p.startsWith('/jv_server/') && req.method === 'GET') {
+      try {
+        if (serveStored(res, p.slice('/jv_server/'.length))) return
+      } catch (e) {
+        refuse(res, e)
+        return
+      }
+    }
+    if (p.startsWith('/jv_server/')) return run(service(req, res, p.slice('/jv_server/'.length)))
     if (p === '/__blank') { res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title></title>'); return }
-    void serveStatic(res, p)
+    run(serveStatic(res, p))
   })
+  server.on('clientError', (_e, socket) => { socket.end('HTTP/1.1 400 Bad Request\r\n\r\n') })
 
   await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r))
   const { port } = server.address() as AddressInfo

@@ -58,7 +58,7 @@ export interface ServerState {
   area<T>(name: string, init: () => T): T
 }
 
-export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow'
+export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow' | 'reply'
 
 export interface Fault {
   /** service id or plain path; "*" for any */
@@ -66,4 +66,6 @@ export interface Fault {
   kind: FaultKind
   text?: string
   ms?: number
+  /** kind "reply": this value as the reply body, whatever its shape */
+  body?: unknown
 }

@@ -18,9 +18,9 @@ describe('demo routes', () => {
     expect(states).toEqual([])
     const all = demoStates()
     const names = all.flatMap((s) => [s.name, ...(s.children ?? []).map((c) => c.name)])
-    expect(names).toEqual(['qy.demo', 'qy.demo.list', 'qy.demo.pdf', 'qy.pd', 'qy.pd.test', 'qy.pd.line', 'qy.pd.dateUtil', 'qy.pd.map', 'qy.pd.form', 'qy.pd.alert', 'qy.pd.localStorage'])
+    expect(names).toEqual(['qy.sign', 'qy.demo', 'qy.demo.list', 'qy.demo.pdf', 'qy.pd', 'qy.pd.test', 'qy.pd.line', 'qy.pd.dateUtil', 'qy.pd.map', 'qy.pd.form', 'qy.pd.alert', 'qy.pd.localStorage'])
     const reachable = new Set(names)
-    expect(DEMO_ENTRIES.filter((e) => !reachable.has(e.url)).map((e) => e.url)).toEqual(['qy.sign'])
+    expect(DEMO_ENTRIES.filter((e) => !reachable.has(e.url)).map((e) => e.url)).toEqual([])
   })
 })
 

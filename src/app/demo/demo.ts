@@ -5,6 +5,7 @@ import { devRoutes } from '@/app/base/main/devRoutes'
 
 export function demoStates(): RouteRecordRaw[] {
   return [
+    { name: 'qy.sign', path: 'sign', component: () => import('./view/sign.vue') },
     {
       path: 'demo',
       name: 'qy.demo',

@@ -2,6 +2,7 @@
 // echo used by the request-layer tests.
 import type { Envelope, HandlerModule } from '../types'
 import { fail } from '../envelope'
+import { policyArea } from './policy'
 
 /** A one-page PDF that shows `title`, with a correct cross-reference table. */
 export function makePdf(title: string): Buffer {
@@ -28,10 +29,12 @@ export function makePdf(title: string): Buffer {
 }
 
 export const handlers: HandlerModule['handlers'] = {
-  dl001: (opt) => {
+  dl001: (opt, ctx) => {
     const fileName = typeof opt.fileName === 'string' ? opt.fileName : ''
     // names are looked up, never walked as paths
     if (!fileName || fileName.includes('..') || fileName.startsWith('/')) return fail('文件不存在')
+    // an e-policy only for the agent it was handed to
+    if (fileName.startsWith('epolicy/') && !(policyArea(ctx.state).issuedPaths?.[ctx.userId ?? ''] ?? []).includes(fileName)) return fail('文件不存在')
     return { raw: makePdf(fileName), contentType: 'application/pdf' }
   },
   // answers with the envelope the request carries in `reply` (tests only)

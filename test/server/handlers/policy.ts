@@ -52,6 +52,10 @@ export interface WriteBack {
 
 export interface PolicyArea {
   applications: Record<string, StoredApplication>
+  /** seeded self-underwriting outcomes by policyId: "55" (default), "false" (off sale), "refused" */
+  selfCheckOutcomes?: Record<string, '55' | 'false' | 'refused'>
+  /** e-policy paths handed to each agent (829999) */
+  issuedPaths?: Record<string, string[]>
   writeBacks: WriteBack[]
   seq: number
   issued: IssuedPolicyRow[]
@@ -173,6 +177,9 @@ export const SAMPLE_APPLICATION = {
   addtional: { notice_approved: 'approved', relation: '2', applicantrelation: '3', RProductName: '附加意外', PREMIUMSUM: '3200', sumAmount: '100000' },
   caArray: [],
 }
+
+/** A small page picture (a document sheet with a few lines). */
+const PAGE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAADwAAABUCAAAAAD7MAuZAAAAR0lEQVR4nO3RwQkAIAwEwZRodSnWlzXEQFB27z9wsJGNRe7ricVDeNX2ym1xEduZge3MwHZmYDszsJ0Z2M4MbGcGtvMHuLEDKGSzCiC8Tp0AAAAASUVORK5CYII='
 
 /** The ID number of an agent of the individual channel, refused as a beneficiary. */
 export const AGENT_BENEFIT_ID_NO = '110101199001010011'
@@ -372,23 +379,53 @@ export const handlers: HandlerModule['handlers'] = {
     return orgName ? ok({ orgInfo: { orgCode: text(opt.orgCode), orgName } }) : fail('未查询到机构信息')
   },
 
-  // hold
+  // hold: the record with its CA package
   '829910': (opt, ctx) => {
+    if (!ctx.userId) return expired()
     const id = text(record(opt.policy).policyId)
     const app = policyArea(ctx.state).applications[id]
     if (!app) return ok({ MessageFlag: '0', MessageDesc: '暂存失败', MessageContent: '投保单不存在' })
+    app.policy = JSON.stringify(opt.policy)
     app.status = '77'
     return ok({ MessageFlag: '1' })
   },
 
-  // self-underwriting
+  // self-underwriting; the outcome of an application can be seeded
   '80013': (opt, ctx) => {
+    if (!ctx.userId) return expired()
+    const area = policyArea(ctx.state)
     const id = text(record(opt.policy).policyId)
-    const app = policyArea(ctx.state).applications[id]
+    const app = area.applications[id]
     if (!app) return ok({ MessageFlag: '0', MessageDesc: '自核失败', MessageContent: '投保单不存在' })
+    app.policy = JSON.stringify(opt.policy)
+    const outcome = area.selfCheckOutcomes?.[id] ?? '55'
+    if (outcome === 'false') return ok({ MessageFlag: 'false', MessageDesc: '停售', MessageContent: '此单存在停售产品' })
+    if (outcome === 'refused') return ok({ MessageFlag: '0', MessageDesc: '自核未通过', MessageContent: '被保人健康告知异常，需人工核保' })
     app.status = '55'
     return ok({ MessageFlag: '55', MessageDesc: '', MessageContent: '自核通过' })
   },
+
+  // page images of the application, rendered from the record
+  '80011': (opt, ctx) => {
+    if (!ctx.userId) return expired()
+    const policy = record(opt.policy)
+    const id = text(policy.policyId) || 'new'
+    const pages = [2, 1, 3].map((n) => `upload/pdf/${id}_${n}.png`).join(',')
+    return ok({ path: pages, additonal: record(policy.addtional) })
+  },
+
+  // the issued e-policy of a contract
+  '829999': (opt, ctx) => {
+    if (!ctx.userId) return expired()
+    const area = policyArea(ctx.state)
+    const path = `epolicy/${text(opt.contNo)}.pdf`
+    const issued = (area.issuedPaths ??= {})
+    issued[ctx.userId] = [...(issued[ctx.userId] ?? []), path]
+    return ok({ policyPath: path })
+  },
+
+  // the files of the server: page images and signed pages
+  'upload/*': () => ({ raw: Buffer.from(PAGE_PNG, 'base64'), contentType: 'image/png' }),
 
   // first-premium payment
   '0618': (opt, ctx) => {

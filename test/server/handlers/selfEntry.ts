@@ -146,9 +146,18 @@ const FILLED: Record<FilledPage, [typeof SECTIONS[number], Rec]> = {
     principal_businessdirectorname: '赵主任', principal_businessdirectorcode: '100003', principal_businessmanagername: '钱经理',
     principal_businessmanagercode: '100004', principal_filltabledate: '2026-3-7',
   }],
-  health: ['health_inform', {}],
-  recruit: ['enlist_confirm', {}],
-  welfare: ['forgosales_protocol', {}],
+  health: ['health_inform', {
+    body_height: 165, body_weight: 52, is_noti1: false, is_noti2: false, is_noti3: true, is_noti4: false, is_noti6: false, is_noti7: false, is_noti8: false,
+    health_signname: 'CIPHER-HEALTH', health_signnamepath: 'data:image/png;base64,iVBORw0KGgo=', health_signdate: '2026-03-07',
+  }],
+  recruit: ['enlist_confirm', {
+    enlister_code: '100001', enlister_name: '林知远', enlister_idno: '510104198503150018', enlistered_orgcode: '8602', enlistered_orgname: '四川分公司',
+    enlistered_signname: 'CIPHER-RECRUIT', enlistered_signnamepath: 'data:image/png;base64,iVBORw0KGgo=', enlistered_signdate: '2026-3-7',
+  }],
+  welfare: ['forgosales_protocol', {
+    yearStr: '2026', monthStr: '3', dayStr: '7', orgcode: '8602', orgname: '四川分公司', prover_name: '王明',
+    declarer_signname: 'CIPHER-WELFARE', declarer_signnamepath: 'data:image/png;base64,iVBORw0KGgo=', declarer_signdate: '2026-3-7',
+  }],
   guarantee: ['guarantee', {}],
 }
 

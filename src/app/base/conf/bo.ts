@@ -2,7 +2,7 @@
 // The templates come in a chunk of their own, fetched by loadTemplates(): the router awaits it
 // before any state past the sign-in pages, so the login page never fetches them.
 import type * as T from './boTypes'
-import { lazyModule } from '@/lib/base/utils/lazyModule'
+import { lazyModule, lazyRecord } from '@/lib/base/utils/lazyModule'
 
 /** Template name to record type. */
 export interface BoTemplates {
@@ -71,75 +71,6 @@ export interface BoTemplates {
 
 export type BoName = keyof BoTemplates
 
-const BO_NAMES = [
-  'customer',
-  'policy',
-  'agent',
-  'agentInfo',
-  'policyCustomer',
-  'benefit',
-  'pay',
-  'policyPlan',
-  'questionOne',
-  'questionTwo',
-  'questionThree',
-  'questionFour',
-  'informQuestionAnswer',
-  'informQuestion',
-  'questionnare',
-  'proposalBook',
-  'proposalPlan',
-  'proposalProduct',
-  'proposalCustomer',
-  'productAttributeValue',
-  'productAttribute',
-  'productAttributeItem',
-  'productDisplay',
-  'polistStateList',
-  'p_S_F_S_Map',
-  'comfirmContent',
-  'mergeSign',
-  'applicant_risk_question',
-  'old_special_notice',
-  'old_insure_question',
-  'policy_insure',
-  'lifeInsure',
-  'reductionTake',
-  'reductionList',
-  'financeQuestionnaire',
-  'insureRecordDetail',
-  'incomeDeclare',
-  'houseList',
-  'enterpriseDetail',
-  'beneficiaryInform',
-  'beneficiaryQuestionnaire',
-  'questsItem',
-  'healthQuestionnaire',
-  'autoTransfer',
-  'electronicReceipt',
-  'CaModel',
-  'saveImageModel',
-  'imageModel',
-  'localPolicySave',
-  'personHonor',
-  'personHonorPhoto',
-  'selfEntryInfo',
-  'selfEntryXml',
-  'cert_info',
-  'perfect_info',
-  'insurance_application',
-  'health_inform',
-  'enlist_confirm',
-  'forgosales_protocol',
-  'guarantee',
-  'ele_contract',
-] as const
-
-// every template has its name in the list, and every name a template
-type Unlisted = Exclude<BoName, (typeof BO_NAMES)[number]>
-const allListed: [Unlisted] extends [never] ? true : Unlisted = true
-void allListed
-
 const templates = lazyModule(() => import('./boTable').then((m) => m.boTable))
 
 /** Fetches the templates once; later calls share the same promise. */
@@ -164,10 +95,10 @@ function copy<V>(value: V): V {
   return value
 }
 
-const nameSet: ReadonlySet<string> = new Set(BO_NAMES)
-
 export function isBoName(name: string): name is BoName {
-  return nameSet.has(name)
+  const table = templates.loaded()
+  if (!table) throw new Error(`template ${name} looked up before loadTemplates()`)
+  return Object.prototype.hasOwnProperty.call(table, name)
 }
 
 /** A fresh copy of the named template; a name the table lacks gives undefined. */
@@ -178,8 +109,4 @@ export function boTemplate(name: string): BoTemplates[BoName] | undefined {
 }
 
 /** The table as the facade shows it: each member read is a fresh copy; other names give nothing. */
-export const bo = Object.create(null) as { readonly [K in BoName]: BoTemplates[K] }
-for (const name of BO_NAMES) {
-  Object.defineProperty(bo, name, { enumerable: true, get: () => copy(template(name)) })
-}
-Object.freeze(bo)
+export const bo: { readonly [K in BoName]: BoTemplates[K] } = lazyRecord('bo', templates, copy)

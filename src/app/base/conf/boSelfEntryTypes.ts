@@ -181,43 +181,48 @@ export interface InsuranceApplication extends StepFlags {
   principal_filltabledate: Text
 }
 
+/** A yes-or-no answer: true yes; false or empty no. */
+export type YesNo = boolean | null
+/** A number as typed or as stored. */
+export type Amount = number | string | null
+
 /** Step 4: the recruit's health notice (item 5 has no i). */
 export interface HealthInform extends StepFlags {
-  body_height: Text
-  body_weight: Text
-  is_noti1: Text
-  is_noti2: Text
-  is_noti3: Text
-  is_noti4: Text
+  body_height: Amount
+  body_weight: Amount
+  is_noti1: YesNo
+  is_noti2: YesNo
+  is_noti3: YesNo
+  is_noti4: YesNo
   is_noti4remark: Text
-  is_noti5a: Text
-  is_noti5b: Text
-  is_noti5c: Text
-  is_noti5d: Text
-  is_noti5e: Text
-  is_noti5f: Text
-  is_noti5g: Text
-  is_noti5h: Text
-  is_noti5j: Text
-  is_noti5k: Text
-  is_noti6: Text
-  is_noti7: Text
-  is_noti7a: Text
-  is_noti7b: Text
-  is_noti8: Text
-  is_noti8a: Text
-  is_noti8b: Text
-  is_noti8c: Text
-  is_noti8d: Text
-  is_noti8e: Text
-  is_noti9: Text
+  is_noti5a: YesNo
+  is_noti5b: YesNo
+  is_noti5c: YesNo
+  is_noti5d: YesNo
+  is_noti5e: YesNo
+  is_noti5f: YesNo
+  is_noti5g: YesNo
+  is_noti5h: YesNo
+  is_noti5j: YesNo
+  is_noti5k: YesNo
+  is_noti6: YesNo
+  is_noti7: YesNo
+  is_noti7a: Amount
+  is_noti7b: Amount
+  is_noti8: YesNo
+  is_noti8a: YesNo
+  is_noti8b: YesNo
+  is_noti8c: YesNo
+  is_noti8d: Amount
+  is_noti8e: Amount
+  is_noti9: YesNo
   is_noti9remark: Text
-  is_noti10: Text
+  is_noti10: YesNo
   is_noti10remark: Text
-  is_noti10a: Text
-  is_noti10b: Text
-  is_noti10c: Text
-  health_explain: Text
+  is_noti10a: YesNo
+  is_noti10b: YesNo
+  is_noti10c: YesNo
+  health_explain: YesNo
   health_explainremark: Text
   health_signname: Text
   health_signnamepath: Text

@@ -7,18 +7,19 @@ async function coldStart() {
   const code = await import('./code')
   const lookups = await import('./codeLookup')
   const address = await import('@/app/base/ctrl/addressCtrl')
-  return { code, lookups, address }
+  // what the router fetches before the first page past the sign-in pages
+  const { loadPageData } = await import('@/app/base/main/router')
+  return { code, lookups, address, loadPageData }
 }
 
 describe('code tables after a cold start', () => {
   it('are not there before the first load, then answer once loaded', async () => {
-    const { code, lookups } = await coldStart()
+    const { code, lookups, loadPageData } = await coldStart()
     expect(code.codeTablesLoaded()).toBe(false)
-    expect(code.codeFactory.CODE_CONFIG).toBe('码表')
-    expect(() => code.codeFactory.provinceCode).toThrow(/provinceCode/)
+    expect(() => code.codeFactory.provinceCode).toThrow('code tables read before it was loaded')
     expect(() => lookups.citiesOf('510000')).toThrow()
 
-    await Promise.all([code.loadCodeTables(), code.loadCodeTables()])
+    await Promise.all([loadPageData(), code.loadCodeTables()])
     expect(code.codeTablesLoaded()).toBe(true)
 
     const category = code.codeFactory.occupationCode.find((c) => c.item[0]?.item.length)!
@@ -33,12 +34,13 @@ describe('code tables after a cold start', () => {
     ]
     for (const [what, got, want] of cases) expect(got, what).toEqual(want)
     expect(Object.keys(code.codeFactory)).toContain('areaCode')
-    expect(Object.isFrozen(code.codeFactory)).toBe(true)
+    expect(code.codeFactory.CODE_CONFIG).toBe('码表')
+    expect(() => { (code.codeFactory as { CODE_CONFIG: string }).CODE_CONFIG = 'x' }).toThrow()
   })
 
   it('nests in the address picker exactly the cities and counties the look-ups give', async () => {
-    const { code, lookups, address } = await coldStart()
-    await code.loadCodeTables()
+    const { code, lookups, address, loadPageData } = await coldStart()
+    await loadPageData()
     const tree = address.addressTree()
     expect(tree.map((p) => p.code)).toEqual(code.codeFactory.provinceCode.map((p) => p.code))
     let counties = 0

@@ -5,18 +5,18 @@ import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { bindRouter } from '@/lib/base/utils/router'
 import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
-import { loadFilterRules } from '@/app/base/other/filter'
+import { loadFilters } from '@/app/base/other/filter'
 
 // the request layer and the root state's services: reached here without importing them up front
 const loadConversions = (): Promise<void> => import('@/app/base/service/allHandler').then((m) => m.loadConversions())
 const loadRootParts = (): Promise<unknown> =>
   import('@/app/basic/root/service/rootServices').then((m) => Promise.all([
-    m.CAHandler.loadCaPayloads(), m.iosHandler.loadBridge(), m.rulesHint.loadRulesHint(), m.signConfig.loadSignConfig(),
+    m.loadCaPayloads(), m.loadBridge(), m.loadRulesHint(), m.loadSignConfig(),
   ]))
 
 /** What the pages past the sign-in pages read: code tables, templates and the services' tables. Fetched once. */
 export function loadPageData(): Promise<void> {
-  return Promise.all([loadCodeTables(), loadTemplates(), loadConversions(), loadRootParts(), loadFilterRules()]).then(() => undefined)
+  return Promise.all([loadCodeTables(), loadTemplates(), loadConversions(), loadRootParts(), loadFilters()]).then(() => undefined)
 }
 
 /** States whose pages read no code table, no template and no bridge command up front. */

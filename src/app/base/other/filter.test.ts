@@ -140,8 +140,8 @@ describe('registration', () => {
     props: { sex: { type: String, default: '' }, note: { type: String, default: '' } },
     template: '<p><span class="sex">{{ sexFilter(sex) }}</span><span v-for="(line, i) in lengthFilter(note)" :key="i" class="line">{{ line }}</span></p>',
   })
-  it('gives every page the 26 filters by name, and lengthFilter lines stay text', () => {
-    expect(Object.keys(f)).toHaveLength(26)
+  it('gives every page the 27 filters by name, and lengthFilter lines stay text', () => {
+    expect(Object.keys(f)).toHaveLength(27)
     const w = mount(Page, { props: { sex: '2', note: '<b>bold</b> text' }, global: { plugins: [filterPlugin, filterPlugin] } })
     expect(w.find('.sex').text()).toBe('女')
     expect(w.findAll('.line').map((l) => l.text())).toEqual(['<b>bold</b', '> text'])

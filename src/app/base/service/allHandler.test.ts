@@ -77,6 +77,37 @@ describe('handle: what the server receives', () => {
   })
 })
 
+describe('the overlay is released on every path', () => {
+  it('a success function that throws rejects and ends the count', async () => {
+    const r = await settled(allHandler.handle(echo(), { reply: { resultStatus: '1', dataObj: { a: 1 } } }, () => { throw new Error('bad row') }))
+    expect(r).toMatchObject({ no: expect.any(Error) })
+    expect(allHandler.loadingCount).toBe(0)
+  })
+
+  it('a callback-style reply handler that throws releases the overlay; the other handlers still run', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const hide = vi.spyOn(utils.loadingService, 'hide')
+    allHandler.showLoading()
+    const second = vi.fn()
+    await new Promise<void>((resolve) => {
+      utils.http(echo(), { reply: { resultStatus: '1', dataObj: null } })
+        .success(() => { throw new TypeError('null row') })
+        .success(() => { second(); resolve() })
+    })
+    expect(second).toHaveBeenCalled()
+    expect(allHandler.loadingCount).toBe(0)
+    expect(hide).toHaveBeenCalled()
+    expect(error.mock.calls[0][0]).toBe('reply handler failed')
+  })
+
+  it('withLoading ends the count when the work fails, and logs the fault', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await allHandler.withLoading(() => Promise.reject(new Error('x')), 'list')).toBeUndefined()
+    expect(allHandler.loadingCount).toBe(0)
+    expect(error.mock.calls[0][0]).toBe('list not handled')
+  })
+})
+
 describe('handle: outcome of a reply', () => {
   const whole = (reply: Record<string, unknown>) => ({ ok: { ...reply, serviceId: '' } })
   it.each([

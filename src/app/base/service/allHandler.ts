@@ -1,7 +1,8 @@
 // Request layer: counted server calls with the sign-in fields, reply outcomes,
 // the PDF download and the older callback style.
 import { utils, deepCopy } from '@/lib/base/utils'
-import type { HttpEntry, TransportFailure } from '@/lib/base/utils/http'
+import { maskSecrets } from '@/lib/base/utils/logMask'
+import { onReplyFault, type HttpEntry, type TransportFailure } from '@/lib/base/utils/http'
 import { globalConfig } from '@/app/base/main/config'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { RecordConversions } from './recordConversions'
@@ -54,29 +55,13 @@ export type ErrorFn = () => unknown
 
 // ---------------------------------------------------------------- logging
 
-const SECRET_KEY = /password|passwd|^pwd$|^s?pwd$|validcode|verif\w*code|smscode|checkcode|imgcode|caarray|cipher|bjca|encode|signdata/i
-
-/** A deep copy of a JSON value with passwords, codes and signature ciphers masked. */
-export function maskSecrets<T>(value: T): T {
-  const walk = (v: unknown): unknown => {
-    if (Array.isArray(v)) return v.map(walk)
-    if (v && typeof v === 'object') {
-      const out: Record<string, unknown> = {}
-      for (const [k, inner] of Object.entries(v as Record<string, unknown>)) {
-        out[k] = SECRET_KEY.test(k) && inner !== null && inner !== undefined && inner !== '' ? '***' : walk(inner)
-      }
-      return out
-    }
-    return v
-  }
-  return walk(value) as T
-}
+export { maskSecrets }
 
 function jsonText(value: unknown): string {
   try {
     return JSON.stringify(maskSecrets(value)) ?? String(value)
   } catch {
-    return String(value)
+    return '[unprintable]'
   }
 }
 
@@ -142,6 +127,27 @@ function endLoading(): void {
   }
 }
 
+/** A reply handler threw: whatever it would have ended, the screen must not stay locked. */
+function releaseLoading(): void {
+  loadingCount = 0
+  utils.loadingService.hide()
+}
+
+onReplyFault(releaseLoading)
+
+/** Runs `work` under the counted overlay, which ends however the work ends; a fault is logged. */
+async function withLoading<T>(work: () => Promise<T>, where = 'request'): Promise<T | undefined> {
+  beginLoading()
+  try {
+    return await work()
+  } catch (e) {
+    console.error(where + ' not handled', e)
+    return undefined
+  } finally {
+    endLoading()
+  }
+}
+
 // ---------------------------------------------------------------- handle
 
 function handle<T = unknown>(entry: HtagEntry | undefined, request?: object, success?: SuccessFn, error?: ErrorFn): Promise<T> {
@@ -150,9 +156,17 @@ function handle<T = unknown>(entry: HtagEntry | undefined, request?: object, suc
     return Promise.reject(TEXT_NO_ENTRY)
   }
   beginLoading()
-  const body = signIn(request)
-  const sent = processUrl(entry)
   return new Promise<T>((resolve, reject) => {
+    let body: object | undefined
+    let sent: HttpEntry
+    try {
+      body = signIn(request)
+      sent = processUrl(entry)
+    } catch (e) {
+      endLoading()
+      reject(e)
+      return
+    }
     const settle = (fn: () => void) => {
       try {
         fn()
@@ -162,7 +176,16 @@ function handle<T = unknown>(entry: HtagEntry | undefined, request?: object, suc
         endLoading()
       }
     }
-    utils.http(sent, body).promise.then(
+    let pending: Promise<{ data: unknown; status: number }>
+    try {
+      pending = utils.http(sent, body).promise
+    } catch {
+      console.log('net error')
+      endLoading()
+      reject(TEXT_NETWORK)
+      return
+    }
+    pending.then(
       ({ data, status }) => settle(() => {
         if (!isEnvelope(data)) {
           console.log('parse error ' + status + ': ' + TEXT_PARSE)
@@ -323,6 +346,7 @@ export const allHandler = {
   hideLoading(): void {
     endLoading()
   },
+  withLoading,
   /** The pending count (tests, diagnostics). */
   get loadingCount(): number {
     return loadingCount

@@ -4,6 +4,7 @@ import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import { globalConfig, settings } from '@/app/base/main/config'
 import { htag, resetHtagBase } from '@/app/base/conf/interface'
 import { utils } from '@/lib/base/utils'
+import { maskedText } from '@/lib/base/utils/logMask'
 
 type H = typeof iosHandler
 type Fn = (v?: unknown) => void
@@ -110,14 +111,15 @@ describe('command texts', () => {
     ])
   })
 
-  it('logs the command text before sending exactly for the device, photo and recognition commands', () => {
+  it('logs the command text before sending for the device, photo and recognition commands, an ID number masked', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const logged: string[] = []
     for (const [, run] of table) {
       log.mockClear()
       host.reset()
       run(iosHandler, vi.fn(), vi.fn())
-      if (log.mock.calls.some((c) => c[0] === last().command)) logged.push(last().action)
+      // personal numbers in a command are masked in its log line
+      if (log.mock.calls.some((c) => c[0] === maskedText(last().command))) logged.push(last().action)
     }
     expect(logged.sort()).toEqual([
       'addAlarmEvent', 'bankCardRecognize', 'clearBjCaEnCode', 'deleteFileWithDic', 'idCardRecognize', 'idCardRecognizeOCR',

@@ -20,59 +20,6 @@ export function templateSerial(policyNo: string, signItem: string): string {
 
 type BridgeApi = typeof Bridge
 
-const COMMANDS = [
-  'getUserMes',
-  'getProductionList',
-  'openCamera',
-  'getProductionDetail',
-  'getCaMsg',
-  'savePolicyJson',
-  'deleteLocalPolicy',
-  'searchPolicyList',
-  'changeTitleAndHideHome',
-  'showBenefit',
-  'getEnvirMentUrl',
-  'getProposalBookInfo',
-  'getPdfImg',
-  'showLoadingWithText',
-  'closeLoading',
-  'saveJSONInfo',
-  'queryJSONInfo',
-  'deleteJSONInfo',
-  'consoleLog',
-  'getDocumentPath',
-  'pdfPreview',
-  'getAlarmClock',
-  'removeAlarmEvent',
-  'getVersion',
-  'takePhoto',
-  'selectPhoto',
-  'getBjSignView',
-  'getBjcaEncode',
-  'capturePhoto',
-  'editPhoto',
-  'showCommentViewController',
-  'deleteIosPhoto',
-  'clearBjCaEnCode',
-  'initCAforAndroid',
-  'setCaForPhoto',
-  'idCardRecognize',
-  'bankCardRecognize',
-  'selectPhotoOcr',
-  'takePhotoOcr',
-  'idCardRecognizeOCR',
-  'showViewWithOCROrPhoto',
-  'getBjCaSignerView',
-  'getBjCaSignerEncode',
-  'getBjCaSignerMutiView',
-] as const
-
-type Command = (typeof COMMANDS)[number]
-// every command of the bridge has its entry here
-type Unlisted = Exclude<keyof BridgeApi, Command | 'getGpsPoint' | 'getTemplateSerial'>
-const allListed: [Unlisted] extends [never] ? true : Unlisted = true
-void allListed
-
 const bridge = lazyModule(() => import('./iosBridge').then((m) => m.iosHandler))
 
 /** Fetches the commands once; a failed fetch may be tried again. */
@@ -80,22 +27,41 @@ export function loadBridge(): Promise<BridgeApi> {
   return bridge.load()
 }
 
-function forward(name: Command): (...args: unknown[]) => void {
+/** A command before the bridge arrived: sent once it has. */
+function deferred(name: string): (...args: unknown[]) => void {
   return (...args) => {
-    const run = (b: BridgeApi) => (b[name] as (...a: unknown[]) => void)(...args)
+    loadBridge().then(
+      (b) => (b[name as keyof BridgeApi] as (...a: unknown[]) => void)(...args),
+      (e: unknown) => utils.log('iosHandler: ' + String((e as Error)?.message ?? e)),
+    )
+  }
+}
+
+const early: Partial<BridgeApi> = {
+  getGpsPoint: (options) => loadBridge().then((b) => b.getGpsPoint(options)),
+  getTemplateSerial: templateSerial,
+}
+
+/**
+ * Each command of the bridge by name; before the bridge arrived, a command is sent when it has.
+ * A member set on the facade itself (a test's stand-in) takes the place of the bridge's.
+ */
+export const iosHandler: BridgeApi = new Proxy({} as BridgeApi, {
+  get(own, name) {
+    if (typeof name !== 'string' || Object.prototype.hasOwnProperty.call(own, name)) return Reflect.get(own, name)
     const loaded = bridge.loaded()
-    if (loaded) return run(loaded)
-    loadBridge().then(run, (e: unknown) => utils.log('iosHandler: ' + String((e as Error)?.message ?? e)))
-  }
-}
-
-function buildFront(): BridgeApi {
-  const front: Record<string, unknown> = {
-    getGpsPoint: (options?: Parameters<BridgeApi['getGpsPoint']>[0]) => loadBridge().then((b) => b.getGpsPoint(options)),
-    getTemplateSerial: templateSerial,
-  }
-  for (const name of COMMANDS) front[name] = forward(name)
-  return front as BridgeApi
-}
-
-export const iosHandler: BridgeApi = buildFront()
+    if (loaded) return loaded[name as keyof BridgeApi]
+    // not a thenable: a promise resolved with the facade must not take it for one
+    if (name === 'then') return undefined
+    return early[name as keyof BridgeApi] ?? deferred(name)
+  },
+  set: (own, name, value) => Reflect.defineProperty(own, name, { value, writable: true, enumerable: true, configurable: true }),
+  has: (own, name) => Reflect.has(own, name) || name in (bridge.loaded() ?? early),
+  getOwnPropertyDescriptor(own, name) {
+    const found = Reflect.getOwnPropertyDescriptor(own, name)
+    if (found || typeof name !== 'string') return found
+    const source = bridge.loaded() ?? early
+    return name in source ? { value: source[name as keyof BridgeApi], writable: true, enumerable: true, configurable: true } : undefined
+  },
+  ownKeys: (own) => [...new Set([...Reflect.ownKeys(own), ...Reflect.ownKeys(bridge.loaded() ?? early)])],
+})

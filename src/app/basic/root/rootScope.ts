@@ -23,6 +23,8 @@ export interface RootScope {
   modal?: ModalHandle | null
   /** the device id made when the login page opens */
   dev_id?: string
+  /** "hide" hides the travel demo's bottom bar */
+  tabsshow?: string
 }
 
 export const rootScope = reactive<RootScope>({

@@ -90,9 +90,13 @@ export function customerListCtrl() {
     vo.customerList.push(...rows)
   }
 
-  function send(request: object): Promise<CustomerResult> {
+  /** One page; the list's spinner stops however the reply turns out. */
+  function send(request: object, take: (res: CustomerResult) => void): Promise<void> {
     vo.loading = true
-    return new Promise((resolve) => customerHandler.getCustomerList(request, resolve))
+    return new Promise<CustomerResult>((resolve) => customerHandler.getCustomerList(request, resolve))
+      .then(take)
+      .catch((e: unknown) => console.error('prospect page not read', e))
+      .finally(() => { vo.loading = false })
   }
 
   function loadFull(): Promise<void> {
@@ -100,7 +104,7 @@ export function customerListCtrl() {
       vo.loading = false
       return Promise.resolve()
     }
-    return send(fullRequest()).then((res) => {
+    return send(fullRequest(), (res) => {
       if (res.CODE) {
         const page = readTextPage<ProspectRow>(res.data?.dataObj)
         append(page.rows)
@@ -109,7 +113,6 @@ export function customerListCtrl() {
       } else {
         vo.loadMore = true
       }
-      vo.loading = false
     })
   }
 
@@ -118,7 +121,7 @@ export function customerListCtrl() {
       vo.loading = false
       return Promise.resolve()
     }
-    return send(searchRequest()).then((res) => {
+    return send(searchRequest(), (res) => {
       if (res.CODE) {
         const mm = (res.data?.dataObj as { modelModel?: { dataJson?: unknown } } | null | undefined)?.modelModel
         const page = readTextPage<ProspectRow>(res.data?.dataObj)
@@ -138,7 +141,6 @@ export function customerListCtrl() {
       } else {
         vo.loadMore = true
       }
-      vo.loading = false
     })
   }
 

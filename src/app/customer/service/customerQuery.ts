@@ -1,5 +1,6 @@
 // The generic paged query in its two wire forms, and the accepted-customer entries.
 import { utils } from '@/lib/base/utils'
+import { readableRows } from '@/app/base/service/replyRows'
 import type {
   AcceptedCustomerEntry, AcceptedCustomerReply, CorePerson, CorePolicy,
 } from '../data/customerTypes'
@@ -46,14 +47,14 @@ function payloadOf<T>(value: unknown): T | null {
 /** Rows of a text-form reply, keys converted to lower camel case. */
 export function readTextPage<T>(dataObj: unknown): QueryPage<T> {
   const mm = payloadOf<TextQueryPayload>(dataObj)?.modelModel
-  const rows = Array.isArray(mm?.dataJson) ? utils.up2tf<T[]>(mm.dataJson) : []
+  const rows = readableRows<T & object>(Array.isArray(mm?.dataJson) ? utils.up2tf<unknown[]>(mm.dataJson) : [], 'query rows') as T[]
   return { rows, pageNum: count(mm?.mobileDataContainer?.pageNum) }
 }
 
 /** Rows of an object-form reply, used with their keys as they come. */
 export function readObjectPage(dataObj: unknown): QueryPage<Record<string, unknown>> {
   const p = payloadOf<ObjectQueryPayload>(dataObj)
-  return { rows: Array.isArray(p?.dataList) ? p.dataList : [], pageNum: count(p?.returnContainer?.pageNum) }
+  return { rows: readableRows(p?.dataList, 'query rows'), pageNum: count(p?.returnContainer?.pageNum) }
 }
 
 /** Paging of one list: page 1 first, ended when the page read reaches the count or the count is 0. */

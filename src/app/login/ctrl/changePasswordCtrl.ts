@@ -15,6 +15,8 @@ export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
   const stored = utils.locals.get<string | null>('agentCodeTake')
   const vo = reactive<ChangePasswordVo>({ agentCodeTake: isNull(stored) ? '' : String(stored), password: '', confirmPassword: '' })
 
+  /** a reset is on its way: further taps are ignored until it answers */
+  let sending = false
   const vc = {
     back(): void {
       utils.go('qy.login')
@@ -23,6 +25,8 @@ export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
     update(): void {
       if (isNull(vo.password) || isNull(vo.confirmPassword)) return utils.JAlert.alertOnce('请输入您的密码!')
       if (vo.password !== vo.confirmPassword) return utils.JAlert.alertOnce('两次输入密码不一致!')
+      if (sending) return
+      sending = true
       const request = {
         userAccountId: isNull(stored) ? undefined : String(stored),
         password: vo.password,
@@ -30,6 +34,7 @@ export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
         validRandomId: recoveryProof.validRandomId,
       }
       handler.updatePassword(request, ({ data }) => {
+        sending = false
         const info = data?.resultInfo
         if (info === 'Success') {
           delete recoveryProof.verification

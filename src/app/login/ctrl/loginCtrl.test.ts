@@ -259,27 +259,29 @@ describe('the login request of each mode', () => {
 
   it('registration: a code answered after the countdown ended is expired; a wrong code and a refusal stop it', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
-    const { vo, vc, registerUser, checkAnswers } = setup()
+    const { vo, vc, registerUser, checkAnswers, sms } = setup()
     vc.setMode('sms_register')
     vo.telephone = '13912345678'
     vo.verification = '111222'
     vc.getCode()
     vc.login()
+    // a second tap while the check is on its way sends nothing
     vc.login()
+    expect(sms.checkVerifiCode).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(120_000)
     checkAnswers[0]({ CODE: true, data: { resultStatus: '1', dataObj: { mess: true } } })
     expect(alertTexts()).toEqual(['验证码已过期,请重新获取!'])
     vi.advanceTimersByTime(1000)
     vc.getCode()
     vc.login()
-    checkAnswers[2]({ CODE: true, data: { resultStatus: '1', dataObj: { mess: false } } })
+    checkAnswers[1]({ CODE: true, data: { resultStatus: '1', dataObj: { mess: false } } })
     expect(alertTexts().at(-1)).toBe('验证码输入错误')
-    checkAnswers[2]({ CODE: false, data: { status: 0, message: 'timeout' } })
+    checkAnswers[1]({ CODE: false, data: { status: 0, message: 'timeout' } })
     expect(alertTexts().at(-1)).toBe('网络异常')
     expect(registerUser).not.toHaveBeenCalled()
     registerUser.mockResolvedValueOnce({ isRegisterOk: false, msg: '该手机号已注册' })
     vc.login()
-    checkAnswers[3]({ CODE: true, data: { resultStatus: '1', dataObj: { mess: true } } })
+    checkAnswers[2]({ CODE: true, data: { resultStatus: '1', dataObj: { mess: true } } })
     await vi.waitFor(() => expect(alertTexts().at(-1)).toBe('该手机号已注册'))
     vc.destroy()
   })

@@ -92,6 +92,8 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
   })
 
   let devId = ''
+  /** a login or registration is on its way: taps on its button are ignored until it ends */
+  let busy = false
   let lastImgAt: number | null = null
   let lastCodeAt: number | null = null
   const timer = countdown(vo, () => { vo.isOutTimeFlag = true })
@@ -113,7 +115,10 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     handler.getValidateImg({ validRandomId: id }).then(
       (payload) => {
         // an answer to an older request would not match the id that goes with the login
-        if (imageId === id) vo.validateImg = 'data:image/png;base64,' + payload.b64Img
+        if (imageId !== id) return
+        const b64 = payload && typeof payload === 'object' ? payload.b64Img : undefined
+        if (typeof b64 !== 'string' || b64 === '') return alertOnce('获取验证码失败，请点击刷新。')
+        vo.validateImg = 'data:image/png;base64,' + b64
       },
       () => alertOnce('获取验证码失败，请点击刷新。'),
     )
@@ -132,7 +137,8 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     const copy: LoginRequest = { ...vo.loginData }
     if (copy.validCode !== undefined) copy.validCode = String(copy.validCode)
     overlay.show()
-    return handler.doLogin(copy)
+    busy = true
+    return handler.doLogin(copy).finally(() => { busy = false })
   }
 
   function routeByPasswordStatus(status: unknown, remembered: string): void {
@@ -221,18 +227,23 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     const randomId = vo.randomId
     if (isNull(randomId) || randomId === undefined) return alertOnce('您还未获取验证码')
     const code = String(vo.verification)
+    busy = true
+    const stop = (text: unknown) => {
+      busy = false
+      alertOnce(text)
+    }
     sms.checkVerifiCode({ validCode: code, randomId }, ({ CODE, data }) => {
-      if (vo.isOutTimeFlag) return alertOnce('验证码已过期,请重新获取!')
+      if (vo.isOutTimeFlag) return stop('验证码已过期,请重新获取!')
       // no answer from the server is no verdict on the code
-      if (!CODE) return alertOnce(TEXT_NETWORK)
-      if (!data?.dataObj || typeof data.dataObj !== 'object' || !data.dataObj.mess) return alertOnce('验证码输入错误')
+      if (!CODE) return stop(TEXT_NETWORK)
+      if (!data?.dataObj || typeof data.dataObj !== 'object' || !data.dataObj.mess) return stop('验证码输入错误')
       vo.loginData = { devType: 'sms_register', name: phone, validCode: code }
       handler.registerUser({ phone, validCode: code, randomId }).then(
         (result) => {
-          if (result?.isRegisterOk !== true) return alertOnce(result?.msg)
+          if (result?.isRegisterOk !== true) return stop(result?.msg)
           sendLogin().then(onRegistered, onLoginFailed)
         },
-        (message: unknown) => alertOnce(message),
+        (message: unknown) => stop(message),
       )
     })
   }
@@ -305,6 +316,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     },
     /** The login and register buttons: the version gate, then the login of the mode. */
     login(): void {
+      if (busy) return
       const mode = vo.loginType
       afterVersionGate(() => {
         if (mode === 'account_login') accountLogin()

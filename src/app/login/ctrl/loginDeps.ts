@@ -1,6 +1,6 @@
 // What the login screens take from the session store and the SMS code service.
 import { utils } from '@/lib/base/utils'
-import type { policyHandler } from '@/app/policy/service/policyHandler'
+import type { smsGateway } from '../service/smsGateway'
 import { recordLogin, getRememberedPassword, KEY_REM_ME, KEY_NAME } from '../service/signInRecord'
 
 /** The session store: the sign-in record and the remembered login. */
@@ -13,10 +13,10 @@ export const loginSession = {
   },
 }
 
-type Gateway = typeof policyHandler
+type Gateway = typeof smsGateway
 
 /** The application gateway, fetched when a code is first asked for or checked. */
-const gateway = (): Promise<Gateway> => import('@/app/policy/service/policyHandler').then((m) => m.policyHandler)
+const gateway = (): Promise<Gateway> => import('../service/smsGateway').then((m) => m.smsGateway)
 
 /** The SMS code operations of the application gateway. */
 export const smsCodes = {

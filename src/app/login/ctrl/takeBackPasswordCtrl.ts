@@ -26,6 +26,8 @@ export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeo
   const sms = deps.sms ?? defaultSms
   const vo = reactive<TakeBackVo>({ name: undefined, idNo: '', telephone: '', verification: '', randomId: undefined, time: 0 })
   let lastCodeAt: number | null = null
+  /** a recovery is on its way: further taps are ignored until it answers */
+  let sending = false
   const timer = countdown(vo)
 
   const vc = {
@@ -53,8 +55,11 @@ export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeo
       if (isNull(vo.idNo)) return alertOnce('身份证号不能为空')
       if (isNull(vo.telephone)) return alertOnce('手机号不能为空')
       if (isNull(vo.verification)) return alertOnce('验证码不能为空')
+      if (sending) return
+      sending = true
       const request = { idNo: vo.idNo, telephone: vo.telephone, validRandomId: vo.randomId, verification: vo.verification }
       handler.takeBackPassword(request, ({ CODE, data }) => {
+        sending = false
         if (!CODE) return alertOnce(data?.resultInfo)
         recoveryProof.verification = request.verification
         recoveryProof.validRandomId = request.validRandomId

@@ -113,12 +113,15 @@ describe('recovery and reset', () => {
     expect(p.cert.user.accountName).toBe('demo10')
   })
 
-  const outcomes: [FaultKind, CallbackResult['CODE'] | 'none'][] = [['status0', false], ['statusOther', 'none'], ['http500', false], ['drop', false]]
-  it.each(outcomes)('a reply or failure "%s" gives %s', async (kind, expected) => {
+  // every outcome but "1" calls back once with the text to show
+  const outcomes: [FaultKind, string][] = [
+    ['status0', '服务繁忙'], ['status-1', '会话超时，请退出并重新登录'], ['statusOther', '数据解析异常'],
+    ['malformed', '数据解析异常'], ['empty', '数据解析异常'], ['http500', '网络异常'], ['drop', '网络异常'],
+  ]
+  it.each(outcomes)('a reply or failure "%s" gives CODE false with %s', async (kind, text) => {
     standIn.server.faults.push({ target: '11555', kind, text: '服务繁忙' })
     const r = await callback((cb) => loginHandler.takeBackPassword(recovery(), cb))
-    expect(r === 'none' ? 'none' : r.CODE).toBe(expected)
-    if (kind === 'status0' && r !== 'none') expect(r.data?.resultInfo).toBe('服务繁忙')
+    expect(r === 'none' ? 'none' : { CODE: r.CODE, text: r.data?.resultInfo }).toEqual({ CODE: false, text })
   })
 
   it('neither operation adds the sign-in fields', async () => {

@@ -11,6 +11,8 @@ import {
   type PolicyListCondition,
   type PolicyListRequest,
   type PolicyListRow,
+  type PolicyListPayload,
+  type ReceiptDonePayload,
   type ReceiptDoneRequest,
   type ReceiptDoneRow,
   type ReceiptListRequest,
@@ -19,6 +21,7 @@ import {
   type MessagePayload,
 } from '../service/policyHandler'
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export const TEXT_NO_DATA = '没有查询到相关数据'
 export const TEXT_DATE_ORDER = '开始时间不能大于结束时间'
@@ -116,6 +119,11 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** A callback-style request as a promise of its result. */
+function reply<D>(send: (callback: (r: CallbackResult<D>) => void) => void): Promise<CallbackResult<D>> {
+  return new Promise((resolve) => send(resolve))
+}
+
 // ---- the screen ----
 
 export function policyListCtrl() {
@@ -178,38 +186,31 @@ export function policyListCtrl() {
   // ---- loading ----
 
   function getPolicyList(): Promise<void> {
-    utils.allHandler.showLoading()
-    return new Promise((resolve) => {
-      policyHandler.getPolicyList(vo.searchMap as PolicyListRequest, (result) => {
-        if (result.CODE) {
-          const rows = result.data.dataObj?.dataList
-          if (!Array.isArray(rows) || rows.length === 0) utils.JAlert.alertOnce(TEXT_NO_DATA)
-          const list = Array.isArray(rows) ? rows : []
-          vo.policyList = sortNewest(vo.policyList.length ? [...vo.policyList, ...list] : [...list], 'updateDate')
-          vo.isLast = 0
-          if (vo.pageNo >= Number(result.data.dataObj?.returnContainer?.pageNum ?? 0)) vo.isLast = 1
-          vo.pageNo += 1
-        } else {
-          utils.JAlert.alertOnce(TEXT_NO_DATA)
-          vo.isLast = 1
-        }
-        vo.loading = false
-        utils.allHandler.hideLoading()
-        resolve()
-      })
-    })
+    const request = vo.searchMap as PolicyListRequest
+    return utils.allHandler.withLoading(() => reply<PolicyListPayload>((cb) => policyHandler.getPolicyList(request, cb)).then((result) => {
+      if (result.CODE) {
+        const d = isObject(result.data?.dataObj) ? (result.data.dataObj as PolicyListPayload) : undefined
+        const sent = d?.dataList
+        const list = readableRows<PolicyListRow>(sent, 'application list')
+        if (list.length === 0) utils.JAlert.alertOnce(TEXT_NO_DATA)
+        vo.policyList = sortNewest(vo.policyList.length ? [...vo.policyList, ...list] : [...list], 'updateDate')
+        vo.isLast = 0
+        if (vo.pageNo >= Number(d?.returnContainer?.pageNum ?? 0)) vo.isLast = 1
+        vo.pageNo += 1
+      } else {
+        utils.JAlert.alertOnce(TEXT_NO_DATA)
+        vo.isLast = 1
+      }
+    }), 'application list').finally(() => { vo.loading = false })
   }
 
   function loadDone(): Promise<void> {
-    utils.allHandler.showLoading()
-    return new Promise((resolve) => {
-      policyHandler.getReceiptDoneList(vo.searchMapDone as ReceiptDoneRequest, (result) => {
-        utils.allHandler.hideLoading()
-        const rows = result.data.dataObj?.policyResult?.contInfolist
-        if (result.CODE && Array.isArray(rows)) vo.receiptListDone = sortNewest([...rows], 'signDate')
-        resolve()
-      })
-    })
+    const request = vo.searchMapDone as ReceiptDoneRequest
+    return utils.allHandler.withLoading(() => reply<ReceiptDonePayload>((cb) => policyHandler.getReceiptDoneList(request, cb)).then((result) => {
+      const d = isObject(result.data?.dataObj) ? (result.data.dataObj as ReceiptDonePayload) : undefined
+      const rows = isObject(d?.policyResult) ? d.policyResult.contInfolist : undefined
+      if (result.CODE && Array.isArray(rows)) vo.receiptListDone = sortNewest(readableRows<ReceiptDoneRow>(rows, 'issued policies'), 'signDate')
+    }), 'issued policies').then(() => undefined)
   }
 
   function loadReceipts(): Promise<void> {
@@ -222,8 +223,9 @@ export function policyListCtrl() {
     }
     return new Promise((resolve) => {
       policyHandler.getReceiptList(request, (result) => {
-        const rows = result.data.dataObj?.takeBackResult
-        if (result.CODE && Array.isArray(rows)) vo.receiptList = sortNewest([...rows], 'signDate')
+        const d = isObject(result.data?.dataObj) ? result.data.dataObj : undefined
+        const rows = d?.takeBackResult
+        if (result.CODE && Array.isArray(rows)) vo.receiptList = sortNewest(readableRows<ReceiptRow>(rows, 'receipts'), 'signDate')
         resolve()
       })
     })
@@ -338,7 +340,7 @@ export function policyListCtrl() {
 
   function resumeHeld(row: PolicyListRow): void {
     loadForResume(row.policyId, 'held', ({ policy }) => {
-      policyHandler.handleSelfCheckApply({ policy }, (result) => {
+      policyHandler.handleSelfCheckApply(utils.allHandler.withSignIn({ policy }), (result) => {
         if (!result.CODE) {
           utils.JAlert.alertOnce(TEXT_NETWORK)
           return endResume()
@@ -533,7 +535,7 @@ export function policyListCtrl() {
       vo.menuOpen = false
       const policyId = String(vo.policyId)
       return new Promise((resolve) => {
-        policyHandler.getInsurePdf({ policyId }, (result) => {
+        policyHandler.getInsurePdf(utils.allHandler.withSignIn({ policyId }), (result) => {
           if (!result.CODE) utils.JAlert.alertOnce(TEXT_NETWORK)
           else {
             const d = result.data.dataObj

@@ -1,7 +1,6 @@
 // The onboarding record: a new one from the templates, and the copy kept under "selfEntryInfo".
 import { utils } from '@/lib/base/utils'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
-import { getCert } from '@/app/login/service/signInRecord'
 
 export const STORE_KEY = 'selfEntryInfo'
 
@@ -49,8 +48,8 @@ export function writeSelfEntryInfo(record: SelfEntryInfo): void {
   utils.locals.set(STORE_KEY, record)
 }
 
-/** The recruit's agent code from the sign-in record. */
+/** The recruit's agent code from the stored sign-in record. */
 export function agentCodeOf(): string | null {
-  const code = getCert()?.user?.agentcode
+  const code = utils.locals.get<{ user?: { agentcode?: string | number | null } }>('cert')?.user?.agentcode
   return code === undefined || code === null ? null : String(code)
 }

@@ -26,6 +26,23 @@ export interface HttpPromise<T = unknown> {
   promise: Promise<{ data: T; status: number }>
 }
 
+let replyFault: ((e: unknown) => void) | null = null
+
+/** Who is told when a reply handler throws (the request layer: it releases the loading overlay). */
+export function onReplyFault(fn: ((e: unknown) => void) | null): void {
+  replyFault = fn
+}
+
+/** Runs one reply handler; a throw is logged and reported, and the other handlers still run. */
+function guarded(fn: () => void): void {
+  try {
+    fn()
+  } catch (e) {
+    console.error('reply handler failed', e)
+    replyFault?.(e)
+  }
+}
+
 function chain<T>(run: () => Promise<{ data: T; status: number }>): HttpPromise<T> {
   const successes: SuccessFn<T>[] = []
   const errors: ErrorFn[] = []
@@ -34,22 +51,22 @@ function chain<T>(run: () => Promise<{ data: T; status: number }>): HttpPromise<
   promise.then(
     (r) => {
       settled = { ok: true, data: r.data, status: r.status }
-      successes.forEach((fn) => fn(r.data, r.status))
+      successes.forEach((fn) => guarded(() => fn(r.data, r.status)))
     },
     (f: TransportFailure) => {
       settled = { ok: false, failure: f }
-      errors.forEach((fn) => fn(f, f.status))
+      errors.forEach((fn) => guarded(() => fn(f, f.status)))
     },
   )
   promise.catch(() => undefined)
   const api: HttpPromise<T> = {
     success(fn) {
-      if (settled?.ok) fn(settled.data, settled.status)
+      if (settled?.ok) { const s = settled; guarded(() => fn(s.data, s.status)) }
       else if (!settled) successes.push(fn)
       return api
     },
     error(fn) {
-      if (settled && !settled.ok) fn(settled.failure, settled.failure.status)
+      if (settled && !settled.ok) { const s = settled; guarded(() => fn(s.failure, s.failure.status)) }
       else if (!settled) errors.push(fn)
       return api
     },

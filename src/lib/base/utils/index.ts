@@ -4,6 +4,7 @@ import { locals } from './locals'
 import { go, urlParams, historyService } from './router'
 import { ocload } from './ocload'
 import { uuid } from './uuid'
+import { maskedText } from './logMask'
 import { up2tf } from './up2tf'
 import { double } from './double'
 import { jsonNoNull, jsonToNull } from './json'
@@ -27,7 +28,7 @@ function timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
 }
 
 function log(text: unknown): void {
-  console.log(typeof text === 'string' ? text : JSON.stringify(text))
+  console.log(maskedText(text))
 }
 
 /** True for null, the empty text and an absent value; 0 and false are values. */

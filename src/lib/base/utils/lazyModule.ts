@@ -39,22 +39,28 @@ export function forwarders<T extends object, K extends keyof T & string>(what: s
 }
 
 /**
- * A read-only record whose members are those of a lazily fetched record; reading a member or its
- * names before the record arrived throws. Writes fail as on a frozen record.
+ * A read-only record whose members are those of a lazily fetched record, each handed out through
+ * `read` (as it is, unless told); reading a member or the names before the record arrived throws.
+ * Writes fail as on a frozen record.
  */
-export function lazyRecord<T extends object>(what: string, source: LazyModule<T>): Readonly<T> {
+export function lazyRecord<T extends object>(what: string, source: LazyModule<T>, read: (value: unknown) => unknown = (v) => v): Readonly<T> {
   const target = (): T => {
     const record = source.loaded()
     if (!record) throw new Error(`${what} read before it was loaded`)
     return record
   }
   return new Proxy({} as T, {
-    get: (_, key) => (target() as Record<PropertyKey, unknown>)[key],
+    get: (_, key) => {
+      // not a thenable: a promise resolved with the view must not read the record for it
+      if (key === 'then' && !source.loaded()) return undefined
+      const record = target() as Record<PropertyKey, unknown>
+      return Object.prototype.hasOwnProperty.call(record, key) ? read(record[key]) : undefined
+    },
     has: (_, key) => key in target(),
     ownKeys: () => Reflect.ownKeys(target()),
     getOwnPropertyDescriptor: (_, key) => {
       const found = Reflect.getOwnPropertyDescriptor(target(), key)
-      return found && { value: found.value, writable: false, enumerable: found.enumerable, configurable: true }
+      return found && { value: read(found.value), writable: false, enumerable: found.enumerable, configurable: true }
     },
     set: () => false,
     defineProperty: () => false,

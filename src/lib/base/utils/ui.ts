@@ -1,5 +1,6 @@
-// The screen framework's popup, modal and loading services, on Vant. The dialog widget comes in
-// a file of its own with the first popup, so the login page's first load does not carry it.
+// The screen framework's popup, action sheet, modal and loading services, on Vant. The dialog and
+// action-sheet widgets come in a file of their own with the first use, so the login page's first
+// load does not carry them.
 import { createApp, h, type Component, type VNode } from 'vue'
 import { showLoadingToast, closeToast, Popup } from 'vant'
 import 'vant/es/toast/style/index'
@@ -93,20 +94,6 @@ export const modalService = {
   },
 }
 
-export interface ActionSheetOptions {
-  title: string
-  buttons: string[]
-  cancelText: string
-}
-
-/** A sheet of choices from the bottom; resolves with the index of the tapped choice, or null. */
-export const actionSheetService = {
-  show(opts: ActionSheetOptions): Promise<number | null> {
-    // the sheet widget comes with its first use
-    return import('./uiActionSheet').then((m) => m.openActionSheet(opts))
-  },
-}
-
 /** The loading overlay; any hide takes it away. */
 export const loadingService = {
   visible: false,
@@ -117,5 +104,19 @@ export const loadingService = {
   hide(): void {
     this.visible = false
     closeToast()
+  },
+}
+
+export interface ActionSheetOptions {
+  title: string
+  buttons: string[]
+  cancelText: string
+}
+
+/** A sheet of choices from the bottom; resolves with the index of the tapped choice, or null. */
+export const actionSheetService = {
+  show(opts: ActionSheetOptions): Promise<number | null> {
+    if (dialogs) return dialogs.openActionSheet(opts)
+    return loadDialogs().then((d) => d.openActionSheet(opts))
   },
 }

@@ -1,8 +1,9 @@
-// The dialog of the popup service.
+// The dialog of the popup service and the action sheet.
 import { h, ref } from 'vue'
-import { Dialog } from 'vant'
+import { ActionSheet, Dialog } from 'vant'
 import 'vant/es/dialog/style/index'
-import { mountApart, type PopupOptions } from './ui'
+import 'vant/es/action-sheet/style/index'
+import { mountApart, type ActionSheetOptions, type PopupOptions } from './ui'
 
 /**
  * One dialog of its own for each call, so that a second dialog never replaces
@@ -38,3 +39,26 @@ export function openDialog(opts: PopupOptions, withCancel: boolean): Promise<boo
   })
 }
 
+export function openActionSheet(opts: ActionSheetOptions): Promise<number | null> {
+  return new Promise((resolve) => {
+    const show = ref(true)
+    let answered = false
+    const finish = (index: number | null) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => mounted.hide(), 1000)
+    }
+    const mounted = mountApart(() => h(ActionSheet, {
+      show: show.value,
+      title: opts.title,
+      actions: opts.buttons.map((name) => ({ name })),
+      cancelText: opts.cancelText,
+      closeOnClickAction: true,
+      onSelect: (_: unknown, index: number) => finish(index),
+      onCancel: () => finish(null),
+      'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
+    }))
+  })
+}

@@ -1,0 +1,104 @@
+// Pieces both clock-in screens use: the wait for the hidden map, the address of a point, and the
+// month calendar of the records.
+import { markRaw, reactive } from 'vue'
+import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
+import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
+import type { BMapMap, BMapNamespace, BPoint } from '@/platform/mapTypes'
+import { dayText } from '../data/clockRows'
+
+export interface MapObjects {
+  BMap: BMapNamespace
+  map: BMapMap
+}
+
+/** A wait for the map frame that the screen can end; resolves null when ended first. */
+export function mapWait(read?: PollOptions['read']) {
+  let stop: (() => void) | null = null
+  let cancel: (() => void) | null = null
+  return {
+    next(): Promise<MapObjects | null> {
+      return new Promise((resolve) => {
+        cancel = () => resolve(null)
+        stop = pollMapFrame((o) => { stop = null; resolve({ BMap: markRaw(o.BMap), map: markRaw(o.map) }) }, { read })
+      })
+    },
+    end(): void {
+      stop?.()
+      stop = null
+      cancel?.()
+    },
+  }
+}
+
+/** The geocoder's address text of a point; empty when it finds none. */
+export function addressOf(BMap: BMapNamespace, point: BPoint): Promise<string> {
+  return new Promise((resolve) => new BMap.Geocoder().getLocation(point, (r) => resolve(r && r.address ? r.address : '')))
+}
+
+/**
+ * The calendar modal's records: a month list, the chosen day's rows, marks one per day with rows
+ * (laid again 10 ms after a pick or "今天"), and the month turns. `dayOf` gives a row's date.
+ */
+export function recordCalendar<T>(opts: {
+  today: () => string
+  dayOf: (row: T) => string
+  fetch: (month: string) => Promise<T[] | null>
+  sort: (rows: T[]) => T[]
+}) {
+  const timers: ReturnType<typeof setTimeout>[] = []
+  const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+  const state = reactive({ date: opts.today(), month: [], day: [], shown: false }) as { date: string; month: T[]; day: T[]; shown: boolean }
+  let calendar: MonthCalendar | null = null
+
+  const refill = () => { state.day = opts.sort(state.month.filter((r) => opts.dayOf(r).startsWith(state.date))) }
+  const mark = () => {
+    if (!calendar) return
+    calendar.clearMarks()
+    for (const d of new Set(state.month.map((r) => opts.dayOf(r).substring(0, 10)))) calendar.mark(d)
+  }
+  const later = (fn: () => void) => { timers.push(setTimeout(fn, 10)) }
+  const load = (month: string) => opts.fetch(month).then((rows) => {
+    if (!rows) return
+    state.month = rows
+    refill()
+    mark()
+  })
+
+  const api = {
+    state,
+    calendar: (): MonthCalendar | null => calendar,
+    /** opens the modal with the rows held, then loads the month of the chosen day */
+    open(): Promise<void> {
+      calendar = markRaw(monthCalendar(state.date, {
+        dayChange: (day) => api.pick(day),
+        monthChange: (year, month) => { void load(`${year}-${pad(month + 1)}`) },
+      }))
+      state.shown = true
+      refill()
+      return load(state.date.substring(0, 7))
+    },
+    pick(day: string): void {
+      state.date = day
+      refill()
+      later(mark)
+      calendar?.setValue(day)
+    },
+    today(): void {
+      const day = opts.today()
+      calendar?.setValue(day)
+      state.date = day
+      refill()
+      later(mark)
+    },
+    close(): void {
+      state.shown = false
+    },
+    end(): void {
+      timers.forEach(clearTimeout)
+      timers.length = 0
+    },
+  }
+  return api
+}
+
+export const todayText = () => dayText(new Date())

@@ -1,0 +1,171 @@
+// Daily clock-in with a remark: the position converted to the map's coordinates, its address,
+// one record a day; today's records and a month calendar of them.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { getCert } from '@/app/login/service/signInRecord'
+import { formatRows } from '@/app/base/service/formatParam'
+import { isWholeReply } from '@/app/base/service/replyKinds'
+import type { PollOptions } from '@/app/base/view/mapFrame'
+import { myKqHandler as defaultHandler, type MyKqHandler } from '../service/myKqHandler'
+import { EVENTS_COLOR, dayText, momentText, remarkProblem, sortRows, todayLine } from '../data/clockRows'
+import type { ClockInRecord, ClockRow } from '../data/clockTypes'
+import { addressOf, mapWait, recordCalendar } from './clockShared'
+
+export const TEXT_TWICE = '今天已打卡，请勿重复操作！'
+export const TEXT_GPS_FAILED = '获取GPS坐标失败,请打开手机GPS！'
+export const TEXT_CONVERT_FAILED = '坐标转换失败！'
+export const TEXT_DONE = '打卡成功！'
+export const TEXT_FAILED = '打卡失败！'
+export const TEXT_LIST_FAILED = '查询活动列表失败！'
+
+export interface MyKqDeps {
+  handler: Pick<MyKqHandler, 'addAttendanceNodes' | 'queryAttendanceNodesList'>
+  now: () => Date
+  read: PollOptions['read']
+}
+
+const sorted = (rows: ClockRow[]) => sortRows(rows, 'signtime', 'signdate')
+
+export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
+  const handler = deps.handler ?? defaultHandler
+  const now = deps.now ?? (() => new Date())
+  const user = getCert()?.user
+  const agentCode = user?.userAccountId ?? ''
+  const alert = (text: string) => utils.JAlert.alertOnce(text)
+  const wait = mapWait(deps.read)
+  let kqStatus = 0
+  let running = false
+  let left = false
+
+  const fetch = (date: string): Promise<ClockRow[] | null> => handler.queryAttendanceNodesList({ agentCode, date }).then(
+    (reply) => {
+      if (isWholeReply(reply)) throw new Error('whole reply')
+      return formatRows<ClockRow>(reply?.attendanceList)
+    },
+  ).catch(() => {
+    if (!left) alert(TEXT_LIST_FAILED)
+    return null
+  })
+
+  const records = recordCalendar<ClockRow>({ today: () => dayText(now()), dayOf: (r) => String(r.dateString ?? ''), fetch, sort: sorted })
+
+  const vo = reactive({
+    attendanceList: [] as ClockRow[],
+    date: dayText(now()),
+    today: todayLine(now()),
+    eventsColor: [...EVENTS_COLOR],
+    activity: {} as { activityContent?: string },
+    remarkShown: false,
+    records: records.state,
+  })
+
+  function clockIn(): Promise<void> {
+    running = true
+    utils.loadingService.show('提交中...')
+    return utils.GPS.getGps({ timeout: 10000, enableHighAccuracy: true, coorType: 'bd09ll' }).then(
+      (p) => { utils.loadingService.hide(); return p },
+      () => { utils.loadingService.hide(); return null },
+    ).then(async (position) => {
+      if (left) return
+      if (!position) {
+        alert(TEXT_GPS_FAILED)
+        return
+      }
+      const objects = await wait.next()
+      if (!objects || left) return
+      const { BMap } = objects
+      const converted = await new Promise<{ lng: number; lat: number } | null>((resolve) => {
+        new BMap.Convertor().translate([new BMap.Point(position.coords.longitude, position.coords.latitude)], 1, 5, (r) => {
+          resolve(r?.status === 0 && r.points?.[0] ? { lng: r.points[0].lng, lat: r.points[0].lat } : null)
+        })
+      })
+      if (left) return
+      if (!converted) {
+        alert(TEXT_CONVERT_FAILED)
+        return
+      }
+      const address = await addressOf(BMap, new BMap.Point(converted.lng, converted.lat))
+      if (left) return
+      const piModel: ClockInRecord = {
+        userId: agentCode,
+        userName: user?.name ?? '',
+        type: '1',
+        orgCode: user?.orgCode ?? '',
+        address,
+        longitude: converted.lng,
+        latitude: converted.lat,
+        content: String(vo.activity.activityContent ?? ''),
+        signdate: momentText(now()),
+      }
+      await handler.addAttendanceNodes({ piModel }).then(
+        (reply) => {
+          if (isWholeReply(reply)) {
+            alert(TEXT_FAILED)
+            return
+          }
+          void vc.queryActivityList(dayText(now()))
+          alert(reply?.status === '901' ? String(reply.content ?? '') : TEXT_DONE)
+        },
+        () => alert(TEXT_FAILED),
+      )
+    }).finally(() => {
+      running = false
+      utils.loadingService.hide()
+    })
+  }
+
+  const vc = {
+    records,
+    init(): Promise<void> {
+      return vc.queryActivityList(dayText(now()))
+    },
+    queryActivityList(date: string): Promise<void> {
+      return fetch(date).then((rows) => {
+        if (!rows || left) return
+        vo.attendanceList = sorted(rows)
+        if (rows.length > 0) kqStatus = 1
+      }).finally(() => utils.loadingService.hide())
+    },
+    /** The clock-in picture. */
+    addActivity(): void {
+      if (kqStatus === 1) {
+        alert(TEXT_TWICE)
+        return
+      }
+      if (running) return
+      vo.remarkShown = true
+    },
+    cancelRemark(): void {
+      vo.remarkShown = false
+    },
+    /** "确定" of the remark popup. */
+    confirmRemark(): Promise<void> {
+      const problem = remarkProblem(vo.activity.activityContent)
+      if (problem) {
+        if (problem.empty) vo.activity.activityContent = ''
+        alert(problem.message)
+        return Promise.resolve()
+      }
+      vo.remarkShown = false
+      return clockIn()
+    },
+    toChangeDate(): Promise<void> {
+      return records.open()
+    },
+    today(): void {
+      records.today()
+    },
+    changeDate(date: string): void {
+      records.pick(date)
+    },
+    leave(): void {
+      left = true
+      wait.end()
+      records.end()
+    },
+    back(): void {
+      utils.go('qy.home')
+    },
+  }
+  return { vo, vc }
+}

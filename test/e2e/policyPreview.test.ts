@@ -1,0 +1,119 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+import { SAMPLE_APPLICATION, type SmsArea } from '../server/handlers/policy'
+import type { HostStandIn } from '@/platform/hostStandIn'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+type HostWindow = Window & { jvHostStandIn?: HostStandIn }
+const CQ = { province: { code: '500000', desc: '重庆市' }, city: { code: '500100', desc: '市辖区' }, county: { code: '500103', desc: '渝中区' } }
+const PEOPLE = {
+  applicant: { name: '林小雨', idNo: '110101199003071225' },
+  insured: { name: '林小朵', idNo: '110101201506180028' },
+}
+
+/** The seeded application after the delivery step. */
+function afterDelivery() {
+  const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, Record<string, unknown>>
+  for (const key of ['applicant', 'insured'] as const) {
+    Object.assign(p[key], { idNo: PEOPLE[key].idNo, idExpDate: '2036-05-20 00:00:00', contact: { ...(p[key].contact as object), ...CQ, mobile: key === 'applicant' ? '13912340001' : null } })
+  }
+  p.pay = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
+  p.addtional = { ...p.addtional, policy_send: '1', imgBase64: 'iVBORw0KGgo=', NativeOcrImgPath: '/n/card.jpg', proposalBook: JSON.stringify({ planList: [{}] }) }
+  return { ...p, applicantExplain: '1', insureExplain: '1' }
+}
+
+async function openWithHost(hash: string, store: Record<string, unknown>) {
+  await s.page.goto(s.server.url + '/__blank')
+  await s.page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
+  }, store)
+  await s.page.goto(s.server.url + '/index.html?host=standin#' + hash)
+  await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+}
+
+async function confirmDialog(text: string) {
+  const dialog = s.page.locator('.van-dialog:visible').filter({ hasText: text })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** Swipes the page slides up by one page. */
+async function swipeUp() {
+  await s.page.evaluate(() => {
+    const track = document.querySelector('.van-swipe__track') as HTMLElement
+    const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+    const fire = (type: string, y: number) => track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    fire('touchstart', 500)
+    for (let y = 480; y >= 100; y -= 40) fire('touchmove', y)
+    fire('touchend', 100)
+  })
+  await s.page.waitForTimeout(400)
+}
+
+async function photograph(code: string, person: keyof typeof PEOPLE, times: number) {
+  await s.page.evaluate((p) => {
+    const host = (window as HostWindow).jvHostStandIn!
+    host.person = { ...host.person, name: p.name, idNo: p.idNo, idExpDate: '2036-05-20 00:00:00' }
+  }, PEOPLE[person])
+  if (!(await s.page.locator('[data-menu=photo]').isVisible())) await s.page.click('[data-action=photo-menu]')
+  await s.page.click(`[data-photo="${code}"]`)
+  const modal = s.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
+  for (let i = 0; i < times; i++) {
+    await modal.locator('[data-action=take]').click()
+    await modal.locator('[data-photo-id]').nth(i).waitFor()
+  }
+  await modal.locator('.van-nav-bar__left').click()
+  await modal.waitFor({ state: 'hidden' })
+}
+
+describe('preview, signatures and payment', () => {
+  it('reads to the last page, signs, photographs both persons, submits, pays and sees the success page', async () => {
+    await openWithHost('/qy/policy/preview', { cert: certOf('10'), policy: afterDelivery() })
+    await s.page.locator('[data-field=counter]').waitFor()
+    expect(await s.page.locator('[data-field=counter]').textContent()).toBe('1/3')
+    await s.page.click('[data-action=submit]')
+    await confirmDialog('请完整阅读投保单预览')
+    await swipeUp()
+    await swipeUp()
+    expect(await s.page.locator('[data-field=counter]').textContent()).toBe('3/3')
+
+    await s.page.click('[data-action=sign-menu]')
+    for (const key of ['VXSignerApplicationSign', 'VXSignerInsurentSign', 'VXSignerSalesmanSign']) {
+      await s.page.click(`[data-sign=${key}]`)
+      await s.page.locator(`[data-sign=${key}].van-button--success`).waitFor()
+    }
+    // a signed signer shows its preview with "重新签名"
+    await s.page.click('[data-sign=VXSignerApplicationSign]')
+    await s.page.locator('[data-modal=signView]').getByText('重新签名').waitFor()
+    await s.page.locator('[data-modal=signView] .van-nav-bar__left').click()
+
+    await photograph('12', 'applicant', 2)
+    await photograph('13', 'insured', 2)
+    await s.page.click('[data-action=submit]')
+    await confirmDialog('自核通过')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/payInfo/true')
+    const sent = s.server.requests.find((r) => r.serviceId === '80013')!.opt.policy as { caArray: unknown[]; addtional: { totalPhont: number } }
+    expect(Array.isArray(sent.caArray) && sent.caArray.length > 0).toBe(true)
+    expect(sent.addtional.totalPhont).toBe(5)
+
+    await s.page.click('[data-action=code]')
+    await confirmDialog('验证码已发送')
+    const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
+    const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
+    await s.page.fill('input[name=verification]', entry.code)
+    await s.page.click('[data-action=next]')
+    await confirmDialog('支付成功')
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
+    expect(await s.page.locator('[data-field=policyCode]').textContent()).toMatch(/^保单号：8860100\d{6}$/)
+  })
+})
