@@ -17,7 +17,7 @@ describe('sample product centre', () => {
     expect(goodsStates).toEqual([])
     expect(rewardDefault).toBe(goodsStates)
     expect(rewardStates).toBe(goodsList)
-    expect(devRouterList.map((f) => f.name)).toEqual(expect.arrayContaining(['app/demo/demo', 'app/church/church', 'app/goods/goods', 'app/pivo/pivo']))
+    expect(devRouterList.map((f) => f.name)).toEqual(['app/demo/demo', 'app/church/church', 'app/goods/goods', 'app/pivo/pivo', 'app/requirement/requirement', 'app/account/accountUnrouted', 'app/attendance/attendance'])
     expect(churchStates()[0].children!.map((c) => c.name)).toEqual(['qy.church.list', 'qy.church.detail'])
   })
 
