@@ -42,7 +42,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    // blob: the PDF the client downloads and shows in a frame of its own
+    // blob: the PDF a page downloaded is shown from its in-memory address, in a frame
     ['connect-src', "'self'", 'blob:', serverOrigin].filter(Boolean).join(' '),
     "frame-src 'self' blob:",
     "object-src 'none'",
@@ -127,12 +127,12 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,
-    // the host's web view and the supported browsers know module preloading; the route table in the
-    // start-up file lists only the style sheets of each page (its scripts arrive with the page), so
-    // that the first load does not grow with every page of the app
+    // the host's web view and the supported browsers know module preloading
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      // a page's scripts come with its import; only its style sheets are listed for preloading,
+      // which keeps the route table of the first load small
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
     },
     rollupOptions: {
       input: {
@@ -140,6 +140,7 @@ export default defineConfig({
         pc: fileURLToPath(new URL('./pc.html', import.meta.url)),
         baiduMap: fileURLToPath(new URL('./src/app/base/view/baiduMap.html', import.meta.url)),
         test: fileURLToPath(new URL('./test.html', import.meta.url)),
+        pdfViewer: fileURLToPath(new URL('./pdfViewer.html', import.meta.url)),
       },
       output: {
         // the framework every page stands on travels as one file, so no page splits it into pieces
@@ -148,6 +149,8 @@ export default defineConfig({
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
           // the chart library, fetched only by the pages that draw a chart
           if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
+          // the PDF library, fetched only by the PDF viewer page
+          if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
           // the start-up code the login page runs anyway, as one file
           if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startSession, certOf, type AppSession } from './harness'
+import { startSession, certOf, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -12,23 +12,6 @@ afterAll(async () => {
 })
 
 /** Drags an element to the left with touch events, as a finger would. */
-async function swipeLeft(el: Locator, by = 120) {
-  await el.evaluate((node, dx) => {
-    const box = node.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const x0 = box.right - 20
-    const touch = (x: number) => new Touch({ identifier: 1, target: node, clientX: x, clientY: y, pageX: x, pageY: y })
-    const fire = (type: string, x: number) => {
-      const t = touch(x)
-      node.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], targetTouches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
-    }
-    fire('touchstart', x0)
-    for (let i = 1; i <= 6; i++) fire('touchmove', x0 - (dx * i) / 6)
-    fire('touchend', x0 - dx)
-  }, by)
-  await s.page.waitForTimeout(400)
-}
-
 async function dialog(): Promise<Locator> {
   const d = s.page.locator('.van-dialog:visible').last()
   await d.waitFor()

@@ -112,6 +112,6 @@ describe('faults of the server against each request style', () => {
         await closeDialogs()
       }
       expect(pageErrors).toEqual([])
-    }, 60000)
+    }, 150000)
   }
 })

@@ -1,5 +1,5 @@
 // Opens the built client in Chromium against a fresh stand-in server.
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { startStandIn, type StandIn } from '../server/server'
@@ -61,4 +61,22 @@ export function certOf(channelCode: string, extra: Record<string, unknown> = {})
     devId: 'D1001',
     user: { userAccountId: 'A1001', agentcode: 'AG1001', name: '测试业务员', channelCode, org: { orgCode: '86010203' }, pwdStatus: '1', ...extra },
   }
+}
+
+/** Swipes an element to the left by touch, as a finger opens a swipe cell's buttons. */
+export async function swipeLeft(el: Locator, by = 120) {
+  await el.evaluate((node, dx) => {
+    const box = node.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const x0 = box.right - 20
+    const touch = (x: number) => new Touch({ identifier: 1, target: node, clientX: x, clientY: y, pageX: x, pageY: y })
+    const fire = (type: string, x: number) => {
+      const t = touch(x)
+      node.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], targetTouches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
+    }
+    fire('touchstart', x0)
+    for (let i = 1; i <= 6; i++) fire('touchmove', x0 - (dx * i) / 6)
+    fire('touchend', x0 - dx)
+  }, by)
+  await el.page().waitForTimeout(400)
 }

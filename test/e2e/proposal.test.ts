@@ -152,6 +152,37 @@ describe('proposal states', () => {
     const saved = s.server.requests.filter((r) => r.serviceId === '603')
     expect(saved).toHaveLength(1)
     expect((saved[0].opt.proposal as { proposalId: string }).proposalId).toBe(id)
+
+    // the illustration: text tab by level and age
+    expect(await dismiss()).toBe('已完成计划书')
+    const line = s.page.locator('[data-part=value-line]').first()
+    await line.waitFor()
+    const start = await line.textContent()
+    expect(start).toMatch(/^被保人为\d+岁时，生存金：[\d.]+万元$/)
+    await s.page.click('[data-row=dividend] [data-level=low]')
+    await s.page.click('[data-action=add]')
+    expect(await line.textContent()).not.toBe(start)
+    expect(await s.page.textContent('[data-row=dividend] .is-on')).toBe('低档')
+
+    // duties: the server's markup without its script and handler
+    await s.page.click('[data-tab=dutyDemos]')
+    await s.page.locator('[data-part=duty-entry]').first().waitFor()
+    expect(await s.page.locator('[data-part=duty] b').first().textContent()).toBe('基本保险金额')
+    expect(await s.page.locator('[data-part=duty] img, [data-part=duty] script').count()).toBe(0)
+    expect(await s.page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked ?? null)).toBeNull()
+
+    // chart, PDF and the preview
+    await s.page.click('[data-tab=pictureDemos]')
+    await s.page.locator('[data-part=chart] canvas').waitFor()
+    expect(await s.page.getAttribute('[data-part=chart]', 'data-series')).toBe('生存金')
+    await s.page.click('[data-action=pdf]')
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/proposal/clause/'))
+    const frame = s.page.frameLocator('[data-part=pdf-frame]')
+    await frame.locator('canvas[data-page="1"]').waitFor()
+    await s.page.click('.van-nav-bar__left')
+    await hashIs('#/qy/proposal/planBook')
+    await s.page.locator('[data-part=chart] canvas').waitFor()
+    expect(await s.page.getAttribute('[data-tab=pictureDemos]', 'class')).toContain('is-on')
   })
 
   it('an agent buys a finished proposal, consents, passes holder and products and lands on the parties step', async () => {

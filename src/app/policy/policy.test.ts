@@ -28,15 +28,21 @@ describe('states of the application flow', () => {
     ['qy.policy.infoConfirm', {}, '/qy/policy/infoConfirm'],
     ['qy.policy.informHealth', {}, '/qy/policy/inform/health'],
     ['qy.policy.informFinance', {}, '/qy/policy/inform/finance'],
+    ['qy.policy.healthNotice', {}, '/qy/policy/healthNotice'],
+    ['qy.policy.financeNotice', {}, '/qy/policy/financeNotice'],
+    ['qy.policy.question', {}, '/qy/policy/question'],
+    ['qy.policy.questionTwo', {}, '/qy/policy/questionTwo'],
+    ['qy.policy.questionThree', {}, '/qy/policy/questionThree'],
+    ['qy.policy.questionFour', {}, '/qy/policy/questionFour'],
     ['qy.policy.account', {}, '/qy/policy/account'],
   ])('%s %j is at %s', (name, params, path) => {
     expect(href(name, params)).toBe(path)
   })
 
-  it('puts the 21 steps below the abstract state qy.policy', () => {
+  it('puts the 27 steps below the abstract state qy.policy', () => {
     const parent = router.getRoutes().find((r) => r.name === 'qy.policy')
     expect(parent?.path).toBe('/qy/policy')
-    expect(parent?.children.map((c) => c.name)).toHaveLength(21)
+    expect(parent?.children.map((c) => c.name)).toHaveLength(27)
     const matched = router.resolve('/qy/policy/notice').matched.map((r) => r.name)
     expect(matched).toEqual(['qy', 'qy.policy', 'qy.policy.notice'])
   })

@@ -22,8 +22,16 @@ export const policyChildren: RouteRecordRaw[] = [
   placeholderState('qy.policy.receiptDetail', 'receiptDetail', '回执签收'),
   placeholderState('qy.policy.recepitList', 'receiptList', '回执列表'),
   { name: 'qy.policy.infoConfirm', path: 'infoConfirm', component: () => import('./view/infoConfirm.vue') },
-  placeholderState('qy.policy.informHealth', 'inform/health', '健康告知'),
-  placeholderState('qy.policy.informFinance', 'inform/finance', '财务告知'),
+  // the early notice pages: registered without a controller, nothing on them is bound
+  { name: 'qy.policy.informHealth', path: 'inform/health', component: () => import('./view/informHealth.vue') },
+  { name: 'qy.policy.informFinance', path: 'inform/finance', component: () => import('./view/informFinance.vue') },
+  { name: 'qy.policy.healthNotice', path: 'healthNotice', component: () => import('./view/healthNotice.vue') },
+  { name: 'qy.policy.financeNotice', path: 'financeNotice', component: () => import('./view/financeNotice.vue') },
+  // the older questionnaire pages, each opening the next by its state
+  { name: 'qy.policy.question', path: 'question', component: () => import('./view/question.vue') },
+  { name: 'qy.policy.questionTwo', path: 'questionTwo', component: () => import('./view/question_two.vue') },
+  { name: 'qy.policy.questionThree', path: 'questionThree', component: () => import('./view/question_three.vue') },
+  { name: 'qy.policy.questionFour', path: 'questionFour', component: () => import('./view/question_four.vue') },
   { name: 'qy.policy.account', path: 'account', component: () => import('./view/account.vue') },
 ]
 

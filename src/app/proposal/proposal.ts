@@ -9,10 +9,10 @@ const children: RouteRecordRaw[] = [
   placeholderState('qy.proposal.planpresentation', 'planpresentation/:id?', '计划书展示'),
   placeholderState('qy.proposal.planshow', 'planshow/:id?', '计划书演示'),
   { name: 'qy.proposal.list', path: 'list', component: () => import('./view/proposalList.vue') },
-  placeholderState('qy.proposal.planBook', 'planBook/:next?', '利益演示'),
+  { name: 'qy.proposal.planBook', path: 'planBook/:next?', component: () => import('./view/planBook.vue') },
   placeholderState('qy.proposal.planDemo', 'planDemo/:planDemo?', '计划书'),
   placeholderState('qy.proposal.share', 'share/:proposalId?', '计划书分享'),
-  placeholderState('qy.proposal.pdfPreview', 'clause/:data?', 'PDF预览'),
+  { name: 'qy.proposal.pdfPreview', path: 'clause/:data?', component: () => import('./view/pdfPreview.vue') },
 ]
 
 const states: RouteRecordRaw[] = [

@@ -187,6 +187,11 @@ const catalogue = {
   htag_jv_getAppVersion: call('61000023'),
   htag_jv_updatePassword: call('116'),
   htag_jv_updateBackPassword: call('11556'),
+  // review and message screens outside the route table; service ids of this client's own choosing
+  htag_jv_adjustCheckList: call('169101'),
+  htag_jv_adjustCheckSave: call('169102'),
+  htag_jv_myMessageDate: call('169103'),
+  htag_jv_myMessageUpdate: call('169104'),
   htag_jv_takeBackPassword: call('11555'),
 
   // Onboarding of new agents
@@ -205,6 +210,15 @@ const catalogue = {
   htag_queryTeamList: call('1709004'),
   htag_queryStaffList: call('1709005'),
   htag_queryDetail: call('1709003'),
+
+  // Needs analysis (service ids of this client's own choosing, README)
+  htag_qomx_reqCusSave: call('1801001'),
+  htag_qomx_getCusDetail: call('1801002'),
+  htag_qomx_removeRequriment: call('1801003'),
+  htag_qomx_queryRequirementData: call('1801004'),
+  htag_qomx_getRequirementChart: call('1801005'),
+  htag_qomx_uploadFile: call('1801006'),
+  htag_qomx_buildReport: call('1801007'),
 } satisfies Record<string, EntryDef>
 
 export type HtagKey = keyof typeof catalogue

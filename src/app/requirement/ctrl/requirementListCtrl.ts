@@ -1,0 +1,141 @@
+// The analysis list "需求分析列表": the agent's analyses twenty at a time, search, swipe delete.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { rootScope } from '@/app/basic/root/rootScope'
+import {
+  LIST_QUERY, ROW_NUM, requirementHandler as defaultHandler,
+  type ListFilter, type ListResult, type RequirementHandler, type RequirementListRow,
+} from '../service/requirementHandler'
+
+export const TEXT_DATE_ORDER = '开始日期需早于结束日期'
+export const TEXT_QUERY_FAILED = 'Fail:查询失败'
+export const TEXT_DELETED = '删除成功！'
+
+/** The search's date rule: a start date needs an end date on or after it; an end date alone passes. */
+export function datesInOrder(start: string, end: string): boolean {
+  return !start || (end !== '' && start <= end)
+}
+
+/** The rows of a page reply, or null when the reply carries none (a failure). */
+export function rowsOf(result: ListResult): RequirementListRow[] | null {
+  if (!result.CODE) return null
+  const rows = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj.modelModel?.dataJson : undefined
+  return Array.isArray(rows) ? rows : null
+}
+
+function certUserId(): string {
+  return utils.locals.get<{ userId?: string }>('cert')?.userId ?? ''
+}
+
+export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequirementList' | 'removeRequriment'> = defaultHandler) {
+  const vo = reactive({
+    requireList: [] as RequirementListRow[],
+    /** the highest page asked for so far */
+    total: 1,
+    /** while true, the list ends in a loader that asks for the next page */
+    infinite: true,
+    /** the loader's spinner */
+    loading: false,
+    pageNo: 1,
+    filter: { userAccountId: certUserId(), name: '', age: '', startDateStr: '', endDateStr: '' } as ListFilter,
+    searchModal: false,
+  })
+  // the filter text of the last search; later pages carry it
+  let condition = JSON.stringify(vo.filter)
+
+  function ask(pageNo: number): Promise<ListResult> {
+    return new Promise((resolve) => handler.queryRequirementList(
+      { dataContainer: { queryId: LIST_QUERY, rowNum: ROW_NUM, pageNo, condition } },
+      resolve,
+    ))
+  }
+
+  const vc = {
+    start(): Promise<void> {
+      rootScope.showTab = true
+      rootScope.tab = ''
+      return ask(vo.pageNo).then((result) => {
+        const rows = rowsOf(result)
+        if (rows === null) {
+          vo.infinite = false
+          return
+        }
+        if (!rows.length) return
+        vo.requireList = rows
+        vo.pageNo = 2
+      })
+    },
+
+    /** The loader at the list's end: each page once, and only after the one before came back. */
+    loadMore(): Promise<void> {
+      if (vo.total >= vo.pageNo) {
+        vo.total = vo.pageNo
+        vo.loading = false
+        return Promise.resolve()
+      }
+      vo.infinite = true
+      vo.total += 1
+      return ask(vo.pageNo).then((result) => {
+        const rows = rowsOf(result)
+        if (!rows || !rows.length) vo.infinite = false
+        else {
+          vo.requireList.push(...rows)
+          vo.pageNo += 1
+        }
+        vo.loading = false
+      })
+    },
+
+    openSearch(): void {
+      vo.searchModal = true
+    },
+    closeSearch(): void {
+      vo.searchModal = false
+    },
+
+    search(): Promise<void> {
+      vo.searchModal = false
+      if (!datesInOrder(vo.filter.startDateStr, vo.filter.endDateStr)) {
+        void utils.JAlert.alertOnce(TEXT_DATE_ORDER)
+        return Promise.resolve()
+      }
+      condition = JSON.stringify(vo.filter)
+      vo.pageNo = 1
+      vo.total = 1
+      vo.infinite = true
+      return ask(1).then((result) => {
+        if (result.CODE && result.data?.resultInfo === TEXT_QUERY_FAILED) {
+          void utils.JAlert.alertOnce(TEXT_QUERY_FAILED)
+          return
+        }
+        const rows = rowsOf(result)
+        if (rows === null) return
+        vo.requireList = rows
+        if (rows.length) vo.pageNo = 2
+      })
+    },
+
+    /** Deletes without asking; the row goes from the place it had when tapped. */
+    remove(row: RequirementListRow, index: number): Promise<void> {
+      return handler.removeRequriment({ analysisIds: row.ANALYSIS_ID }).then(
+        (payload) => {
+          if (payload === null || payload === undefined || payload === '') return
+          vo.requireList.splice(index, 1)
+          void utils.JAlert.alertOnce(TEXT_DELETED)
+        },
+        (text: unknown) => { void utils.JAlert.alertOnce(String(text)) },
+      )
+    },
+
+    back(): void {
+      utils.go('qy.home')
+    },
+    newAnalysis(): void {
+      utils.go('qy.requirement.familyInfor')
+    },
+    open(row: RequirementListRow): void {
+      utils.go('qy.requirement.familyInfor', { id: row.ANALYSIS_ID })
+    },
+  }
+  return { vo, vc }
+}
