@@ -29,6 +29,8 @@ export interface ChatShareStandIn extends ChatShare {
   installed: boolean
   /** the installed check fails */
   checkFails: boolean
+  /** the next share fails, or the agent cancels it in the chat app */
+  nextShare: 'ok' | 'fail' | 'cancel'
   readonly shares: WebPageShare[]
   reset(): void
 }
@@ -52,18 +54,23 @@ export function createChatShareStandIn(): ChatShareStandIn {
   const standIn: ChatShareStandIn = {
     installed: true,
     checkFails: false,
+    nextShare: 'ok',
     shares,
     async isInstalled() {
       if (standIn.checkFails) throw new Error('installed check failed')
       return standIn.installed
     },
     async shareWebPage(share) {
+      const outcome = standIn.nextShare
+      standIn.nextShare = 'ok'
+      if (outcome !== 'ok') throw new Error(outcome === 'cancel' ? 'share cancelled' : 'share failed')
       shares.push({ ...share })
       console.log('share to scene ' + share.scene + ': ' + share.title)
     },
     reset() {
       standIn.installed = true
       standIn.checkFails = false
+      standIn.nextShare = 'ok'
       shares.length = 0
     },
   }

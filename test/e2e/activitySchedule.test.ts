@@ -1,5 +1,6 @@
-// The gift-plan calendar: a new plan for a prospect with its alarms.
+// The gift-plan calendar: a new plan for a prospect with its alarms; a plan's detail and its feedback.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { resolve } from 'node:path'
 import { startSession, type AppSession } from './harness'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { GlobalConfig } from '@/app/base/main/config'
@@ -59,5 +60,45 @@ describe('gift plans', () => {
     const alarms = await s.page.evaluate(() => [...(window as unknown as HostWindow).jvHostStandIn!.alarms.entries()])
     expect(alarms.map(([tid]) => tid)).toEqual([sent.tid, sent.tidRecent])
     expect(alarms[1][1]).toEqual({ fireDate: sent.planDate, title: sent.planDate.substring(11, 13) + '点' + sent.planDate.substring(14, 16) + '分将进行礼品派发的活动' })
+  })
+
+  it('opens a plan read-only, goes back, then reports a delivered gift with a receipt picture', async () => {
+    s.server.reset()
+    await s.open('/qy/activitySchedule/schedule', { cert: agent })
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
+    await s.page.locator('.jv-plans__who', { hasText: '样例甲' }).click()
+    await s.page.waitForSelector('.jv-plan-detail')
+    expect(await s.page.inputValue('.jv-plan-detail input[name=customerName]')).toBe('样例甲')
+    expect(await s.page.inputValue('.jv-plan-detail input[name=remind]')).toBe('一小时前')
+    expect(await s.page.locator('.jv-plan-detail__address span').allTextContents()).toEqual(['请选择', '请选择', '请选择'])
+    await s.page.click('.jv-plan-detail .van-nav-bar__left')
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
+
+    await s.page.locator('.jv-plans__plan', { hasText: '样例甲' }).locator('.jv-plans__done').click()
+    const opening = s.page.locator('.van-dialog:visible').filter({ hasText: '拜访反馈方式在上传回执、上传照片及客户评分中任选其一即可' })
+    await opening.waitFor()
+    await opening.getByRole('button', { name: '确定' }).click()
+    await s.page.selectOption('.jv-receipt select[name=deliveryGift]', '1')
+    await s.page.waitForFunction(() => document.querySelectorAll('.jv-receipt select[name=gift] option').length === 4)
+    expect(await s.page.locator('.jv-receipt select[name=gift] option').allTextContents()).toEqual(['请选择', '保温杯', '雨伞', '<b>毛巾</b>'])
+    await s.page.selectOption('.jv-receipt select[name=gift]', 'G01')
+    await s.page.selectOption('.jv-receipt select[name=feedbackWay]', '1')
+    await s.page.click('.jv-receipt__add-receipt')
+    await s.page.waitForSelector('.jv-upload-receipt .jv-upload')
+    await s.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+    await s.page.waitForSelector('.jv-upload__card[data-pic^="activity/"]')
+    expect(await s.page.locator('#file').count()).toBe(0)
+    await s.page.click('.jv-upload__ok')
+    await s.page.waitForSelector('.jv-receipt__pic[data-kind=receipt]')
+    await s.page.click('.jv-receipt__send')
+    const saved = s.page.locator('.van-dialog:visible').filter({ hasText: '拜访回执成功！' })
+    await saved.waitFor()
+    await saved.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/activitySchedule/schedule'))
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
+    expect(await s.page.locator('.jv-plans__plan', { hasText: '样例甲' }).locator('.jv-plans__done').count()).toBe(0)
+    const sent = s.server.requests.filter((r) => r.serviceId === '10066').at(-1)?.opt
+    expect(sent).toMatchObject({ outstockId: 'OS001', cansendCount: '4', receipt: { giftPlanId: 'GP0001', deliveryGift: '1', giftCode: 'G01', feedbackWay: '1', invalidVisit: '2', reviewState: '1' } })
+    expect(sent?.receipt).not.toHaveProperty('gift')
   })
 })

@@ -1,6 +1,5 @@
 // Route states of the gift-plan module.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
   {
@@ -11,8 +10,8 @@ const states: RouteRecordRaw[] = [
     redirect: { name: 'qy.activitySchedule.schedule' },
     children: [
       { name: 'qy.activitySchedule.schedule', path: 'schedule', component: () => import('./view/schedule.vue') },
-      placeholderState('qy.activitySchedule.details', 'details/:activityId', '活动详情'),
-      placeholderState('qy.activitySchedule.visitReceipt', 'visitReceipt', '回访反馈'),
+      { name: 'qy.activitySchedule.details', path: 'details/:activityId', component: () => import('./view/activityDetails.vue') },
+      { name: 'qy.activitySchedule.visitReceipt', path: 'visitReceipt', component: () => import('./view/visitReceipt.vue') },
       // the visit log's screens on this module's services; no screen leads here
       { name: 'qy.activitySchedule.home', path: 'home/:date', component: () => import('@/app/activity/view/activityHome.vue') },
       { name: 'qy.activitySchedule.query', path: 'query/:date', component: () => import('@/app/activity/view/activityQuery.vue') },

@@ -1,5 +1,7 @@
-// Gift plans (10064, 10065) kept per agent code. Some stored starts go out as epoch milliseconds,
-// as the real server sometimes sends them; `refuseAdd` refuses the next new plan.
+// Gift plans (10064, 10065) kept per agent code, their feedback (10066) and the agent's gift stock
+// (10067). Some stored starts go out as epoch milliseconds, as the real server sometimes sends them;
+// `refuseAdd` refuses the next new plan. Stock is kept per stock issue and booked here: a delivered
+// valid visit takes one gift, whatever count the client sends, and is refused at zero.
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
@@ -12,9 +14,19 @@ export interface StoredPlan {
   asMillis: boolean
 }
 
+export interface StockRow {
+  DICITMID: string
+  ITEMNAME: string
+  OUTSTOCK_ID: string
+  count: number
+}
+
 export interface GiftPlanArea {
   plans: StoredPlan[]
   refuseAdd: boolean
+  stock: StockRow[]
+  /** pre-receipts of rating shares */
+  shares: Record<string, unknown>[]
 }
 
 /** The agent code of the fixtures (demo10). */
@@ -43,8 +55,18 @@ function fixtures(today: Date): StoredPlan[] {
   ]
 }
 
+function stockFixtures(): StockRow[] {
+  return [
+    { DICITMID: 'G01', ITEMNAME: '保温杯', OUTSTOCK_ID: 'OS001', count: 5 },
+    // the same gift from a second stock issue: the client offers the first only
+    { DICITMID: 'G01', ITEMNAME: '保温杯', OUTSTOCK_ID: 'OS002', count: 2 },
+    { DICITMID: 'G02', ITEMNAME: '雨伞', OUTSTOCK_ID: 'OS003', count: 0 },
+    { DICITMID: 'G03', ITEMNAME: '<b>毛巾</b>', OUTSTOCK_ID: 'OS004', count: 3 },
+  ]
+}
+
 export function seed(state: ServerState): void {
-  state.area<GiftPlanArea>('giftPlan', () => ({ plans: fixtures(new Date()), refuseAdd: false }))
+  state.area<GiftPlanArea>('giftPlan', () => ({ plans: fixtures(new Date()), refuseAdd: false, stock: stockFixtures(), shares: [] }))
 }
 
 export function giftPlanArea(state: ServerState): GiftPlanArea {
@@ -95,5 +117,40 @@ export const handlers: HandlerModule['handlers'] = {
       .filter((p) => p.fields.agentCode === code && text(p.fields.planDate).startsWith(when))
       .map(rowOf)
     return ok({ activityList })
+  },
+
+  // a visit's feedback, or the pre-receipt of a rating share (giftPlanId, agentName, agentCode only)
+  '10066': (opt, ctx) => {
+    const code = agentCodeOf(ctx.state, ctx.userId)
+    if (!code) return expired()
+    const area = giftPlanArea(ctx.state)
+    const r = (opt.receipt ?? {}) as Record<string, unknown>
+    if (text(r.agentCode) !== code) return fail('活动人与登录人不一致')
+    const plan = area.plans.find((p) => p.fields.giftPlanId === r.giftPlanId && p.fields.agentCode === code)
+    if (!plan) return fail('计划不存在')
+    if (!('invalidVisit' in r)) {
+      area.shares.push({ ...r })
+      return ok('')
+    }
+    if (text(r.reviewState) !== '1') return fail('审核状态错误')
+    if (text(r.invalidVisit) === '2' && text(r.deliveryGift) === '1') {
+      const row = area.stock.find((s) => s.OUTSTOCK_ID === text(opt.outstockId) && s.DICITMID === text(r.giftCode))
+      if (!row) return fail('礼品不存在')
+      if (row.count <= 0) return fail('礼品库存不足')
+      row.count -= 1
+    }
+    const { gift: _gift, ...fields } = r
+    plan.fields = { ...plan.fields, ...fields }
+    plan.asMillis = false
+    return ok('')
+  },
+
+  // the agent's gifts in stock
+  '10067': (opt, ctx) => {
+    const code = agentCodeOf(ctx.state, ctx.userId)
+    if (!code) return expired()
+    if (text(opt.agentCode) !== code) return fail('无权查询')
+    const giftList = giftPlanArea(ctx.state).stock.map((s) => ({ DICITMID: s.DICITMID, ITEMNAME: s.ITEMNAME, OUTSTOCK_ID: s.OUTSTOCK_ID, CANSEND_COUNT: String(s.count) }))
+    return ok({ giftList })
   },
 }

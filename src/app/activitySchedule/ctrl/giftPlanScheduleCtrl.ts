@@ -104,7 +104,7 @@ export function giftPlanScheduleCtrl(parent: ActivityParent, deps: Partial<PlanS
       return load(`${year}-${pad(month + 1)}`)
     },
     openDetail(row: PlanRow): void {
-      open(row, 'qy.activitySchedule.details', { activityId: String(row.giftPlanId ?? row.activityId ?? '') })
+      open(row, 'qy.activitySchedule.details', { activityId: String(row.giftPlanId ?? row.activityId ?? '') || '-' })
     },
     openReceipt(row: PlanRow): void {
       open(row, 'qy.activitySchedule.visitReceipt')
