@@ -10,6 +10,7 @@ export interface WebPageShare {
   description: string
   webpageUrl: string
   scene: ShareScene
+  tagName?: string
 }
 
 export interface ChatShare {
@@ -29,6 +30,8 @@ export interface ChatShareStandIn extends ChatShare {
   installed: boolean
   /** the installed check fails */
   checkFails: boolean
+  /** the chat app answers the share with a failure */
+  shareFails: boolean
   readonly shares: WebPageShare[]
   reset(): void
 }
@@ -52,6 +55,7 @@ export function createChatShareStandIn(): ChatShareStandIn {
   const standIn: ChatShareStandIn = {
     installed: true,
     checkFails: false,
+    shareFails: false,
     shares,
     async isInstalled() {
       if (standIn.checkFails) throw new Error('installed check failed')
@@ -60,10 +64,12 @@ export function createChatShareStandIn(): ChatShareStandIn {
     async shareWebPage(share) {
       shares.push({ ...share })
       console.log('share to scene ' + share.scene + ': ' + share.title)
+      if (standIn.shareFails) throw new Error('share failed')
     },
     reset() {
       standIn.installed = true
       standIn.checkFails = false
+      standIn.shareFails = false
       shares.length = 0
     },
   }
