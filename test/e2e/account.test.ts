@@ -236,3 +236,45 @@ describe('honour album and contract', () => {
     }
   })
 })
+
+describe('review, messages and the leave page (build with the developer setting)', () => {
+  it('reviews a self-check, reads a message, opens the leave page', async () => {
+    s.server.reset()
+    await s.open('/qy/account/adjustCheck', { cert: demo10 })
+    const page = s.page
+    const cards = page.locator('.jv-review__card')
+    await cards.nth(2).waitFor()
+    await page.locator('.jv-review__search').click()
+    await page.fill('input[name=name]', '演示')
+    await page.getByRole('button', { name: '搜 索' }).click()
+    await expect.poll(() => cards.count()).toBe(3)
+    await cards.nth(1).click()
+    await page.waitForFunction(() => location.hash === '#/qy/account/adjustCheckDetail')
+    expect(await page.locator('.jv-review-form__table').textContent()).toContain('澜屿安康重疾险')
+    await page.locator('[data-key=resultBzA] .van-switch').click()
+    await page.locator('[data-key=resultPass] .van-switch').click()
+    await page.getByRole('button', { name: '提交' }).click()
+    expect(await dialogText()).toBe('提交成功')
+    const saved = await (await fetch(s.server.url + '/__control/state?area=review')).json() as { saved: Record<string, unknown>[] }
+    expect(saved.saved[0]).toMatchObject({ policyNo: '9002', resultBzA: 1, resultPass: 1, resultBzB: 0 })
+
+    await page.evaluate(() => { location.hash = '#/qy/account/myMessage' })
+    const group = page.locator('.jv-msg__group[data-category="2"]')
+    await group.locator('.jv-msg__card').waitFor()
+    await page.locator('.jv-msg__group[data-category="0"] h3').click()
+    await page.locator('.jv-msg__group[data-category="0"] .jv-msg__card').waitFor({ state: 'hidden' })
+    expect(await group.locator('.jv-msg__card').textContent()).toContain('未读')
+    await group.locator('.jv-msg__card').click()
+    await page.locator('[data-row=status] .van-cell__value', { hasText: '已读' }).waitFor()
+    expect(await page.locator('.jv-msg-detail__content').evaluate((e) => (e as HTMLElement).innerText)).toBe('适应性检查待审核\n请及时处理。<b>不是标记</b>')
+
+    await page.evaluate(() => { location.hash = '#/qy/attendanceYb/leave' })
+    await page.locator('.jv-leave').waitFor()
+    const before = s.server.requests.length
+    await page.getByRole('button', { name: '提交' }).click()
+    await page.waitForTimeout(200)
+    expect(s.server.requests.length).toBe(before)
+    await page.locator('.van-nav-bar__left').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/qy/attendanceYb/home'))
+  })
+})

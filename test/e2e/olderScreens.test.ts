@@ -34,8 +34,11 @@ describe('early notice and older questionnaire screens', () => {
     await expect.poll(active).toBe('被保人告知')
     await s.page.getByRole('tab', { name: '投保人告知' }).click()
     await expect.poll(active).toBe('投保人告知')
-    await swipeLeft()
-    await expect.poll(active).toBe('被保人告知')
+    // a swipe before the slides have measured themselves does nothing: swipe again until it turns
+    await expect.poll(async () => {
+      if ((await active()) === '投保人告知') await swipeLeft()
+      return active()
+    }, { timeout: 10000 }).toBe('被保人告知')
     await s.page.click('[data-action=next]')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/financeNotice')
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('投保人财务告知')

@@ -27,7 +27,7 @@ describe('release build', () => {
       expect(names.filter((n) => n.startsWith('kw/app/test/'))).toEqual([])
       const devTexts = execFileSync('python3', ['-c', [
         'import sys,zipfile', 'z=zipfile.ZipFile(sys.argv[1])',
-        'print(sum(1 for n in z.namelist() if n.endswith(".js") and any(w in z.read(n) for w in (b"qy.pellTest", b"dornTest", b"testLocals", b"qy.pd.map", b"demo init", b"qy.goods.list", b"qy.pivo", b"passwordxx"))))',
+        'print(sum(1 for n in z.namelist() if n.endswith(".js") and any(w in z.read(n) for w in (b"qy.pellTest", b"dornTest", b"testLocals", b"qy.pd.map", b"demo init", b"qy.goods.list", b"qy.pivo", b"passwordxx", b"qy.account.adjustCheck", b"qy.account.myMessage", b"qy.pd.attPunch"))))',
       ].join('\n'), join(root, '0dist', 'kw.zip')], { encoding: 'utf8' }).trim()
       expect(devTexts).toBe('0')
     } finally {

@@ -1,6 +1,5 @@
 // Route states of the attendanceYb module. The `date` parameter is never read.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
   {
@@ -11,7 +10,7 @@ const states: RouteRecordRaw[] = [
     children: [
       { name: 'qy.attendanceYb.home', path: 'home/:date?', component: () => import('./view/attendanceYbHome.vue') },
       { name: 'qy.attendanceYb.signIn', path: 'signIn/:date?', component: () => import('./view/signIn.vue') },
-      placeholderState('qy.attendanceYb.leave', 'leave/:date?', '请假申请'),
+      { name: 'qy.attendanceYb.leave', path: 'leave/:date?', component: () => import('./view/leave.vue') },
       { name: 'qy.attendanceYb.pendingAttendance', path: 'pendingAttendance/:date?', component: () => import('./view/pendingAttendance.vue') },
     ],
   },

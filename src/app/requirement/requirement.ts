@@ -14,7 +14,7 @@ export function requirementStates(): RouteRecordRaw[] {
       redirect: { name: 'qy.requirement.requirementList' },
       children: [
         { name: 'qy.requirement.requirementList', path: 'requirementList', component: () => import('./view/requirementList.vue') },
-        placeholderState('qy.requirement.familyInfor', 'familyInfor/:id?', '家庭信息'),
+        { name: 'qy.requirement.familyInfor', path: 'familyInfor/:id?', component: () => import('./view/familyInfor.vue') },
         placeholderState('qy.requirement.standbyFee', 'standbyFee/:id?', '应备费用'),
         placeholderState('qy.requirement.preparedFee', 'preparedFee/:id?', '已备费用'),
         placeholderState('qy.requirement.finanAnalysis', 'finanAnalysis/:id?', '财务分析'),

@@ -1,6 +1,5 @@
 // Route states of the onboarding module, in their order of registration.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const states: RouteRecordRaw[] = [
   { name: 'qy.selfEntryList', path: 'selfEntryList', component: () => import('./view/entryHome.vue') },
@@ -17,9 +16,9 @@ const states: RouteRecordRaw[] = [
   { name: 'qy.chargeReputation', path: 'bankcardsInfo', component: () => import('./view/chargeReputation.vue') },
   { name: 'qy.recruitConfirmation', path: 'recruit', component: () => import('./view/recruitConfirmation.vue') },
   { name: 'qy.welfareGuarantee', path: 'welfareGuarantee', component: () => import('./view/welfareGuarantee.vue') },
-  placeholderState('qy.guaranteePage', 'guaranteePage/:checkPage', '担保书'),
-  placeholderState('qy.residenceGuaranteePage', 'residenceGuaranteePage/:checkPage', '担保书'),
-  placeholderState('qy.electronicContract', 'electronicContract', '电子合同'),
+  { name: 'qy.guaranteePage', path: 'guaranteePage/:checkPage', component: () => import('./view/guaranteePage.vue') },
+  { name: 'qy.residenceGuaranteePage', path: 'residenceGuaranteePage/:checkPage', component: () => import('./view/residenceGuaranteePage.vue') },
+  { name: 'qy.electronicContract', path: 'electronicContract', component: () => import('./view/electronicContract.vue') },
   { name: 'qy.selfEntrySuccess', path: 'selfEntrySuccess', component: () => import('./view/selfEntrySuccess.vue') },
 ]
 

@@ -158,7 +158,10 @@ const FILLED: Record<FilledPage, [typeof SECTIONS[number], Rec]> = {
     yearStr: '2026', monthStr: '3', dayStr: '7', orgcode: '8602', orgname: '四川分公司', prover_name: '王明',
     declarer_signname: 'CIPHER-WELFARE', declarer_signnamepath: 'data:image/png;base64,iVBORw0KGgo=', declarer_signdate: '2026-3-7',
   }],
-  guarantee: ['guarantee', {}],
+  guarantee: ['guarantee', {
+    guarantor_img1: 'selfEntry/dbr.jpg', guarantor_img2: 'selfEntry/dbrf.jpg', guarantored_signname: 'CIPHER-OUTER', guarantor_signdate: '2026-3-7',
+    guarantor_outsignname: 'CIPHER-INNER', guarantor_outsigndate: '2026-3-7', yearStr: '2026', monthStr: '3', dayStr: '7',
+  }],
 }
 
 /** Which section a finished page closes, and so opens the next. */

@@ -187,6 +187,11 @@ const catalogue = {
   htag_jv_getAppVersion: call('61000023'),
   htag_jv_updatePassword: call('116'),
   htag_jv_updateBackPassword: call('11556'),
+  // review and message screens outside the route table; service ids of this client's own choosing
+  htag_jv_adjustCheckList: call('169101'),
+  htag_jv_adjustCheckSave: call('169102'),
+  htag_jv_myMessageDate: call('169103'),
+  htag_jv_myMessageUpdate: call('169104'),
   htag_jv_takeBackPassword: call('11555'),
 
   // Onboarding of new agents

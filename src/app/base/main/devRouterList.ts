@@ -6,6 +6,8 @@ import church from '@/app/church/church'
 import goods from '@/app/goods/goods'
 import pivo from '@/app/pivo/pivo'
 import requirement from '@/app/requirement/requirement'
+import accountUnrouted from '@/app/account/accountUnrouted'
+import attendance from '@/app/attendance/attendance'
 
 export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/demo/demo', states: demo },
@@ -14,4 +16,6 @@ export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/goods/goods', states: goods },
   { name: 'app/pivo/pivo', states: pivo },
   { name: 'app/requirement/requirement', states: requirement },
+  { name: 'app/account/accountUnrouted', states: accountUnrouted },
+  { name: 'app/attendance/attendance', states: attendance },
 ]

@@ -7,6 +7,7 @@ import { useStandIn } from '../../../../test/unit/standIn'
 import { newSelfEntryInfo, readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import type { CompleteinfoDeps } from './completeinfoCtrl'
 import { completeinfoCtrl, recommenderError, TEXT_LOOKUP_FAILED } from './completeinfoCtrl'
+import { settle, waitFor } from '../service/testWaits'
 
 const stand = useStandIn()
 const ID = '51010419850315001' + idCheckChar('51010419850315001')
@@ -29,7 +30,6 @@ function store(info: Partial<PerfectInfo> = {}): SelfEntryInfo {
   return r
 }
 const sent = (id: string) => stand.server.requests.filter((r) => r.path === `callServiceByMobile/${id}.do`).map((r) => r.opt)
-const settle = () => new Promise((r) => setTimeout(r, 30))
 
 describe('recommender checks in order', () => {
   const base = (over: Partial<PerfectInfo>) => ({ ...newSelfEntryInfo(null).perfect_info!, ...over })
@@ -69,7 +69,7 @@ describe('recommender page against the stand-in', () => {
     vc.blurCode()
     await vc.next()
     expect([vo.info.recommender_name, vo.state.branch, vo.state.org?.ORG_NAME, vo.isNum]).toEqual(['林知远', { code: '8602', desc: '四川分公司' }, '成都锦江营业部', true])
-    await vi.waitFor(() => expect(vo.state.orgList).toHaveLength(2))
+    await waitFor(() => expect(vo.state.orgList).toHaveLength(2))
     expect(routes).toEqual(['qy.personInfo'])
     const saved = sent('19902')[0]
     expect(saved.stepStr).toBe('')
@@ -88,7 +88,7 @@ describe('recommender page against the stand-in', () => {
     store({ recommender_type: '1', recommender_code: '100001', recommender_name: '林知远', recommender_fgscode: '8602', recommender_fgsname: '四川分公司', recommender_orgcode: '860201', recommender_orgname: '成都锦江营业部' })
     const { vo, vc } = completeinfoCtrl()
     expect(vo.isNum).toBe(true)
-    await vi.waitFor(() => expect(vo.state.orgList).toHaveLength(2))
+    await waitFor(() => expect(vo.state.orgList).toHaveLength(2))
     if (fault) stand.server.faults.push({ target: '11062', kind: fault })
     vo.info.recommender_code = code
     vc.blurCode()
@@ -140,11 +140,11 @@ describe('recommender page against the stand-in', () => {
     vo.info.recommender_idno = ID
     vo.info.recommender_name = '林知远'
     vc.chooseBranch('8601')
-    await vi.waitFor(() => expect(vo.state.orgList).toHaveLength(2))
+    await waitFor(() => expect(vo.state.orgList).toHaveLength(2))
     vc.chooseOrg('860102')
     expect(vo.info.recommender_orgcode).toBe('860102')
     vc.chooseBranch('8602')
-    await vi.waitFor(() => expect(vo.state.orgList[0].ORG_ID).toBe('860201'))
+    await waitFor(() => expect(vo.state.orgList[0].ORG_ID).toBe('860201'))
     expect(vo.state.org).toBeNull()
     await vc.next()
     expect(alerts).toEqual(['请选择推荐人所在机构!'])
@@ -168,7 +168,7 @@ describe('recommender page against the stand-in', () => {
     await settle()
     expect([vo.state.orgList, alerts]).toEqual([[], []])
     vc.chooseBranch('8602')
-    await vi.waitFor(() => expect(vo.state.orgList).toHaveLength(2))
+    await waitFor(() => expect(vo.state.orgList).toHaveLength(2))
     vc.chooseOrg('860201')
     stand.server.faults.push({ target: '19902', kind })
     await vc.next()

@@ -9,6 +9,7 @@ import type { SignHost } from '../service/signing'
 import { healthError, healthInformCtrl, Q5_ITEMS } from './healthInformCtrl'
 import { recruitConfirmationCtrl, TEXT_NO_RECRUITER } from './recruitConfirmationCtrl'
 import { welfareError, welfareGuaranteeCtrl } from './welfareGuaranteeCtrl'
+import { settle } from '../service/testWaits'
 
 const stand = useStandIn()
 const RECRUIT = '13912340090'
@@ -41,7 +42,6 @@ function store(through: Parameters<typeof filledRecord>[1], fix?: (r: SelfEntryI
 }
 const saves = () => stand.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
 const TODAY = () => new Date(2026, 5, 15, 10)
-const settle = () => new Promise((r) => setTimeout(r, 10))
 
 describe('health declaration', () => {
   type Answers = Partial<Record<keyof HealthInform, boolean>>

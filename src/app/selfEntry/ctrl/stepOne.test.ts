@@ -9,6 +9,7 @@ import { useStandIn } from '../../../../test/unit/standIn'
 import { newSelfEntryInfo, readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import { entryAuthentIcationCtrl } from './entryAuthentIcationCtrl'
 import { entryInformationCtrl, nationCodeOf, reviewError, TEXT_BIRTH_MISMATCH, TEXT_CONFIRM, type ReviewedCert } from './entryInformationCtrl'
+import { waitFor } from '../service/testWaits'
 
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090' }
@@ -57,16 +58,16 @@ describe('identity capture against the host stand-in', () => {
     vc.captureSide('sfz')
     vc.capture.choose(0)
     expect(loading.show).toHaveBeenCalled()
-    await vi.waitFor(() => expect(vo.record.cert_info?.cert_name).toBe('林小雨'))
+    await waitFor(() => expect(vo.record.cert_info?.cert_name).toBe('林小雨'))
     expect(vo.record.cert_info).toMatchObject({ cert_gender: '1', cert_nation: '汉', cert_idno: '110101199003071234', cert_birthday: '1990-03-07', cert_address: '示例省示例市样本路1号' })
     vc.next()
-    await vi.waitFor(() => expect(vo.record.cert_info?.certtype_img1).toBeTruthy())
+    await waitFor(() => expect(vo.record.cert_info?.certtype_img1).toBeTruthy())
     vc.next()
     expect(alerts).toEqual(['请上传身份证正面', '请上传身份证正面', '请上传身份证反面'])
     host.person.idExpDate = '长期'
     vc.captureSide('sfzf')
     vc.capture.choose(1)
-    await vi.waitFor(() => expect(vo.record.cert_info?.certtype_img2).toBeTruthy())
+    await waitFor(() => expect(vo.record.cert_info?.certtype_img2).toBeTruthy())
     expect(vo.record.cert_info?.cert_abledate).toBe('2016.05.20-长期')
     vc.next()
     expect(routes).toEqual(['qy.entyHome'])
@@ -80,11 +81,11 @@ describe('identity capture against the host stand-in', () => {
     host.script([{ match: 'VXRecognize:401/idCardRecognizeOCR', answer: { reply: 'success', value: { photoBase64: 'AAAA', name: '新名', sex: '' } }, times: 1 }])
     vc.captureSide('sfz')
     vc.capture.choose(0)
-    await vi.waitFor(() => expect(vo.record.cert_info?.cert_gender).toBe('2'))
+    await waitFor(() => expect(vo.record.cert_info?.cert_gender).toBe('2'))
     host.script([{ match: 'VXtakePhoto:401/selectPhotoOcr', answer: { reply: 'fail', value: 'x' }, times: 1 }])
     vc.captureSide('sfzf')
     vc.capture.choose(1)
-    await vi.waitFor(() => expect(alerts).toEqual(['识别失败']))
+    await waitFor(() => expect(alerts).toEqual(['识别失败']))
     vc.back()
     expect(routes).toEqual(['qy.selfEntryList'])
     expect(readSelfEntryInfo().cert_info?.cert_name).toBe('旧名')
@@ -141,7 +142,7 @@ describe('identity review', () => {
     vc.toggleLongTerm()
     vc.submit()
     expect(confirms).toEqual([TEXT_CONFIRM])
-    await vi.waitFor(() => expect(routes).toEqual(['qy.selfEntryList']))
+    await waitFor(() => expect(routes).toEqual(['qy.selfEntryList']))
     const sent = stand.server.requests.find((r) => r.path === 'callServiceByMobile/19902.do')!.opt
     expect(sent.stepStr).toBe('1')
     expect((sent.model as SelfEntryInfo).cert_info).toMatchObject({
@@ -165,7 +166,7 @@ describe('identity review', () => {
     const { vo, vc } = entryInformationCtrl()
     vo.cert.cert_name = '林晓雨'
     vc.submit()
-    await vi.waitFor(() => expect(stand.server.requests.some((r) => r.path.endsWith('19902.do'))).toBe(true))
+    await waitFor(() => expect(stand.server.requests.some((r) => r.path.endsWith('19902.do'))).toBe(true))
     await new Promise((r) => setTimeout(r, 20))
     expect(routes).toEqual([])
     expect(alerts).toEqual([])

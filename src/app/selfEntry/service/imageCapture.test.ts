@@ -8,6 +8,7 @@ import type { FaultKind } from '../../../../test/server/types'
 import { useStandIn } from '../../../../test/unit/standIn'
 import { newSelfEntryInfo } from './selfEntryRecord'
 import { capturePlatform, displayAddress, imageCapture, TEXT_NOT_IMAGE, TEXT_TOO_MANY, type CaptureDeps } from './imageCapture'
+import { settle, waitFor } from './testWaits'
 
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090' }
@@ -44,7 +45,6 @@ function heldHandler() {
   return { held, handler }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 describe('recognised ID sides', () => {
   it.each<[string, 'sfz' | 'sfzf' | 'dbr' | 'dbrf', number, string, string]>([
@@ -60,7 +60,7 @@ describe('recognised ID sides', () => {
     capture.choose(choice)
     expect(capture.sheet.show).toBe(false)
     const section = (type.startsWith('sfz') ? record.cert_info : record.guarantee) as unknown as Record<string, string | null>
-    await vi.waitFor(() => expect(section[field]).toMatch(/^selfEntry\/[0-9a-f]{32}\.jpg$/))
+    await waitFor(() => expect(section[field]).toMatch(/^selfEntry\/[0-9a-f]{32}\.jpg$/))
     expect(host.texts()).toEqual([command])
     expect(uploads()).toEqual([expect.objectContaining({ imgType: type, agentCode: RECRUIT.agentcode, imgCode: expect.stringMatching(/^data:image\/jpeg;base64,[A-Za-z0-9+/=]+$/) })])
     if (type === 'sfz') expect(recognized).toHaveBeenCalledWith(expect.objectContaining({ name: '林小雨', sex: '女' }))
@@ -79,11 +79,11 @@ describe('recognised ID sides', () => {
     host.script([{ match: 'VXRecognize:401/idCardRecognizeOCR', answer: { reply: 'fail', value: 'no card' }, times: 1 }])
     capture.openOcr('sfz', hooks)
     capture.choose(0)
-    await vi.waitFor(() => expect(hooks.failed).toHaveBeenCalled())
+    await waitFor(() => expect(hooks.failed).toHaveBeenCalled())
     host.script([{ match: 'VXRecognize:401/idCardRecognizeOCR', answer: { reply: 'success', value: '' }, times: 1 }])
     capture.openOcr('sfz', hooks)
     capture.choose(0)
-    await vi.waitFor(() => expect(hooks.answered).toHaveBeenCalledTimes(2))
+    await waitFor(() => expect(hooks.answered).toHaveBeenCalledTimes(2))
     await settle()
     expect([hooks.started.mock.calls.length, hooks.recognized.mock.calls.length, uploads().length, record.cert_info?.certtype_img1]).toEqual([2, 0, 0, null])
   })
@@ -94,11 +94,11 @@ describe('native photos and chosen files', () => {
     const { record, capture } = setUp()
     capture.openNative('xl')
     capture.choose(0)
-    await vi.waitFor(() => expect(record.perfect_info?.add_educationimg).toBeTruthy())
+    await waitFor(() => expect(record.perfect_info?.add_educationimg).toBeTruthy())
     capture.openNative('zp', { albumOnly: true })
     expect(capture.sheet.actions).toEqual([{ name: '从相册中选择' }])
     capture.choose(0)
-    await vi.waitFor(() => expect(record.insurance_application?.base_photo).toBeTruthy())
+    await waitFor(() => expect(record.insurance_application?.base_photo).toBeTruthy())
     expect(host.texts()).toEqual(['hybrid://VXtakePhoto:401/takePhoto', 'hybrid://VXtakePhoto:401/selectPhoto'])
   })
 

@@ -5,6 +5,7 @@ import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { newSelfEntryInfo } from './selfEntryRecord'
 import { cipherOf, dateParts, joinDate, SIGNERS, signingFlow, type PreviewOpener, type SignerKey } from './signing'
+import { settle } from './testWaits'
 
 let host: HostStandIn
 beforeEach(() => { globalConfig.plat = 'NATIVE'; host = installHostStandIn() })
@@ -18,7 +19,6 @@ function record(): SelfEntryInfo {
   return r
 }
 const section = (r: SelfEntryInfo, key: SignerKey) => r[SIGNERS[key].section] as unknown as Record<string, unknown>
-const settle = () => new Promise((res) => setTimeout(res, 20))
 const previews: string[] = []
 const preview: PreviewOpener = { show: (p) => { previews.push(String(p.signImgPath)); return { hide: vi.fn() } } }
 
