@@ -119,6 +119,16 @@ describe('notice reply, pictures and payment against the stand-in', () => {
     expect(utils.go).toHaveBeenCalledWith('qy.zhaoh.list')
   })
 
+  it('a second tap while the reply is on its way sends nothing more', async () => {
+    const { vo, vc } = open(0)
+    vo.answer = '已补充体检报告'
+    await Promise.all([vc.reply(), vc.reply()])
+    expect(sentTo('80202')).toHaveLength(1)
+    expect(alerts).toEqual(['回复成功'])
+    await vc.reply()
+    expect(sentTo('80202')).toHaveLength(2)
+  })
+
   it.each<FaultKind>(['status0', 'status-1', 'statusOther', 'malformed', 'empty', 'drop', 'http500'])(
     'a reply failing by %s keeps the answer', async (kind) => {
       const { vo, vc } = open(0)
