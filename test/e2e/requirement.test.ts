@@ -1,5 +1,6 @@
 // Needs analysis: the analysis list on the build with the developer setting.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { startSession, certOf, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
@@ -40,6 +41,86 @@ describe('analysis list', () => {
 
     await s.page.click('.req-list__add')
     await s.page.waitForFunction(() => location.hash === '#/qy/requirement/familyInfor')
-    await s.page.getByText('家庭信息').waitFor()
+    await s.page.locator('.req-family').waitFor()
+  })
+
+  it('records a new family, picks an occupation by search and wheels, and reaches the required fees with the new id', async () => {
+    await s.open('/qy/requirement/familyInfor', { cert: certOf('10') })
+    const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: new RegExp('^' + label + '$') }) })
+    const pickYear = async (scope: Locator, label: string, year: string) => {
+      await field(scope, label).click()
+      const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last()
+      await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
+      await s.page.waitForTimeout(400)
+      await popup.locator('.van-picker__confirm').click()
+      await popup.waitFor({ state: 'hidden' })
+    }
+    const customer = s.page.locator('.req-family__customer')
+    await field(customer, '姓名').locator('input').fill('王一')
+    await pickYear(customer, '出生日期', '1985')
+    await expect.poll(() => field(customer, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
+
+    // the occupation by search and wheels
+    await field(customer, '职业').click()
+    const picker = s.page.locator('.jv-picker-page')
+    await picker.locator('input[type=search]').fill('教练')
+    await picker.locator('.van-picker-column__item', { hasText: '教练' }).first().waitFor()
+    await picker.locator('.van-picker__confirm').click()
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => field(customer, '职业').locator('input').inputValue()).toBe('教练')
+
+    for (const [name, relation, year] of [['李二', '配偶', '1986'], ['王小', '子女', '2015']]) {
+      await s.page.click('.req-family__add')
+      const member = s.page.locator('.req-family__member').last()
+      await field(member, '姓名').locator('input').fill(name)
+      await member.getByText(relation, { exact: true }).click()
+      await pickYear(member, '出生日期', year)
+    }
+    const child = s.page.locator('.req-family__member').last()
+    expect(await field(child, '职业').locator('input').inputValue()).toBe('少儿学生')
+    await expect.poll(() => field(child, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
+
+    await s.page.click('.req-family__next')
+    await s.page.waitForFunction(() => /^#\/qy\/requirement\/standbyFee\/A\d+$/.test(location.hash))
+    const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
+    const persons = (saved.opt.requirementAnalysis as { customerList: { name: string; relation: string; occupation: string }[] }).customerList
+    expect(persons.map((p) => [p.name, p.relation, p.occupation])).toEqual([['王一', '0', '教练'], ['李二', '1', '内勤人员'], ['王小', '2', '少儿学生']])
+  })
+
+  it('continues to the required fees: own home with its instalment, an education row, a missing field, then the prepared fees', async () => {
+    // the previous test left the page on the required fees of the new analysis
+    await s.page.locator('.req-fee [data-section=living]').waitFor()
+    const fee = s.page.locator('.req-fee')
+    const input = (name: string) => fee.locator(`input[name=${name}]`)
+    await input('MYSHFY').fill('5000')
+    await input('BBXRSGHSHFYBFB').fill('60')
+    await input('ZYZNDLNL').fill('22')
+    await input('ZYZNDLHSHFYBFB').fill('50')
+    await input('FZFY').fill('3000')
+    await input('FZNX').fill('10')
+
+    await fee.locator('[data-tick=ZGF]').click()
+    await input('SYDKFY').fill('1000000')
+    await input('SYHDNX').fill('20')
+    await input('SYYHNX').fill('2')
+    await expect.poll(() => input('MYSYDKCHJE').inputValue()).toBe('6544')
+
+    await fee.locator('.req-fee__add-edu').click()
+    await fee.locator('select[name=eduChild]').selectOption({ label: '王小' })
+    expect(await fee.locator('.req-fee__edu [data-stage=xx] input[name=xxns]').inputValue()).toMatch(/^\d+$/)
+
+    await fee.locator('select[name=XSCODE]').selectOption({ label: '二级' })
+    expect(await input('FY').inputValue()).toBe('50000')
+    await input('MYSHFY').fill('')
+    await fee.locator('.req-fee__next').click()
+    await s.page.getByText('每月生活费用不能为空或数值格式不对').waitFor()
+    await s.page.locator('.van-dialog__confirm').click()
+    await input('MYSHFY').fill('5000')
+    await fee.locator('.req-fee__next').click()
+    await s.page.waitForFunction(() => /^#\/qy\/requirement\/preparedFee\/A\d+$/.test(location.hash))
+    const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
+    const record = saved.opt.requirementAnalysis as { dataList: { code: string; value: string }[]; eduList: unknown[] }
+    expect(record.dataList.find((r) => r.code === 'MYSYDKCHJE')!.value).toBe('6544')
+    expect(record.eduList).toHaveLength(1)
   })
 })

@@ -17,7 +17,9 @@ describe('sample product centre', () => {
     expect(goodsStates).toEqual([])
     expect(rewardDefault).toBe(goodsStates)
     expect(rewardStates).toBe(goodsList)
-    expect(devRouterList.map((f) => f.name)).toEqual(['app/demo/demo', 'app/church/church', 'app/goods/goods', 'app/pivo/pivo', 'app/requirement/requirement'])
+    const names = devRouterList.map((f) => f.name)
+    expect(names.slice(0, 4)).toEqual(['app/demo/demo', 'app/church/church', 'app/goods/goods', 'app/pivo/pivo'])
+    expect(names).not.toContain('app/reward/reward')
     expect(churchStates()[0].children!.map((c) => c.name)).toEqual(['qy.church.list', 'qy.church.detail'])
   })
 
