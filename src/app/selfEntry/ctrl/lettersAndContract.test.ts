@@ -164,6 +164,15 @@ describe('the agency contract', () => {
     expect(texts.filter((t) => t.includes('四川省成都市')).map((t) => texts.indexOf(t))).toEqual([3])
   })
 
+  it.each<[string, string, string]>([
+    ['重庆市', '市辖区', '重庆市市辖区'],
+    ['广西壮族自治区', '南宁市', '广西壮族自治区南宁市'],
+    ['湖北省', '恩施土家族苗族自治州', '湖北省恩施土家族苗族自治州'],
+    ['四川', '成都', '四川省成都市'],
+  ])('the agency region %s %s reads %s in the contract', (province, city, region) => {
+    expect(contractSections(province, city)[2].articles[0]).toBe(`乙方的代理区域为${region}，未经甲方书面同意不得跨区域开展业务。`)
+  })
+
   it.each<[string | null, [string, string, string]]>([
     ['2017-9-15', ['2017', '9', '15']], ['2017-10-05 00:00:00', ['2017', '10', '05']], [null, ['', '', '']], ['', ['', '', '']],
   ])('date %j → %j', (stored, parts) => {
