@@ -76,6 +76,13 @@ describe('letters refilled from sections 1 to 3', () => {
   })
 })
 
+describe('the external letter\'s note on the recruit\'s city', () => {
+  it.each<[string | null, string | null]>([['成都市', '成都市'], ['成都', '成都市'], ['恩施土家族苗族自治州', '恩施土家族苗族自治州'], [null, null]])('%s → %s', (stored, shown) => {
+    store('welfare', (r) => { r.perfect_info!.personal_cityname = stored })
+    expect(guaranteePageCtrl('1', { now: TODAY }).vo.cityName).toBe(shown)
+  })
+})
+
 describe('saving the letters', () => {
   it('external: images first, then a signature of this visit fetched at save, no stepStr, on to the internal letter', async () => {
     store('welfare')

@@ -39,12 +39,17 @@ export const PREAMBLE = '根据《中华人民共和国民法典》《中华人�
 const PROVINCE_WORD = /(省|市|自治区|特别行政区)$/
 const CITY_WORD = /(市|州|盟|地区|区|县|行政区划)$/
 
+/** A province or city name with its division word: added only when the name does not end in one. */
+export function withDivisionWord(name: string, level: 'province' | 'city'): string {
+  return level === 'province' ? (PROVINCE_WORD.test(name) ? name : name + '省') : (CITY_WORD.test(name) ? name : name + '市')
+}
+
 export interface ContractSection { heading: string | null; articles: string[] }
 
 /** The 27 articles; the agency region is filled into article 4 (a name that already ends in its division word is used as it is). */
 export function contractSections(provinceName: string, cityName: string): ContractSection[] {
-  const province = PROVINCE_WORD.test(provinceName) ? provinceName : provinceName + '省'
-  const city = CITY_WORD.test(cityName) ? cityName : cityName + '市'
+  const province = withDivisionWord(provinceName, 'province')
+  const city = withDivisionWord(cityName, 'city')
   return [
     { heading: null, articles: [
       '甲方委托乙方在本合同约定的范围内代为办理保险业务，乙方接受委托并以甲方名义开展代理活动。',
