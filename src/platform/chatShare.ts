@@ -30,6 +30,8 @@ export interface ChatShareStandIn extends ChatShare {
   installed: boolean
   /** the installed check fails */
   checkFails: boolean
+  /** the next share fails, or the agent cancels it in the chat app */
+  nextShare: 'ok' | 'fail' | 'cancel'
   /** the chat app answers the share with a failure */
   shareFails: boolean
   readonly shares: WebPageShare[]
@@ -55,6 +57,7 @@ export function createChatShareStandIn(): ChatShareStandIn {
   const standIn: ChatShareStandIn = {
     installed: true,
     checkFails: false,
+    nextShare: 'ok',
     shareFails: false,
     shares,
     async isInstalled() {
@@ -62,6 +65,9 @@ export function createChatShareStandIn(): ChatShareStandIn {
       return standIn.installed
     },
     async shareWebPage(share) {
+      const outcome = standIn.nextShare
+      standIn.nextShare = 'ok'
+      if (outcome !== 'ok') throw new Error(outcome === 'cancel' ? 'share cancelled' : 'share failed')
       shares.push({ ...share })
       console.log('share to scene ' + share.scene + ': ' + share.title)
       if (standIn.shareFails) throw new Error('share failed')
@@ -69,6 +75,7 @@ export function createChatShareStandIn(): ChatShareStandIn {
     reset() {
       standIn.installed = true
       standIn.checkFails = false
+      standIn.nextShare = 'ok'
       standIn.shareFails = false
       shares.length = 0
     },

@@ -86,4 +86,41 @@ describe('analysis list', () => {
     const persons = (saved.opt.requirementAnalysis as { customerList: { name: string; relation: string; occupation: string }[] }).customerList
     expect(persons.map((p) => [p.name, p.relation, p.occupation])).toEqual([['王一', '0', '教练'], ['李二', '1', '内勤人员'], ['王小', '2', '少儿学生']])
   })
+
+  it('continues to the required fees: own home with its instalment, an education row, a missing field, then the prepared fees', async () => {
+    // the previous test left the page on the required fees of the new analysis
+    await s.page.locator('.req-fee [data-section=living]').waitFor()
+    const fee = s.page.locator('.req-fee')
+    const input = (name: string) => fee.locator(`input[name=${name}]`)
+    await input('MYSHFY').fill('5000')
+    await input('BBXRSGHSHFYBFB').fill('60')
+    await input('ZYZNDLNL').fill('22')
+    await input('ZYZNDLHSHFYBFB').fill('50')
+    await input('FZFY').fill('3000')
+    await input('FZNX').fill('10')
+
+    await fee.locator('[data-tick=ZGF]').click()
+    await input('SYDKFY').fill('1000000')
+    await input('SYHDNX').fill('20')
+    await input('SYYHNX').fill('2')
+    await expect.poll(() => input('MYSYDKCHJE').inputValue()).toBe('6544')
+
+    await fee.locator('.req-fee__add-edu').click()
+    await fee.locator('select[name=eduChild]').selectOption({ label: '王小' })
+    expect(await fee.locator('.req-fee__edu [data-stage=xx] input[name=xxns]').inputValue()).toMatch(/^\d+$/)
+
+    await fee.locator('select[name=XSCODE]').selectOption({ label: '二级' })
+    expect(await input('FY').inputValue()).toBe('50000')
+    await input('MYSHFY').fill('')
+    await fee.locator('.req-fee__next').click()
+    await s.page.getByText('每月生活费用不能为空或数值格式不对').waitFor()
+    await s.page.locator('.van-dialog__confirm').click()
+    await input('MYSHFY').fill('5000')
+    await fee.locator('.req-fee__next').click()
+    await s.page.waitForFunction(() => /^#\/qy\/requirement\/preparedFee\/A\d+$/.test(location.hash))
+    const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
+    const record = saved.opt.requirementAnalysis as { dataList: { code: string; value: string }[]; eduList: unknown[] }
+    expect(record.dataList.find((r) => r.code === 'MYSYDKCHJE')!.value).toBe('6544')
+    expect(record.eduList).toHaveLength(1)
+  })
 })

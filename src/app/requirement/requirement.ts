@@ -15,7 +15,7 @@ export function requirementStates(): RouteRecordRaw[] {
       children: [
         { name: 'qy.requirement.requirementList', path: 'requirementList', component: () => import('./view/requirementList.vue') },
         { name: 'qy.requirement.familyInfor', path: 'familyInfor/:id?', component: () => import('./view/familyInfor.vue') },
-        placeholderState('qy.requirement.standbyFee', 'standbyFee/:id?', '应备费用'),
+        { name: 'qy.requirement.standbyFee', path: 'standbyFee/:id?', component: () => import('./view/standbyFee.vue') },
         placeholderState('qy.requirement.preparedFee', 'preparedFee/:id?', '已备费用'),
         placeholderState('qy.requirement.finanAnalysis', 'finanAnalysis/:id?', '财务分析'),
         placeholderState('qy.requirement.yearStandbyFee', 'yearStandbyFee', '年度应备费用'),

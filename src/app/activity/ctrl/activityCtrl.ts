@@ -67,6 +67,10 @@ export interface ActivityParentDeps {
   readPicker: PollOptions['read']
   compress: (file: Blob) => Promise<string>
   chooseSource: () => Promise<number | null>
+  /** false: no platform flags, so photos always come from the file chooser */
+  platformFlags: boolean
+  /** how long after set-up the wheel's earliest moment lies */
+  earliestAfterMs: number
 }
 
 /** Android by the user agent; every other agent counts as iOS. */
@@ -93,7 +97,7 @@ const extension = (name: string) => {
 export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
   const handler = deps.handler ?? defaultHandler
   const now = deps.now ?? (() => new Date())
-  const platform = platformOf(deps.userAgent ?? navigator.userAgent)
+  const platform = deps.platformFlags === false ? { isAndroid: false, isIos: false } : platformOf(deps.userAgent ?? navigator.userAgent)
   const pages = deps.pages ?? null
   const compress = deps.compress ?? ((file: Blob) => compressImage(file, { width: 800 }))
   const chooseSource = deps.chooseSource ?? (() => actionSheetService.show({ title: '请选择照片来源', buttons: ['拍摄照片', '从相册中选择'], cancelText: '取消' }))
@@ -108,7 +112,7 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
       minuteStep: 1,
       showLabel: true,
       lang: 'zh',
-      minDate: new Date(now().getTime() + DAY_MS),
+      minDate: new Date(now().getTime() + (deps.earliestAfterMs ?? DAY_MS)),
     },
     ...platform,
     fileMax: 0,

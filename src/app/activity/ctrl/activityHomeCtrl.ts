@@ -10,6 +10,7 @@ import { activityHandler as defaultHandler, type ActivityHandler } from '../serv
 import { HOME_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { latestFirst, weekdayLine } from './activityRows'
+import { statesOf, type VisitStates } from './activityParent'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_NO_SELECTION = '请选择要签到的活动！'
@@ -22,10 +23,12 @@ export interface HomeDeps {
   /** the route's day; today when empty */
   date: string
   read?: PollOptions['read']
+  states?: Partial<VisitStates>
 }
 
 export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps> = {}) {
   const handler = deps.handler ?? defaultHandler
+  const states = statesOf(deps.states)
   const agentCode = getCert()?.user?.userAccountId ?? ''
   let left = false
   let stopPoll: (() => void) | null = null
@@ -111,7 +114,7 @@ export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps>
       cancelWait()
     },
     back(): void { utils.go('qy.home') },
-    toSchedule(): void { utils.go('qy.activity.schedule') },
+    toSchedule(): void { utils.go(states.schedule) },
     toRecord(): void { utils.go('qy.activity.record') },
     toQuery(): void { utils.go('qy.activity.query', { date: parent.vc.getCurrentDate() }) },
   })

@@ -12,6 +12,7 @@ import { activityHandler as defaultHandler, type ActivityHandler } from '../serv
 import { QUERY_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { latestFirst } from './activityRows'
+import { statesOf, type VisitStates } from './activityParent'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_GPS_FAILED = '获取GPS坐标失败！'
@@ -21,12 +22,14 @@ export interface QueryDeps {
   handler: Pick<ActivityHandler, 'queryActivityList'>
   date: string
   read?: PollOptions['read']
+  states?: Partial<VisitStates>
 }
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDeps> = {}) {
   const handler = deps.handler ?? defaultHandler
+  const states = statesOf(deps.states)
   const agentCode = getCert()?.user?.userAccountId ?? ''
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   let left = false
@@ -98,7 +101,7 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
     },
     openDetail(row: ActivityRow): void {
       utils.locals.set('activity', row)
-      utils.go('qy.activity.details', { activityId: row.activityId ?? '' })
+      utils.go(states.details, { activityId: row.activityId ?? '' })
     },
     /** The calendar popup: the month of the day shown, one mark per day with visits. */
     changeQueryDate(): Promise<void> {
@@ -127,11 +130,11 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
     },
     pickDay(day: string): void {
       vo.calendarShown = false
-      utils.go('qy.activity.query', { date: day })
+      utils.go(states.query, { date: day })
     },
     today(): void {
       vo.calendarShown = false
-      utils.go('qy.activity.query', { date: parent.vc.getCurrentDate() })
+      utils.go(states.query, { date: parent.vc.getCurrentDate() })
     },
     leave(): void {
       left = true

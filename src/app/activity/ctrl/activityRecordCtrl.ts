@@ -7,6 +7,7 @@ import { activityHandler as defaultHandler, type ActivityHandler } from '../serv
 import { ACTIVITY_TYPE, type ActivityRecord, type ActivitySignIn, type AddressEntry, type PhotoEntry } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { visitForm, type VisitField } from './visitForm'
+import { statesOf, type VisitStates } from './activityParent'
 
 export const TEXT_SIGNED = '签到成功！'
 export const TEXT_SIGN_FAILED = '签到失败！'
@@ -24,8 +25,9 @@ const extension = (name: string) => {
   return i < 0 ? '' : name.substring(i + 1)
 }
 
-export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pick<ActivityHandler, 'addActivity'> } = {}) {
+export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pick<ActivityHandler, 'addActivity'>; states?: Partial<VisitStates> } = {}) {
   const handler = deps.handler ?? defaultHandler
+  const states = statesOf(deps.states)
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   let sending = false
 
@@ -100,7 +102,7 @@ export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pic
             parent.vo.fileList.splice(0)
             utils.loadingService.hide()
             alert(TEXT_SIGNED)
-            utils.go('qy.activity.home', { date: parent.vc.getCurrentDate() })
+            utils.go(states.home, { date: parent.vc.getCurrentDate() })
           },
           () => alert(TEXT_SIGN_FAILED),
         )
@@ -109,7 +111,7 @@ export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pic
     /** the back button: the form hears "resetForm", then home */
     cancel(): void {
       window.dispatchEvent(new CustomEvent(RESET_FORM))
-      utils.go('qy.activity.home', { date: parent.vc.getCurrentDate() })
+      utils.go(states.home, { date: parent.vc.getCurrentDate() })
     },
   })
 

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 
 export type VisitField = 'picName' | 'activityContacter' | 'activityTime' | 'activityAddress' | 'activityAddrDetails' | 'activityContent'
 
-interface Rule {
+export interface Rule {
   required?: string
   max?: number
   /** message of an over-long value; none: it blocks without a message */
@@ -21,31 +21,39 @@ const RULES: Record<VisitField, Rule> = {
 
 /** Whether the value breaks its rule, and the messages it shows then. */
 export function checkField(field: VisitField, value: unknown): { invalid: boolean; messages: string[] } {
-  const rule = RULES[field]
+  return checkRule(RULES[field], value)
+}
+
+export function checkRule(rule: Rule, value: unknown): { invalid: boolean; messages: string[] } {
   const text = value === null || value === undefined ? '' : String(value)
   if (text === '') return rule.required ? { invalid: true, messages: [rule.required] } : { invalid: false, messages: [] }
   if (rule.max !== undefined && text.length > rule.max) return { invalid: true, messages: rule.tooLong ? [rule.tooLong] : [] }
   return { invalid: false, messages: [] }
 }
 
-/** A form's state: fields changed, a send tried; a field's messages show once either holds. */
+/** A visit form's state over the visit rules. */
 export function visitForm(fields: VisitField[], read: (field: VisitField) => unknown) {
-  const state = reactive({ touched: {} as Partial<Record<VisitField, boolean>>, form: false })
+  return ruleForm(RULES, fields, read)
+}
+
+/** A form's state: fields changed, a send tried; a field's messages show once either holds. */
+export function ruleForm<F extends string>(rules: Record<F, Rule>, fields: F[], read: (field: F) => unknown) {
+  const state = reactive({ touched: {} as Partial<Record<F, boolean>>, form: false })
   return {
     state,
-    touch(field: VisitField): void {
-      state.touched[field] = true
+    touch(field: F): void {
+      (state.touched as Partial<Record<F, boolean>>)[field] = true
     },
-    messages(field: VisitField): string[] {
-      if (!state.form && !state.touched[field]) return []
-      return checkField(field, read(field)).messages
+    messages(field: F): string[] {
+      if (!state.form && !(state.touched as Partial<Record<F, boolean>>)[field]) return []
+      return checkRule(rules[field], read(field)).messages
     },
     valid(): boolean {
-      return fields.every((f) => !checkField(f, read(f)).invalid)
+      return fields.every((f) => !checkRule(rules[f], read(f)).invalid)
     },
     /** untouched, no send tried */
     reset(): void {
-      state.touched = {}
+      (state as { touched: Partial<Record<F, boolean>> }).touched = {}
       state.form = false
     },
   }

@@ -1,0 +1,189 @@
+// Checks of the required-fees page: the terms as small functions, the page-level checks in their
+// order, then the list checks (one message per failing row). Nothing here changes the record.
+import { EDU_STAGES, type DataRow, type EduRow, type OtherExpenseRow, type OtherLoanRow } from '../data/requirementBo'
+
+export const DEATH_AGE = 80
+export const AMOUNT_CAP = 999999999
+
+type Value = unknown
+
+export const noValue = (v: Value): boolean => v === undefined || v === null
+export const empty = (v: Value): boolean => noValue(v) || v === ''
+export const filled = (v: Value): boolean => !empty(v)
+/** Converts to a number: the empty text, blanks and null read as 0; an absent field and other texts fail. */
+export function numeric(v: Value): boolean {
+  if (v === undefined) return false
+  if (v === null) return true
+  if (typeof v === 'number') return Number.isFinite(v)
+  if (typeof v !== 'string') return false
+  return v.trim() === '' || Number.isFinite(Number(v))
+}
+/** The numeric reading; NaN when not numeric. */
+export function num(v: Value): number {
+  if (!numeric(v)) return NaN
+  return v === null || (typeof v === 'string' && v.trim() === '') ? 0 : Number(v)
+}
+/** A number without a fractional part; the empty text, blanks and no value are not whole. */
+export function whole(v: Value): boolean {
+  if (noValue(v) || (typeof v === 'string' && v.trim() === '')) return false
+  return numeric(v) && Number.isInteger(num(v))
+}
+const above = (v: Value, limit: number): boolean => num(v) > limit
+const below = (v: Value, limit: number): boolean => num(v) < limit
+
+export interface CheckInput {
+  dataList: readonly DataRow[]
+  /** the insured's current age */
+  currentAge: number
+  childAges: readonly (number | string)[]
+  hasChild: boolean
+}
+
+interface PageCheck {
+  applies?: (r: (i: number) => Value, c: CheckInput) => boolean
+  fails: (r: (i: number) => Value, c: CheckInput) => boolean
+  message: string
+}
+
+const yearsLeft = (c: CheckInput): number => DEATH_AGE - c.currentAge
+const renting = (r: (i: number) => Value) => r(4) === '1'
+const owning = (r: (i: number) => Value) => r(7) === '1'
+const commercial = (r: (i: number) => Value) => owning(r) && [8, 9, 10].some((i) => above(r(i), 0))
+const provident = (r: (i: number) => Value) => owning(r) && [13, 14, 15].some((i) => above(r(i), 0))
+const percent = (v: Value) => empty(v) || !numeric(v) || above(v, 100) || below(v, 0)
+const youngest = (c: CheckInput) => Math.min(...c.childAges.map((a) => Number(a)))
+// the years still to pay, term less years repaid, against the years left to the death age
+const endsLate = (term: Value, repaid: Value, c: CheckInput) => num(term) - num(repaid) > yearsLeft(c)
+
+export const PAGE_CHECKS: readonly PageCheck[] = [
+  { fails: (r) => empty(r(0)) || !numeric(r(0)), message: '每月生活费用不能为空或数值格式不对' },
+  { fails: (r) => percent(r(1)), message: '被保险人身故后生活费用百分比不能为空或取值范围应在0-100' },
+  { applies: (_, c) => c.hasChild, fails: (r) => empty(r(2)) || above(r(2), DEATH_AGE), message: '最幼子女独立年龄不能为空或大于客户身故年龄!' },
+  { applies: (_, c) => c.hasChild, fails: (r, c) => num(r(2)) <= youngest(c), message: '最幼子女独立年龄应大于最幼子女年龄！' },
+  { applies: (_, c) => c.hasChild, fails: (r) => percent(r(3)), message: '最幼子女独立后生活费用百分比不能为空或取值范围应在0-100' },
+  { applies: (_, c) => c.hasChild, fails: (r) => r(2) !== '' && !whole(r(2)), message: '最幼子女独立年龄数值格式不对' },
+  { fails: (r) => !numeric(r(5)) || above(r(5), AMOUNT_CAP), message: '房租费用（每月）数值格式不对或应小于999999999' },
+  { fails: (r, c) => filled(r(6)) && above(r(6), yearsLeft(c)), message: '房租租用年龄不能大于客户身故年龄！' },
+  { applies: renting, fails: (r) => empty(r(5)), message: '房租费用（每月）不能为空！' },
+  { applies: renting, fails: (r) => !whole(r(6)), message: '房租年限数不能为空或值格式不对！' },
+  {
+    applies: owning,
+    fails: (r) => [8, 9, 10, 13, 14, 15].every((i) => r(i) === '') || [8, 9, 10, 13, 14, 15].every((i) => noValue(r(i))),
+    message: '请输入自购房信息！',
+  },
+  { applies: commercial, fails: (r) => [8, 9, 10, 11].some((i) => empty(r(i))), message: '请输入商业贷款费用完整信息！' },
+  { applies: commercial, fails: (r) => !numeric(r(8)) || above(r(8), AMOUNT_CAP), message: '商业贷款费用数值格式不对或应小于999999999' },
+  { applies: commercial, fails: (r) => !whole(r(9)), message: '商业贷款年限不能为空或数值格式不对' },
+  { applies: commercial, fails: (r) => !whole(r(10)), message: '商业贷款已还年限不能为空或数值格式不对' },
+  { applies: commercial, fails: (r, c) => endsLate(r(9), r(10), c), message: '商业贷款贷款结束年龄不能大于客户身故年龄！' },
+  { applies: commercial, fails: (r) => num(r(10)) > num(r(9)), message: '商业贷款还款年限应大于已还年限！' },
+  { applies: provident, fails: (r) => [13, 14, 15, 16].some((i) => empty(r(i))), message: '请输入公积金贷款费用完整信息！' },
+  { applies: owning, fails: (r) => !numeric(r(13)) || above(r(13), AMOUNT_CAP), message: '公积金贷款费用数值格式不对或应小于999999999' },
+  { applies: owning, fails: (r) => filled(r(14)) && !whole(r(14)), message: '公积金贷款年限不能为空或数值格式不对' },
+  { applies: owning, fails: (r) => filled(r(15)) && !whole(r(15)), message: '公积金已还年限不能为空或数值格式不对' },
+  { applies: owning, fails: (r, c) => endsLate(r(14), r(15), c), message: '公积金贷款结束年龄不能大于客户身故年龄！' },
+  { applies: owning, fails: (r) => num(r(15)) > num(r(14)), message: '公积金贷款还款年限应大于已还年限！' },
+  { fails: (r) => empty(r(28)), message: '【最后费用】形式不能为空' },
+  { fails: (r) => empty(r(30)), message: '【最后费用】费用不能为空' },
+  { fails: (r) => !numeric(r(30)), message: '【最后费用】费用数值格式不对' },
+]
+
+/** The message of the first failing page-level check, or null. */
+export function pageCheck(c: CheckInput): string | null {
+  const r = (i: number): Value => c.dataList[i]?.value
+  for (const check of PAGE_CHECKS) {
+    if (check.applies && !check.applies(r, c)) continue
+    if (check.fails(r, c)) return check.message
+  }
+  return null
+}
+
+const STAGE_NAMES: Record<string, string> = { yey: '幼儿园', xx: '小学', cz: '中学', gz: '高中', dx: '大学', yjs: '研究生', bs: '博士' }
+
+export function eduMessage(row: Partial<EduRow>): string | null {
+  if (empty(row.customerId)) return '【教育费用】姓名不能为空'
+  for (const stage of EDU_STAGES) {
+    const name = STAGE_NAMES[stage]
+    const f = (suffix: 'hf' | 'ns' | 'zz'): Value => (row as Record<string, Value>)[stage + suffix]
+    if (filled(f('hf')) && !numeric(f('hf'))) return `【教育费用】${name}不能为空或数值格式不对`
+    if (filled(f('ns')) && !whole(f('ns'))) return `【教育费用】${name}年限不能为空或数值格式不对`
+    if (filled(f('zz')) && !numeric(f('zz'))) return `【教育费用】${name}一次性赞助不能为空或数值格式不对`
+  }
+  return null
+}
+
+export function loanMessage(row: Partial<OtherLoanRow>, currentAge: number): string | null {
+  const checks: [boolean, string][] = [
+    [empty(row.customerNature), '【其他贷款】客户性质不能为空'],
+    [empty(row.loanProjectCode), '【其他贷款】贷款项目不能为空'],
+    [empty(row.loanProject), '【其他贷款】项目名称不能为空'],
+    [empty(row.loanExpense), '【其他贷款】贷款费用不能为空'],
+    [empty(row.repaymentPeriod), '【其他贷款】还款年限不能为空'],
+    [empty(row.passedPeriod), '【其他贷款】已还年限不能为空'],
+    [empty(row.loanRate), '【其他贷款】贷款利率不能为空'],
+  ]
+  for (const [fails, message] of checks) if (fails) return message
+  const later: [() => boolean, string][] = [
+    [() => !numeric(row.loanExpense), '【其他贷款】贷款费用数值格式不对'],
+    [() => above(row.loanExpense, AMOUNT_CAP), '【其他贷款】贷款费用金额最大为999,999,999'],
+    [() => !whole(row.repaymentPeriod), '【其他贷款】还款年限数值格式不对'],
+    [() => !whole(row.passedPeriod), '【其他贷款】已还年限数值格式不对'],
+    [() => num(row.repaymentPeriod) - num(row.passedPeriod) > DEATH_AGE - currentAge, '贷款结束年龄不能大于客户身故年龄！'],
+    [() => num(row.passedPeriod) > num(row.repaymentPeriod), '【其他贷款】还款年限应大于已还年限！'],
+    [() => !numeric(row.loanRate), '【其他贷款】贷款利率数值格式不对'],
+    [() => below(row.loanRate, 0) || above(row.loanRate, 100), '【其他贷款】利率应为0-100之间的数值！'],
+  ]
+  for (const [fails, message] of later) if (fails()) return message
+  return null
+}
+
+export function expenseMessage(row: Partial<OtherExpenseRow>, currentAge: number): string | null {
+  const age = (v: Value) => !numeric(v) || above(v, DEATH_AGE) || !whole(v)
+  const checks: [() => boolean, string][] = [
+    [() => empty(row.customerNature), '【其他费用】客户性质不能为空'],
+    [() => empty(row.expenseProjectCode), '【其他费用】项目不能为空'],
+    [() => empty(row.expenseProject), '【其他费用】项目名称不能为空'],
+    [() => empty(row.amount), '【其他费用】金额不能为空'],
+    [() => empty(row.endAge), '【其他费用】结束年龄不能为空'],
+    [() => !numeric(row.amount) || above(row.amount, AMOUNT_CAP), '【其他费用】金额数值格式不对或应小于999999999'],
+    [() => age(row.startAge), '【其他费用】起始年龄数值格式不对或应小于客户身故年龄'],
+    [() => below(row.startAge, currentAge), '【其他费用】起始年龄不能小于当前年龄'],
+    [() => age(row.endAge), '【其他费用】结束年龄数值格式不对或应小于客户身故年龄'],
+    [() => num(row.startAge) > num(row.endAge), '【其他费用】结束年龄不能小于起始年龄'],
+  ]
+  for (const [fails, message] of checks) if (fails()) return message
+  return null
+}
+
+export interface ListInput {
+  eduList: readonly Partial<EduRow>[]
+  otherLoanList: readonly Partial<OtherLoanRow>[]
+  otherExpenseList: readonly Partial<OtherExpenseRow>[]
+  currentAge: number
+}
+
+/** One message per failing row: education rows, then other loans, then other expenses. */
+export function listMessages(l: ListInput): string[] {
+  return [
+    ...l.eduList.map(eduMessage),
+    ...l.otherLoanList.map((r) => loanMessage(r, l.currentAge)),
+    ...l.otherExpenseList.map((r) => expenseMessage(r, l.currentAge)),
+  ].filter((m): m is string => m !== null)
+}
+
+/**
+ * The page's checks: the first page-level failure is shown and returned; when all pass, every
+ * failing list row is shown and clears `page.forFlag`.
+ */
+export function validate(input: CheckInput & ListInput, page: { forFlag: boolean }, alert: (message: string) => void): string | null {
+  const failure = pageCheck(input)
+  if (failure) {
+    alert(failure)
+    return failure
+  }
+  for (const message of listMessages(input)) {
+    alert(message)
+    page.forFlag = false
+  }
+  return null
+}

@@ -1,0 +1,104 @@
+// The gift-plan calendar: a new plan for a prospect with its alarms; a plan's detail and its feedback.
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { resolve } from 'node:path'
+import { startSession, type AppSession } from './harness'
+import type { HostStandIn } from '@/platform/hostStandIn'
+import type { GlobalConfig } from '@/app/base/main/config'
+
+let s: AppSession
+beforeAll(async () => { s = await startSession() })
+afterAll(async () => { await s?.close() })
+
+type HostWindow = Window & { jvHostStandIn?: HostStandIn; globalConfig: GlobalConfig }
+const agent = {
+  userId: 'U1001', devType: 'WEB', devId: 'D1001',
+  user: { userAccountId: 'A1001', agentcode: 'AG000010', name: '演示代理人', channelCode: '10', org: { orgCode: '8601000101' }, pwdStatus: '1' },
+}
+
+async function pickNow(field: string) {
+  await s.page.click(`.jv-plan-form input[name=${field}]`)
+  const wheel = s.page.locator('.jv-datetime-wheel:visible')
+  await wheel.waitFor()
+  await wheel.getByRole('button', { name: '下一步' }).click()
+  await wheel.getByRole('button', { name: '确定' }).click()
+  await wheel.waitFor({ state: 'hidden' })
+}
+
+describe('gift plans', () => {
+  it('adds a plan for a prospect reminded an hour before, lists it for the day and records two alarms', async () => {
+    s.server.reset()
+    await s.page.goto(s.server.url + '/__blank')
+    await s.page.evaluate((cert) => { localStorage.clear(); localStorage.setItem('jv:/cert', JSON.stringify(cert)) }, agent)
+    await s.page.goto(s.server.url + '/index.html?host=standin#/qy/activitySchedule/schedule')
+    await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+    await s.page.evaluate(() => { (window as unknown as HostWindow).globalConfig.plat = 'NATIVE' })
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
+    expect(await s.page.locator('.jv-plans__who').allTextContents()).toEqual(['样例甲', '样例丙', '样例乙'])
+    expect(await s.page.locator('.jv-plans__done').count()).toBe(2)
+
+    await s.page.click('.jv-plans__add')
+    await s.page.waitForFunction(() => (document.querySelector('.jv-plan-form select[name=remind]') as HTMLSelectElement | null)?.value === '3')
+    await s.page.click('.jv-plan-form__customer input')
+    const picker = s.page.locator('.cus-picker').first()
+    await picker.locator('.cus-row').filter({ hasText: '样例丁' }).click()
+    await picker.waitFor({ state: 'detached' })
+    expect(await s.page.inputValue('.jv-plan-form input[name=customerName]')).toBe('样例丁')
+    expect(await s.page.inputValue('.jv-plan-form input[name=phone]')).toMatch(/^138\d{8}$/)
+    await pickNow('planDate')
+    await pickNow('planEndDate')
+    await s.page.fill('.jv-plan-form input[name=street]', '示例省样本市西城区测绘路18号')
+    await s.page.selectOption('.jv-plan-form select[name=remind]', { label: '一小时前' })
+    await s.page.click('.jv-plan-form__send')
+    const ok = s.page.locator('.van-dialog:visible').filter({ hasText: '添加活动成功！' })
+    await ok.waitFor()
+    await ok.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(4)')
+    expect(await s.page.locator('.jv-plans__who').allTextContents()).toContain('样例丁')
+
+    const sent = s.server.requests.filter((r) => r.serviceId === '10064').at(-1)?.opt.activity as Record<string, string>
+    expect(sent).toMatchObject({ customerName: '样例丁', customerCategory: '1', remind: '3', activityType: '2', agentCode: 'AG000010' })
+    const alarms = await s.page.evaluate(() => [...(window as unknown as HostWindow).jvHostStandIn!.alarms.entries()])
+    expect(alarms.map(([tid]) => tid)).toEqual([sent.tid, sent.tidRecent])
+    expect(alarms[1][1]).toEqual({ fireDate: sent.planDate, title: sent.planDate.substring(11, 13) + '点' + sent.planDate.substring(14, 16) + '分将进行礼品派发的活动' })
+  })
+
+  it('opens a plan read-only, goes back, then reports a delivered gift with a receipt picture', async () => {
+    s.server.reset()
+    await s.open('/qy/activitySchedule/schedule', { cert: agent })
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
+    await s.page.locator('.jv-plans__who', { hasText: '样例甲' }).click()
+    await s.page.waitForSelector('.jv-plan-detail')
+    expect(await s.page.inputValue('.jv-plan-detail input[name=customerName]')).toBe('样例甲')
+    expect(await s.page.inputValue('.jv-plan-detail input[name=remind]')).toBe('一小时前')
+    expect(await s.page.locator('.jv-plan-detail__address span').allTextContents()).toEqual(['请选择', '请选择', '请选择'])
+    await s.page.click('.jv-plan-detail .van-nav-bar__left')
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
+
+    await s.page.locator('.jv-plans__plan', { hasText: '样例甲' }).locator('.jv-plans__done').click()
+    const opening = s.page.locator('.van-dialog:visible').filter({ hasText: '拜访反馈方式在上传回执、上传照片及客户评分中任选其一即可' })
+    await opening.waitFor()
+    await opening.getByRole('button', { name: '确定' }).click()
+    await s.page.selectOption('.jv-receipt select[name=deliveryGift]', '1')
+    await s.page.waitForFunction(() => document.querySelectorAll('.jv-receipt select[name=gift] option').length === 4)
+    expect(await s.page.locator('.jv-receipt select[name=gift] option').allTextContents()).toEqual(['请选择', '保温杯', '雨伞', '<b>毛巾</b>'])
+    await s.page.selectOption('.jv-receipt select[name=gift]', 'G01')
+    await s.page.selectOption('.jv-receipt select[name=feedbackWay]', '1')
+    await s.page.click('.jv-receipt__add-receipt')
+    await s.page.waitForSelector('.jv-upload-receipt .jv-upload')
+    await s.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+    await s.page.waitForSelector('.jv-upload__card[data-pic^="activity/"]')
+    expect(await s.page.locator('#file').count()).toBe(0)
+    await s.page.click('.jv-upload__ok')
+    await s.page.waitForSelector('.jv-receipt__pic[data-kind=receipt]')
+    await s.page.click('.jv-receipt__send')
+    const saved = s.page.locator('.van-dialog:visible').filter({ hasText: '拜访回执成功！' })
+    await saved.waitFor()
+    await saved.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/activitySchedule/schedule'))
+    await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
+    expect(await s.page.locator('.jv-plans__plan', { hasText: '样例甲' }).locator('.jv-plans__done').count()).toBe(0)
+    const sent = s.server.requests.filter((r) => r.serviceId === '10066').at(-1)?.opt
+    expect(sent).toMatchObject({ outstockId: 'OS001', cansendCount: '4', receipt: { giftPlanId: 'GP0001', deliveryGift: '1', giftCode: 'G01', feedbackWay: '1', invalidVisit: '2', reviewState: '1' } })
+    expect(sent?.receipt).not.toHaveProperty('gift')
+  })
+})

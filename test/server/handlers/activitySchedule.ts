@@ -1,0 +1,156 @@
+// Gift plans (10064, 10065) kept per agent code, their feedback (10066) and the agent's gift stock
+// (10067). Some stored starts go out as epoch milliseconds, as the real server sometimes sends them;
+// `refuseAdd` refuses the next new plan. Stock is kept per stock issue and booked here: a delivered
+// valid visit takes one gift, whatever count the client sends, and is refused at zero.
+import type { HandlerModule, ServerState } from '../types'
+import { ok, fail, expired } from '../envelope'
+import type { LoginArea } from './login'
+import { dayOf } from './activity'
+
+export interface StoredPlan {
+  /** the plan's fields as sent */
+  fields: Record<string, unknown>
+  /** starts and ends go out as epoch milliseconds */
+  asMillis: boolean
+}
+
+export interface StockRow {
+  DICITMID: string
+  ITEMNAME: string
+  OUTSTOCK_ID: string
+  count: number
+}
+
+export interface GiftPlanArea {
+  plans: StoredPlan[]
+  refuseAdd: boolean
+  stock: StockRow[]
+  /** pre-receipts of rating shares */
+  shares: Record<string, unknown>[]
+}
+
+/** The agent code of the fixtures (demo10). */
+export const PLAN_AGENT = 'AG000010'
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+function fixtures(today: Date): StoredPlan[] {
+  const at = (daysAhead: number, time: string) => dayOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysAhead)) + ' ' + time
+  const plan = (id: string, start: string, end: string, fields: Record<string, unknown>, asMillis = false): StoredPlan => ({
+    fields: {
+      giftPlanId: id, eventName: '1', customerName: '样例甲', customerId: 'C000001', customerCategory: '1', status: '1',
+      phone: '13800000001', planDate: start, planEndDate: end, street: '示例省样本市东城区示范大街1号', remind: '3',
+      activityType: '2', visitObject: '1', agentCode: PLAN_AGENT, ...fields,
+    },
+    asMillis,
+  })
+  return [
+    // today: two plans, the later one stored first and sent as epoch milliseconds
+    plan('GP0002', at(0, '15:30:00'), at(0, '16:30:00'), { customerName: '样例乙' }, true),
+    plan('GP0001', at(0, '09:00:00'), at(0, '10:00:00'), {}),
+    // today: feedback given already
+    plan('GP0003', at(0, '11:00:00'), at(0, '11:30:00'), { customerName: '样例丙', deliveryGift: '1', feedbackWay: '2', reviewState: '1' }),
+    // another agent's plan today
+    plan('GP0009', at(0, '12:00:00'), at(0, '13:00:00'), { agentCode: 'AG000020', customerName: '样例外' }),
+  ]
+}
+
+function stockFixtures(): StockRow[] {
+  return [
+    { DICITMID: 'G01', ITEMNAME: '保温杯', OUTSTOCK_ID: 'OS001', count: 5 },
+    // the same gift from a second stock issue: the client offers the first only
+    { DICITMID: 'G01', ITEMNAME: '保温杯', OUTSTOCK_ID: 'OS002', count: 2 },
+    { DICITMID: 'G02', ITEMNAME: '雨伞', OUTSTOCK_ID: 'OS003', count: 0 },
+    { DICITMID: 'G03', ITEMNAME: '<b>毛巾</b>', OUTSTOCK_ID: 'OS004', count: 3 },
+  ]
+}
+
+export function seed(state: ServerState): void {
+  state.area<GiftPlanArea>('giftPlan', () => ({ plans: fixtures(new Date()), refuseAdd: false, stock: stockFixtures(), shares: [] }))
+}
+
+export function giftPlanArea(state: ServerState): GiftPlanArea {
+  return state.area<GiftPlanArea>('giftPlan', () => { throw new Error('giftPlan not seeded') })
+}
+
+function agentCodeOf(state: ServerState, userId: string | undefined): string | undefined {
+  if (!userId) return undefined
+  const login = state.area<LoginArea>('login', () => ({ agents: [], imageCodes: {}, lastImageCode: null, recovered: {} }))
+  return login.agents.find((a) => a.userId === userId)?.agentcode
+}
+
+const millis = (t: unknown) => new Date(text(t).replace(/-/g, '/')).getTime()
+function rowOf(p: StoredPlan): Record<string, unknown> {
+  if (!p.asMillis) return { ...p.fields }
+  return { ...p.fields, planDate: millis(p.fields.planDate), planEndDate: millis(p.fields.planEndDate) }
+}
+
+export const handlers: HandlerModule['handlers'] = {
+  // a new plan of the signed-in agent
+  '10064': (opt, ctx) => {
+    const code = agentCodeOf(ctx.state, ctx.userId)
+    if (!code) return expired()
+    const area = giftPlanArea(ctx.state)
+    const a = (opt.activity ?? {}) as Record<string, unknown>
+    if (area.refuseAdd) {
+      area.refuseAdd = false
+      return fail('计划已关闭')
+    }
+    if (text(a.agentCode) !== code) return fail('活动人与登录人不一致')
+    if (text(a.activityType) !== '2') return fail('活动类型错误')
+    if (!TIME.test(text(a.planDate)) || !TIME.test(text(a.planEndDate))) return fail('时间格式错误')
+    if (!text(a.giftPlanId) || !text(a.customerName) || !text(a.phone) || !text(a.street)) return fail('计划信息不完整')
+    if (area.plans.some((p) => p.fields.giftPlanId === a.giftPlanId)) return fail('计划已存在')
+    area.plans.push({ fields: { ...a }, asMillis: false })
+    return ok('')
+  },
+
+  // the agent's plans of a month (yyyy-MM) or a day (yyyy-MM-dd)
+  '10065': (opt, ctx) => {
+    const code = agentCodeOf(ctx.state, ctx.userId)
+    if (!code) return expired()
+    if (text(opt.agentCode) !== code) return fail('无权查询')
+    if (text(opt.activityType) !== "'1','2'") return fail('活动类型错误')
+    const when = text(opt.planDate)
+    if (!/^\d{4}-\d{2}(-\d{2})?$/.test(when)) return fail('日期格式错误')
+    const activityList = giftPlanArea(ctx.state).plans
+      .filter((p) => p.fields.agentCode === code && text(p.fields.planDate).startsWith(when))
+      .map(rowOf)
+    return ok({ activityList })
+  },
+
+  // a visit's feedback, or the pre-receipt of a rating share (giftPlanId, agentName, agentCode only)
+  '10066': (opt, ctx) => {
+    const code = agentCodeOf(ctx.state, ctx.userId)
+    if (!code) return expired()
+    const area = giftPlanArea(ctx.state)
+    const r = (opt.receipt ?? {}) as Record<string, unknown>
+    if (text(r.agentCode) !== code) return fail('活动人与登录人不一致')
+    const plan = area.plans.find((p) => p.fields.giftPlanId === r.giftPlanId && p.fields.agentCode === code)
+    if (!plan) return fail('计划不存在')
+    if (!('invalidVisit' in r)) {
+      area.shares.push({ ...r })
+      return ok('')
+    }
+    if (text(r.reviewState) !== '1') return fail('审核状态错误')
+    if (text(r.invalidVisit) === '2' && text(r.deliveryGift) === '1') {
+      const row = area.stock.find((s) => s.OUTSTOCK_ID === text(opt.outstockId) && s.DICITMID === text(r.giftCode))
+      if (!row) return fail('礼品不存在')
+      if (row.count <= 0) return fail('礼品库存不足')
+      row.count -= 1
+    }
+    const { gift: _gift, ...fields } = r
+    plan.fields = { ...plan.fields, ...fields }
+    plan.asMillis = false
+    return ok('')
+  },
+
+  // the agent's gifts in stock
+  '10067': (opt, ctx) => {
+    const code = agentCodeOf(ctx.state, ctx.userId)
+    if (!code) return expired()
+    if (text(opt.agentCode) !== code) return fail('无权查询')
+    const giftList = giftPlanArea(ctx.state).stock.map((s) => ({ DICITMID: s.DICITMID, ITEMNAME: s.ITEMNAME, OUTSTOCK_ID: s.OUTSTOCK_ID, CANSEND_COUNT: String(s.count) }))
+    return ok({ giftList })
+  },
+}
