@@ -1,7 +1,6 @@
 // Route states of the online application: the abstract state `qy.policy` and
 // its steps. The state names are stored in the step records the server keeps.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.list', path: 'list', component: () => import('./view/policyList.vue') },
@@ -19,8 +18,8 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.preview', path: 'preview/:policyId?/:policyStatus?', component: () => import('./view/policyPreview.vue') },
   { name: 'qy.policy.success', path: 'success/:id?', component: () => import('./view/payResult.vue') },
   { name: 'qy.policy.policyFail', path: 'policyFail', component: () => import('./view/policyFail.vue') },
-  placeholderState('qy.policy.receiptDetail', 'receiptDetail', '回执签收'),
-  placeholderState('qy.policy.recepitList', 'receiptList', '回执列表'),
+  { name: 'qy.policy.receiptDetail', path: 'receiptDetail', component: () => import('./view/receiptDetail.vue') },
+  { name: 'qy.policy.recepitList', path: 'receiptList', component: () => import('./view/receiptList.vue') },
   { name: 'qy.policy.infoConfirm', path: 'infoConfirm', component: () => import('./view/infoConfirm.vue') },
   // the early notice pages: registered without a controller, nothing on them is bound
   { name: 'qy.policy.informHealth', path: 'inform/health', component: () => import('./view/informHealth.vue') },
