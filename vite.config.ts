@@ -61,7 +61,7 @@ function securityPolicyMeta(): Plugin {
     },
     transformIndexHtml(html) {
       const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
-      return html.replace(/<meta charset="UTF-8" \/>/, (m) => m + '\n    ' + meta)
+      return html.replace(/<meta charset="utf-8"\s*\/?>/i, (m) => m + '\n    ' + meta)
     },
   }
 }

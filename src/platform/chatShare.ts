@@ -10,6 +10,7 @@ export interface WebPageShare {
   description: string
   webpageUrl: string
   scene: ShareScene
+  tagName?: string
 }
 
 export interface ChatShare {
@@ -31,6 +32,8 @@ export interface ChatShareStandIn extends ChatShare {
   checkFails: boolean
   /** the next share fails, or the agent cancels it in the chat app */
   nextShare: 'ok' | 'fail' | 'cancel'
+  /** the chat app answers the share with a failure */
+  shareFails: boolean
   readonly shares: WebPageShare[]
   reset(): void
 }
@@ -55,6 +58,7 @@ export function createChatShareStandIn(): ChatShareStandIn {
     installed: true,
     checkFails: false,
     nextShare: 'ok',
+    shareFails: false,
     shares,
     async isInstalled() {
       if (standIn.checkFails) throw new Error('installed check failed')
@@ -66,11 +70,13 @@ export function createChatShareStandIn(): ChatShareStandIn {
       if (outcome !== 'ok') throw new Error(outcome === 'cancel' ? 'share cancelled' : 'share failed')
       shares.push({ ...share })
       console.log('share to scene ' + share.scene + ': ' + share.title)
+      if (standIn.shareFails) throw new Error('share failed')
     },
     reset() {
       standIn.installed = true
       standIn.checkFails = false
       standIn.nextShare = 'ok'
+      standIn.shareFails = false
       shares.length = 0
     },
   }

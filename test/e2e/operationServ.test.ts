@@ -69,6 +69,8 @@ describe('after-sale queries', () => {
   })
 
   it('queries preservation by status, pages claims and transfers, and opens the reminders', async () => {
+    // the transfer date wheels end on the opening day: fix it after the stand-in's transfer dates
+    await s.page.clock.setFixedTime(new Date('2026-12-28T10:00:00'))
     await s.open('/qy/operationServ', { cert: certOf('10') })
     const page = s.page
     await page.locator('.op-menu__button', { hasText: '保全查询' }).click()
@@ -99,8 +101,11 @@ describe('after-sale queries', () => {
     await page.locator('.op-head__search').click()
     await pickDay('start', ['2026', '12', '02'])
     await page.locator('.op-search:visible .op-search__ok').click()
-    await page.waitForFunction(() => document.querySelectorAll('.op-transfers__row').length === 5)
-    expect(await transfers.first().textContent()).toContain('投保单号 :11202612000002')
+    // the entry query showed five rows too: wait for the filtered page itself
+    await page.waitForFunction(() => {
+      const rows = document.querySelectorAll('.op-transfers__row')
+      return rows.length === 5 && rows[0].textContent?.includes('投保单号 :11202612000002')
+    })
     await scrollToEnd()
     await transfers.nth(6).waitFor()
     expect(await transfers.count()).toBe(7)

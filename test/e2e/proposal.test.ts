@@ -222,13 +222,32 @@ describe('proposal states', () => {
     expect(JSON.parse(policy.addtional.proposalBook).proposalId).toBe('P0000000000000000001')
   })
 
-  it('a fresh browser context with no sign-in opens a share address', async () => {
+  it('an agent presents a finished proposal and shares it; a fresh context without sign-in opens the link', async () => {
+    const area = s.server.state.areas.proposal as { proposals: { book: { proposalId: string } }[] }
+    const book = JSON.parse(JSON.stringify(area.proposals[0]!.book)) as { proposalId: string }
+    await s.open('/qy/proposal/planBook', { cert: certOf('10', { fullName: '测试业务员' }), proposalBook: book })
+    await part('value-line').first().waitFor()
+    await s.page.click('[data-action=present]')
+    await hashIs('#/qy/proposal/planDemo')
+    await part('product-table').waitFor()
+    await part('duty-entry').first().waitFor()
+    await s.page.click('[data-action=share]')
+    await s.page.click('[data-scene="0"]')
+    await s.page.waitForFunction(() => (window.jvChatShareStandIn?.shares.length ?? 0) > 0)
+    const shared = await s.page.evaluate(() => window.jvChatShareStandIn?.shares[0])
+    expect(shared).toMatchObject({ scene: 0, title: '澜屿福享年金保险（分红型）计划书演示', webpageUrl: s.server.rootUrl + 'jv_client_pc/index.html#/qy/proposal/share/' + book.proposalId })
+
     const context = await s.browser.newContext()
     const page = await context.newPage()
-    await page.goto(s.server.url + '/index.html#/qy/proposal/share/P0000000000000000001')
-    await page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
-    await page.waitForSelector('.jv-placeholder')
-    expect(page.url()).toContain('#/qy/proposal/share/P0000000000000000001')
+    const before = s.server.requests.length
+    await page.goto(String(shared?.webpageUrl))
+    await page.locator('[data-part=duty-entry]').first().waitFor()
+    expect(await page.textContent('.van-nav-bar__title')).toBe('计划书演示')
+    expect(await page.locator('[data-part=insured-table] [data-row=insured] td').first().textContent()).toBe('陈一')
+    const product = page.locator('[data-part=product-table] [data-row=product]').first()
+    expect(await product.locator('td').first().textContent()).toBe('澜屿福享年金保险（分红型）')
+    expect(Number(String(await product.locator('td').nth(4).textContent()).replace(/,/g, ''))).toBeGreaterThan(0)
+    expect(s.server.requests.slice(before).map((r) => r.serviceId)).toEqual(['631', '640', '649', '636'])
     expect(await page.evaluate(() => localStorage.getItem('jv:/cert'))).toBeNull()
     await context.close()
   })

@@ -1,4 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { startSession, certOf, type AppSession } from './harness'
 import { screenState } from './screenState'
 
@@ -105,6 +107,13 @@ describe('double taps', () => {
 })
 
 describe('content security policy', () => {
+  it('is written into every page the build ships', () => {
+    const pages = (readdirSync('dist', { recursive: true }) as string[]).filter((n) => n.endsWith('.html'))
+    expect(pages).toContain('pdfViewer.html')
+    const without = pages.filter((n) => !readFileSync(join('dist', n), 'utf8').includes('<meta http-equiv="Content-Security-Policy"'))
+    expect(without).toEqual([])
+  })
+
   it('holds on the main roads: login, home, customers and the application list', async () => {
     s.server.reset()
     await s.page.goto(s.server.url + '/__blank')

@@ -251,6 +251,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     const run = (work: Promise<void>) => { work.catch((e: unknown) => refuse(res, e)) }
     if (p.startsWith('/__control/')) return run(control(req, res, p.slice('/__control/'.length)))
+    // the web client as the server hosts it, which shared links open
+    if (p.startsWith('/jv_server/jv_client_pc/') && req.method === 'GET') return run(serveStatic(res, p.slice('/jv_server/jv_client_pc'.length)))
     if (p.startsWith('/jv_server/') && req.method === 'GET') {
       try {
         if (serveStored(res, p.slice('/jv_server/'.length))) return

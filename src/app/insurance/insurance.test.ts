@@ -50,6 +50,16 @@ describe('core policy list paging', () => {
     expect(vo.paging).toBe(false)
   })
 
+  it('a policy that is not a record is skipped; the others show', async () => {
+    pages = [[null, policy('A')] as CorePolicy[], ['x', policy('B')] as unknown as CorePolicy[]]
+    const { vo, vc } = corePolicyListCtrl()
+    await vc.init()
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY)
+    await vc.loadMore()
+    expect(vo.rows.map((r) => r.code)).toEqual(['A', 'B'])
+    expect(alerts).toEqual([])
+  })
+
   it('a failed further page shows "网络异常", keeps the rows and stops paging until a search', async () => {
     pages = [[policy('A')], 'fail', [policy('C')], [policy('D')]]
     const { vo, vc } = corePolicyListCtrl()

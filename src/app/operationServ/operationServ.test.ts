@@ -132,6 +132,14 @@ describe('list cycle', () => {
     expect(utils.loadingService.visible).toBe(false)
   })
 
+  it('a row that cannot be read is skipped and the others show', async () => {
+    const vo = emptyList<string>()
+    const rows = [null, 'a', { bad: 1 }, 'b'] as unknown as string[]
+    await loadPage(vo, spec((_r, cb) => cb({ CODE: true, data: { resultStatus: '1', dataObj: { dataList: rows, returnContainer: { pageNum: 2 } } } }), 1, 'replace'))
+    expect(vo).toMatchObject({ list: ['A', 'B'], pageNo: 2, lastPage: false })
+    expect(alerts).toEqual([])
+  })
+
   it('a reply without rows or page count is an empty last page', async () => {
     const vo = emptyList<string>()
     await loadPage(vo, spec((_r, cb) => cb({ CODE: true, data: { resultStatus: '1', dataObj: '' } }), 1, 'replace'))

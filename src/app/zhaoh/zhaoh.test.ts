@@ -56,6 +56,18 @@ describe('notice list paging', () => {
     expect(asked[0]).toEqual({ indexOfPage: 1, numPerPage: '10', agentNum: 'E000010', noteDateBegin: '', noteDateEnd: '' })
   })
 
+  it('a notice that is not a record is skipped on every page; the others show', async () => {
+    pages = [[null, notice(1, 'null')] as Notice[], [notice(2), 7] as unknown as Notice[], [null, notice(3)] as Notice[]]
+    const { vo, vc } = noteListCtrl()
+    await vc.init()
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY)
+    await vc.loadMore()
+    await vc.search()
+    expect(vo.list.map((n) => n.policyNum)).toEqual(['N3'])
+    expect(asked).toHaveLength(3)
+    expect(alerts).toEqual([])
+  })
+
   it('a failed further page stops paging until a search, which advances at once', async () => {
     pages = [[notice(1)], 'fail', [notice(5, 'null')], [notice(6)]]
     const { vo, vc } = noteListCtrl()
@@ -117,6 +129,16 @@ describe('notice reply, pictures and payment against the stand-in', () => {
     expect(area().replies['11202611000001/UW001']).toBe('  ')
     expect(alerts).toEqual(['回复不能为空！', '回复成功'])
     expect(utils.go).toHaveBeenCalledWith('qy.zhaoh.list')
+  })
+
+  it('a second tap while the reply is on its way sends nothing more', async () => {
+    const { vo, vc } = open(0)
+    vo.answer = '已补充体检报告'
+    await Promise.all([vc.reply(), vc.reply()])
+    expect(sentTo('80202')).toHaveLength(1)
+    expect(alerts).toEqual(['回复成功'])
+    await vc.reply()
+    expect(sentTo('80202')).toHaveLength(2)
   })
 
   it.each<FaultKind>(['status0', 'status-1', 'statusOther', 'malformed', 'empty', 'drop', 'http500'])(

@@ -2,8 +2,8 @@
 // finished mark (650) and the proposal PDF (610), kept under rootUrl for reading.
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { expired, fail, ok } from '../envelope'
-import { ageOf, definitionOf, type TrialPlan, type TrialProduct } from '../proposalCatalogue'
-import { filesArea } from './upload'
+import { ageOf, catalogue, definitionOf, type TrialPlan, type TrialProduct } from '../proposalCatalogue'
+import { filesArea, samplePhoto } from './upload'
 import { makePdf } from './download'
 import type { ProposalArea } from './proposal'
 
@@ -136,4 +136,10 @@ export const handlers: HandlerModule['handlers'] = {
     filesArea(ctx.state)[pdfName] = { contentType: 'application/pdf', data: makePdf('Proposal ' + id + ' step ' + text(book?.step)) }
     return ok({ pdfName })
   },
+}
+
+/** A concept picture for every catalogue product, served at rootUrl + its path. */
+export function seed(state: ServerState): void {
+  const files = filesArea(state)
+  for (const def of catalogue) files['images/insuranceConcept/' + def.productCode + '.jpg'] = { contentType: 'image/jpeg', data: samplePhoto() }
 }

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { routeService } from '@/app/base/service/routeService'
+import { readableRows } from '@/app/base/service/replyRows'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { queryPolicyHandler } from '../service/queryPolicyHandler'
 import { coreStatusText } from './codeTexts'
@@ -50,7 +51,7 @@ export function rowView(policy: CorePolicy): PolicyRowView {
 }
 
 function rowsOf(reply: PolicyQueryReply | null | undefined): PolicyRowView[] {
-  return Array.isArray(reply?.corePolicyList) ? reply.corePolicyList.map(rowView) : []
+  return readableRows<CorePolicy>(reply?.corePolicyList, 'core policies').map(rowView)
 }
 
 interface Cert { user?: { empno?: string } }

@@ -24,6 +24,8 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
   let objects: MapObjects | null = null
   let markers: BMarker[] = []
   let left = false
+  /** counts day selections: a wait for the map draws only for the latest */
+  let selection = 0
 
   const vo = reactive({
     date: dayText(now()),
@@ -55,6 +57,7 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
     },
     /** The day's clock-ins, and their markers once the map is there; the earlier day's markers go first. */
     changeDate(date: string): Promise<void> {
+      const mine = ++selection
       vo.activityListToday = vo.activityList.filter((r) => r.activityDate === date)
       const day = [...vo.activityListToday]
       if (objects) for (const m of markers) objects.map.removeOverlay(m)
@@ -64,6 +67,7 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
       return ready.then((o) => {
         if (!o || left) return
         objects = o
+        if (mine !== selection) return
         const points = day.map((r) => gpsPoint(r.activityGps)).filter((p): p is { lng: number; lat: number } => !!p)
         for (const p of points) {
           const marker = markRaw(new o.BMap.Marker(new o.BMap.Point(p.lng, p.lat)))

@@ -245,6 +245,31 @@ describe('clock-in chains against the map stand-in', () => {
       await vi.advanceTimersByTimeAsync(0)
       expect(vo.calendar!.vo.value).toBe('2026-11-27')
     })
+
+    it('the day track before its map is there: only the last chosen day is drawn, and leaving ends every wait', async () => {
+      const rows = (day: string, gps: string[]) => gps.map((g) => ({ activityDate: day, activityTime: day + ' 08:00:00', activityGps: g }))
+      const handler = {
+        queryActivityList: vi.fn(() => Promise.resolve({ activityList: [...rows('2026-12-28', ['116.404,39.915', '116.366,39.912']), ...rows('2026-12-27', ['116.443,39.921'])] })),
+      } as unknown as Pick<KqHandler, 'queryActivityList'>
+      const pickWhileWaiting = async (day: string) => {
+        const track = trackCtrl({ handler, read: () => frame })
+        void track.vc.init()
+        await vi.advanceTimersByTimeAsync(0)
+        track.vc.toChangeDate()
+        track.vo.calendar!.pick({ day, date: Number(day.substring(8)), inMonth: true })
+        await vi.advanceTimersByTimeAsync(0)
+        return track
+      }
+      await pickWhileWaiting('2026-12-27')
+      frame = { BMap, map }
+      await vi.advanceTimersByTimeAsync(600)
+      expect(map.getOverlays().map((o) => (o as unknown as { getPosition(): { lng: number } }).getPosition().lng)).toEqual([116.443])
+
+      frame = {}
+      const left = await pickWhileWaiting('2026-12-27')
+      left.vc.leave()
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 })
 

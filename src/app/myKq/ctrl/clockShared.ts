@@ -11,21 +11,20 @@ export interface MapObjects {
   map: BMapMap
 }
 
-/** A wait for the map frame that the screen can end; resolves null when ended first. */
+/** Waits for the map frame that the screen can end; each resolves null when ended first. */
 export function mapWait(read?: PollOptions['read']) {
-  let stop: (() => void) | null = null
-  let cancel: (() => void) | null = null
+  // every wait still running, by the function that ends it
+  const pending = new Set<() => void>()
   return {
     next(): Promise<MapObjects | null> {
       return new Promise((resolve) => {
-        cancel = () => resolve(null)
-        stop = pollMapFrame((o) => { stop = null; resolve({ BMap: markRaw(o.BMap), map: markRaw(o.map) }) }, { read })
+        const end = () => { pending.delete(end); stop(); resolve(null) }
+        pending.add(end)
+        const stop = pollMapFrame((o) => { pending.delete(end); resolve({ BMap: markRaw(o.BMap), map: markRaw(o.map) }) }, { read })
       })
     },
     end(): void {
-      stop?.()
-      stop = null
-      cancel?.()
+      for (const end of [...pending]) end()
     },
   }
 }

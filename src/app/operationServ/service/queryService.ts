@@ -84,6 +84,22 @@ export interface PageSpec<Raw, Row> {
   emptyClears?: boolean
 }
 
+/** The rows rewritten for display; a row that is missing or cannot be rewritten is skipped and logged. */
+export function shownRows<Raw, Row>(rows: Raw[], rewrite: (raw: Raw) => Row): Row[] {
+  const shown: Row[] = []
+  let skipped = 0
+  for (const raw of rows) {
+    if (raw === null || raw === undefined) { skipped++; continue }
+    try {
+      shown.push(rewrite(raw))
+    } catch {
+      skipped++
+    }
+  }
+  if (skipped) console.error(`query rows: ${skipped} unreadable row(s) skipped`)
+  return shown
+}
+
 /** One turn of the list cycle: overlay, request, rows, alert, last page, overlay off. */
 export function loadPage<Raw, Row>(vo: ListModel<Row>, spec: PageSpec<Raw, Row>): Promise<void> {
   utils.loadingService.show()
@@ -92,10 +108,10 @@ export function loadPage<Raw, Row>(vo: ListModel<Row>, spec: PageSpec<Raw, Row>)
       try {
         if (result.CODE) {
           const { rows, pageNum } = pageOf<Raw>(result)
-          const shown = rows.map(spec.rewrite)
+          const shown = shownRows(rows, spec.rewrite)
           if (spec.pageNo <= 1 || spec.further !== 'append') vo.list = shown
           else vo.list = vo.list.concat(shown)
-          if (!rows.length) {
+          if (!shown.length) {
             if (spec.emptyClears) vo.list = []
             utils.JAlert.alertOnce(NO_DATA)
           }

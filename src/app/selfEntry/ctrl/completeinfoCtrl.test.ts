@@ -133,6 +133,27 @@ describe('recommender page against the stand-in', () => {
     expect([vo.info.recommender_name, vo.state.branch, vo.info.recommender_code]).toEqual([null, null, null])
   })
 
+  it('a looked-up organisation missing from its branch\'s list stays chosen and is saved, also on reopening', async () => {
+    const saved: SelfEntryInfo[] = []
+    const handler: CompleteinfoDeps['handler'] = {
+      getOrgInfo: async () => ({ fgsCode: '8605', fgsName: '湖南分公司', orgCode: '860599', orgName: '衡阳营业部', name: '周远' }),
+      getOrgCode: async () => ({ orgList: [{ ORG_ID: '860501', ORG_NAME: '长沙芙蓉营业部' }] }),
+      saveSelfEntryInfo: async (r) => { saved.push(JSON.parse(JSON.stringify(r.model)) as SelfEntryInfo); return { isSaveOrUpdateOk: true } },
+    }
+    store()
+    const first = completeinfoCtrl({ handler })
+    first.vo.info.recommender_code = '100009'
+    first.vc.blurCode()
+    await settle()
+    await first.vc.next()
+    expect(saved[0].perfect_info).toMatchObject({ recommender_orgcode: '860599', recommender_orgname: '衡阳营业部', recommender_fgscode: '8605' })
+
+    utils.locals.set(STORE_KEY, saved[0])
+    const again = completeinfoCtrl({ handler })
+    await settle()
+    expect([again.vo.state.org?.ORG_ID, again.vo.isNum]).toEqual(['860599', true])
+  })
+
   it('type switches clear by choice and keep the organisation list', async () => {
     store()
     const { vo, vc } = completeinfoCtrl()

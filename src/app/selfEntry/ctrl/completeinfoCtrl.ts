@@ -87,7 +87,8 @@ export function completeinfoCtrl(deps: Partial<CompleteinfoDeps> = {}) {
       const list = replyField<OrgRow[] | null>(reply, 'orgList')
       if (!Array.isArray(list)) return
       state.orgList = list
-      if (state.org && !list.some((r) => r.ORG_ID === state.org!.ORG_ID)) state.org = null
+      // only an organisation chosen from the list depends on it; a looked-up one stays
+      if (info.recommender_type === '2' && state.org && !list.some((r) => r.ORG_ID === state.org!.ORG_ID)) state.org = null
     } catch (e) {
       utils.log('organisation list failed: ' + String(e))
     }

@@ -7,6 +7,7 @@ import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { imageCapture, type CaptureDeps } from '../service/imageCapture'
 import { dateParts, signingFlow, type SigningDeps } from '../service/signing'
+import { withDivisionWord } from '../data/contract'
 
 /** Texts joined without separators; a missing part adds nothing. */
 export const joined = (...parts: (string | null | undefined)[]): string => parts.filter((p) => p !== null && p !== undefined).join('')
@@ -62,7 +63,8 @@ export function guaranteePageCtrl(checkPage: string | undefined, deps: Partial<G
     sign: sign.state,
     boxText: external ? sign.state.boxText : '点击此处签名',
     sineiName: record.perfect_info?.guarantor_sineiname ?? null,
-    cityName: record.perfect_info?.personal_cityname ?? null,
+    /** the recruit's city for the note, with its division word */
+    cityName: record.perfect_info?.personal_cityname ? withDivisionWord(record.perfect_info.personal_cityname, 'city') : null,
   })
 
   /** The letter's date as shown, joined by "-". */

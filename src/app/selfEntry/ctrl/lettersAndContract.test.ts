@@ -76,6 +76,13 @@ describe('letters refilled from sections 1 to 3', () => {
   })
 })
 
+describe('the external letter\'s note on the recruit\'s city', () => {
+  it.each<[string | null, string | null]>([['成都市', '成都市'], ['成都', '成都市'], ['恩施土家族苗族自治州', '恩施土家族苗族自治州'], [null, null]])('%s → %s', (stored, shown) => {
+    store('welfare', (r) => { r.perfect_info!.personal_cityname = stored })
+    expect(guaranteePageCtrl('1', { now: TODAY }).vo.cityName).toBe(shown)
+  })
+})
+
 describe('saving the letters', () => {
   it('external: images first, then a signature of this visit fetched at save, no stepStr, on to the internal letter', async () => {
     store('welfare')
@@ -162,6 +169,15 @@ describe('the agency contract', () => {
     const texts = contractSections('四川', '成都').flatMap((s) => s.articles)
     expect(texts).toHaveLength(27)
     expect(texts.filter((t) => t.includes('四川省成都市')).map((t) => texts.indexOf(t))).toEqual([3])
+  })
+
+  it.each<[string, string, string]>([
+    ['重庆市', '市辖区', '重庆市市辖区'],
+    ['广西壮族自治区', '南宁市', '广西壮族自治区南宁市'],
+    ['湖北省', '恩施土家族苗族自治州', '湖北省恩施土家族苗族自治州'],
+    ['四川', '成都', '四川省成都市'],
+  ])('the agency region %s %s reads %s in the contract', (province, city, region) => {
+    expect(contractSections(province, city)[2].articles[0]).toBe(`乙方的代理区域为${region}，未经甲方书面同意不得跨区域开展业务。`)
   })
 
   it.each<[string | null, [string, string, string]]>([

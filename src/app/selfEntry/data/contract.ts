@@ -35,12 +35,21 @@ export function officeOf(branchCode: string | null | undefined, orgCode: string 
 
 export const PREAMBLE = '根据《中华人民共和国民法典》《中华人民共和国保险法》及相关法律法规，甲乙双方本着平等自愿、诚实信用的原则，就甲方委托乙方代为办理保险业务事宜订立本合同。本合同为保险代理合同，双方之间不构成劳动关系。乙方已知悉并愿意遵守甲方的各项管理制度。'
 
+/** Names of the code tables end in their division word: 省, 市, 自治区; 市, 州, 盟, 地区, 区, 县, 行政区划. */
+const PROVINCE_WORD = /(省|市|自治区|特别行政区)$/
+const CITY_WORD = /(市|州|盟|地区|区|县|行政区划)$/
+
+/** A province or city name with its division word: added only when the name does not end in one. */
+export function withDivisionWord(name: string, level: 'province' | 'city'): string {
+  return level === 'province' ? (PROVINCE_WORD.test(name) ? name : name + '省') : (CITY_WORD.test(name) ? name : name + '市')
+}
+
 export interface ContractSection { heading: string | null; articles: string[] }
 
-/** The 27 articles; the agency region is filled into article 4 (a name's own 省 or 市 is not doubled). */
+/** The 27 articles; the agency region is filled into article 4 (a name that already ends in its division word is used as it is). */
 export function contractSections(provinceName: string, cityName: string): ContractSection[] {
-  const province = provinceName.replace(/省$/, '')
-  const city = cityName.replace(/市$/, '')
+  const province = withDivisionWord(provinceName, 'province')
+  const city = withDivisionWord(cityName, 'city')
   return [
     { heading: null, articles: [
       '甲方委托乙方在本合同约定的范围内代为办理保险业务，乙方接受委托并以甲方名义开展代理活动。',
@@ -48,7 +57,7 @@ export function contractSections(provinceName: string, cityName: string): Contra
     ] },
     { heading: '合同生效条件', articles: ['本合同经双方签署且乙方完成执业登记后生效。'] },
     { heading: '代理行为及授权范围', articles: [
-      `乙方的代理区域为${province}省${city}市，未经甲方书面同意不得跨区域开展业务。`,
+      `乙方的代理区域为${province}${city}，未经甲方书面同意不得跨区域开展业务。`,
       '乙方可代理销售甲方授权的保险产品、代收保险费；不得擅自变更条款、作出超越授权的承诺或挪用保险费。',
       '本合同代理期限为一年，期满双方无异议的自动续延一年。',
     ] },

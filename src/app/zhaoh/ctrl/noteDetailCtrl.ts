@@ -39,6 +39,8 @@ export function noteDetailCtrl() {
     sheetOpen: false,
     /** a picture is on its way from the camera or library */
     picking: false,
+    /** a reply is on its way: further taps send nothing */
+    replying: false,
     pay: 'idle' as PayState,
   })
 
@@ -58,17 +60,19 @@ export function noteDetailCtrl() {
 
   const vc = {
     reply(): Promise<void> {
+      if (vo.replying) return Promise.resolve()
       if (vo.answer === '') {
         utils.JAlert.alertOnce('回复不能为空！')
         return Promise.resolve()
       }
+      vo.replying = true
       return zhaoHandler.replyNote({ replyNote: { policyNum: notice.policyNum, noteCode: notice.noteCode, noteDes: vo.answer } }).then(
         () => {
           utils.JAlert.alertOnce('回复成功')
           utils.go('qy.zhaoh.list')
         },
         () => { utils.JAlert.alertOnce('回复失败') },
-      )
+      ).finally(() => { vo.replying = false })
     },
     openSheet(): void { vo.sheetOpen = true },
     /** "取消" of the sheet */

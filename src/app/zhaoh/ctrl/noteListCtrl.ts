@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { routeService } from '@/app/base/service/routeService'
+import { readableRows } from '@/app/base/service/replyRows'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { zhaoHandler } from '../service/zhaoHandler'
 import type { Notice, NoteCert, NoteQuery } from '../data/zhaoTypes'
@@ -15,7 +16,7 @@ export function cleanDates(list: Notice[]): Notice[] {
 }
 
 function rowsOf(reply: { noteList?: Notice[] } | null | undefined): Notice[] {
-  return Array.isArray(reply?.noteList) ? reply.noteList : []
+  return readableRows<Notice>(reply?.noteList, 'notice list')
 }
 
 export function noteListCtrl() {

@@ -11,13 +11,17 @@ const secrets = {
   idNo: '110101199003071234',
   phone: '13987654321',
   bank: '6222020200112233445',
+  formAccount: '622200001234567',
 }
+// the transfer authorisation holds its account whole and once more digit by digit
+const formDigits = Object.fromEntries([...secrets.formAccount].map((d, i) => ['accountCode_' + (i + 1), d]))
 const record = {
   policyId: '20261210000000000011',
   agent: { accountName: 'agent01', password: secrets.password, mobile: secrets.phone },
   applicant: { name: '陈一', idNo: secrets.idNo, contact: { mobile: secrets.phone } },
   caArray: [{ caType: '1', caStr: secrets.caStr }],
   pay: { bankAccountCode: secrets.bank },
+  forms: { accountName: '陈一', accountCode: secrets.formAccount, ...formDigits },
   addtional: { note: `客户 ${secrets.idNo} 电话${secrets.phone}` },
 }
 const envelope = {
@@ -37,6 +41,7 @@ describe('log lines', () => {
     expect(lines).toHaveLength(4)
     for (const line of lines) {
       for (const value of Object.values(secrets)) expect(line).not.toContain(value)
+      expect(line).not.toMatch(/accountCode_\d+\\*"?:\\*"\d/)
     }
     const all = lines.join('\n')
     expect(all).toContain(keepLastFour(secrets.idNo))

@@ -3,7 +3,7 @@
 // four characters. Records are walked at any depth, JSON texts inside them included.
 
 const SECRET_KEY = /password|passwd|^s?pwd$|validcode|verif\w*code|^verification$|smscode|checkcode|imgcode|caarray|^castr$|cipher|bjca|encode|signdata/i
-const PERSON_KEY = /^(id(no|code|number)|certno|certicode|identitynumber|idnostr|mobile|mobilephone|phone|telephone|phonenumberstr|bankaccount\w*|accountno|bankcard\w*|cardno|bankaccno)$/i
+const PERSON_KEY = /^(id(no|code|number)|certno|certicode|identitynumber|idnostr|mobile|mobilephone|phone|telephone|phonenumberstr|bankaccount\w*|accountno|accountcode(_\d+)?|bankcard\w*|cardno|bankaccno)$/i
 
 // numbers found in free text: resident ID numbers and mobile numbers
 const ID_NUMBER = /(?<![\dA-Za-z])(\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]|\d{6}\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3})(?![\dA-Za-z])/g

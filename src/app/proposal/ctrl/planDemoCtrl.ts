@@ -1,0 +1,155 @@
+// The plan presentation ("计划书演示"): the finished proposal in three tabs, and its share
+// as a link to the shared page.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import type { ProposalBook } from '@/app/base/conf/boTypes'
+import { settings } from '@/app/base/main/config'
+import { getCert } from '@/app/login/service/signInRecord'
+import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
+import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
+import { PROPOSAL_KEYS, newProposalBook } from '../service/proposalRecords'
+import { applyTable, changeRangeCount, chooseAccount, chooseDividend, emptyTextState, setIntro, type Level } from '../service/illustration'
+import { conceptPicture, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
+import { MEASURE_DELAY } from './planBookCtrl'
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : text(e)
+}
+
+export interface PlanDemoDeps {
+  handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine' | 'isExistNoSale'>
+  share: ChatShare
+  openSite: (url: string) => void
+}
+
+export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
+  const handle = deps.handle ?? benefitViewHandle
+  const share = deps.share ?? chatShare()
+  const openSite = deps.openSite ?? ((url: string) => { window.open(url, '_system') })
+  const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+  const vo = reactive({
+    proposalBook: (stored && Array.isArray(stored.planList) ? stored : newProposalBook()) as ProposalBook,
+    tabChecked: 'InterpretationOfInsurance' as PresentTab,
+    ...emptyTextState(),
+    benifitOutLineList: [] as OutLineEntry[],
+    /** the main product is sold in pieces */
+    pieces: false,
+    InsuranceConcept: '',
+    menuOpen: false,
+    measured: 0,
+  })
+  let tableSeq = 0
+
+  const plan = () => vo.proposalBook.planList[0]
+  const main = () => plan()?.productList[0]
+  const code = () => text(main()?.productCode)
+
+  async function loadInterpretation(): Promise<void> {
+    const p = plan()
+    if (!p) return
+    delete p.holder.job
+    delete p.insurant.job
+    delete p.insurant.relationText
+    const first = main()
+    if (first) delete first.showExtra
+    tableSeq += 1
+    const mine = tableSeq
+    let reply
+    try {
+      reply = await handle.getMobileBenifitTableByInit({ plan: p, defId: code() })
+    } catch {
+      // the table stays as it was and no outline is asked for
+      return
+    }
+    if (mine !== tableSeq) return
+    applyTable(vo, reply?.mobileModel?.benifitViewList, code(), first)
+    const today = utils.date.dateFormat(new Date(), 'yyyy-MM-dd')
+    vo.proposalBook.planInsureDate = today
+    p.planInsureDate = today
+    p.createPlanDate = vo.proposalBook.createTime ?? null
+    p.chanel = '2'
+    try {
+      const outline = await handle.getMobileBenifitOutLine({ plan: p, productCode: code() })
+      if (mine === tableSeq) vo.benifitOutLineList = outline?.benifitOutLineList?.benifitOutLineList ?? []
+    } catch (e) {
+      utils.JAlert.alertOnce(message(e))
+    }
+  }
+
+  function changeTab(tab: PresentTab): Promise<void> {
+    vo.tabChecked = tab
+    utils.timeout(() => { vo.measured += 1 }, MEASURE_DELAY)
+    vo.pieces = !!pieceAttribute(main())
+    setIntro(vo, code())
+    if (tab === 'InterpretationOfInsurance') return loadInterpretation()
+    if (tab === 'InsuranceConcept') vo.InsuranceConcept = conceptPicture(code())
+    return Promise.resolve()
+  }
+
+  const vc = {
+    changeTab,
+    code,
+    main,
+    textDemos_ChooseSecondLevel(level: Level): void {
+      chooseDividend(vo, level)
+    },
+    textDemos_ChooseLevel(level: Level): void {
+      chooseAccount(vo, level)
+    },
+    changeRangeCount(how: 'minus' | 'add' | number): void {
+      changeRangeCount(vo, how)
+    },
+
+    /** The stopped-sale check, then the share menu. */
+    async toShare(): Promise<void> {
+      try {
+        const reply = await handle.isExistNoSale({ proposalId: text(vo.proposalBook.proposalId) })
+        const status = reply?.status
+        if (status === true || status === 'true') vo.menuOpen = true
+        else utils.JAlert.alertOnce('此建议书中存在停售产品，不可进行分享')
+      } catch (e) {
+        utils.JAlert.alertOnce(message(e))
+      }
+    },
+
+    /** Scene 0 a friend, 1 moments; the menu stays open. */
+    async share(scene: ShareScene): Promise<void> {
+      let installed: boolean
+      try {
+        installed = await share.isInstalled()
+      } catch {
+        utils.JAlert.alertOnce('获取是否安装微信失败！')
+        return
+      }
+      if (!installed) {
+        utils.JAlert.confirm('您尚未安装微信，是否跳转到微信首页进行下载?', '提示', ['确定', '取消'], (yes) => {
+          if (yes && settings.chatAppSite) openSite(settings.chatAppSite)
+        })
+        return
+      }
+      const msg = shareMessage(vo.proposalBook, getCert()?.user?.fullName)
+      try {
+        await share.shareWebPage({ ...msg, scene })
+      } catch (e) {
+        utils.log('share not sent: ' + message(e))
+      }
+    },
+
+    goBack(): void {
+      utils.locals.set(PROPOSAL_KEYS.showFlag, 'back')
+      utils.go('qy.proposal.planBook')
+    },
+  }
+
+  function open(): void {
+    void changeTab('InterpretationOfInsurance')
+  }
+
+  return { vo, vc, open }
+}
+
+export type PlanDemoCtrl = ReturnType<typeof planDemoCtrl>

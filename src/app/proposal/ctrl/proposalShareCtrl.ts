@@ -1,0 +1,163 @@
+// The shared proposal page: opened from a shared link without sign-in, it loads one
+// proposal by its id and presents it read-only. Nothing is read from or written to the store.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
+import { personProposalHandler } from '../service/personProposalHandler'
+import { productConfigHandler } from '../service/productConfigHandler'
+import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
+import { applyTable, changeRangeCount, chooseAccount, chooseDividend, emptyTextState, setIntro, type Level } from '../service/illustration'
+import { ruleText } from '../service/premiumTrial'
+import { calendarAge, conceptPicture, pieceAttribute, shareSpecialTexts, type PresentTab } from '../service/presentation'
+import { MEASURE_DELAY } from './planBookCtrl'
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : text(e)
+}
+
+export interface ProposalShareDeps {
+  loadMobileProposal: typeof personProposalHandler.loadMobileProposal
+  trialPremiumMobile: typeof productConfigHandler.trialPremiumMobile
+  handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine'>
+  now: () => Date
+}
+
+export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShareDeps> = {}) {
+  const load = deps.loadMobileProposal ?? ((r) => personProposalHandler.loadMobileProposal(r))
+  const trial = deps.trialPremiumMobile ?? ((r) => productConfigHandler.trialPremiumMobile(r))
+  const handle = deps.handle ?? benefitViewHandle
+  const now = deps.now ?? (() => new Date())
+  const vo = reactive({
+    proposalId,
+    tabChecked: 'InterpretationOfInsurance' as PresentTab,
+    tabName: 'InterpretationOfInsurance' as PresentTab,
+    ...emptyTextState(),
+    chooseLevel: 'medium' as Level | null,
+    BenifitTableByInit: [] as unknown[],
+    proposalBook: null as ProposalBook | null,
+    checkPro: null as ProposalProduct | null,
+    pieceORamount: 0,
+    benifitOutLineList: [] as OutLineEntry[],
+    InsuranceConcept: '',
+    /** a plain line shown when the proposal or its table cannot be loaded */
+    error: '',
+    measured: 0,
+  })
+  let tableSeq = 0
+
+  const plan = () => vo.proposalBook?.planList?.[0]
+  const code = () => text(vo.checkPro?.productCode)
+
+  async function loadInterpretation(): Promise<void> {
+    const book = vo.proposalBook
+    const p = plan()
+    if (!book || !p) return
+    delete p.insurant.relationText
+    if (p.productList[0]) delete p.productList[0].showExtra
+    const today = utils.date.dateFormat(now(), 'yyyy-MM-dd')
+    book.planInsureDate = today
+    p.planInsureDate = today
+    p.createPlanDate = book.createTime ?? null
+    p.chanel = '2'
+    tableSeq += 1
+    const mine = tableSeq
+    let reply
+    try {
+      reply = await handle.getMobileBenifitTableByInit({ plan: p, defId: code() })
+    } catch {
+      if (mine === tableSeq) vo.error = '利益演示暂时无法显示，请稍后再试'
+      return
+    }
+    if (mine !== tableSeq) return
+    vo.error = ''
+    applyTable(vo, reply?.mobileModel?.benifitViewList, code(), vo.checkPro ?? undefined)
+    shareSpecialTexts(vo, code())
+    try {
+      const outline = await handle.getMobileBenifitOutLine({ plan: p, productCode: code() })
+      if (mine === tableSeq) vo.benifitOutLineList = outline?.benifitOutLineList?.benifitOutLineList ?? []
+    } catch (e) {
+      utils.JAlert.alertOnce(message(e))
+    }
+  }
+
+  function planPresentation(tab: PresentTab): Promise<void> {
+    vo.tabChecked = tab
+    vo.tabName = tab
+    utils.timeout(() => { vo.measured += 1 }, MEASURE_DELAY)
+    vo.checkPro = plan()?.productList?.[0] ?? null
+    vo.pieceORamount = pieceAttribute(vo.checkPro) ? 1 : 0
+    // this page has no suffix line
+    setIntro(vo, code())
+    vo.text1 = ''
+    if (tab === 'InterpretationOfInsurance') return loadInterpretation()
+    if (tab === 'InsuranceConcept') vo.InsuranceConcept = conceptPicture(code())
+    return Promise.resolve()
+  }
+
+  /** Load, trial, then the first tab, strictly one after another. */
+  async function getProposalById(): Promise<void> {
+    let book: ProposalBook | null | undefined
+    try {
+      book = (await load({ proposalId: vo.proposalId }))?.proposal?.proposal
+    } catch {
+      book = null
+    }
+    const p = book?.planList?.[0]
+    if (!book || !p) {
+      vo.error = '计划书暂时无法打开，请稍后再试'
+      return
+    }
+    const year = now()
+    book.holder.age = calendarAge(book.holder.birthday, year)
+    const insured = book.insurantList[0]
+    if (insured) {
+      insured.age = calendarAge(insured.birthday, year)
+      p.insurant = insured
+      p.insuredId = insured.customerId
+    }
+    p.holder = { ...p.holder, birthday: book.holder.birthday, jobCode: book.holder.jobCode, job: book.holder.job }
+    vo.proposalBook = book
+    delete p.holder.relationText
+    delete p.insurant.relationText
+    if (p.productList?.length) delete p.productList[0].showExtra
+    let result
+    try {
+      result = await trial({ proposalPlan: p })
+    } catch (e) {
+      utils.JAlert.alertOnce(message(e))
+      return
+    }
+    const replied = result?.mobileResulObject?.plan
+    if (replied) {
+      p.totalPremium = replied.totalPremium ?? p.totalPremium
+      if (Array.isArray(replied.productList)) p.productList = replied.productList
+    }
+    const rules = ruleText(result?.mobileResulObject?.checkResult?.reasonList)
+    if (rules) utils.JAlert.alertOnce(rules)
+    await planPresentation('InterpretationOfInsurance')
+  }
+
+  const vc = {
+    changeTab: planPresentation,
+    planPresentation,
+    getProposalById,
+    code,
+    textDemos_ChooseSecondLevel(level: Level): void {
+      chooseDividend(vo, level)
+    },
+    textDemos_ChooseLevel(level: Level): void {
+      chooseAccount(vo, level)
+    },
+    changeRangeCount(how: 'minus' | 'add' | number): void {
+      changeRangeCount(vo, how)
+    },
+  }
+
+  return { vo, vc }
+}
+
+export type ProposalShareCtrl = ReturnType<typeof proposalShareCtrl>

@@ -1,0 +1,151 @@
+// Pieces of the plan presentation and the shared page: the insured and product tables, the
+// share link and message, calendar-year ages and the shared page's own value lines.
+import type { ProposalBook, ProposalCustomer, ProposalProduct } from '@/app/base/conf/boTypes'
+import { globalConfig } from '@/app/base/main/config'
+import type { TextState } from './illustration'
+
+export type PresentTab = 'InterpretationOfInsurance' | 'InsuranceConcept' | 'CompanyIntroduction'
+export const PRESENT_TABS: { tab: PresentTab; title: string }[] = [
+  { tab: 'InterpretationOfInsurance', title: '险种解读' },
+  { tab: 'InsuranceConcept', title: '保险理念' },
+  { tab: 'CompanyIntroduction', title: '公司介绍' },
+]
+
+export const SHARE_PATH = 'jv_client_pc/index.html#/qy/proposal/share/'
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+export interface InsuredRow {
+  name: string
+  sex: string
+  birthday: string
+}
+
+/** One row per insured; `dateChars` cuts the birthday to its date. */
+export function insuredRows(list: readonly Partial<ProposalCustomer>[] | null | undefined, dateChars?: number): InsuredRow[] {
+  return (list ?? []).map((p) => {
+    const birthday = text(p.birthday)
+    return {
+      name: text(p.name),
+      sex: p.sex === '1' ? '男' : p.sex === '2' ? '女' : '',
+      birthday: dateChars ? birthday.substring(0, dateChars) : birthday,
+    }
+  })
+}
+
+/** A number with thousands separators and no decimals; a non-number as it stands. */
+export function grouped(value: unknown): string {
+  const n = Number(value)
+  if (value === null || value === undefined || value === '' || !Number.isFinite(n)) return text(value)
+  return Math.round(n).toLocaleString('en-US')
+}
+
+export function pieceAttribute(product: Partial<ProposalProduct> | null | undefined) {
+  return (product?.attList ?? []).find((a) => a?.attCode === 'piece')
+}
+
+export interface ProductRow {
+  productName: string
+  payPeriod: string
+  policyPeriod: string
+  amount: string
+  preminu: string
+}
+
+/** The main product, then the checked riders as sent. */
+export function productRows(main: Partial<ProposalProduct> | null | undefined): ProductRow[] {
+  if (!main) return []
+  const piece = pieceAttribute(main)
+  const rows: ProductRow[] = [{
+    productName: text(main.productName),
+    payPeriod: text(main.payPeriod),
+    policyPeriod: text(main.policyPeriod),
+    amount: piece ? text(piece.attValue) + '份' : grouped(main.amount),
+    preminu: grouped(main.preminu),
+  }]
+  for (const r of main.extraList ?? []) {
+    if (r?.checked !== 'checked') continue
+    rows.push({
+      productName: text(r.productName),
+      payPeriod: text(r.payPeriod),
+      policyPeriod: text(r.policyPeriod),
+      amount: Number(r.amount) === 0 ? '-' : text(r.amount),
+      preminu: text(r.preminu),
+    })
+  }
+  return rows
+}
+
+export function shareLink(proposalId: unknown): string {
+  return globalConfig.rootUrl + SHARE_PATH + text(proposalId)
+}
+
+export interface ShareMessage {
+  title: string
+  description: string
+  tagName: string
+  webpageUrl: string
+}
+
+export function shareMessage(book: Pick<ProposalBook, 'proposalId' | 'proposalName'>, agentName: unknown): ShareMessage {
+  return {
+    title: text(book.proposalName) + '计划书演示',
+    description: text(agentName) + '为您设计的专属保险计划书，请查阅！保险——让生活更美好！',
+    tagName: text(book.proposalName),
+    webpageUrl: shareLink(book.proposalId),
+  }
+}
+
+export function conceptPicture(productCode: unknown): string {
+  return globalConfig.rootUrl + 'images/insuranceConcept/' + text(productCode) + '.jpg'
+}
+
+/** Age by the calendar year alone. */
+export function calendarAge(birthday: unknown, now: Date): number | null {
+  const year = Number(text(birthday).substring(0, 4))
+  return Number.isInteger(year) && year > 0 ? now.getFullYear() - year : null
+}
+
+/** A cell on the shared page: numbers as they are (negatives too), anything else nothing. */
+function shareCell(value: unknown): string {
+  if (value === null || value === undefined || typeof value === 'object' || typeof value === 'boolean') return ''
+  return String(value)
+}
+
+/** The shared page's value lines: its own units, negatives as numbers, no suffix line. */
+export function shareValueLines(state: TextState): string[] {
+  const table = state.table
+  if (!table) return []
+  const unit = state.level ? '元' : '万元'
+  return (table.valueList ?? []).map((entry) => {
+    if (table.xandymove === 'yes') return text(entry.KEY) + '：' + shareCell(entry.VALUE) + unit
+    if (entry.KEY === 'TEXT') return text(entry.VALUE)
+    const rows = Array.isArray(entry.VALUE) ? entry.VALUE : []
+    const row = rows[state.numByInit]
+    const cell = Array.isArray(row) ? row[state.levelByInit] : undefined
+    const shown = shareCell(cell)
+    return '被保人为' + state.rangeCount + '岁时，' + text(entry.KEY) + '：' + shown + (shown === '已交保费的120%' ? '' : unit)
+  })
+}
+
+/** The shared page's under-18 line of the product that has one there. */
+export function shareSpecialTexts(state: TextState, code: string): void {
+  if (code !== '1000000023') return
+  const age = Number(state.table?.insureAge) || 0
+  state.specialText = age < 18 ? '身故/全残/疾病终末期保障：18周岁之前返还累积所交保费' : ''
+  state.specialText1 = '轻症疾病豁免保险费'
+}
+
+/** The fixed company profile of the third tab. */
+export const COMPANY_PROFILE = {
+  slogan: '用心守护每一个家庭的明天',
+  title: '澜屿人寿保险股份有限公司简介',
+  paragraphs: [
+    '澜屿人寿保险股份有限公司由澜屿控股集团作为主要股东发起设立，经营人身保险、健康保险、意外伤害保险及年金业务，综合实力位居国内寿险公司前列，总资产逾千亿元。',
+    '公司秉持“诚信、稳健、专业、温暖”的司训，以客户为中心，致力于为客户提供全生命周期的保障与财富规划服务。',
+  ],
+  groupTitle: '集团简介',
+  group: '澜屿控股集团是一家以金融保险为核心，兼营资产管理与健康服务的综合性集团，业务覆盖全国主要省市。',
+}
