@@ -87,8 +87,11 @@ describe('after-sale queries', () => {
     const claims = page.locator('.op-claims__row')
     await claims.nth(9).waitFor()
     expect(await claims.first().textContent()).toContain('立案号:LA2026000001')
-    await scrollToEnd()
-    await page.waitForFunction(() => document.querySelector('.op-claims__row')?.textContent?.includes('LA2026000011'))
+    // the list asks for its next page on a scroll it has measured: scroll until the page arrives
+    await expect.poll(async () => {
+      await scrollToEnd()
+      return page.evaluate(() => document.querySelector('.op-claims__row')?.textContent?.includes('LA2026000011') ?? false)
+    }, { timeout: 20000, intervals: [500] }).toBe(true)
     expect(conditions('80097', 'queryclaimList').slice(0, 2)).toEqual([
       { pageNo: 1, agentCode: 'AG1001', cliamStatus: '60' }, { pageNo: 2, agentCode: 'AG1001', cliamStatus: '60' },
     ])

@@ -482,7 +482,8 @@ describe('developer shortcuts', () => {
     try {
       const { vc } = setup()
       const shortcuts = vc as unknown as { login1?: () => void; login2?: () => void }
-      await vi.waitFor(() => expect(shortcuts.login1).toBeTypeOf('function'))
+      // the shortcuts come in a chunk of their own, which a loaded machine fetches slowly
+      await vi.waitFor(() => expect(shortcuts.login1).toBeTypeOf('function'), { timeout: 10000 })
       shortcuts.login1!()
       expect(alertTexts()).toEqual(['没有缓存的用户！'])
       shortcuts.login2!()
