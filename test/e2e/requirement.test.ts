@@ -123,4 +123,58 @@ describe('analysis list', () => {
     expect(record.dataList.find((r) => r.code === 'MYSYDKCHJE')!.value).toBe('6544')
     expect(record.eduList).toHaveLength(1)
   })
+
+  it('continues to the prepared fees, saves, opens the five tables from the hub and reaches the report', async () => {
+    // the previous test left the page on the prepared fees of the new analysis
+    await s.page.locator('.req-prep [data-section=income]').waitFor()
+    const prep = s.page.locator('.req-prep')
+    const input = (name: string) => prep.locator(`input[name=${name}]`)
+    for (const [name, value] of [['SELF_YEAR_INCOME', '200000'], ['SELF_EXPECT_WORK_LIFE', '20'], ['SPOUSE_YEAR_INCOME', '100000'], ['SPOUSE_EXPECT_WORK_LIFE', '25'],
+      ['SELF_GSFXJ', '0'], ['SELF_YZJT', '0'], ['SPOUSE_GSFXJ', '0'], ['SPOUSE_YZJT', '0']]) await input(name).fill(value)
+
+    await prep.locator('.req-prep__add-asset').click()
+    const asset = prep.locator('.req-prep__asset')
+    await asset.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
+    await asset.locator('select[name=projectCode]').selectOption({ label: '其他' })
+    await asset.locator('input[name=project]').fill('黄金')
+    await asset.locator('input[name=amount]').fill('300000')
+    await prep.locator('.req-prep__add-insurance').click()
+    const cover = prep.locator('.req-prep__insurance')
+    await cover.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
+    await cover.locator('select[name=insuranceType]').selectOption({ label: '终身' })
+    await cover.locator('input[name=insuranceProduct]').fill('终身寿险')
+    await cover.locator('input[name=insuranceAmount]').fill('500000')
+    await cover.locator('input[name=expireAge]').fill('1000')
+    await prep.locator('.req-prep__next').click()
+    await s.page.getByText('【个人保险-寿险】保险期间格式不对或超出额定期限').waitFor()
+    await s.page.locator('.van-dialog__confirm').click()
+    await cover.locator('input[name=expireAge]').fill('99')
+    await prep.locator('.req-prep__next').click()
+    await s.page.waitForFunction(() => /^#\/qy\/requirement\/finanAnalysis\/A\d+$/.test(location.hash))
+    const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
+    const record = saved.opt.requirementAnalysis as { assetList: { project: string }[]; insuranceList: { expireAge: string }[] }
+    expect([record.assetList.map((a) => a.project), record.insuranceList.map((i) => i.expireAge)]).toEqual([['黄金'], ['99']])
+
+    const cards = s.page.locator('.req-hub__card')
+    expect(await cards.allTextContents()).toEqual(['个别年度应备费用', '应备费用累计', '已备费用累计', '必要费用累计表', '费用差额表'])
+    const rowsOf = (type: string) => s.page.locator(`.req-result[data-type=${type}] .req-table tbody tr`)
+    for (const [type, rows] of [['C', 11], ['D', 12], ['E', 9], ['F', 18], ['G', 5]] as const) {
+      await s.page.locator(`.req-hub__card[data-type=${type}]`).click()
+      await rowsOf(type).nth(rows - 1).waitFor()
+      expect(await rowsOf(type).count()).toBe(rows)
+      if (type === 'C') expect(await rowsOf('C').nth(9).textContent()).toContain('被保险人身故时')
+      if (type === 'E') {
+        // a wide table scrolls sideways
+        const area = s.page.locator('.req-zoom')
+        expect(await area.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+        await area.evaluate((el) => { el.scrollLeft = 300 })
+        expect(await area.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+      }
+      await s.page.locator('.req-result .van-nav-bar__left').click()
+      await cards.first().waitFor()
+    }
+    expect(s.server.requests.filter((r) => r.serviceId === '1801004').map((r) => r.opt.type)).toEqual(['C', 'D', 'E', 'F', 'G'])
+    await s.page.locator('.req-hub__next').click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/requirement/financialReport')
+  })
 })

@@ -4,6 +4,8 @@ import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { devRoutes } from '@/app/base/main/devRoutes'
 import { placeholderState } from '@/app/base/view/placeholderRoute'
 
+const feeTotals = () => import('./view/feeTotals.vue')
+
 export function requirementStates(): RouteRecordRaw[] {
   return [
     {
@@ -16,13 +18,14 @@ export function requirementStates(): RouteRecordRaw[] {
         { name: 'qy.requirement.requirementList', path: 'requirementList', component: () => import('./view/requirementList.vue') },
         { name: 'qy.requirement.familyInfor', path: 'familyInfor/:id?', component: () => import('./view/familyInfor.vue') },
         { name: 'qy.requirement.standbyFee', path: 'standbyFee/:id?', component: () => import('./view/standbyFee.vue') },
-        placeholderState('qy.requirement.preparedFee', 'preparedFee/:id?', '已备费用'),
-        placeholderState('qy.requirement.finanAnalysis', 'finanAnalysis/:id?', '财务分析'),
-        placeholderState('qy.requirement.yearStandbyFee', 'yearStandbyFee', '年度应备费用'),
-        placeholderState('qy.requirement.standbyFeeTotal', 'standbyFeeTotal', '应备费用合计'),
-        placeholderState('qy.requirement.preparedFeeTotal', 'preparedFeeTotal', '已备费用合计'),
-        placeholderState('qy.requirement.needFeeTotal', 'needFeeTotal', '需求费用合计'),
-        placeholderState('qy.requirement.marginalCost', 'marginalCost', '费用缺口'),
+        { name: 'qy.requirement.preparedFee', path: 'preparedFee/:id?', component: () => import('./view/preparedFee.vue') },
+        { name: 'qy.requirement.finanAnalysis', path: 'finanAnalysis/:id?', component: () => import('./view/financialAnalysis.vue') },
+        { name: 'qy.requirement.yearStandbyFee', path: 'yearStandbyFee', component: () => import('./view/yearStandbyFee.vue') },
+        // the four year-by-year tables share one page, told apart by their type
+        { name: 'qy.requirement.standbyFeeTotal', path: 'standbyFeeTotal', component: feeTotals, props: { type: 'D' } },
+        { name: 'qy.requirement.preparedFeeTotal', path: 'preparedFeeTotal', component: feeTotals, props: { type: 'E' } },
+        { name: 'qy.requirement.needFeeTotal', path: 'needFeeTotal', component: feeTotals, props: { type: 'F' } },
+        { name: 'qy.requirement.marginalCost', path: 'marginalCost', component: feeTotals, props: { type: 'G' } },
         placeholderState('qy.requirement.financialReport', 'financialReport', '财务报告'),
       ],
     },

@@ -1,4 +1,4 @@
-// Needs analyses per agent (services 1801001-1801007) and their list, query
+// Needs analyses per agent (services 1801001-1801004) and their list, query
 // "queryRequirementAnalysisList" of the generic query. The agent is always the one of the
 // request's sign-in fields.
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
@@ -103,6 +103,128 @@ function remove(opt: Rec, ctx: HandlerContext) {
   return ok({ analysisIds: text(opt.analysisIds) })
 }
 
+// ---- result tables: simple yearly figures of our own from the saved record, a column per year to 80 ----
+
+const DEATH_AGE = 80
+const numOf = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+interface Family {
+  age: number
+  spouseAge: number | null
+  value: (code: string) => number
+  list: (name: string) => Rec[]
+}
+
+function familyOf(record: Rec): Family {
+  const persons = Array.isArray(record.customerList) ? (record.customerList as Rec[]) : []
+  const spouse = persons.find((p) => p.relation === '1')
+  const rows = Array.isArray(record.dataList) ? (record.dataList as Rec[]) : []
+  return {
+    age: numOf(persons.find((p) => p.relation === '0')?.age),
+    spouseAge: spouse ? numOf(spouse.age) : null,
+    value: (code) => numOf(rows.find((r) => r.code === code)?.value),
+    list: (name) => (Array.isArray(record[name]) ? (record[name] as Rec[]) : []),
+  }
+}
+
+/** Yearly required and prepared figures, year k = 0 at the insured's current age. */
+function yearFigures(f: Family, k: number) {
+  const age = f.age + k
+  const within = (r: Rec) => age >= numOf(r.startAge) && age <= numOf(r.endAge)
+  const need: Rec = {
+    SHFY: f.value('MYSHFY') * 12 * f.value('BBXRSGHSHFYBFB') / 100,
+    GJJDK: k < f.value('GJJHDNX') - f.value('GJJYHNX') ? f.value('MYGJJDKCHJE') * 12 : 0,
+    SYDK: k < f.value('SYHDNX') - f.value('SYYHNX') ? f.value('MYSYDKCHJE') * 12 : 0,
+    JZFY: k < f.value('FZNX') ? f.value('FZFY') * 12 : 0,
+    JYFY: k === 0 ? f.list('eduList').length * 10000 : 0,
+    FMSYF: (f.value('SELF_MYSYF') + f.value('SPOUSE_MYSYF')) * 12,
+    ZHFY: k === 0 ? f.value('FY') : 0,
+    QTDK: f.list('otherLoanList').reduce((t, l) => t + (k < numOf(l.repaymentPeriod) - numOf(l.passedPeriod) ? numOf(l.monthlyRepaymentAmount) * 12 : 0), 0),
+    QTFY: f.list('otherExpenseList').reduce((t, e) => t + (within(e) ? numOf(e.amount) : 0), 0),
+  }
+  const have: Rec = {
+    PONSR: (k < f.value('SPOUSE_EXPECT_WORK_LIFE') ? f.value('SPOUSE_YEAR_INCOME') : 0),
+    QTSR: f.list('otherIncomeList').reduce((t, i) => t + (within(i) ? numOf(i.monthlyIncome) * 12 : 0), 0),
+    ZC: k === 0 ? f.list('assetList').reduce((t, a) => t + numOf(a.amount), 0) : 0,
+    YZJT: k === 0 ? f.value('SELF_YZJT') + f.value('SPOUSE_YZJT') : 0,
+    GSFXJ: k === 0 ? f.value('SELF_GSFXJ') + f.value('SPOUSE_GSFXJ') : 0,
+    GRBXSX: k === 0 ? f.list('insuranceList').reduce((t, i) => t + numOf(i.insuranceAmount), 0) : 0,
+  }
+  return { need, have }
+}
+
+const sum = (r: Rec): number => Object.values(r).reduce<number>((t, v) => t + numOf(v), 0)
+
+/** Running totals per year: one column entry per year from the current age to the death age. */
+function columns(f: Family) {
+  const out: { SELF: number; SPOUSE: number | string; need: Rec; have: Rec }[] = []
+  const need: Rec = {}
+  const have: Rec = {}
+  for (let k = 0; f.age + k <= DEATH_AGE; k++) {
+    const y = yearFigures(f, k)
+    for (const [key, v] of Object.entries(y.need)) need[key] = numOf(need[key]) + numOf(v)
+    for (const [key, v] of Object.entries(y.have)) have[key] = numOf(have[key]) + numOf(v)
+    out.push({ SELF: f.age + k, SPOUSE: f.spouseAge === null ? '' : f.spouseAge + k, need: { ...need }, have: { ...have } })
+  }
+  return out
+}
+
+const round = (v: number): number => Math.round(v * 100) / 100
+
+function tableOf(record: Rec, type: string): Rec | null {
+  const f = familyOf(record)
+  const cols = columns(f)
+  const isHaveSpouse = f.spouseAge === null ? 'N' : 'Y'
+  const withHead = (head: Rec, body: Rec[]) => [head, ...body]
+  const need = (c: (typeof cols)[number]) => ({ ...c.need, JZFY_Z: numOf(c.need.GJJDK) + numOf(c.need.SYDK) + numOf(c.need.JZFY), HJ: round(sum(c.need)) })
+  const have = (c: (typeof cols)[number]) => ({ ...c.have, QTJF: numOf(c.have.YZJT) + numOf(c.have.GSFXJ), HJ: round(sum(c.have)) })
+  const gap = (c: (typeof cols)[number]) => round(need(c).HJ - have(c).HJ)
+  switch (type) {
+    case 'C': {
+      const y0 = yearFigures(f, 0).need
+      const item = (key: string, years: number, total: number): Rec => ({ [key + '_SA']: f.age, [key + '_EA']: f.age + Math.max(0, years - 1), [key + '_HJ']: round(total) })
+      const parts: Rec = {
+        ...item('SHFYY', f.value('ZYZNDLNL') || DEATH_AGE - f.age, numOf(y0.SHFY) * (DEATH_AGE - f.age)),
+        ...item('SHFYE', DEATH_AGE - f.age, numOf(y0.SHFY) * f.value('ZYZNDLHSHFYBFB') / 100),
+        ...item('GJJDK', f.value('GJJHDNX') - f.value('GJJYHNX'), numOf(cols.at(-1)?.need.GJJDK)),
+        ...item('SYDK', f.value('SYHDNX') - f.value('SYYHNX'), numOf(cols.at(-1)?.need.SYDK)),
+        ...item('JZFY', f.value('FZNX'), numOf(cols.at(-1)?.need.JZFY)),
+        ...item('JYFY', 1, numOf(y0.JYFY)),
+        ...item('FMSYF', DEATH_AGE - f.age, numOf(cols.at(-1)?.need.FMSYF)),
+        ...item('QTDK', 1, numOf(cols.at(-1)?.need.QTDK)),
+        ...item('QTFY', 1, numOf(cols.at(-1)?.need.QTFY)),
+        ZHFY_HJ: f.value('FY'),
+      }
+      parts.HJ = round(Object.entries(parts).filter(([k]) => k.endsWith('_HJ')).reduce((t, [, v]) => t + numOf(v), 0))
+      return { gbndybfy: parts }
+    }
+    case 'D':
+      return { isHaveSpouse, yingbfylj: withHead({ SELF: '本人年龄', SPOUSE: '配偶年龄', SHFY: '生活费用', GJJDK: '公积金贷款', SYDK: '商业贷款', JZFY: '居住费用', JYFY: '教育费用', FMSYF: '父母赡养费', ZHFY: '最后费用', QTDK: '其他贷款', QTFY: '其他费用', HJ: '合计' }, cols.map((c) => ({ SELF: c.SELF, SPOUSE: c.SPOUSE, ...need(c) }))) }
+    case 'E':
+      return { isHaveSpouse, yibfylj: withHead({ SELF: '本人年龄', SPOUSE: '配偶年龄', PONSR: '年收入', QTSR: '其他收入', ZC: '资产', YZJT: '遗嘱津贴', GSFXJ: '公司抚恤金', GRBXSX: '个人保险-寿险', HJ: '合计' }, cols.map((c) => ({ SELF: c.SELF, SPOUSE: c.SPOUSE, ...have(c) }))) }
+    case 'F':
+      return {
+        isHaveSpouse,
+        byfyljb: {
+          YINGBFY: withHead({ XMNL: '项目/年龄', SHFY: '生活费用', JZFY_Z: '居住费用', JYFY: '教育费用', FMSYF: '父母赡养费', ZHFY: '最后费用', QTDK: '其他贷款', QTFY: '其他费用', HJ: '合计' }, cols.map((c) => ({ XMNL: c.SELF, ...need(c) }))),
+          YIBFY: withHead({ XMNL: '项目/年龄', PONSR: '年收入', QTSR: '其他收入', ZC: '资产', QTJF: '其他给付', GRBXSX: '个人保险-寿险', HJ: '合计' }, cols.map((c) => ({ XMNL: c.SELF, ...have(c) }))),
+          BZFY: withHead({ XMNL: '项目/年龄', BZFY: '不足费用' }, cols.map((c) => ({ XMNL: c.SELF, BZFY: gap(c) }))),
+        },
+      }
+    case 'G':
+      return { isHaveSpouse, fycet: withHead({ SELF: '本人年龄', SPOUSE: '配偶年龄', YINGBFY: '应备费用', YIBFY: '已备费用', BZFY: '差额' }, cols.map((c) => ({ SELF: c.SELF, SPOUSE: c.SPOUSE, YINGBFY: need(c).HJ, YIBFY: have(c).HJ, BZFY: gap(c) }))) }
+    default:
+      return null
+  }
+}
+
+function tableData(opt: Rec, ctx: HandlerContext) {
+  const stored = owned(area(ctx.state), ctx.userId, opt.analysisId)
+  if (!stored) return fail('需求分析不存在')
+  const table = tableOf(stored.record, text(opt.type))
+  return table ? ok(table) : fail('表格类型不正确')
+}
+
 function customerOf(s: StoredAnalysis): Rec {
   const persons = Array.isArray(s.record.customerList) ? (s.record.customerList as Rec[]) : []
   return persons[0] ?? {}
@@ -138,4 +260,5 @@ export const handlers: HandlerModule['handlers'] = {
   '1801001': save,
   '1801002': load,
   '1801003': remove,
+  '1801004': tableData,
 }

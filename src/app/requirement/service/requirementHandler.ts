@@ -76,7 +76,8 @@ export const requirementHandler = {
   removeRequriment(request: { analysisIds: string }): Promise<unknown> {
     return handle('htag_qomx_removeRequriment', { analysisIds: request.analysisIds })
   },
-  queryRequirementData<T = unknown>(request: { analysisId: string; type: TableType }): Promise<T | null> {
+  /** A missing stored id goes out as a missing `analysisId`. */
+  queryRequirementData<T = unknown>(request: { analysisId: string | undefined; type: TableType }): Promise<T | null> {
     return handle('htag_qomx_queryRequirementData', { analysisId: request.analysisId, type: request.type })
   },
   getRequirementChart<T = unknown>(request: { analysisId: string; isChange: 'N' | 'Y' }): Promise<T | null> {

@@ -1,6 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import { getDataList } from '../data/requirementBo'
-import { numeric, whole, empty, pageCheck, listMessages, validate, type CheckInput } from './validate'
+import {
+  numeric, whole, empty, pageCheck, listMessages, validate, preparedPageCheck, preparedListMessages, validatePrepared,
+  type CheckInput, type PreparedInput,
+} from './validate'
 
 describe('terms', () => {
   it.each<[unknown, boolean, boolean, boolean]>([
@@ -96,5 +99,78 @@ describe('list checks: messages in order, and forFlag', () => {
     const shown: string[] = []
     expect(validate({ ...base({ 0: '' }), eduList: [{}], otherLoanList: [{}], otherExpenseList: [], currentAge: 40 }, page, (m) => shown.push(m))).toBe('每月生活费用不能为空或数值格式不对')
     expect([shown, page.forFlag]).toEqual([['每月生活费用不能为空或数值格式不对'], true])
+  })
+})
+
+/** Rows 31-38 that pass: incomes, working years, benefits. */
+function prepared(over: Record<number, string | null> = {}) {
+  const dataList = getDataList()
+  const values: Record<number, string | null> = { 31: '200000', 32: '20', 33: '100000', 34: '20', 35: '0', 36: '0', 37: '0', 38: '0', ...over }
+  for (const [i, v] of Object.entries(values)) (dataList[Number(i)] as { value: string | null }).value = v
+  return dataList
+}
+
+describe('prepared fees: page-level checks with a stored age of 45', () => {
+  const workYears = '未来工作年限不能为空或数值格式不对或工作预计年限超出额定限度'
+  it.each<[string, Record<number, string | null>, number | null, string | null]>([
+    ['all pass', {}, 45, null],
+    ['working years at the limit', { 32: '35' }, 45, null],
+    ['working years over it', { 32: '36' }, 45, workYears],
+    ['decimal working years', { 32: '20.5' }, 45, workYears],
+    ['age above 80: even 0 years fail', { 32: '0' }, 81, workYears],
+    ['age unknown', {}, null, workYears],
+    ['own income empty', { 31: '' }, 45, '目前年收入不能为空或数值格式不对'],
+    ['own income not a number', { 31: '1万' }, 45, '目前年收入不能为空或数值格式不对'],
+    ['own income without bound', { 31: '99999999999999' }, 45, null],
+    ['a row without value reads as 0', { 31: null, 32: null, 35: null }, 45, null],
+    ['no spouse still needs the spouse income', { 33: '' }, 45, '配偶目前年收入不能为空或数值格式不对'],
+    ['spouse years without age limit', { 34: '70' }, 45, null],
+    ['spouse years decimal', { 34: '2.5' }, 45, '配偶预计工作年限不能为空或数值格式不对'],
+    ['benefit at the cap', { 35: '9999999999' }, 45, null],
+    ['benefit over the cap', { 35: '10000000000' }, 45, '本人公司抚恤金不能为空或超出额定限度'],
+    ['decimal benefit', { 36: '12.5' }, 45, null],
+    ['own allowance empty', { 36: '' }, 45, '本人遗嘱津贴不能为空或超出额定限度'],
+    ['spouse benefit not a number', { 37: 'x' }, 45, '配偶公司抚恤金不能为空或超出额定限度'],
+    ['spouse allowance over', { 38: '10000000000' }, 45, '配偶遗嘱津贴不能为空或超出额定限度'],
+    ['first failure wins', { 31: '', 38: '' }, 45, '目前年收入不能为空或数值格式不对'],
+  ])('%s', (_, over, age, message) => {
+    expect(preparedPageCheck(prepared(over), age)).toBe(message)
+  })
+})
+
+describe('prepared fees: list checks, one message per failing row in list order', () => {
+  const asset = { customerNature: '0', projectCode: '1', project: '储蓄', amount: '1000' }
+  const cover = { customerNature: '0', insuranceType: '2', insuranceProduct: '终身寿', insuranceAmount: '500000', expireAge: '99' }
+  const income = { customerNature: '0', projectCode: '1', project: '房租收入', monthlyIncome: '2000', startAge: '45', endAge: '60' }
+  const input = (l: Partial<PreparedInput>): PreparedInput => ({ dataList: prepared(), assetList: [], insuranceList: [], otherIncomeList: [], age: 45, ...l })
+  it.each<[string, Partial<PreparedInput>, string[]]>([
+    ['valid rows', { assetList: [asset], insuranceList: [cover], otherIncomeList: [income] }, []],
+    ['empty rows, across lists in order assets, insurance, incomes', { otherIncomeList: [{}], insuranceList: [{}], assetList: [{}, asset, {}] },
+      ['【资产】客户性质不能为空', '【资产】客户性质不能为空', '【个人保险-寿险】客户性质不能为空', '【其他收入】客户性质不能为空']],
+    ['asset at the cap / over it', { assetList: [{ ...asset, amount: '9999999999' }, { ...asset, amount: '10000000000' }] }, ['【资产】金额格式不对或者超出额定限度']],
+    ['asset "其他" without its name', { assetList: [{ ...asset, projectCode: '5', project: '' }] }, ['【资产】项目类型名称不能为空']],
+    ['sum insured at / over the cap', { insuranceList: [{ ...cover, insuranceAmount: '999999999' }, { ...cover, insuranceAmount: '1000000000' }] }, ['【个人保险-寿险】保险金额格式不对或超出额定金额']],
+    ['cover to 999 passes; 1000 and 80.5 fail', { insuranceList: [{ ...cover, expireAge: '999' }, { ...cover, expireAge: '1000' }, { ...cover, expireAge: '80.5' }] },
+      ['【个人保险-寿险】保险期间格式不对或超出额定期限', '【个人保险-寿险】保险期间格式不对或超出额定期限']],
+    ['cover without expiry', { insuranceList: [{ ...cover, expireAge: '' }] }, ['【个人保险-寿险】保险期间不能为空']],
+    ['income starting below the age / at it', { otherIncomeList: [{ ...income, startAge: '44' }, { ...income, startAge: '45' }] }, ['【其他收入】起始年龄不能小于当前年龄']],
+    ['income start decimal', { otherIncomeList: [{ ...income, startAge: '45.5' }] }, ['【其他收入】起始年龄不能为空或格式不正确']],
+    ['income end before its start', { otherIncomeList: [{ ...income, endAge: '44' }] }, ['【其他收入】结束年龄不能小于起始年龄']],
+    ['income end without bound', { otherIncomeList: [{ ...income, endAge: '150' }] }, []],
+    ['income without end', { otherIncomeList: [{ ...income, endAge: '' }] }, ['【其他收入】结束年龄不能为空或格式不正确']],
+    ['income amount over the cap', { otherIncomeList: [{ ...income, monthlyIncome: '10000000000' }] }, ['【其他收入】每月收入金额格式不对或超出额定金额']],
+    ['age unknown: the start check fails', { otherIncomeList: [income], age: null }, ['【其他收入】起始年龄不能小于当前年龄']],
+  ])('%s', (_, l, messages) => {
+    expect(preparedListMessages(input(l))).toEqual(messages)
+  })
+
+  it('report through the alert: a page failure stops before the lists; list failures clear forFlag', () => {
+    const shown: string[] = []
+    const page = { forFlag: true }
+    expect(validatePrepared(input({ dataList: prepared({ 31: '' }), assetList: [{}] }), page, (m) => shown.push(m))).toBe('目前年收入不能为空或数值格式不对')
+    expect([shown, page.forFlag]).toEqual([['目前年收入不能为空或数值格式不对'], true])
+    shown.length = 0
+    expect(validatePrepared(input({ assetList: [{}], insuranceList: [{}] }), page, (m) => shown.push(m))).toBeNull()
+    expect([shown, page.forFlag]).toEqual([['【资产】客户性质不能为空', '【个人保险-寿险】客户性质不能为空'], false])
   })
 })

@@ -1,6 +1,8 @@
-// Checks of the required-fees page: the terms as small functions, the page-level checks in their
+// Checks of the required-fees and prepared-fees pages: the terms as small functions, the page-level checks in their
 // order, then the list checks (one message per failing row). Nothing here changes the record.
-import { EDU_STAGES, type DataRow, type EduRow, type OtherExpenseRow, type OtherLoanRow } from '../data/requirementBo'
+import {
+  EDU_STAGES, type AssetRow, type DataRow, type EduRow, type InsuranceRow, type OtherExpenseRow, type OtherIncomeRow, type OtherLoanRow,
+} from '../data/requirementBo'
 
 export const DEATH_AGE = 80
 export const AMOUNT_CAP = 999999999
@@ -182,6 +184,117 @@ export function validate(input: CheckInput & ListInput, page: { forFlag: boolean
     return failure
   }
   for (const message of listMessages(input)) {
+    alert(message)
+    page.forFlag = false
+  }
+  return null
+}
+
+// ---- prepared fees: incomes, assets, employer benefits and life insurance ----
+
+export const INCOME_CAP = 9999999999
+export const SUM_INSURED_CAP = 999999999
+export const EXPIRE_AGE_CAP = 999
+
+/** The age the prepared-fees checks measure against; null when it is not known. */
+export type KnownAge = number | null
+
+// rows 31-38: only the empty text counts as empty; a row without value reads as 0
+const rowValue = (v: Value): Value => (noValue(v) ? 0 : v)
+const blankOrNot = (v: Value) => v === '' || !numeric(rowValue(v))
+const benefit = (v: Value) => blankOrNot(v) || num(rowValue(v)) > INCOME_CAP
+
+interface PreparedCheck {
+  fails: (r: (i: number) => Value, age: KnownAge) => boolean
+  message: string
+}
+
+export const PREPARED_CHECKS: readonly PreparedCheck[] = [
+  { fails: (r) => blankOrNot(r(31)), message: '目前年收入不能为空或数值格式不对' },
+  {
+    fails: (r, age) => blankOrNot(r(32)) || age === null || num(rowValue(r(32))) > DEATH_AGE - age || !whole(rowValue(r(32))),
+    message: '未来工作年限不能为空或数值格式不对或工作预计年限超出额定限度',
+  },
+  { fails: (r) => blankOrNot(r(33)), message: '配偶目前年收入不能为空或数值格式不对' },
+  { fails: (r) => blankOrNot(r(34)) || !whole(rowValue(r(34))), message: '配偶预计工作年限不能为空或数值格式不对' },
+  { fails: (r) => benefit(r(35)), message: '本人公司抚恤金不能为空或超出额定限度' },
+  { fails: (r) => benefit(r(36)), message: '本人遗嘱津贴不能为空或超出额定限度' },
+  { fails: (r) => benefit(r(37)), message: '配偶公司抚恤金不能为空或超出额定限度' },
+  { fails: (r) => benefit(r(38)), message: '配偶遗嘱津贴不能为空或超出额定限度' },
+]
+
+/** The message of the first failing check of rows 31-38, or null. */
+export function preparedPageCheck(dataList: readonly DataRow[], age: KnownAge): string | null {
+  const r = (i: number): Value => dataList[i]?.value
+  return PREPARED_CHECKS.find((c) => c.fails(r, age))?.message ?? null
+}
+
+function firstFailing(checks: readonly [() => boolean, string][]): string | null {
+  for (const [fails, message] of checks) if (fails()) return message
+  return null
+}
+
+export function assetMessage(row: Partial<AssetRow>): string | null {
+  return firstFailing([
+    [() => empty(row.customerNature), '【资产】客户性质不能为空'],
+    [() => empty(row.projectCode), '【资产】项目类型不能为空'],
+    [() => empty(row.project), '【资产】项目类型名称不能为空'],
+    [() => empty(row.amount), '【资产】金额不能为空'],
+    [() => !numeric(row.amount) || above(row.amount, INCOME_CAP), '【资产】金额格式不对或者超出额定限度'],
+  ])
+}
+
+export function insuranceMessage(row: Partial<InsuranceRow>): string | null {
+  return firstFailing([
+    [() => empty(row.customerNature), '【个人保险-寿险】客户性质不能为空'],
+    [() => empty(row.insuranceType), '【个人保险-寿险】项目不能为空'],
+    [() => empty(row.insuranceProduct), '【个人保险-寿险】保险险种不能为空'],
+    [() => empty(row.insuranceAmount), '【个人保险-寿险】保险金额不能为空'],
+    [() => !numeric(row.insuranceAmount) || above(row.insuranceAmount, SUM_INSURED_CAP), '【个人保险-寿险】保险金额格式不对或超出额定金额'],
+    [() => empty(row.expireAge), '【个人保险-寿险】保险期间不能为空'],
+    [() => !numeric(row.expireAge) || above(row.expireAge, EXPIRE_AGE_CAP) || !whole(row.expireAge), '【个人保险-寿险】保险期间格式不对或超出额定期限'],
+  ])
+}
+
+export function incomeMessage(row: Partial<OtherIncomeRow>, age: KnownAge): string | null {
+  return firstFailing([
+    [() => empty(row.customerNature), '【其他收入】客户性质不能为空'],
+    [() => empty(row.projectCode), '【其他收入】项目不能为空'],
+    [() => empty(row.project), '【其他收入】项目名称不能为空'],
+    [() => empty(row.monthlyIncome), '【其他收入】每月收入金额不能为空'],
+    [() => !numeric(row.monthlyIncome) || above(row.monthlyIncome, INCOME_CAP), '【其他收入】每月收入金额格式不对或超出额定金额'],
+    [() => empty(row.startAge) || !whole(row.startAge), '【其他收入】起始年龄不能为空或格式不正确'],
+    [() => age === null || below(row.startAge, age), '【其他收入】起始年龄不能小于当前年龄'],
+    [() => empty(row.endAge) || !whole(row.endAge), '【其他收入】结束年龄不能为空或格式不正确'],
+    [() => num(row.startAge) > num(row.endAge), '【其他收入】结束年龄不能小于起始年龄'],
+  ])
+}
+
+export interface PreparedInput {
+  dataList: readonly DataRow[]
+  assetList: readonly Partial<AssetRow>[]
+  insuranceList: readonly Partial<InsuranceRow>[]
+  otherIncomeList: readonly Partial<OtherIncomeRow>[]
+  age: KnownAge
+}
+
+/** One message per failing row: assets, then life insurance, then other incomes. */
+export function preparedListMessages(l: PreparedInput): string[] {
+  return [
+    ...l.assetList.map(assetMessage),
+    ...l.insuranceList.map(insuranceMessage),
+    ...l.otherIncomeList.map((r) => incomeMessage(r, l.age)),
+  ].filter((m): m is string => m !== null)
+}
+
+/** The prepared-fees checks, reporting as `validate` does. */
+export function validatePrepared(input: PreparedInput, page: { forFlag: boolean }, alert: (message: string) => void): string | null {
+  const failure = preparedPageCheck(input.dataList, input.age)
+  if (failure) {
+    alert(failure)
+    return failure
+  }
+  for (const message of preparedListMessages(input)) {
     alert(message)
     page.forFlag = false
   }
