@@ -41,10 +41,10 @@ describe('states of the application flow', () => {
     expect(href(name, params)).toBe(path)
   })
 
-  it('puts the 36 steps below the abstract state qy.policy', () => {
+  it('puts the 37 steps below the abstract state qy.policy', () => {
     const parent = router.getRoutes().find((r) => r.name === 'qy.policy')
     expect(parent?.path).toBe('/qy/policy')
-    expect(parent?.children.map((c) => c.name)).toHaveLength(36)
+    expect(parent?.children.map((c) => c.name)).toHaveLength(37)
     const matched = router.resolve('/qy/policy/notice').matched.map((r) => r.name)
     expect(matched).toEqual(['qy', 'qy.policy', 'qy.policy.notice'])
   })

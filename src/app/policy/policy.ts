@@ -35,14 +35,15 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.account', path: 'account', component: () => import('./view/account.vue') },
   // the regulatory documents branch: the hub and the forms it opens (nothing on the live road links here)
   { name: 'qy.policy.regulatoryInfo', path: 'regulatoryInfo', component: () => import('./view/question/regulatoryInformation.vue') },
-  placeholderState('qy.policy.questionAntimoney', 'regulatory/antimoney', '反洗钱监控表'),
-  placeholderState('qy.policy.clerkreport', 'regulatory/clerkreport', '业务员报告书'),
-  placeholderState('qy.policy.questionAgentreport', 'regulatory/agentreport', '代理人高额件告知书'),
+  { name: 'qy.policy.questionAntimoney', path: 'regulatory/antimoney', component: () => import('./view/question/questionAntimoney.vue') },
+  { name: 'qy.policy.clerkreport', path: 'regulatory/clerkreport', component: () => import('./view/question/clerkreport.vue') },
+  { name: 'qy.policy.questionAgentreport', path: 'regulatory/agentreport', component: () => import('./view/question/questionAgentreport.vue') },
   placeholderState('qy.policy.qtbts', 'regulatory/finance/insured', '被保险人财务状况告知书'),
   placeholderState('qy.policy.questionToubao', 'regulatory/finance/applicant', '投保人财务状况告知书'),
-  placeholderState('qy.policy.checktable', 'regulatory/checktable', '寿险保单适应性及正确性检查表'),
-  placeholderState('qy.policy.olderCustomerTest', 'regulatory/olderTest', '年长客户投保意愿和经济承受能力测评卷'),
-  placeholderState('qy.policy.olderSpecialTishishu', 'regulatory/olderNotice', '年长客户购买保险特别提示'),
+  { name: 'qy.policy.checktable', path: 'regulatory/checktable', component: () => import('./view/question/checktable.vue') },
+  { name: 'qy.policy.olderCustomerTest', path: 'regulatory/olderTest', component: () => import('./view/question/olderCustomerTest.vue') },
+  { name: 'qy.policy.olderTestScore', path: 'regulatory/olderTestScore', component: () => import('./view/question/olderTestScore.vue') },
+  { name: 'qy.policy.olderSpecialTishishu', path: 'regulatory/olderNotice', component: () => import('./view/question/olderSpecialTishishu.vue') },
 ]
 
 const states: RouteRecordRaw[] = [

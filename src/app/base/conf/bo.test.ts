@@ -54,6 +54,12 @@ const rows: [BoName, number, Record<string, unknown>][] = [
     show_five show_six show_seven show_mma_mmb_health`)],
   ['applicant_risk_question', 26, { isMatching: false }],
   ['old_special_notice', 3, { isReaded: false }],
+  ['suitabilityCheck', 14, { correctCheckList: [], suitableCheckList: [] }],
+  ['antiMoneyMonitor', 10, { answerList: [] }],
+  ['agentReport', 20, { seeSignature: '2', answerList: [], ...each(false, 'insureMotivation relationWithInsured knowHowLong applyOtherPolicy differReceiptReason informCompany') }],
+  ['highPremiumInform', 14, { customerFamilyList: [], answer1: false, answerList: {
+    1: { answer: false, answerDetail: '' }, 2: { answer: false, answerDetail: '' }, 3: { answer: false, answerDetail: '' },
+    4: { answer: false, answerDetail: '' }, 5: { answer: false } } }],
   ['old_insure_question', 15, {}],
   ['policy_insure', 2, {}],
   ['lifeInsure', 14, {}],
@@ -132,10 +138,10 @@ describe('bo templates', () => {
     expect(Object.keys(boTemplate(name) as object)).toEqual(expect.arrayContaining(fields.split(/\s+/)))
   })
 
-  it('the table holds 61 templates', () => {
+  it('the table holds 65 templates', () => {
     const names = [...rows.map(([n]) => n), 'polistStateList', 'p_S_F_S_Map', 'comfirmContent']
     expect(Object.keys(bo).sort()).toEqual(names.sort())
-    expect(names).toHaveLength(61)
+    expect(names).toHaveLength(65)
   })
 
   it('health_inform has items 5a to 5k without 5i', () => {
@@ -242,7 +248,7 @@ describe('bo copies', () => {
     })
   })
 
-  it.each(['customerList', 'policyPay', 'proposalCus', 'boPid', 'boAgent', 'boTest', 'boLogin', 'suitabilityCheck',
+  it.each(['customerList', 'policyPay', 'proposalCus', 'boPid', 'boAgent', 'boTest', 'boLogin',
     'toString', 'constructor', '__proto__', 'hasOwnProperty', ''])('an unknown name %j gives nothing', (name) => {
     expect(boTemplate(name)).toBeUndefined()
     expect((bo as unknown as Record<string, unknown>)[name] ?? undefined).toBeUndefined()

@@ -35,6 +35,10 @@ export interface BoTemplates {
   mergeSign: T.MergeSign
   applicant_risk_question: T.ApplicantRiskQuestion
   old_special_notice: T.OldSpecialNotice
+  suitabilityCheck: T.SuitabilityCheck
+  antiMoneyMonitor: T.AntiMoneyMonitor
+  agentReport: T.SalesmanReport
+  highPremiumInform: T.HighPremiumInform
   old_insure_question: T.OldInsureQuestion
   policy_insure: T.PolicyInsure
   lifeInsure: T.LifeInsure

@@ -2,7 +2,7 @@
 import type {
   ApplicantRiskQuestion, AutoTransfer, BeneficiaryInform, BeneficiaryQuestionnaire, CaModel,
   ElectronicReceipt, EnterpriseDetail, FinanceQuestionnaire, HealthQuestionnaire, HouseRow, ImageModel,
-  IncomeDeclare, InsureRecordDetail, LifeInsure, LocalPolicySave, MergeSign, OldInsureQuestion,
+  IncomeDeclare, InsureRecordDetail, LifeInsure, LocalPolicySave, MergeSign, OldInsureQuestion, SuitabilityCheck, AntiMoneyMonitor, SalesmanReport, HighPremiumInform,
   OldSpecialNotice, PersonHonor, PersonHonorPhoto, PolicyInsure, QuestsItem, ReductionRow, ReductionTake,
   SaveImageModel,
 } from './boTypes'
@@ -23,6 +23,82 @@ export const old_insure_question: OldInsureQuestion = {
   gradeResult: null,
   resultType: null,
   isReaded: null,
+}
+
+export const suitabilityCheck: SuitabilityCheck = {
+  applicantName: null,
+  applicantAge: null,
+  mainProductName: null,
+  policyCode: null,
+  policyDate: null,
+  yearPremium: null,
+  agentCode: null,
+  upperManagerCode: null,
+  agentName: null,
+  upperManagerName: null,
+  ulTermPremium: null,
+  uwlTermPremium: null,
+  correctCheckList: [],
+  suitableCheckList: [],
+}
+
+export const antiMoneyMonitor: AntiMoneyMonitor = {
+  applicantName: null,
+  applicantNation: null,
+  insuredName: null,
+  insuredNation: null,
+  contractNo: null,
+  agentCode: null,
+  relation: null,
+  answerList: [],
+  fileNames: null,
+  file: null,
+}
+
+export const agentReport: SalesmanReport = {
+  contractNo: null,
+  mobile: null,
+  insuredName: null,
+  applicantName: null,
+  seeSignature: '2',
+  answerList: [],
+  insureMotivation: false,
+  insureMotivationDesc: null,
+  relationWithInsured: false,
+  knowHowLong: false,
+  applyOtherPolicy: false,
+  otherPolicyAmount: null,
+  differReceiptReason: false,
+  informCompanyYear: null,
+  informCompanyMonth: null,
+  informCompanyDay: null,
+  informCompanyHour: null,
+  informCompany: false,
+  differReceiptReasonDesc: null,
+  checkIdentity: null,
+}
+
+export const highPremiumInform: HighPremiumInform = {
+  agentCode: null,
+  orgCode: null,
+  agentName: null,
+  customerFamilyList: [],
+  insureProcessCheck: null,
+  insureProcess: null,
+  insurePurposeCheck: null,
+  insurePurpose: null,
+  answer1: false,
+  applyOtherPolicy: null,
+  answerList: {
+    1: { answer: false, answerDetail: '' },
+    2: { answer: false, answerDetail: '' },
+    3: { answer: false, answerDetail: '' },
+    4: { answer: false, answerDetail: '' },
+    5: { answer: false },
+  },
+  sign: null,
+  jobCode: null,
+  allowanceScale: null,
 }
 
 export const old_special_notice: OldSpecialNotice = {

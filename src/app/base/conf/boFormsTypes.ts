@@ -37,6 +37,121 @@ export interface OldInsureQuestion {
   isReaded: Flag
 }
 
+/** One answer of the suitability and correctness checklist; `quesId` is the item's position. */
+export interface SuitabilityAnswer {
+  quesId: number
+  answer: boolean
+  answerDetail: string
+}
+
+/** The suitability and correctness checklist of an application. */
+export interface SuitabilityCheck {
+  applicantName: Text
+  applicantAge: NumText
+  mainProductName: Text
+  policyCode: Text
+  policyDate: Text
+  yearPremium: Text
+  agentCode: Text
+  upperManagerCode: Text
+  agentName: Text
+  upperManagerName: Text
+  ulTermPremium: Text
+  uwlTermPremium: Text
+  correctCheckList: SuitabilityAnswer[]
+  suitableCheckList: SuitabilityAnswer[]
+}
+
+/** One answer of the anti-money-laundering monitor; `quesId` is the item's number. */
+export interface MonitorAnswer {
+  quesId: number
+  answer: boolean
+  answerDetail: string | null
+}
+
+/** The anti-money-laundering monitor of an application. */
+export interface AntiMoneyMonitor {
+  applicantName: Text
+  applicantNation: Text
+  insuredName: Text
+  insuredNation: Text
+  contractNo: Text
+  agentCode: Text
+  relation: Text
+  answerList: MonitorAnswer[]
+  /** the document proving the relation: "1" to "4" */
+  fileNames: Text
+  file: Text
+}
+
+/** A health observation of the salesman report; `quesId` 0 or 1. */
+export interface SalesmanAnswer {
+  quesId: number
+  answer: boolean
+  answerDetail: string | null
+}
+
+/** A code of a one-choice group; false while nothing is chosen. */
+export type ChoiceCode = string | number | false
+
+/** The salesman report on how the sale came about. */
+export interface SalesmanReport {
+  contractNo: Text
+  mobile: Text
+  insuredName: Text
+  applicantName: Text
+  /** "1" the agent saw the signing, "2" not */
+  seeSignature: string
+  answerList: SalesmanAnswer[]
+  insureMotivation: ChoiceCode
+  insureMotivationDesc: Text
+  relationWithInsured: ChoiceCode
+  knowHowLong: ChoiceCode
+  applyOtherPolicy: ChoiceCode
+  otherPolicyAmount: Text
+  differReceiptReason: ChoiceCode
+  informCompanyYear: Text
+  informCompanyMonth: Text
+  informCompanyDay: Text
+  informCompanyHour: Text
+  informCompany: ChoiceCode | null
+  differReceiptReasonDesc: Text
+  /** inspected document codes in rising order, each but 0 after "||" */
+  checkIdentity: Text
+}
+
+/** A family member of the high-premium report: relation and occupation codes, "" while unchosen. */
+export interface FamilyMember {
+  relation: string
+  relationjob: string
+}
+
+/** The agent's report on a high-premium application. */
+export interface HighPremiumInform {
+  agentCode: Text
+  orgCode: Text
+  agentName: Text
+  customerFamilyList: FamilyMember[]
+  /** "1" detailed, "2" unchanged */
+  insureProcessCheck: Text
+  insureProcess: Text
+  insurePurposeCheck: Text
+  insurePurpose: Text
+  answer1: boolean
+  applyOtherPolicy: Text
+  /** 1 houses, 2 cars, 3 securities, 4 deposits, 5 first premium collected in advance */
+  answerList: {
+    '1': { answer: boolean; answerDetail: string }
+    '2': { answer: boolean; answerDetail: string }
+    '3': { answer: boolean; answerDetail: string }
+    '4': { answer: boolean; answerDetail: string }
+    '5': { answer: boolean }
+  }
+  sign: Text
+  jobCode: Text
+  allowanceScale: Text
+}
+
 /** The special notice for elderly customers. */
 export interface OldSpecialNotice {
   tjReason: Text

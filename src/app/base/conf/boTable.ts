@@ -15,7 +15,7 @@ import {
   electronicReceipt, enterpriseDetail, financeQuestionnaire, healthQuestionnaire, houseList, imageModel,
   incomeDeclare, insureRecordDetail, lifeInsure, localPolicySave, mergeSign, old_insure_question,
   old_special_notice, personHonor, personHonorPhoto, policy_insure, questsItem, reductionList, reductionTake,
-  caModel, saveImageModel,
+  caModel, saveImageModel, suitabilityCheck, antiMoneyMonitor, agentReport, highPremiumInform,
 } from './boForms'
 import {
   cert_info, ele_contract, enlist_confirm, forgosales_protocol, guarantee, health_inform,
@@ -52,6 +52,10 @@ export const boTable: { readonly [K in BoName]: BoTemplates[K] } = {
   mergeSign,
   applicant_risk_question,
   old_special_notice,
+  suitabilityCheck,
+  antiMoneyMonitor,
+  agentReport,
+  highPremiumInform,
   old_insure_question,
   policy_insure,
   lifeInsure,

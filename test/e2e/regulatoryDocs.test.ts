@@ -1,0 +1,89 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+import { SAMPLE_APPLICATION } from '../server/handlers/policy'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+/** The seeded application of an agent of region "10" with an applicant of 66. */
+function elderApplication() {
+  const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, Record<string, unknown>>
+  return {
+    ...p,
+    agent: { ...p.agent, agentId: '8100000000000000010' },
+    applicant: { ...p.applicant, policyAge: 66 },
+    addtional: { ...p.addtional, relationObj: JSON.stringify({ code: '3', desc: '母女' }) },
+  }
+}
+
+const atHub = () => s.page.waitForFunction(() => location.hash === '#/qy/policy/regulatoryInfo')
+const card = async (state: string) => {
+  await s.page.click(`[data-card="${state}"]`)
+  await s.page.locator('.van-nav-bar__title').waitFor()
+}
+
+describe('regulatory documents', () => {
+  it('an agent fills every required document of an elder customer, agrees, answers the warning and reaches the preview', async () => {
+    await s.open('/qy/policy/regulatoryInfo', { cert: certOf('10'), policy: elderApplication() })
+    expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('监管资料')
+    expect(await s.page.locator('[data-card]').count()).toBe(7)
+
+    await card('qy.policy.questionAntimoney')
+    await s.page.selectOption('select[name=fileNames]', '1')
+    await s.page.fill('input[name=detail0]', '110101196003070022')
+    await s.page.fill('input[name=detail1]', '110101201506180026')
+    await s.page.click('[data-action=confirm]')
+    await atHub()
+
+    await card('qy.policy.clerkreport')
+    for (const sel of ['[data-motive="1"]', '[data-relation="3"]', '[data-know="2"]', '[data-other="1"]', '[data-late="1"]', '[data-document="4"]']) {
+      await s.page.click(sel)
+    }
+    await s.page.click('[data-action=confirm]')
+    await atHub()
+
+    await card('qy.policy.checktable')
+    expect(await s.page.locator('[data-field=applicantName] .van-cell__value').textContent()).toBe('林小雨')
+    await s.page.click('[data-action=submit]')
+    await atHub()
+
+    await card('qy.policy.olderCustomerTest')
+    for (let q = 1; q <= 6; q++) await s.page.click(`[data-question="${q}"] [data-option="${q === 6 ? 2 : 1}"]`)
+    await s.page.click('[data-action=commit]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/regulatory/olderTestScore')
+    expect(await s.page.locator('[data-field=gradeResult]').textContent()).toBe('25')
+    await s.page.click('[data-action=finish]')
+    await atHub()
+
+    await card('qy.policy.olderSpecialTishishu')
+    await s.page.selectOption('select[name=tjReason]', '1')
+    await s.page.selectOption('select[name=xzReason]', '2')
+    await s.page.click('[data-action=commit]')
+    await atHub()
+
+    await s.page.click('[data-action=next]')
+    const consent = s.page.locator('.van-dialog').filter({ hasText: '请同意签名用于以下资料！' })
+    await consent.waitFor()
+    await consent.getByRole('button', { name: '确定' }).click()
+    await consent.waitFor({ state: 'hidden' })
+    await s.page.check('input[name=consent]')
+    await s.page.click('[data-action=next]')
+    const warning = s.page.locator('.van-dialog').filter({ hasText: '未填写，将在投保环节之后下发照会' })
+    await warning.waitFor()
+    expect(await warning.textContent()).toContain('被保人财务状况告知书,投保人财务状况告知书')
+    await warning.getByRole('button', { name: '确定' }).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/preview'))
+    const save = s.server.requests.filter((r) => r.serviceId === '81001').at(-1)!.opt
+    expect(save.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.regulatoryInfo', nextSteps: 'qy.policy.preview' })
+    const add = (save.policy as { addtional: Record<string, string> }).addtional
+    expect(JSON.parse(add.agentReport)).toMatchObject({ checkIdentity: '||4', insureMotivation: '1' })
+    expect(JSON.parse(add.old_insure_question)).toMatchObject({ gradeResult: 25, resultType: 'a' })
+    expect(add.signCity).toBe('郑州')
+  })
+})
