@@ -91,7 +91,7 @@ describe('after-sale queries', () => {
     await expect.poll(async () => {
       await scrollToEnd()
       return page.evaluate(() => document.querySelector('.op-claims__row')?.textContent?.includes('LA2026000011') ?? false)
-    }, { timeout: 20000, intervals: [500] }).toBe(true)
+    }, { timeout: 20000, interval: 500 }).toBe(true)
     expect(conditions('80097', 'queryclaimList').slice(0, 2)).toEqual([
       { pageNo: 1, agentCode: 'AG1001', cliamStatus: '60' }, { pageNo: 2, agentCode: 'AG1001', cliamStatus: '60' },
     ])
