@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_DEV_ROUTES?: string
   readonly VITE_TEST_SERVER_URL?: string
   readonly VITE_CHAT_APP_SITE?: string
+  readonly VITE_SERVICE_HOTLINE?: string
 }
 
 // the library's core object, typed as the whole library; the cipher parts are imported beside it

@@ -94,7 +94,7 @@ const SIGN_IMAGE = 'data:image/png;base64,' + PNG_1PX
 
 const DEFAULT_PERSON: StandInPerson = {
   name: '林小雨',
-  idNo: '110101199003071234',
+  idNo: '110101199003071225',
   sex: '女',
   nation: '汉',
   birthday: '1990-03-07',

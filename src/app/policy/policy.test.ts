@@ -35,14 +35,16 @@ describe('states of the application flow', () => {
     ['qy.policy.questionThree', {}, '/qy/policy/questionThree'],
     ['qy.policy.questionFour', {}, '/qy/policy/questionFour'],
     ['qy.policy.account', {}, '/qy/policy/account'],
+    ['qy.policy.regulatoryInfo', {}, '/qy/policy/regulatoryInfo'],
+    ['qy.policy.checktable', {}, '/qy/policy/regulatory/checktable'],
   ])('%s %j is at %s', (name, params, path) => {
     expect(href(name, params)).toBe(path)
   })
 
-  it('puts the 27 steps below the abstract state qy.policy', () => {
+  it('puts the 36 steps below the abstract state qy.policy', () => {
     const parent = router.getRoutes().find((r) => r.name === 'qy.policy')
     expect(parent?.path).toBe('/qy/policy')
-    expect(parent?.children.map((c) => c.name)).toHaveLength(27)
+    expect(parent?.children.map((c) => c.name)).toHaveLength(36)
     const matched = router.resolve('/qy/policy/notice').matched.map((r) => r.name)
     expect(matched).toEqual(['qy', 'qy.policy', 'qy.policy.notice'])
   })

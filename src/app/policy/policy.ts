@@ -19,8 +19,8 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.preview', path: 'preview/:policyId?/:policyStatus?', component: () => import('./view/policyPreview.vue') },
   { name: 'qy.policy.success', path: 'success/:id?', component: () => import('./view/payResult.vue') },
   { name: 'qy.policy.policyFail', path: 'policyFail', component: () => import('./view/policyFail.vue') },
-  placeholderState('qy.policy.receiptDetail', 'receiptDetail', '回执签收'),
-  placeholderState('qy.policy.recepitList', 'receiptList', '回执列表'),
+  { name: 'qy.policy.receiptDetail', path: 'receiptDetail', component: () => import('./view/receiptDetail.vue') },
+  { name: 'qy.policy.recepitList', path: 'receiptList', component: () => import('./view/receiptList.vue') },
   { name: 'qy.policy.infoConfirm', path: 'infoConfirm', component: () => import('./view/infoConfirm.vue') },
   // the early notice pages: registered without a controller, nothing on them is bound
   { name: 'qy.policy.informHealth', path: 'inform/health', component: () => import('./view/informHealth.vue') },
@@ -33,6 +33,16 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.questionThree', path: 'questionThree', component: () => import('./view/question_three.vue') },
   { name: 'qy.policy.questionFour', path: 'questionFour', component: () => import('./view/question_four.vue') },
   { name: 'qy.policy.account', path: 'account', component: () => import('./view/account.vue') },
+  // the regulatory documents branch: the hub and the forms it opens (nothing on the live road links here)
+  { name: 'qy.policy.regulatoryInfo', path: 'regulatoryInfo', component: () => import('./view/question/regulatoryInformation.vue') },
+  placeholderState('qy.policy.questionAntimoney', 'regulatory/antimoney', '反洗钱监控表'),
+  placeholderState('qy.policy.clerkreport', 'regulatory/clerkreport', '业务员报告书'),
+  placeholderState('qy.policy.questionAgentreport', 'regulatory/agentreport', '代理人高额件告知书'),
+  placeholderState('qy.policy.qtbts', 'regulatory/finance/insured', '被保险人财务状况告知书'),
+  placeholderState('qy.policy.questionToubao', 'regulatory/finance/applicant', '投保人财务状况告知书'),
+  placeholderState('qy.policy.checktable', 'regulatory/checktable', '寿险保单适应性及正确性检查表'),
+  placeholderState('qy.policy.olderCustomerTest', 'regulatory/olderTest', '年长客户投保意愿和经济承受能力测评卷'),
+  placeholderState('qy.policy.olderSpecialTishishu', 'regulatory/olderNotice', '年长客户购买保险特别提示'),
 ]
 
 const states: RouteRecordRaw[] = [

@@ -34,8 +34,9 @@ function monthsAgo(n: number, day = 1): string {
 }
 
 function display(productCode: string, productName: string): Record<string, unknown> {
-  const intro = (n: number) => `${productName}产品介绍第${n}部分`
-  const rule = (n: number) => `${productName}投保规则第${n}条`
+  // picture paths under rootUrl (the product centre keeps the files); the later slots empty
+  const intro = (n: number) => (n <= 2 ? `production/img/${productCode}_intro${n}.jpg` : null)
+  const rule = (n: number) => (n <= 1 ? `production/img/${productCode}_rule${n}.jpg` : null)
   const rec: Record<string, unknown> = { productCode, productName }
   for (let i = 1; i <= 8; i++) {
     rec['productIntroduce' + i] = intro(i)

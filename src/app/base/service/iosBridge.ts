@@ -541,7 +541,7 @@ export const iosHandler = {
   },
 
   /** Gives the CA module every signer of the document. */
-  initCAforAndroid(list: CaSignerEntry[], callback?: HostCallback): void {
+  initCAforAndroid(list: (CaSignerEntry | SignPanelRecord)[], callback?: HostCallback): void {
     utils.log('CA init for 原生')
     sendVx(hybridCommand('VXBjCaPlugin', 205, 'initCA', list), callback)
   },

@@ -24,7 +24,7 @@ afterEach(() => {
 })
 
 const signer = { VXSignerType: 'VXSignerApplication', VXTemplateType: '4942365616482', VXSignerName: '林小雨', VXSignerIdNo: '3213', policyId: 'P100' }
-const photo = { VXTemplateType: '4942365616482', s_cid: '1', p_cid: '1', idCode: '0', idNo: '110101199003071234', name: '林小雨', idExpDate: '2036-05-20', policyId: 'P100' }
+const photo = { VXTemplateType: '4942365616482', s_cid: '1', p_cid: '1', idCode: '0', idNo: '110101199003071225', name: '林小雨', idExpDate: '2036-05-20', policyId: 'P100' }
 
 // operation -> exact command text, plug-in object, whether a failure callback reaches the host
 const table: [string, (h: H, ok: Fn, fail: Fn) => void, string, 'EntryMainPlugin' | 'VXEntryPlugin', boolean][] = [
@@ -55,7 +55,7 @@ const table: [string, (h: H, ok: Fn, fail: Fn) => void, string, 'EntryMainPlugin
   ['getBjSignView', (h, ok) => h.getBjSignView(signer, ok), 'hybrid://VXBjCaPlugin:200/showSignViewWithInfo?{"VXSignerType":"VXSignerApplication","VXTemplateType":"4942365616482","VXSignerName":"林小雨","VXSignerIdNo":"3213","policyId":"P100"}', 'VXEntryPlugin', false],
   ['getBjcaEncode', (h, ok) => h.getBjcaEncode({ ...signer }, ok), 'hybrid://VXBjCaPlugin:203/getBjCaEnCodeWithInfo?{"VXTemplateType":"4942365616482"}', 'VXEntryPlugin', false],
   ['capturePhoto', (h, ok, fail) => h.capturePhoto({ s_cid: '2', p_cid: '3' }, ok, fail), 'hybrid://VXBjCaPlugin:201/showCamaraViewWithInfo?{"s_cid":"2","p_cid":"3"}', 'VXEntryPlugin', true],
-  ['editPhoto', (h, ok, fail) => h.editPhoto({ idExpDate: '2036-05-20', idNo: '110101199003071234', name: '林小雨', idCode: '0', policyId: 'P100', VXTemplateType: '4942365616482', filePath: 'file:///standin/photos/cert_1.jpg' }, ok, fail), 'hybrid://VXBjCaPlugin:201/editPhoto?{"filePath":"/standin/photos/cert_1.jpg","VXTemplateType":"4942365616482","policyId":"P100","idCode":"0","name":"林小雨","idNo":"110101199003071234","idExpDate":"2036-05-20"}', 'VXEntryPlugin', true],
+  ['editPhoto', (h, ok, fail) => h.editPhoto({ idExpDate: '2036-05-20', idNo: '110101199003071225', name: '林小雨', idCode: '0', policyId: 'P100', VXTemplateType: '4942365616482', filePath: 'file:///standin/photos/cert_1.jpg' }, ok, fail), 'hybrid://VXBjCaPlugin:201/editPhoto?{"filePath":"/standin/photos/cert_1.jpg","VXTemplateType":"4942365616482","policyId":"P100","idCode":"0","name":"林小雨","idNo":"110101199003071225","idExpDate":"2036-05-20"}', 'VXEntryPlugin', true],
   ['showCommentViewController', (h, ok) => h.showCommentViewController({ VXSignerIdNo: '12312', policyId: 'P100' }, ok), 'hybrid://VXBjCaPlugin:202/showSignMutiViewWithInfo?{"VXSignerIdNo":"12312","VXTemplateType":"JV_SIGNERMUTIINFO","policyId":"P100"}', 'VXEntryPlugin', false],
   ['deleteIosPhoto', (h, ok) => h.deleteIosPhoto({ filePath: 'file:///standin/photos/a.jpg' }, ok), 'hybrid://VXFilePlugin:301/deleteFileWithDic?{"filePath":"/standin/photos/a.jpg"}', 'VXEntryPlugin', false],
   ['clearBjCaEnCode', (h, ok) => h.clearBjCaEnCode({ ignored: 1 }, ok), 'hybrid://VXBjCaPlugin:204/clearBjCaEnCode', 'VXEntryPlugin', false],
@@ -66,7 +66,7 @@ const table: [string, (h: H, ok: Fn, fail: Fn) => void, string, 'EntryMainPlugin
   ['selectPhotoOcr({idCardType: 1})', (h, ok, fail) => h.selectPhotoOcr({ idCardType: 1 }, ok, fail), 'hybrid://VXtakePhoto:401/selectPhotoOcr?{"idCardType":"1"}', 'VXEntryPlugin', true],
   ['takePhotoOcr({idCardType: 2})', (h, ok, fail) => h.takePhotoOcr({ idCardType: 2 }, ok, fail), 'hybrid://VXtakePhoto:401/takePhotoOcr?{"idCardType":"2"}', 'VXEntryPlugin', true],
   ['idCardRecognizeOCR', (h, ok, fail) => h.idCardRecognizeOCR({ idCardType: '3' }, ok, fail), 'hybrid://VXRecognize:401/idCardRecognizeOCR?{"idCardType":"3"}', 'VXEntryPlugin', true],
-  ['showViewWithOCROrPhoto', (h, ok, fail) => h.showViewWithOCROrPhoto({ ...photo }, ok, fail), 'hybrid://VXRecognize:201/showViewWithOCROrPhoto?{"VXTemplateType":"4942365616482","s_cid":"1","p_cid":"1","idCode":"0","idNo":"110101199003071234","name":"林小雨","idExpDate":"2036-05-20","policyId":"P100"}', 'VXEntryPlugin', true],
+  ['showViewWithOCROrPhoto', (h, ok, fail) => h.showViewWithOCROrPhoto({ ...photo }, ok, fail), 'hybrid://VXRecognize:201/showViewWithOCROrPhoto?{"VXTemplateType":"4942365616482","s_cid":"1","p_cid":"1","idCode":"0","idNo":"110101199003071225","name":"林小雨","idExpDate":"2036-05-20","policyId":"P100"}', 'VXEntryPlugin', true],
   ['getBjCaSignerView', (h, ok) => h.getBjCaSignerView({ signer: 'SignerApplication', templateId: '1432101254779', signerName: '林小雨', signerIdNo: 'u-1' }, ok), 'hybrid://QYCAView:200/getBjcaSignView?{"signer":"SignerApplication","templateId":"1432101254779","signerName":"林小雨","signerIdNo":"u-1"}', 'EntryMainPlugin', false],
   ['getBjCaSignerEncode', (h, ok) => h.getBjCaSignerEncode({ templateId: '1432101254779', templateSerial: 'P100_policy_0', infoData: '' }, ok), 'hybrid://QYCAView:201/getBjcaEncode?{"templateId":"1432101254779","templateSerial":"P100_policy_0","infoData":""}', 'EntryMainPlugin', false],
   ['getBjCaSignerMutiView', (h, ok) => h.getBjCaSignerMutiView({ idNo: 'P100' }, ok), 'hybrid://QYCAView:202/showSignMutiView?{"idNo":"P100"}', 'EntryMainPlugin', false],

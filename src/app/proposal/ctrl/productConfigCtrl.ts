@@ -11,8 +11,10 @@ import type { OfferedPayload, OfferedProduct, ProductDef, LinkagePayload, SavePa
 import { isPolicyMode } from '../service/proposalMode'
 import { PROPOSAL_KEYS, getAge, newProposalBook } from '../service/proposalRecords'
 import { OFF_SALE, TEXT_OFF_SALE, UNIVERSAL, buildMainProduct, isOffSale, productFilter } from '../service/productRules'
-import { addInputAttribute, definitionOf, getAttValueByAttCode, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValue } from '../service/attributePanel'
+import { addInputAttribute, definitionOf, getAttValueByAttCode, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValue, setAttValueByAttCode } from '../service/attributePanel'
+import { JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, slotCheck, sortUniversal } from '../service/universalPanel'
 import { translateProposalBook } from '../service/translateProposal'
+import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
 
 export const DRAW_DIV_LIST = [
@@ -47,7 +49,7 @@ export interface ProductConfigDeps {
   /** the application's hand-over after a clean trial */
   handOver: (screen: ProductConfigScreen) => void
   /** the addition of a product chosen in the product centre */
-  productCenter: (screen: ProductConfigScreen) => void
+  productCenter: (screen: ProductConfigScreen) => void | Promise<void>
 }
 
 const defaultDeps: ProductConfigDeps = {
@@ -57,7 +59,7 @@ const defaultDeps: ProductConfigDeps = {
   trial: (r) => productConfigHandler.trialPremiumMobile(r),
   save: (r) => productConfigHandler.saveProposal(r),
   handOver: (screen) => translateProposalBook(screen.vo.proposalBook),
-  productCenter: () => undefined,
+  productCenter: makeProductCenter(() => personProposalHandler.getMobileProductionList()),
 }
 
 function text(v: unknown): string {
@@ -176,7 +178,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     }
     vo.showExtra = true
     void screen.trialPremiumMobile()
-    if (vo.showFlag === 'true' && vo.detail !== 'true' && vo.detail !== 'back') deps.productCenter(screen)
+    if (vo.showFlag === 'true' && vo.detail !== 'true' && vo.detail !== 'back') void deps.productCenter(screen)
   }
 
   // ---- trial ----
@@ -243,6 +245,55 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     } finally {
       utils.allHandler.hideLoading()
     }
+  }
+
+  /** The universal-life panel: slots, the chain (one extra overlay count), inputs, rows. */
+  async function configSpecialProduct(product: ProposalProduct): Promise<void> {
+    vo.drawDiv = text(product.drawDiv)
+    const def = defOf(product.productCode)
+    sortUniversal(product, def)
+    vo.modelTitle = text(product.productName)
+    const first = plan()?.productList[0]
+    if (first) {
+      first.planId = vo.proposalBook.proposalId
+      delete first.showExtra
+    }
+    let extra = false
+    utils.allHandler.showLoading()
+    try {
+      for (const code of LINKAGE) {
+        const p = plan()
+        if (!p) return
+        let reply: LinkagePayload | null
+        try {
+          reply = await deps.linkage(linkageRequest(p, text(vo.proposalBook.proposalId), text(product.productCode), code, getAttValueByAttCode(product, code)))
+        } catch (e) {
+          alert(message(e))
+          return
+        }
+        if (!setAttValue(reply, product, code)) return
+        if (code === 'payMode') {
+          utils.allHandler.showLoading()
+          extra = true
+        }
+        if (code === 'payPeriod') resetByCode(product, 'payPeriod')
+      }
+      ensureInputs(product, def, vo.detail === 'true')
+      const rows = rowsOf(product)
+      vo.addPremium = rows.addPremium
+      vo.drawValue = rows.drawValue
+      vo.product = product
+      vo.panelOpen = true
+    } finally {
+      if (extra) utils.allHandler.hideLoading()
+      utils.allHandler.hideLoading()
+    }
+  }
+
+  /** An entry of the universal panel that holds something other than a number. */
+  function universalBadEntry(product: ProposalProduct): boolean {
+    if (product.attList.some((a) => (a.attCode === 'amount' || a.attCode === 'premium') && isBadNumber(a.attValue))) return true
+    return [...vo.addPremium.flatMap((r) => [r.addvalue, r.addfrom, r.addto]), ...vo.drawValue.flatMap((r) => [r.drawvalue, r.drawfrom, r.drawto])].some(isBadNumber)
   }
 
   const vc = {
@@ -433,6 +484,8 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
         vo.drawDivList = DRAW_DIV_LIST.filter((d) => d.code === '6')
         if (!product.drawDiv) product.drawDiv = '6'
         vo.drawDiv = '6'
+        void configSpecialProduct(product)
+        return
       } else if (code === '1000000029') {
         vo.drawDivList = DRAW_DIV_LIST.filter((d) => d.code === '1' || d.code === '2')
         if (!product.drawDiv) product.drawDiv = '1'
@@ -452,7 +505,10 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       if (current.productCode === '1000000018' && code === 'freeChange') {
         for (const a of current.attList) if (a.attCode === 'amount' || a.attCode === 'premium') a.attValue = ''
       }
-      if (UNIVERSAL.includes(text(current.productCode)) && code === 'freeChange') return
+      if (UNIVERSAL.includes(text(current.productCode))) {
+        if (code !== 'freeChange') void configSpecialProduct(current)
+        return
+      }
       void configCommonProduct(current)
     },
 
@@ -476,6 +532,48 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       vo.isPass = wrong === null
       if (wrong) alert(wrong)
       return vo.isPass
+    },
+
+    configSpecialProduct,
+
+    addRow(kind: 'add' | 'draw'): void {
+      if (kind === 'add') vo.addPremium.push({ addvalue: '', addfrom: '', addto: '' })
+      else vo.drawValue.push({ drawvalue: '', drawfrom: '', drawto: '' })
+    },
+    removeRow(kind: 'add' | 'draw', index: number): void {
+      if (kind === 'add') vo.addPremium.splice(index, 1)
+      else vo.drawValue.splice(index, 1)
+    },
+
+    /** The universal panel's "确定": numbers, the rows, the joined attributes, the slot check, a trial. */
+    trialPremiumSpecialMobile(valid?: boolean): void {
+      const current = vo.product
+      if (!current) return
+      if (valid === false || universalBadEntry(current)) return
+      if (!vc.isPass()) return
+      const joined = joinedOf(vo.addPremium, vo.drawValue)
+      const first = plan()?.productList[0]
+      for (const code of JOINED_CODES) {
+        vo.joined[code] = joined[code]
+        if (first) setAttValueByAttCode(first, code, joined[code])
+      }
+      const wrong = slotCheck(first)
+      if (wrong) {
+        alert(wrong)
+        return
+      }
+      void trialPremiumMobile()
+      vo.panelOpen = false
+    },
+
+    /** "计算": the slot check, then a trial; the panel stays open. */
+    trialVelto(): void {
+      const wrong = slotCheck(plan()?.productList[0])
+      if (wrong) {
+        alert(wrong)
+        return
+      }
+      void trialPremiumMobile()
     },
 
     // ---- leaving ----

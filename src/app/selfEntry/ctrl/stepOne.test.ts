@@ -59,7 +59,7 @@ describe('identity capture against the host stand-in', () => {
     vc.capture.choose(0)
     expect(loading.show).toHaveBeenCalled()
     await waitFor(() => expect(vo.record.cert_info?.cert_name).toBe('林小雨'))
-    expect(vo.record.cert_info).toMatchObject({ cert_gender: '1', cert_nation: '汉', cert_idno: '110101199003071234', cert_birthday: '1990-03-07', cert_address: '示例省示例市样本路1号' })
+    expect(vo.record.cert_info).toMatchObject({ cert_gender: '1', cert_nation: '汉', cert_idno: '110101199003071225', cert_birthday: '1990-03-07', cert_address: '示例省示例市样本路1号' })
     vc.next()
     await waitFor(() => expect(vo.record.cert_info?.certtype_img1).toBeTruthy())
     vc.next()

@@ -1,0 +1,152 @@
+// The receipt of an issued contract: the letter, the applicant's CA signature and its submission.
+import { reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
+import { globalConfig } from '@/app/base/main/config'
+import type { Cert } from '@/app/login/service/signInRecord'
+import type { SignPanelRecord } from '@/app/base/service/iosBridge'
+import type { ReceiptRow } from '../service/policyHandler'
+import { receiptHandler, type TakeBackRequest } from '../service/receiptHandler'
+import { CA_SIGNER_NUMBERS } from '../service/caSign'
+import { REPLY_TIMEOUT_MS, TEXT_OBJECT_ERROR } from './policyPreviewCtrl'
+
+export const RECEIPT_TEMPLATE = '1402905806475'
+export const RECEIPT_BRAND = '云栖长青'
+export const TEXT_RECEIPT_FAILED = '网络异常，请检查网络'
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** "YES" when the brand stands in the product name after its first character. */
+export function mainWhichOf(mainRiskName: unknown): 'YES' | 'NO' {
+  return text(mainRiskName).indexOf(RECEIPT_BRAND, 1) > 0 ? 'YES' : 'NO'
+}
+
+export function coolingOffDays(mainWhich: 'YES' | 'NO'): string {
+  return mainWhich === 'YES' ? '十五' : '十'
+}
+
+export function receiptSigner(row: ReceiptRow): SignPanelRecord {
+  return {
+    VXSignerType: 'VXSignerApplication',
+    VXTemplateType: RECEIPT_TEMPLATE,
+    VXSignerName: text(row.appntName),
+    VXSignerIdNo: CA_SIGNER_NUMBERS.signer,
+    policyId: text(row.contno),
+  }
+}
+
+export function takeBackRequest(cert: Cert | null | undefined, row: ReceiptRow, cipher: string): TakeBackRequest {
+  const user = cert?.user
+  return {
+    agentCode: text(user?.userAccountId),
+    agentCom: text(user?.org?.orgCode),
+    contno: text(row.contno),
+    takeBackDate: '',
+    resoncode: text(row.contno),
+    retimecode: '',
+    receit_ca: cipher,
+    orgName: text(row.appntName),
+    orgAddress: text(row.appntName),
+    mainWhich: mainWhichOf(row.mainRiskName),
+  }
+}
+
+/** Element 0 of the package array the CA module answers; null when it is unreadable or empty. */
+function cipherOf(reply: unknown): string | null {
+  try {
+    const array: unknown = JSON.parse(text(reply))
+    return Array.isArray(array) && text(array[0]) !== '' ? text(array[0]) : null
+  } catch {
+    return null
+  }
+}
+
+export function receiptDetailCtrl() {
+  const cert = utils.locals.get<Cert>('cert')
+  const detail = utils.locals.get<ReceiptRow>('detail') ?? {}
+  const mainWhich = mainWhichOf(detail.mainRiskName)
+  const vo = reactive({
+    detail,
+    mainWhich,
+    days: coolingOffDays(mainWhich),
+    VXSignerApplicationSign: {} as { type?: string; imgPath?: string },
+    signView: false,
+    isSumbit: true,
+  })
+  const host = utils.iosHandler
+  const alert = (m: string): void => utils.JAlert.alertOnce(m)
+
+  if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null)
+  host.initCAforAndroid([receiptSigner(detail)])
+
+  function openPanel(): void {
+    host.getBjSignView(receiptSigner(detail), (path) => {
+      if (text(path)) vo.VXSignerApplicationSign = { type: 'VXSignerApplication', imgPath: text(path) }
+    })
+  }
+
+  function submitted(result: { CODE: boolean; data: { resultStatus?: unknown; resultInfo?: unknown; dataObj?: unknown; serviceId?: unknown } }): void {
+    const reply = result.CODE ? result.data : null
+    if (reply && text(reply.resultStatus) === '1' && reply.dataObj) {
+      utils.go('qy.policy.list')
+      if (!reply.serviceId) alert(TEXT_OBJECT_ERROR)
+      return
+    }
+    // a refusal the server explains shows its text; the signature stays for another try
+    if (reply && reply.serviceId && text(reply.resultStatus) !== '1' && text(reply.resultInfo)) return alert(text(reply.resultInfo))
+    alert(TEXT_RECEIPT_FAILED)
+  }
+
+  const vc = {
+    goBack(): void {
+      utils.go('qy.policy.list')
+    },
+    /** "投保人签字" */
+    isSign(): void {
+      if (vo.VXSignerApplicationSign.imgPath) vo.signView = true
+      else openPanel()
+    },
+    reSign(): void {
+      vo.signView = false
+      openPanel()
+    },
+    closeSignView(): void {
+      vo.signView = false
+    },
+    /** "提交回执" */
+    submit(): void {
+      if (!vo.VXSignerApplicationSign.imgPath) return alert('请完成所有签字')
+      if (!vo.isSumbit) return
+      vo.isSumbit = false
+      let finished = false
+      const finish = (): boolean => {
+        if (finished) return false
+        finished = true
+        clearTimeout(timer)
+        vo.isSumbit = true
+        return true
+      }
+      // a package or reply that never comes frees the button
+      const timer = setTimeout(() => {
+        if (!finish()) return
+        utils.allHandler.hideLoading()
+        alert(TEXT_RECEIPT_FAILED)
+      }, REPLY_TIMEOUT_MS)
+      host.getBjcaEncode({ VXTemplateType: RECEIPT_TEMPLATE }, (reply) => {
+        if (finished) return
+        const cipher = cipherOf(reply)
+        if (cipher === null) {
+          finish()
+          return alert('签名数据读取失败，请重新签名')
+        }
+        utils.allHandler.showLoading()
+        receiptHandler.loadTakeBack(takeBackRequest(cert, detail, cipher), (result) => {
+          if (!finish()) return
+          utils.allHandler.hideLoading()
+          submitted(result)
+        })
+      })
+    },
+  }
+
+  return { vo, vc }
+}

@@ -1,0 +1,46 @@
+// The product-centre hand-over on the product screen: the product stored by "制作计划书" becomes
+// the first plan's main product, with its riders, followed by a trial.
+import { utils } from '@/lib/base/utils'
+import type { ProductDisplay } from '@/app/production/service/productionHandler'
+import type { ProductConfigScreen } from '../ctrl/productConfigCtrl'
+import type { ProductDefPayload } from './personProposalHandler'
+import { PROPOSAL_KEYS } from './proposalRecords'
+import { buildMainProduct } from './productRules'
+import type { ProductDef } from './proposalTypes'
+
+/** Main product of a definition at `index`: riders numbered by it; no payment defaults on the main product. */
+export function handedOverProduct(def: ProductDef, index: number) {
+  const main = buildMainProduct(def, index)
+  main.automaticPay = utils.bo.proposalProduct.automaticPay
+  main.selfMotionPay = utils.bo.proposalProduct.selfMotionPay
+  return main
+}
+
+/** The addition; `definitions` loads the product definitions when the screen holds none. */
+export function makeProductCenter(definitions: () => Promise<ProductDefPayload | null>) {
+  return async function productCenter(screen: ProductConfigScreen): Promise<void> {
+    const { vo } = screen
+    if (vo.showFlag !== 'true') return
+    const record = utils.locals.get<ProductDisplay>(PROPOSAL_KEYS.showProductList)
+    const code = record?.productCode
+    if (!code) return
+    if (vo.productDefList.length === 0) {
+      try {
+        const list = (await definitions())?.productDefList
+        if (!Array.isArray(list)) return
+        vo.productDefList = list
+        utils.locals.set(PROPOSAL_KEYS.productDefList, list)
+      } catch (e) {
+        utils.JAlert.alertOnce(e instanceof Error ? e.message : String(e))
+        return
+      }
+    }
+    vo.productDefList.forEach((def, index) => {
+      if (def.productCode !== code) return
+      const plan = vo.proposalBook.planList[0]
+      if (!plan) return
+      plan.productList.push(handedOverProduct(def, index))
+      void screen.trialPremiumMobile()
+    })
+  }
+}

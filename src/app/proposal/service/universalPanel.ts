@@ -1,0 +1,112 @@
+// The universal-life panel's attributes: fixed slots, the comma-joined rows of additional
+// premiums and withdrawals, the input attributes and the slot check.
+import { utils } from '@/lib/base/utils'
+import type { ProductAttribute, ProductAttributeValue, ProposalProduct } from '@/app/base/conf/boTypes'
+import type { AddRow, DrawRow } from './premiumTrial'
+import type { ProductDef } from './proposalTypes'
+
+export const ADD_CODES = ['addfrom', 'addto', 'addvalue'] as const
+export const DRAW_CODES = ['drawfrom', 'drawto', 'drawvalue'] as const
+export const JOINED_CODES = [...ADD_CODES, ...DRAW_CODES] as const
+export type JoinedCode = (typeof JOINED_CODES)[number]
+const INPUTS = ['freeChange', 'amount', 'premium'] as const
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** Each value preceded by a comma; no rows give the empty text. */
+export function joinField<R extends object>(rows: readonly R[], field: keyof R): string {
+  return rows.map((r) => ',' + text(r[field])).join('')
+}
+
+/** The parts after the first (empty) one. */
+export function splitJoined(joined: unknown): string[] {
+  const t = text(joined)
+  return t === '' ? [] : t.split(',').slice(1)
+}
+
+/** The rows held in the product's six joined attributes; missing parts are empty. */
+export function rowsOf(product: ProposalProduct): { addPremium: AddRow[]; drawValue: DrawRow[] } {
+  const part = (code: JoinedCode) => splitJoined(product.attList.find((a) => a.attCode === code)?.attValue)
+  const [af, at, av, df, dt, dv] = JOINED_CODES.map(part)
+  return {
+    addPremium: af.map((v, i) => ({ addfrom: v, addto: at[i] ?? '', addvalue: av[i] ?? '' })),
+    drawValue: df.map((v, i) => ({ drawfrom: v, drawto: dt[i] ?? '', drawvalue: dv[i] ?? '' })),
+  }
+}
+
+/** The six joined texts of the rows. */
+export function joinedOf(addPremium: readonly AddRow[], drawValue: readonly DrawRow[]): Record<JoinedCode, string> {
+  return {
+    addfrom: joinField(addPremium, 'addfrom'), addto: joinField(addPremium, 'addto'), addvalue: joinField(addPremium, 'addvalue'),
+    drawfrom: joinField(drawValue, 'drawfrom'), drawto: joinField(drawValue, 'drawto'), drawvalue: joinField(drawValue, 'drawvalue'),
+  }
+}
+
+/**
+ * The attributes in the definition's order, gaps closed up, then the six joined attributes in
+ * their slots; of several attributes of one joined code the last wins.
+ */
+export function sortUniversal(product: ProposalProduct, def: ProductDef | undefined): void {
+  const ordered: ProductAttributeValue[] = []
+  for (const d of def?.attList ?? []) {
+    if ((JOINED_CODES as readonly string[]).includes(text(d.attCode))) continue
+    const found = product.attList.find((a) => a.attCode === d.attCode)
+    if (found) ordered.push(found)
+  }
+  for (const code of JOINED_CODES) {
+    const last = product.attList.filter((a) => a.attCode === code).at(-1)
+    if (last) ordered.push(last)
+  }
+  product.attList = ordered
+}
+
+function emptyWhenNone(v: unknown): ProductAttributeValue['attValue'] {
+  return v === null || v === undefined || v === '' || v === 0 || v === '0' ? '' : (v as ProductAttributeValue['attValue'])
+}
+
+/**
+ * Makes sure of `freeChange`, `amount` and `premium`: a reopened proposal's attribute gets its
+ * definition entry, a missing one is added with its start value; the definition's order is kept.
+ */
+export function ensureInputs(product: ProposalProduct, def: ProductDef | undefined, reopened: boolean): void {
+  const defs = (def?.attList ?? []) as Partial<ProductAttribute>[]
+  for (const code of INPUTS) {
+    const d = defs.find((x) => x.attCode === code)
+    if (!d) continue
+    const own = product.attList.find((a) => a.attCode === code)
+    if (own) {
+      if (reopened && !own.productAttribute) own.productAttribute = d
+      continue
+    }
+    const value = code === 'freeChange' ? '2' : code === 'amount' ? emptyWhenNone(product.amount) : emptyWhenNone(product.preminu)
+    product.attList.push({
+      ...utils.bo.productAttributeValue, attId: utils.uuid(), productId: product.id, attCode: code, attValue: value, attText: d.attName ?? null, productAttribute: d,
+    })
+  }
+  sortUniversal(product, def)
+}
+
+/** The attribute of a code whose value list lacks its value takes the list's first code. */
+export function resetByCode(product: ProposalProduct, code: string): void {
+  const att = product.attList.find((a) => a.attCode === code)
+  const items = att?.productAttribute?.attValueList ?? []
+  if (!att || items.length === 0) return
+  if (!items.some((i) => i.code === att.attValue)) att.attValue = items[0].code
+}
+
+/** The value that `freeChange` selects must be there; the amount a whole number. */
+export function slotCheck(product: ProposalProduct | undefined): string | null {
+  if (!product) return null
+  const value = (code: string) => text(product.attList.find((a) => a.attCode === code)?.attValue)
+  const mode = value('freeChange')
+  if (mode === '1') {
+    const amount = value('amount')
+    if (amount === '') return '请输入保额'
+    if (!/^\d+$/.test(amount)) return '保额请输入整数'
+  } else if (mode === '2') {
+    if (value('premium') === '') return '请输入保费'
+  }
+  return null
+}

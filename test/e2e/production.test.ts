@@ -1,0 +1,91 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+
+let s: AppSession
+
+beforeAll(async () => {
+  s = await startSession()
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash.startsWith(x), h, { polling: 50 })
+
+describe('product centre', () => {
+  it('an agent opens a home product, reads a clause, starts a proposal with it and finds it configured', async () => {
+    await s.open('/qy/home', { cert: certOf('10') })
+    await s.page.locator('.jv-home__product[data-code="1000000029"]').first().click()
+    await hashIs('#/qy/production/details')
+    expect(await s.page.textContent('.van-nav-bar__title')).toBe('产品详情')
+    expect(await s.page.locator('[data-part=introduce]').count()).toBe(2)
+
+    await s.page.click('[data-tab="3"]')
+    const clause = s.page.locator('[data-part=clause]', { hasText: '附加意外' })
+    await clause.waitFor()
+    await clause.click()
+    await s.page.locator('[data-part=pdf-frame]').waitFor()
+    expect(await s.page.textContent('.van-nav-bar__title')).toBe('产品条款')
+    await s.page.frameLocator('[data-part=pdf-frame]').locator('canvas[data-page="1"]').waitFor()
+    await s.page.click('.van-nav-bar__left')
+    await s.page.locator('[data-part=clause]').first().waitFor()
+    expect(await s.page.getAttribute('[data-tab="3"]', 'class')).toContain('is-on')
+
+    await s.page.click('[data-action=make-plan]')
+    await hashIs('#/qy/proposal/proposalHome')
+    await s.page.click('[data-action=holder-customer]')
+    const picker = s.page.locator('.cus-picker').first()
+    await picker.locator('.cus-row').first().click()
+    await picker.waitFor({ state: 'detached' })
+    await s.page.click('[data-field=insured-relation]')
+    await s.page.click('[data-relation="5"]')
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/proposal/productConfig')
+    await s.page.locator('[data-part=main]').waitFor()
+    expect(s.server.requests.filter((r) => r.serviceId === '640').length).toBeGreaterThanOrEqual(2)
+    await s.page.click('[data-action=edit-main]')
+    const panel = s.page.locator('[data-part=panel]')
+    await panel.locator('[data-att=amount] input').waitFor()
+    await panel.locator('[data-att=amount] input').fill('100000')
+    await s.page.click('[data-action=panel-ok]')
+    await s.page.waitForFunction(() => Number(String(document.querySelector('[data-field=totalPremium] .van-cell__value')?.textContent ?? '').replace(/,/g, '')) > 0)
+    expect(await s.page.textContent('[data-part=main]')).toContain('澜屿福享年金保险（分红型）')
+  })
+
+  it('an agent adds an additional premium in a universal-life panel and confirms it', async () => {
+    await s.open('/qy/production/home', { cert: certOf('10') })
+    await s.page.click('[data-category=人寿险]')
+    await s.page.locator('[data-row=product]', { hasText: '万能型' }).click()
+    await hashIs('#/qy/production/details')
+    await s.page.click('[data-action=make-plan]')
+    await hashIs('#/qy/proposal/proposalHome')
+    await s.page.click('[data-action=holder-customer]')
+    const picker = s.page.locator('.cus-picker').first()
+    await picker.locator('.cus-row').first().click()
+    await picker.waitFor({ state: 'detached' })
+    await s.page.click('[data-field=insured-relation]')
+    await s.page.click('[data-relation="5"]')
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/proposal/productConfig')
+    await s.page.locator('[data-part=main]').waitFor()
+    await s.page.click('[data-action=edit-main]')
+    const panel = s.page.locator('[data-part=panel]')
+    await panel.locator('[data-att=premium] input').waitFor()
+    expect(await panel.locator('[data-att=amount] input').isDisabled()).toBe(true)
+    await panel.locator('[data-att=premium] input').fill('3000')
+    await panel.locator('[data-action=add-row]').click()
+    const row = panel.locator('[data-row=add]').first()
+    await row.locator('[data-field=addvalue] input').fill('1000')
+    await row.locator('[data-field=addfrom] input').fill('2')
+    await row.locator('[data-field=addto] input').fill('3')
+    await s.page.click('[data-action=panel-ok]')
+    await panel.waitFor({ state: 'hidden' })
+    const attsOfLastTrial = () => {
+      const trial = s.server.requests.filter((r) => r.serviceId === '640').at(-1)?.opt as { proposalPlan?: { productList?: { attList?: { attCode: string; attValue: string }[] }[] } } | undefined
+      return Object.fromEntries((trial?.proposalPlan?.productList?.[0]?.attList ?? []).map((a) => [a.attCode, a.attValue]))
+    }
+    await expect.poll(() => attsOfLastTrial().addvalue).toBe(',1000')
+    const atts = attsOfLastTrial()
+    expect(atts).toMatchObject({ addvalue: ',1000', addfrom: ',2', addto: ',3', premium: '3000' })
+  })
+})
