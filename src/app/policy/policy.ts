@@ -1,6 +1,7 @@
 // Route states of the online application: the abstract state `qy.policy` and
 // its steps. The state names are stored in the step records the server keeps.
 import type { RouteRecordRaw } from 'vue-router'
+import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.list', path: 'list', component: () => import('./view/policyList.vue') },
