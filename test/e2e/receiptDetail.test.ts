@@ -56,4 +56,16 @@ describe('contract receipt', () => {
     await s.page.waitForTimeout(300)
     expect(await rows('receipt').filter({ hasText: '8860100000124' }).count()).toBe(0)
   })
+
+  it('the older receipt and payment screens open by their addresses', async () => {
+    const cert = certOf('10', { orgCode: '86010203' })
+    for (const [hash, title] of [
+      ['/qy/policy/receipt', '回执'], ['/qy/policy/receiptList', '回执列表'], ['/qy/pd/pay/underWriteS', '核保结果'],
+      ['/qy/pd/pay/payFail', '支付失败'], ['/qy/pd/pay/bankChange', '更换授权银行账号'], ['/qy/pd/pay/accChoose', '延后支付确认'],
+      ['/qy/pd/pay/transferAuth', '银行自动转账授权书'],
+    ]) {
+      await s.open(hash, { cert, policy: { code: 'TB0001', applicant: { name: '林小雨' }, payList: [] } })
+      await s.page.locator('.van-nav-bar__title', { hasText: title }).first().waitFor()
+    }
+  })
 })

@@ -51,6 +51,8 @@ const catalogue = {
   htag_getSysDate: call('30401'),
   htag_receipt: call('30007'),
   htag_queryReceiptList: call('30006'),
+  htag_caReceipt: call('30008'),
+  htag_signReceipt: call('30010'),
   htag_checkRule: call('640'),
   htag_checkBeforeRule: call('623'),
   htag_saveImage: call('30405'),

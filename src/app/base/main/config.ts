@@ -60,8 +60,6 @@ export const settings = {
   envUrlAllowList: (import.meta.env.VITE_ENV_URL_ALLOW || '').split(',').map((s) => s.trim()).filter(Boolean),
   /** base address of the developer screens' test server, ending in "/"; empty: the business server's own */
   testServerUrl: import.meta.env.VITE_TEST_SERVER_URL || '',
-  /** the customer-service hotline printed on the contract receipt */
-  serviceHotline: import.meta.env.VITE_SERVICE_HOTLINE || '400-000-0000',
 }
 
 if (typeof window !== 'undefined') {

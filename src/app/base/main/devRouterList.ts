@@ -8,6 +8,8 @@ import pivo from '@/app/pivo/pivo'
 import requirement from '@/app/requirement/requirement'
 import accountUnrouted from '@/app/account/accountUnrouted'
 import attendance from '@/app/attendance/attendance'
+import pay from '@/app/pay/pay'
+import policyUnrouted from '@/app/policy/policyUnrouted'
 
 export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/demo/demo', states: demo },
@@ -18,4 +20,6 @@ export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/requirement/requirement', states: requirement },
   { name: 'app/account/accountUnrouted', states: accountUnrouted },
   { name: 'app/attendance/attendance', states: attendance },
+  { name: 'app/pay/pay', states: pay },
+  { name: 'app/policy/policyUnrouted', states: policyUnrouted },
 ]

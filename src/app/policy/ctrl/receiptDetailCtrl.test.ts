@@ -59,22 +59,22 @@ describe('signing', () => {
       { VXSignerType: 'VXSignerApplication', VXTemplateType: '1402905806475', VXSignerName: '赵强', VXSignerIdNo: '3213', policyId: '8860100000124' },
     ])
     vc.isSign()
-    const first = vo.VXSignerApplicationSign.imgPath
+    const first = vo.sign.VXSignerApplicationSign.imgPath
     expect(first).toBeTruthy()
     vc.isSign()
     expect(host().getBjSignView).toHaveBeenCalledTimes(1)
-    expect(vo.signView).toBe(true)
+    expect(vo.sign.signView).toBe(true)
     vc.reSign()
-    expect(vo.signView).toBe(false)
+    expect(vo.sign.signView).toBe(false)
     expect(host().getBjSignView).toHaveBeenCalledTimes(2)
-    expect(vo.VXSignerApplicationSign.imgPath).not.toBe(first)
+    expect(vo.sign.VXSignerApplicationSign.imgPath).not.toBe(first)
   })
 
   it('a closed panel keeps no signature', () => {
     vi.mocked(host().getBjSignView).mockImplementation((_r, cb) => cb(''))
     const { vo, vc } = receiptDetailCtrl()
     vc.isSign()
-    expect(vo.VXSignerApplicationSign.imgPath).toBeUndefined()
+    expect(vo.sign.VXSignerApplicationSign.imgPath).toBeUndefined()
   })
 })
 
@@ -120,7 +120,7 @@ describe('submission', () => {
     await vi.waitFor(() => expect(vo.isSumbit).toBe(true))
     expect(texts()).toEqual([message])
     expect(go).not.toHaveBeenCalled()
-    expect(vo.VXSignerApplicationSign.imgPath).toBeTruthy()
+    expect(vo.sign.VXSignerApplicationSign.imgPath).toBeTruthy()
     expect(utils.allHandler.loadingCount).toBe(0)
     expect(policyArea(standIn.server.state).receipts).toHaveLength(1)
   })

@@ -12,6 +12,8 @@ import { REPLY_TIMEOUT_MS, TEXT_OBJECT_ERROR } from './policyPreviewCtrl'
 export const RECEIPT_TEMPLATE = '1402905806475'
 export const RECEIPT_BRAND = '云栖长青'
 export const TEXT_RECEIPT_FAILED = '网络异常，请检查网络'
+/** The customer-service hotline printed on the receipt, a deployment setting. */
+export const SERVICE_HOTLINE: string = import.meta.env.VITE_SERVICE_HOTLINE || '400-000-0000'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -50,8 +52,33 @@ export function takeBackRequest(cert: Cert | null | undefined, row: ReceiptRow, 
   }
 }
 
+/** The applicant's signature of a receipt: a held one is shown, "重新签名" asks again. */
+export function receiptSignature(signer: SignPanelRecord) {
+  const state = reactive({ VXSignerApplicationSign: {} as { type?: string; imgPath?: string }, signView: false })
+  const openPanel = (): void => {
+    utils.iosHandler.getBjSignView(signer, (path) => {
+      if (text(path)) state.VXSignerApplicationSign = { type: 'VXSignerApplication', imgPath: text(path) }
+    })
+  }
+  return {
+    state,
+    isSign(): void {
+      if (state.VXSignerApplicationSign.imgPath) state.signView = true
+      else openPanel()
+    },
+    reSign(): void {
+      state.signView = false
+      openPanel()
+    },
+    closeSignView(): void {
+      state.signView = false
+    },
+    signed: (): boolean => !!state.VXSignerApplicationSign.imgPath,
+  }
+}
+
 /** Element 0 of the package array the CA module answers; null when it is unreadable or empty. */
-function cipherOf(reply: unknown): string | null {
+export function cipherOf(reply: unknown): string | null {
   try {
     const array: unknown = JSON.parse(text(reply))
     return Array.isArray(array) && text(array[0]) !== '' ? text(array[0]) : null
@@ -64,12 +91,12 @@ export function receiptDetailCtrl() {
   const cert = utils.locals.get<Cert>('cert')
   const detail = utils.locals.get<ReceiptRow>('detail') ?? {}
   const mainWhich = mainWhichOf(detail.mainRiskName)
+  const signature = receiptSignature(receiptSigner(detail))
   const vo = reactive({
     detail,
     mainWhich,
     days: coolingOffDays(mainWhich),
-    VXSignerApplicationSign: {} as { type?: string; imgPath?: string },
-    signView: false,
+    sign: signature.state,
     isSumbit: true,
   })
   const host = utils.iosHandler
@@ -77,12 +104,6 @@ export function receiptDetailCtrl() {
 
   if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null)
   host.initCAforAndroid([receiptSigner(detail)])
-
-  function openPanel(): void {
-    host.getBjSignView(receiptSigner(detail), (path) => {
-      if (text(path)) vo.VXSignerApplicationSign = { type: 'VXSignerApplication', imgPath: text(path) }
-    })
-  }
 
   function submitted(result: { CODE: boolean; data: { resultStatus?: unknown; resultInfo?: unknown; dataObj?: unknown; serviceId?: unknown } }): void {
     const reply = result.CODE ? result.data : null
@@ -101,20 +122,12 @@ export function receiptDetailCtrl() {
       utils.go('qy.policy.list')
     },
     /** "投保人签字" */
-    isSign(): void {
-      if (vo.VXSignerApplicationSign.imgPath) vo.signView = true
-      else openPanel()
-    },
-    reSign(): void {
-      vo.signView = false
-      openPanel()
-    },
-    closeSignView(): void {
-      vo.signView = false
-    },
+    isSign: signature.isSign,
+    reSign: signature.reSign,
+    closeSignView: signature.closeSignView,
     /** "提交回执" */
     submit(): void {
-      if (!vo.VXSignerApplicationSign.imgPath) return alert('请完成所有签字')
+      if (!signature.signed()) return alert('请完成所有签字')
       if (!vo.isSumbit) return
       vo.isSumbit = false
       let finished = false

@@ -18,6 +18,26 @@ export interface TakeBackRequest {
   mainWhich: 'YES' | 'NO'
 }
 
+/** The paged receipt query. */
+export interface ReceiptQueryRequest {
+  indexOfPage: string
+  numPerPage: string
+  agentNum: string
+  policyHolder: string
+  policyNumber: string
+  inceptionDateBegin: string
+  inceptionDateEnd: string
+}
+
+export interface ReceiptQueryRow {
+  mainPlanName?: string
+  policyHolder?: string
+  policyNum?: string
+  UnderwritingDate?: string
+  agent?: string
+  insured?: string
+}
+
 export interface ReceiptResult<D = unknown> {
   CODE: boolean
   data: ReplyData<D>
@@ -43,6 +63,18 @@ export function messageAfterColon(info: unknown): string {
   return at < 0 ? t : t.slice(at + 1)
 }
 
+/** Resolves on a "1" reply, rejects with the server's text or the network text. */
+function settled(entry: Parameters<typeof utils.allHandler.postOld>[0], request: object): Promise<ReplyData<unknown>> {
+  return new Promise((resolve, reject) => {
+    utils.allHandler.postOld<unknown>(entry, utils.allHandler.withSignIn(request), (r) => {
+      if (!r.CODE) return reject(TEXT_RECEIPT_NETWORK)
+      const data = asData(r.data)
+      if (statusOne(data)) resolve(data)
+      else reject(text(data.resultInfo) || TEXT_RECEIPT_NETWORK)
+    })
+  })
+}
+
 export const receiptHandler = {
   receipt(request: object, callback?: Done<unknown>): void {
     utils.allHandler.postOld<unknown>(utils.htag.htag_receipt, utils.allHandler.withSignIn(request), (r) => {
@@ -54,6 +86,29 @@ export const receiptHandler = {
 
   getReceiptList(request: ReceiptListRequest, callback?: Done<ReceiptListPayload>): void {
     policyHandler.getReceiptList(request, (r) => callback?.({ CODE: !!r.CODE, data: r.data, resultMsg: r.resultMsg }))
+  },
+
+  /** One page of the receipt query; rejects with the text to show. */
+  queryReceipt(request: { queryReceipt: ReceiptQueryRequest }): Promise<{ receiptList: ReceiptQueryRow[] }> {
+    return new Promise((resolve, reject) => {
+      utils.allHandler.postOld<unknown>(utils.htag.htag_queryReceiptList, utils.allHandler.withSignIn(request), (r) => {
+        if (!r.CODE) return reject(TEXT_RECEIPT_NETWORK)
+        const data = asData<{ receiptList?: unknown }>(r.data)
+        if (!statusOne(data)) return reject(text(data.resultInfo) || TEXT_RECEIPT_NETWORK)
+        const list = data.dataObj && typeof data.dataObj === 'object' ? data.dataObj.receiptList : undefined
+        resolve({ receiptList: Array.isArray(list) ? (list as ReceiptQueryRow[]) : [] })
+      })
+    })
+  },
+
+  /** The CA package of a receipt of the query; rejects with the text to show. */
+  caReceipt(request: { receiptSign: { caDate: string; agentNum: string; policyNum: string } }): Promise<ReplyData<unknown>> {
+    return settled(utils.htag.htag_caReceipt, request)
+  },
+
+  /** Marks the receipt signed once its package is in; rejects with the text to show. */
+  signReceipt(request: { receiptSign: { agentNum: string; policyNum: string } }): Promise<ReplyData<unknown>> {
+    return settled(utils.htag.htag_signReceipt, request)
   },
 
   /** CODE true on any reply that arrives; the caller judges the reply. */
