@@ -114,6 +114,7 @@ const START_MODULES = [
   'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
   'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
+  'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/',
 ]
 
 export default defineConfig({
@@ -146,7 +147,7 @@ export default defineConfig({
         // the framework every page stands on travels as one file, so no page splits it into pieces
         manualChunks(id: string) {
           if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
-          if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style)\//.test(id)) return 'framework'
+          if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style|switch)\//.test(id)) return 'framework'
           // the chart library, fetched only by the pages that draw a chart
           if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
           // the PDF library, fetched only by the PDF viewer page
