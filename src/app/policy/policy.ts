@@ -43,7 +43,7 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.checktable', path: 'regulatory/checktable', component: () => import('./view/question/checktable.vue') },
   { name: 'qy.policy.olderCustomerTest', path: 'regulatory/olderTest', component: () => import('./view/question/olderCustomerTest.vue') },
   { name: 'qy.policy.olderTestScore', path: 'regulatory/olderTestScore', component: () => import('./view/question/olderTestScore.vue') },
-  { name: 'qy.policy.olderSpecialTishishu', path: 'regulatory/olderNotice', component: () => import('./view/question/olderSpecialTishishu.vue') },
+  { name: 'qy.policy.olderSpecialTishishu', path: 'regulatory/olderNotice', component: () => import('./view/question/olderTishishu.vue') },
 ]
 
 const states: RouteRecordRaw[] = [
