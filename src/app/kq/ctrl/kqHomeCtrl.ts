@@ -7,7 +7,7 @@ import { isWholeReply } from '@/app/base/service/replyKinds'
 import type { PollOptions } from '@/app/base/view/mapFrame'
 import { ACTIVITY_TYPE, type ActivityRecord, type ActivityRow } from '@/app/activity/data/activityTypes'
 import { EVENTS_COLOR, dayText, gpsText, momentText, todayLine } from '@/app/myKq/data/clockRows'
-import { addressOf, mapWait, recordCalendar } from '@/app/myKq/ctrl/clockShared'
+import { addressOf, mapWait, recordCalendar, calendarActions } from '@/app/myKq/ctrl/clockShared'
 import { kqHandler as defaultHandler, type KqHandler } from '../service/kqHandler'
 import { listClockIns, sortClockIns } from './kqRows'
 
@@ -117,22 +117,11 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
       vo.remarkShown = false
       return clockIn(String(remark))
     },
-    toChangeDate(): Promise<void> {
-      return records.open()
-    },
-    today(): void {
-      records.today()
-    },
-    changeDate(date: string): void {
-      records.pick(date)
-    },
+    ...calendarActions(records),
     leave(): void {
       left = true
       wait.end()
       records.end()
-    },
-    back(): void {
-      utils.go('qy.home')
     },
   }
   return { vo, vc }

@@ -1,6 +1,7 @@
 // Pieces both clock-in screens use: the wait for the hidden map, the address of a point, and the
 // month calendar of the records.
 import { markRaw, reactive } from 'vue'
+import { utils } from '@/lib/base/utils'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
 import type { BMapMap, BMapNamespace, BPoint } from '@/platform/mapTypes'
@@ -101,3 +102,21 @@ export function recordCalendar<T>(opts: {
 }
 
 export const todayText = () => dayText(new Date())
+
+/** The calendar and back actions both clock-in home screens offer. */
+export function calendarActions(records: Pick<ReturnType<typeof recordCalendar>, 'open' | 'today' | 'pick'>) {
+  return {
+    toChangeDate(): Promise<void> {
+      return records.open()
+    },
+    today(): void {
+      records.today()
+    },
+    changeDate(date: string): void {
+      records.pick(date)
+    },
+    back(): void {
+      utils.go('qy.home')
+    },
+  }
+}

@@ -9,7 +9,7 @@ import type { PollOptions } from '@/app/base/view/mapFrame'
 import { myKqHandler as defaultHandler, type MyKqHandler } from '../service/myKqHandler'
 import { EVENTS_COLOR, dayText, momentText, remarkProblem, sortRows, todayLine } from '../data/clockRows'
 import type { ClockInRecord, ClockRow } from '../data/clockTypes'
-import { addressOf, mapWait, recordCalendar } from './clockShared'
+import { addressOf, mapWait, recordCalendar, calendarActions } from './clockShared'
 
 export const TEXT_TWICE = '今天已打卡，请勿重复操作！'
 export const TEXT_GPS_FAILED = '获取GPS坐标失败,请打开手机GPS！'
@@ -149,22 +149,11 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
       vo.remarkShown = false
       return clockIn()
     },
-    toChangeDate(): Promise<void> {
-      return records.open()
-    },
-    today(): void {
-      records.today()
-    },
-    changeDate(date: string): void {
-      records.pick(date)
-    },
+    ...calendarActions(records),
     leave(): void {
       left = true
       wait.end()
       records.end()
-    },
-    back(): void {
-      utils.go('qy.home')
     },
   }
   return { vo, vc }
