@@ -17,9 +17,11 @@ function run(label, cmd, args, env = {}) {
 function counts(file) {
   try {
     const j = JSON.parse(readFileSync(file, 'utf8'))
-    return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0), total: j.numTotalTests ?? 0 }
+    const failedNames = (j.testResults ?? []).flatMap((f) =>
+      (f.assertionResults ?? []).filter((a) => a.status === 'failed').map((a) => `${f.name}: ${a.fullName}: ${String(a.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300)}`))
+    return { passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0), total: j.numTotalTests ?? 0, failedNames }
   } catch {
-    return { passed: 0, failed: 0, total: 0, missing: true }
+    return { passed: 0, failed: 0, total: 0, failedNames: [], missing: true }
   }
 }
 
@@ -40,6 +42,8 @@ const unit = counts('test-results/unit.json')
 const e2e = counts('test-results/e2e.json')
 const passed = unit.passed + e2e.passed
 const failed = unit.failed + e2e.failed
+// the failures again at the end, where a short log tail still shows them
+for (const name of [...unit.failedNames, ...e2e.failedNames]) console.log(`failed: ${name}`)
 if (failedStep) console.log(`\nfailed step: ${failedStep}`)
 if (passed + failed === 0) console.log('no test ran')
 console.log(`${passed} passed, ${failed} failed`)
