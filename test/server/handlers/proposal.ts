@@ -149,7 +149,8 @@ function planOf(opt: Record<string, unknown>): TrialPlan | null {
 export const handlers: HandlerModule['handlers'] = {
   // main products on offer
   '632': (opt, ctx) => {
-    const agent = agentOf(ctx, opt.userId)
+    // the plain product screen asks with the fixed code "2"
+    const agent = agentOf(ctx, text(opt.userId) === '2' ? '' : opt.userId)
     if (typeof agent !== 'string') return agent
     const productionList = catalogue.filter((p) => p.main).map((p) => ({ productionId: p.productCode, productionCode: p.productionCode, abbrName: p.abbrName }))
     return ok({ productionList: { productionList } })

@@ -2,7 +2,7 @@
 // the first plan's main product, with its riders, followed by a trial.
 import { utils } from '@/lib/base/utils'
 import type { ProductDisplay } from '@/app/production/service/productionHandler'
-import type { ProductConfigScreen } from '../ctrl/productConfigCtrl'
+import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { ProductDefPayload } from './personProposalHandler'
 import { PROPOSAL_KEYS } from './proposalRecords'
 import { buildMainProduct } from './productRules'
@@ -16,9 +16,18 @@ export function handedOverProduct(def: ProductDef, index: number) {
   return main
 }
 
-/** The addition; `definitions` loads the product definitions when the screen holds none. */
-export function makeProductCenter(definitions: () => Promise<ProductDefPayload | null>) {
-  return async function productCenter(screen: ProductConfigScreen): Promise<void> {
+/** What the addition needs of a product screen. */
+export interface ProductCenterScreen {
+  vo: { showFlag: string; productDefList: ProductDef[]; proposalBook: ProposalBook }
+  trialPremiumMobile(): Promise<void>
+}
+
+/**
+ * The addition; `definitions` loads the product definitions when the screen holds none, `build`
+ * makes the main product of a definition at its index.
+ */
+export function makeProductCenter(definitions: () => Promise<ProductDefPayload | null>, build: (def: ProductDef, index: number) => ProposalProduct = handedOverProduct) {
+  return async function productCenter(screen: ProductCenterScreen): Promise<void> {
     const { vo } = screen
     if (vo.showFlag !== 'true') return
     const record = utils.locals.get<ProductDisplay>(PROPOSAL_KEYS.showProductList)
@@ -39,7 +48,7 @@ export function makeProductCenter(definitions: () => Promise<ProductDefPayload |
       if (def.productCode !== code) return
       const plan = vo.proposalBook.planList[0]
       if (!plan) return
-      plan.productList.push(handedOverProduct(def, index))
+      plan.productList.push(build(def, index))
       void screen.trialPremiumMobile()
     })
   }

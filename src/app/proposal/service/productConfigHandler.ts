@@ -54,7 +54,7 @@ export const productConfigHandler = {
   getMobileProductionList(request: OfferedRequest): Promise<OfferedPayload | null> {
     return utils.allHandler.handle<OfferedPayload | null>(utils.htag.htag_jv_proposal_getMobileProductionList, request)
   },
-  getAttByProduct(request: LinkageRequest): Promise<LinkagePayload | null> {
+  getAttByProduct(request: LinkageRequest | Omit<LinkageRequest, 'chargeStatus'>): Promise<LinkagePayload | null> {
     return utils.allHandler.handle<LinkagePayload | null>(utils.htag.htag_jv_proposal_getAttByProduct, request)
   },
   trialPremiumMobile(request: { proposalPlan: ProposalPlan }): Promise<TrialPayload | null> {

@@ -18,8 +18,22 @@ export function isOffSale(code: unknown): boolean {
   return OFF_SALE.includes(String(code ?? ''))
 }
 
-const PARTICIPATING = ['LE215', 'LW002', '1000000007', 'LA062']
-const ORDINARY = ['LE216', 'HB017', 'HB012A', 'HB106', 'HB018', 'HB019', 'HB023', 'HB024', 'LE234', 'LW018', 'HB029', 'HB033']
+/** The lists and overrides an application's main-product filter works by. */
+export interface FilterRules {
+  participating: readonly string[]
+  ordinary: readonly string[]
+  /** catalogue codes that, with answers A and B, end the walk with themselves alone */
+  overrides: readonly string[]
+  /** whether an application without a term choice is offered everything (else nothing) */
+  openWithoutTerm: boolean
+}
+
+export const FILTER_RULES: FilterRules = {
+  participating: ['LE215', 'LW002', '1000000007', 'LA062'],
+  ordinary: ['LE216', 'HB017', 'HB012A', 'HB106', 'HB018', 'HB019', 'HB023', 'HB024', 'LE234', 'LW018', 'HB029', 'HB033'],
+  overrides: ['LA018', 'LA041'],
+  openWithoutTerm: true,
+}
 const ONE_YEAR = ['HA004', 'HA003', 'PA020']
 
 interface QuestionThree {
@@ -30,7 +44,7 @@ interface QuestionThree {
 }
 
 /** The main products an application offers, by its term choice and the needs answers. */
-export function productFilter(entries: readonly OfferedProduct[], policy: Partial<Policy> | null | undefined): OfferedProduct[] {
+export function productFilter(entries: readonly OfferedProduct[], policy: Partial<Policy> | null | undefined, rules: FilterRules = FILTER_RULES): OfferedProduct[] {
   const surYear = (policy?.addtional as Record<string, unknown> | null | undefined)?.SUR_YEAR
   const q = (policy as { questionThree?: QuestionThree | null } | null | undefined)?.questionThree
   const out: OfferedProduct[] = []
@@ -38,7 +52,7 @@ export function productFilter(entries: readonly OfferedProduct[], policy: Partia
     const code = String(entry.productionCode ?? '')
     if (code === 'LE013') continue
     if (surYear === undefined || surYear === null || surYear === '') {
-      out.push(entry)
+      if (rules.openWithoutTerm) out.push(entry)
       continue
     }
     if (surYear === 'SHORT') {
@@ -49,9 +63,9 @@ export function productFilter(entries: readonly OfferedProduct[], policy: Partia
       out.push(entry)
       continue
     }
-    if ((PARTICIPATING.includes(code) && q.isCheckedA) || (ORDINARY.includes(code) && q.isCheckedD)) out.push(entry)
-    if (q.isCheckedA && q.isCheckedB && code === 'LA018') return q.isCheckedC ? [] : [entry]
-    if (q.isCheckedA && q.isCheckedB && code === 'LA041') return [entry]
+    if ((rules.participating.includes(code) && q.isCheckedA) || (rules.ordinary.includes(code) && q.isCheckedD)) out.push(entry)
+    // with A and B an override ends the walk alone; LA018 gives nothing when C is ticked too
+    if (q.isCheckedA && q.isCheckedB && rules.overrides.includes(code)) return code === 'LA018' && q.isCheckedC ? [] : [entry]
   }
   return out
 }

@@ -105,17 +105,31 @@ function bases(policy: Partial<Policy>): [PolicyCustomer, PolicyCustomer] {
   return [app ? deepCopy(app) : utils.bo.policyCustomer, ins ? deepCopy(ins) : utils.bo.policyCustomer]
 }
 
+/** The applicant and insured made from the book's holder and first insured on their bases. */
+export type PersonMapping = (book: ProposalBook, appBase: PolicyCustomer, insBase: PolicyCustomer, tree?: readonly OccupationCategory[]) => [PolicyCustomer, PolicyCustomer]
+
+/** Both persons mapped; the applicant's relation is the insured's seen from the other side. */
+export const mapPersons: PersonMapping = (book, appBase, insBase, tree) => {
+  const applicant = proposalCustomerToPolicyCustomer(book.holder, appBase, tree)
+  const insuredPerson = book.insurantList[0]
+  const insured = proposalCustomerToPolicyCustomer(insuredPerson ?? {}, insBase, tree)
+  applicant.relationMap = { [text(applicant.customerId)]: changeRelation(insuredPerson?.relation) } as PolicyCustomer['relationMap']
+  return [applicant, insured]
+}
+
 export interface HandOverDeps {
   translatePlan: typeof policyHandler.translatePlan
   checkSurvery: typeof policyHandler.checkSurvery
   savePolicy: typeof policyHandler.savePolicy
   tree?: readonly OccupationCategory[]
+  persons: PersonMapping
 }
 
 const defaultDeps: HandOverDeps = {
   translatePlan: (r, cb) => policyHandler.translatePlan(r, cb),
   checkSurvery: (r, cb) => policyHandler.checkSurvery(r, cb),
   savePolicy: (r, cb) => policyHandler.savePolicy(r, cb),
+  persons: mapPersons,
 }
 
 /** The questionnaire refusal may be skipped for development only. */
@@ -146,10 +160,7 @@ export function translateProposalBook(book: ProposalBook, overrides: Partial<Han
   deps.translatePlan(policyHandler.addPara({ proposalPlan }) as { proposalPlan: ProposalPlan }, (result) => {
     const policy = (utils.locals.get<Policy>('policy') ?? utils.bo.policy) as Policy
     const [appBase, insBase] = bases(policy)
-    const applicant = proposalCustomerToPolicyCustomer(book.holder, appBase, deps.tree)
-    const insuredPerson = book.insurantList[0]
-    const insured = proposalCustomerToPolicyCustomer(insuredPerson ?? {}, insBase, deps.tree)
-    applicant.relationMap = { [text(applicant.customerId)]: changeRelation(insuredPerson?.relation) } as PolicyCustomer['relationMap']
+    const [applicant, insured] = deps.persons(book, appBase, insBase, deps.tree)
     policy.applicant = applicant
     policy.insured = insured
     const reply = result.data

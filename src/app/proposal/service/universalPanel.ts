@@ -45,17 +45,17 @@ export function joinedOf(addPremium: readonly AddRow[], drawValue: readonly Draw
 }
 
 /**
- * The attributes in the definition's order, gaps closed up, then the six joined attributes in
- * their slots; of several attributes of one joined code the last wins.
+ * The attributes in the definition's order, gaps closed up, then the slotted attributes (the six
+ * joined ones unless told) in their slots; of several attributes of one slotted code the last wins.
  */
-export function sortUniversal(product: ProposalProduct, def: ProductDef | undefined): void {
+export function sortUniversal(product: ProposalProduct, def: ProductDef | undefined, slotted: readonly string[] = JOINED_CODES): void {
   const ordered: ProductAttributeValue[] = []
   for (const d of def?.attList ?? []) {
-    if ((JOINED_CODES as readonly string[]).includes(text(d.attCode))) continue
+    if (slotted.includes(text(d.attCode))) continue
     const found = product.attList.find((a) => a.attCode === d.attCode)
     if (found) ordered.push(found)
   }
-  for (const code of JOINED_CODES) {
+  for (const code of slotted) {
     const last = product.attList.filter((a) => a.attCode === code).at(-1)
     if (last) ordered.push(last)
   }
@@ -70,7 +70,7 @@ function emptyWhenNone(v: unknown): ProductAttributeValue['attValue'] {
  * Makes sure of `freeChange`, `amount` and `premium`: a reopened proposal's attribute gets its
  * definition entry, a missing one is added with its start value; the definition's order is kept.
  */
-export function ensureInputs(product: ProposalProduct, def: ProductDef | undefined, reopened: boolean): void {
+export function ensureInputs(product: ProposalProduct, def: ProductDef | undefined, reopened: boolean, slotted: readonly string[] = JOINED_CODES): void {
   const defs = (def?.attList ?? []) as Partial<ProductAttribute>[]
   for (const code of INPUTS) {
     const d = defs.find((x) => x.attCode === code)
@@ -85,7 +85,7 @@ export function ensureInputs(product: ProposalProduct, def: ProductDef | undefin
       ...utils.bo.productAttributeValue, attId: utils.uuid(), productId: product.id, attCode: code, attValue: value, attText: d.attName ?? null, productAttribute: d,
     })
   }
-  sortUniversal(product, def)
+  sortUniversal(product, def, slotted)
 }
 
 /** The attribute of a code whose value list lacks its value takes the list's first code. */
