@@ -4,21 +4,30 @@ import '@/app/base/main/config'
 import '@/lib/base/utils'
 import App from './App.vue'
 import { makeRouter } from '@/app/base/main/router'
+import { addDevStates } from '@/app/base/main/routerList'
+import { devRoutes } from '@/app/base/main/devRoutes'
 import { startPlatform } from '@/app/base/main/startup'
 import { filterPlugin } from '@/app/base/other/filter'
 import './css/main.css'
 
 const router = makeRouter()
 const app = createApp(App)
-app.use(router)
-app.use(filterPlugin)
-startPlatform()
-// browser tests and demos open the page with ?host=standin to get a stand-in native host
-if (import.meta.env.VITE_PLAT !== 'NATIVE' && new URLSearchParams(location.search).get('host') === 'standin') {
-  void import('@/platform/hostStandIn').then((m) => {
-    m.installHostStandIn()
+
+function start(): void {
+  app.use(router)
+  app.use(filterPlugin)
+  startPlatform()
+  // browser tests and demos open the page with ?host=standin to get a stand-in native host
+  if (import.meta.env.VITE_PLAT !== 'NATIVE' && new URLSearchParams(location.search).get('host') === 'standin') {
+    void import('@/platform/hostStandIn').then((m) => {
+      m.installHostStandIn()
+      app.mount('#app')
+    })
+  } else {
     app.mount('#app')
-  })
-} else {
-  app.mount('#app')
+  }
 }
+
+// the developer states are in place before the router opens the first address
+if (devRoutes) void addDevStates(router).then(start, start)
+else start()

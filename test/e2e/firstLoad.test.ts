@@ -18,7 +18,10 @@ afterAll(async () => {
 describe('first load of the login page', () => {
   it('stays within the byte budgets and fetches none of the later chunks', async () => {
     const paths = await firstLoadPaths(s.page, s.server.url)
-    const first = loadBytes(dist, paths)
+    // the developer states come in a chunk that only this build has; a release fetches the rest alone
+    const fetched = [...paths]
+    expect(fetched.filter((p) => chunkName(p) === 'devRouterList')).toHaveLength(1)
+    const first = loadBytes(dist, fetched.filter((p) => chunkName(p) !== 'devRouterList'))
     expect(budgetFailures(first, chunkSizes(dist))).toEqual([])
     // the chunks kept out are real chunks of this build, so their names cannot drift unnoticed
     const built = new Set(readdirSync(resolve(dist, 'assets')).map((f) => chunkName(f)))

@@ -57,15 +57,20 @@ describe('contract receipt', () => {
     expect(await rows('receipt').filter({ hasText: '8860100000124' }).count()).toBe(0)
   })
 
-  it('the older receipt and payment screens open by their addresses', async () => {
+  it('the older receipt, result and payment screens open by their addresses', async () => {
     const cert = certOf('10', { orgCode: '86010203' })
     for (const [hash, title] of [
       ['/qy/policy/receipt', '回执'], ['/qy/policy/receiptList', '回执列表'], ['/qy/pd/pay/underWriteS', '核保结果'],
       ['/qy/pd/pay/payFail', '支付失败'], ['/qy/pd/pay/bankChange', '更换授权银行账号'], ['/qy/pd/pay/accChoose', '延后支付确认'],
-      ['/qy/pd/pay/transferAuth', '银行自动转账授权书'],
+      ['/qy/pd/pay/transferAuth', '银行自动转账授权书'], ['/qy/pd/preview', '投保单预览'],
+      ['/qy/policy/underwritingResults', '核保结果'], ['/qy/policy/commitInforce', '核保结果'],
+      ['/qy/policy/payResult', '承保结果'], ['/qy/policy/policyCAView', '投保单查看'],
     ]) {
       await s.open(hash, { cert, policy: { code: 'TB0001', applicant: { name: '林小雨' }, payList: [] } })
       await s.page.locator('.van-nav-bar__title', { hasText: title }).first().waitFor()
     }
+    // the older preview's pages arrive as images of their own
+    await s.open('/qy/pd/preview', { cert, policy: { policyId: 'P1', code: 'TB0001', applicant: { name: '林小雨' } } })
+    await s.page.locator('.jv-page-slides__slide[data-page="3"]').waitFor({ state: 'attached' })
   })
 })

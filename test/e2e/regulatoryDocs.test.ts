@@ -22,6 +22,7 @@ function elderApplication() {
   }
 }
 
+const INSURED_NAME = (SAMPLE_APPLICATION as unknown as { insured: { name: string } }).insured.name
 const atHub = () => s.page.waitForFunction(() => location.hash === '#/qy/policy/regulatoryInfo')
 const card = async (state: string) => {
   await s.page.click(`[data-card="${state}"]`)
@@ -29,7 +30,7 @@ const card = async (state: string) => {
 }
 
 describe('regulatory documents', () => {
-  it('an agent fills every required document of an elder customer, agrees, answers the warning and reaches the preview', async () => {
+  it('an agent fills every required document of an elder customer and the insured finance questionnaire, agrees, answers the warning and reaches the preview', async () => {
     await s.open('/qy/policy/regulatoryInfo', { cert: certOf('10'), policy: elderApplication() })
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('监管资料')
     expect(await s.page.locator('[data-card]').count()).toBe(7)
@@ -67,6 +68,15 @@ describe('regulatory documents', () => {
     await s.page.click('[data-action=commit]')
     await atHub()
 
+    await card('qy.policy.qtbts')
+    await s.page.locator('.van-nav-bar__title', { hasText: '被保险人财务状况告知书' }).waitFor()
+    expect(await s.page.locator('[data-field=customerName]').textContent()).toBe(INSURED_NAME)
+    const amounts = s.page.locator('[data-slide="0"] input[name^="incomeDeclare."]')
+    expect(await amounts.count()).toBe(18)
+    for (let i = 0; i < 18; i++) await amounts.nth(i).fill(i % 6 === 0 ? '12' : '0')
+    await s.page.click('[data-action=commit]')
+    await atHub()
+
     await s.page.click('[data-action=next]')
     const consent = s.page.locator('.van-dialog').filter({ hasText: '请同意签名用于以下资料！' })
     await consent.waitFor()
@@ -76,7 +86,8 @@ describe('regulatory documents', () => {
     await s.page.click('[data-action=next]')
     const warning = s.page.locator('.van-dialog').filter({ hasText: '未填写，将在投保环节之后下发照会' })
     await warning.waitFor()
-    expect(await warning.textContent()).toContain('被保人财务状况告知书,投保人财务状况告知书')
+    expect(await warning.textContent()).toContain('投保人财务状况告知书未填写')
+    expect(await warning.textContent()).not.toContain('被保人财务状况告知书')
     await warning.getByRole('button', { name: '确定' }).click()
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/preview'))
     const save = s.server.requests.filter((r) => r.serviceId === '81001').at(-1)!.opt
@@ -85,5 +96,8 @@ describe('regulatory documents', () => {
     expect(JSON.parse(add.agentReport)).toMatchObject({ checkIdentity: '||4', insureMotivation: '1' })
     expect(JSON.parse(add.old_insure_question)).toMatchObject({ gradeResult: 25, resultType: 'a' })
     expect(add.signCity).toBe('郑州')
+    const [finance] = JSON.parse(add.financeQuestionnaires)
+    expect(finance).toMatchObject({ type: '2', customerName: INSURED_NAME })
+    expect(finance.incomeDeclare[0]).toMatchObject({ year: new Date().getFullYear(), salary: '12', manage: '0' })
   })
 })

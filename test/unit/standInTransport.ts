@@ -45,7 +45,8 @@ export async function standInTransport(): Promise<FakeTransport> {
       if (next) return { ok: true as const, data: next.reply }
       const path = entry.url.replace(/^.*\/jv_server\//, '')
       const r = await server.dispatch(path, { opt: JSON.stringify(req), serviceId: entry.smid ?? '' })
-      if (isRaw(r)) return { ok: true as const, data: r.raw.toString('utf8') }
+      // a JSON body is read as the client's http reads it
+      if (isRaw(r)) return { ok: true as const, data: r.contentType.includes('json') ? JSON.parse(r.raw.toString('utf8')) as unknown : r.raw.toString('utf8') }
       return { ok: true as const, data: r }
     })()
     return settled(outcome)

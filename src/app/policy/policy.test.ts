@@ -37,14 +37,15 @@ describe('states of the application flow', () => {
     ['qy.policy.account', {}, '/qy/policy/account'],
     ['qy.policy.regulatoryInfo', {}, '/qy/policy/regulatoryInfo'],
     ['qy.policy.checktable', {}, '/qy/policy/regulatory/checktable'],
+    ['qy.policy.questionToubao', {}, '/qy/policy/regulatory/finance/applicant'],
   ])('%s %j is at %s', (name, params, path) => {
     expect(href(name, params)).toBe(path)
   })
 
-  it('puts the 37 steps below the abstract state qy.policy', () => {
+  it('puts the 38 steps below the abstract state qy.policy', () => {
     const parent = router.getRoutes().find((r) => r.name === 'qy.policy')
     expect(parent?.path).toBe('/qy/policy')
-    expect(parent?.children.map((c) => c.name)).toHaveLength(37)
+    expect(parent?.children.map((c) => c.name)).toHaveLength(38)
     const matched = router.resolve('/qy/policy/notice').matched.map((r) => r.name)
     expect(matched).toEqual(['qy', 'qy.policy', 'qy.policy.notice'])
   })

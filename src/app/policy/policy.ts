@@ -1,7 +1,6 @@
 // Route states of the online application: the abstract state `qy.policy` and
 // its steps. The state names are stored in the step records the server keeps.
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.list', path: 'list', component: () => import('./view/policyList.vue') },
@@ -38,8 +37,10 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.questionAntimoney', path: 'regulatory/antimoney', component: () => import('./view/question/questionAntimoney.vue') },
   { name: 'qy.policy.clerkreport', path: 'regulatory/clerkreport', component: () => import('./view/question/clerkreport.vue') },
   { name: 'qy.policy.questionAgentreport', path: 'regulatory/agentreport', component: () => import('./view/question/questionAgentreport.vue') },
-  placeholderState('qy.policy.qtbts', 'regulatory/finance/insured', '被保险人财务状况告知书'),
-  placeholderState('qy.policy.questionToubao', 'regulatory/finance/applicant', '投保人财务状况告知书'),
+  // one finance questionnaire for both persons: the state's name tells which
+  { name: 'qy.policy.qtbts', path: 'regulatory/finance/insured', component: () => import('./view/question/questionBeibaotishishu.vue') },
+  { name: 'qy.policy.questionToubao', path: 'regulatory/finance/applicant', component: () => import('./view/question/questionBeibaotishishu.vue') },
+  { name: 'qy.policy.questionInsureannounce', path: 'regulatory/finance/declaration', component: () => import('./view/question/questionInsureannounce.vue') },
   { name: 'qy.policy.checktable', path: 'regulatory/checktable', component: () => import('./view/question/checktable.vue') },
   { name: 'qy.policy.olderCustomerTest', path: 'regulatory/olderTest', component: () => import('./view/question/olderCustomerTest.vue') },
   { name: 'qy.policy.olderTestScore', path: 'regulatory/olderTestScore', component: () => import('./view/question/olderTestScore.vue') },

@@ -55,10 +55,11 @@ function products(plan: { productList?: EngineProduct[] } | null): EngineProduct
 }
 
 export const handlers: HandlerModule['handlers'] = {
-  // main products for a plan; a request without a plan gets no data
+  // main products for a plan, in dataes and in dataObj; a request without a plan gets no data
   '644': (opt, ctx) => {
     if (!opt.proposalPlan) return engine('', [])
-    return engine('Success', [{ productionList: area(ctx.state).productionList }])
+    const list = { productionList: area(ctx.state).productionList }
+    return { ...engine('Success', [list]), dataObj: list }
   },
 
   // premium trial of an application: the sum of the plan's premiums

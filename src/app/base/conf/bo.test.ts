@@ -70,6 +70,9 @@ const rows: [BoName, number, Record<string, unknown>][] = [
   ['incomeDeclare', 4, {}],
   ['houseList', 7, {}],
   ['enterpriseDetail', 8, {}],
+  ['debtDetail', 6, {}],
+  ['carDetail', 4, {}],
+  ['oldInsuranceDetail', 4, {}],
   ['beneficiaryInform', 2, {}],
   ['beneficiaryQuestionnaire', 6, { quests: [] }],
   ['questsItem', 18, each({ code: null, desc: null },
@@ -138,10 +141,10 @@ describe('bo templates', () => {
     expect(Object.keys(boTemplate(name) as object)).toEqual(expect.arrayContaining(fields.split(/\s+/)))
   })
 
-  it('the table holds 65 templates', () => {
+  it('the table holds 68 templates', () => {
     const names = [...rows.map(([n]) => n), 'polistStateList', 'p_S_F_S_Map', 'comfirmContent']
     expect(Object.keys(bo).sort()).toEqual(names.sort())
-    expect(names).toHaveLength(65)
+    expect(names).toHaveLength(68)
   })
 
   it('health_inform has items 5a to 5k without 5i', () => {

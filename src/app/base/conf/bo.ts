@@ -49,6 +49,9 @@ export interface BoTemplates {
   incomeDeclare: T.IncomeDeclare
   houseList: T.HouseRow
   enterpriseDetail: T.EnterpriseDetail
+  debtDetail: T.DebtDetail
+  carDetail: T.CarDetail
+  oldInsuranceDetail: T.OldInsuranceDetail
   beneficiaryInform: T.BeneficiaryInform
   beneficiaryQuestionnaire: T.BeneficiaryQuestionnaire
   questsItem: T.QuestsItem

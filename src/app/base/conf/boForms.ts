@@ -4,7 +4,7 @@ import type {
   ElectronicReceipt, EnterpriseDetail, FinanceQuestionnaire, HealthQuestionnaire, HouseRow, ImageModel,
   IncomeDeclare, InsureRecordDetail, LifeInsure, LocalPolicySave, MergeSign, OldInsureQuestion, SuitabilityCheck, AntiMoneyMonitor, SalesmanReport, HighPremiumInform,
   OldSpecialNotice, PersonHonor, PersonHonorPhoto, PolicyInsure, QuestsItem, ReductionRow, ReductionTake,
-  SaveImageModel,
+  SaveImageModel, DebtDetail, CarDetail, OldInsuranceDetail,
 } from './boTypes'
 
 export const old_insure_question: OldInsureQuestion = {
@@ -248,6 +248,29 @@ export const enterpriseDetail: EnterpriseDetail = {
   staffCount: null,
   registerAmount: null,
   yearlyProfit: null,
+}
+
+export const debtDetail: DebtDetail = {
+  loanType: null,
+  loanName: null,
+  loanValue: null,
+  loanTime: null,
+  loanInterest: null,
+  loanRepayValue: null,
+}
+
+export const carDetail: CarDetail = {
+  carYear: null,
+  carPrice: null,
+  carLoan: null,
+  carType: null,
+}
+
+export const oldInsuranceDetail: OldInsuranceDetail = {
+  company: null,
+  insureType: null,
+  insureAmount: null,
+  defendant: null,
 }
 
 export const financeQuestionnaire: FinanceQuestionnaire = {

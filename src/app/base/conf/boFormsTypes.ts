@@ -309,6 +309,32 @@ export interface EnterpriseDetail {
   yearlyProfit: NumText
 }
 
+/** A debt of the finance questionnaire; `loanType` "1" 借款, "2" 贷款; amounts in 万元. */
+export interface DebtDetail {
+  loanType: Text
+  loanName: Text
+  loanValue: NumText
+  loanTime: Text
+  loanInterest: NumText
+  loanRepayValue: NumText
+}
+
+/** A car of the finance questionnaire. */
+export interface CarDetail {
+  carYear: Text
+  carPrice: NumText
+  carLoan: NumText
+  carType: Text
+}
+
+/** Insurance bought before; `defendant` answers the lawsuit question in free text. */
+export interface OldInsuranceDetail {
+  company: Text
+  insureType: Text
+  insureAmount: NumText
+  defendant: Text
+}
+
 /** The financial questionnaire of the applicant or the insured. */
 export interface FinanceQuestionnaire {
   insureAim: string[]

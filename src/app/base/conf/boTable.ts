@@ -16,6 +16,7 @@ import {
   incomeDeclare, insureRecordDetail, lifeInsure, localPolicySave, mergeSign, old_insure_question,
   old_special_notice, personHonor, personHonorPhoto, policy_insure, questsItem, reductionList, reductionTake,
   caModel, saveImageModel, suitabilityCheck, antiMoneyMonitor, agentReport, highPremiumInform,
+  debtDetail, carDetail, oldInsuranceDetail,
 } from './boForms'
 import {
   cert_info, ele_contract, enlist_confirm, forgosales_protocol, guarantee, health_inform,
@@ -66,6 +67,9 @@ export const boTable: { readonly [K in BoName]: BoTemplates[K] } = {
   incomeDeclare,
   houseList,
   enterpriseDetail,
+  debtDetail,
+  carDetail,
+  oldInsuranceDetail,
   beneficiaryInform,
   beneficiaryQuestionnaire,
   questsItem,

@@ -9,15 +9,15 @@ const pathOf = (url: string) => url.slice(root().length)
 afterEach(() => resetHtagBase())
 
 describe('endpoint table', () => {
-  it('holds 169 keys: 12 plain paths, 154 service calls with 146 ids, 3 own paths', () => {
-    expect(entries).toHaveLength(169)
+  it('holds 172 keys: 12 plain paths, 157 service calls with 149 ids, 3 own paths', () => {
+    expect(entries).toHaveLength(172)
     const plain = entries.filter(([, e]) => e!.smid === undefined)
     const own = entries.filter(([, e]) => e!.smid === '')
     const calls = entries.filter(([, e]) => e!.smid)
     expect(plain).toHaveLength(12)
     expect(own.map(([, e]) => pathOf(e!.url)).sort()).toEqual(['getCa.do', 'testFilePath.do', 'uploadNew.do'])
-    expect(calls).toHaveLength(154)
-    expect(new Set(calls.map(([, e]) => e!.smid)).size).toBe(146)
+    expect(calls).toHaveLength(157)
+    expect(new Set(calls.map(([, e]) => e!.smid)).size).toBe(149)
     for (const [, e] of calls) expect(pathOf(e!.url)).toBe('callServiceByMobile.do')
     for (const [, e] of plain) expect(pathOf(e!.url)).toMatch(/^(login|avtivity\/logout|proposal\/\w+|attendance\/\w+)$/)
   })

@@ -169,6 +169,10 @@ const catalogue = {
   htag_jv_queryPolicy: call('80205'),
   // test product list of the developer screens (service id of this client)
   htag_getTestList: call('80206'),
+  // the older underwriting result screens (service ids of this client)
+  htag_jv_policyPayment: call('80207'),
+  htag_jv_uploadInsureFile: call('80208'),
+  htag_jv_inforceInsure: call('80209'),
 
   // Personal centre, team and account
   htag_jv_personHonorInfo: call('178001'),

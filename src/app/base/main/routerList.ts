@@ -1,5 +1,5 @@
 // Route files in their order of registration: the root route file first.
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw, Router } from 'vue-router'
 import { rootState } from '@/app/basic/root/qypd'
 import test from '@/app/test/test'
 import activity from '@/app/activity/activity'
@@ -21,7 +21,6 @@ import selfEntry from '@/app/selfEntry/selfEntry'
 import attendanceYb from '@/app/attendanceYb/attendanceYb'
 import zhaoh from '@/app/zhaoh/zhaoh'
 import insurance from '@/app/insurance/insurance'
-import { devRouterList } from './devRouterList'
 
 export const routerList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/test/test', states: test },
@@ -48,11 +47,23 @@ export const routerList: { name: string; states: RouteRecordRaw[] }[] = [
 
 /** The root state with every module's states below it, in the list's order; states marked `top` stand beside it. */
 export function allRoutes(): RouteRecordRaw[] {
-  // the developer files hold states only in builds with the developer setting
-  const states = [...routerList, ...devRouterList].flatMap((f) => f.states)
+  const states = routerList.flatMap((f) => f.states)
   return [
     rootState(states.filter((s) => !s.meta?.top)),
     ...states.filter((s) => s.meta?.top),
     { path: '/:pathMatch(.*)*', redirect: '/qy/login' },
   ]
+}
+
+/**
+ * Registers the developer route files after the start-up ones, in their order. They come in a
+ * chunk of their own, fetched before the first page opens and only in builds with the developer
+ * setting, so the start-up files carry no developer state.
+ */
+export async function addDevStates(router: Router): Promise<void> {
+  const { devRouterList } = await import('./devRouterList')
+  for (const state of devRouterList.flatMap((f) => f.states)) {
+    if (state.meta?.top) router.addRoute(state)
+    else router.addRoute('qy', state)
+  }
 }

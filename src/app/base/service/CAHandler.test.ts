@@ -95,11 +95,16 @@ describe('uploads', () => {
     ['an expired sign-in', () => s.faults.push({ target: '30404', kind: 'status-1', text: 'x' }), null, '会话超时，请退出并重新登录'],
     ['an unknown status', () => s.faults.push({ target: '30404', kind: 'statusOther', text: '稍后再试' }), null, '稍后再试'],
     ['an empty reply', () => s.faults.push({ target: '30404', kind: 'empty' }), null, '数据解析异常'],
-    ['a server error', () => s.faults.push({ target: '30404', kind: 'http500' }), null, 'Internal Server Error'],
   ])('reports %s as a failure with its message', async (_l, before, request, data) => {
     before()
     const r = await upload((cb) => CAHandler.saveCaByh5(request ?? { caModel: model(), policy: {} }, cb))
     expect(r).toEqual({ CODE: false, data })
+  })
+
+  it('a server error reports a transport failure with its body', async () => {
+    s.faults.push({ target: '30404', kind: 'http500' })
+    const r = await upload((cb) => CAHandler.saveCaByh5({ caModel: model(), policy: {} }, cb))
+    expect(r).toEqual({ CODE: false, data: 'Internal Server Error', network: true })
   })
 
   it('a dropped connection reports a failure', async () => {

@@ -16,6 +16,8 @@ export interface CaUploadResult {
   CODE: boolean
   /** the whole reply when accepted; the server's message when refused; the failure body on a transport failure */
   data: unknown
+  /** set on a transport failure, whose body is no message to show */
+  network?: true
 }
 
 interface Envelope {
@@ -46,7 +48,7 @@ function upload(key: 'htag_saveCaByh5' | 'htag_saveCa', request: object, callbac
   const handler = utils.allHandler
   handler.postOld(entry, handler.withSignIn({ ...request }), (result) => {
     if (!result.CODE) {
-      callback({ CODE: false, data: (result.data as TransportFailure).body })
+      callback({ CODE: false, data: (result.data as TransportFailure).body, network: true })
       return
     }
     const reply = result.data

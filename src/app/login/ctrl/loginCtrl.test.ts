@@ -7,6 +7,7 @@ import { loginCtrl, phoneAccepted, type LoginDeps, type PhonePlace } from './log
 import { getRememberedPassword, recordLogin, type LoginPayload } from '../service/signInRecord'
 import type { LoginHandler, LoginRequest } from '../service/loginHandler'
 import type { CallbackResult } from '@/app/policy/service/policyHandler'
+import { loginSession } from './loginDeps'
 
 type SmsReply = CallbackResult<{ userAccountName?: string; mess?: boolean }>
 
@@ -27,12 +28,22 @@ function setup(opts: { login?: () => Promise<LoginPayload> } = {}) {
     getVerifiCode: vi.fn((_req: object, cb?: (r: SmsReply) => void) => { if (cb) smsAnswers.push(cb) }),
     checkVerifiCode: vi.fn((_req: object, cb?: (r: SmsReply) => void) => { if (cb) checkAnswers.push(cb) }),
   }
-  const deps = { handler: handler as unknown as LoginHandler, sms: sms as unknown as LoginDeps['sms'] }
+  // a login's record is written after the test's last step; afterEach waits for it so it cannot land in the next test
+  const session: LoginDeps['session'] = {
+    ...loginSession,
+    recordLogin: (...args) => {
+      const record = loginSession.recordLogin(...args)
+      pendingRecords.push(record.catch(() => undefined))
+      return record
+    },
+  }
+  const deps = { handler: handler as unknown as LoginHandler, session, sms: sms as unknown as LoginDeps['sms'] }
   const { vo, vc } = loginCtrl(deps)
   return { vo, vc, doLogin, getValidateImg, registerUser, sms, smsAnswers, checkAnswers }
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
+const pendingRecords: Promise<unknown>[] = []
 
 let alerts: ReturnType<typeof vi.spyOn>
 let go: ReturnType<typeof vi.spyOn>
@@ -50,8 +61,9 @@ beforeEach(() => {
   rootScope.cert = null
   globalConfig.initialPassword = ''
 })
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
+  await Promise.all(pendingRecords.splice(0))
   globalConfig.plat = 'WEB'
   globalConfig.initialPassword = ''
 })

@@ -19,7 +19,7 @@ export interface OlderPay {
   choose?: boolean
 }
 
-export type PayPolicy = Omit<Policy, 'pay'> & {
+export type PayPolicy = Omit<Policy, 'pay' | 'policyDate'> & {
   code?: string
   policyDate?: number | string | null
   pay?: OlderPay | Policy['pay'] | null

@@ -145,7 +145,18 @@ export function pageListOf(paths: string, rootUrl: string): { list: { url: strin
   }
   const list: { url: string }[] = []
   for (let k = 1; k <= parts.length; k++) {
-    for (const p of parts) if (numberOf(p) === k) list.push({ url: /^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//') ? '' : rootUrl + p.replace(/^\/+/, '') })
+    for (const p of parts) if (numberOf(p) === k) list.push({ url: pageUrl(p, rootUrl) })
   }
   return { list: list.filter((e) => e.url !== ''), total: parts.length }
+}
+
+/** A server path below the base address; an address of its own (another host) gives "". */
+function pageUrl(path: string, rootUrl: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//') ? '' : rootUrl + path.replace(/^\/+/, '')
+}
+
+/** Pages in the order given, not sorted; the total counts every path given. */
+export function pagesInOrder(paths: readonly unknown[], rootUrl: string): { list: { url: string }[]; total: number } {
+  const given = paths.map((p) => text(p)).filter((p) => p !== '')
+  return { list: given.map((p) => ({ url: pageUrl(p, rootUrl) })).filter((e) => e.url !== ''), total: given.length }
 }

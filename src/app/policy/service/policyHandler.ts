@@ -5,7 +5,7 @@ import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { requestId } from '@/lib/base/utils/uuid'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
-import { TEXT_NETWORK, type ReplyEnvelope } from '@/app/base/service/allHandler'
+import { TEXT_NETWORK, TEXT_PARSE, type ReplyEnvelope } from '@/app/base/service/allHandler'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
 import { planOperations } from './policyPlanService'
 import type { SavePolicyRequest, SavePolicyPayload, StoredPolicyPayload, InsureStatusSteps } from './policyRecord'
@@ -117,6 +117,20 @@ export interface PolicyPdfPayload {
 
 export interface InsurePdfPayload extends MessagePayload {
   CAPDFURL?: string
+}
+
+export interface PolicyPaymentPayload {
+  payResultInfo?: string
+}
+
+export interface InforceRequest {
+  policy: Policy
+  /** `payResultInfo` of the payment; absent for a batch deduction or a second attempt */
+  payResult?: string
+}
+
+export interface InforcePayload {
+  contNo?: string
 }
 
 export interface VerifiCodeRequest {
@@ -257,6 +271,14 @@ export function phoneCheckRequest(applicant: PhoneCheckPerson, insured: PhoneChe
 
 const none = (): undefined => undefined
 
+/** The request layer resolves a reply of a status it does not know with the whole reply: that is no success. */
+function okOnly<T>(pending: Promise<unknown>): Promise<T> {
+  return pending.then((v) => {
+    if (v && typeof v === 'object' && 'resultStatus' in v) throw text((v as PolicyReply).resultInfo) || TEXT_PARSE
+    return v as T
+  })
+}
+
 /** A request id pairing an SMS or image code with the later request: 0 to 999999, in decimal. */
 export const randomRequestId = requestId
 
@@ -381,6 +403,22 @@ export const policyHandler = {
 
   checkVerifiCode(request: CheckVerifiCodeRequest, callback?: Callback<{ mess?: boolean }>, _ignored?: unknown): void {
     callOld(utils.htag.htag_jv_checkVerifiCode, { ...request, validCode: text(request.validCode), randomId: text(request.randomId) }, callback)
+  },
+
+  /** Payment of the older underwriting result; resolves only on a "1" reply. */
+  policyPayment(request: { policy: Policy }): Promise<PolicyPaymentPayload | null> {
+    return okOnly(utils.allHandler.handle(utils.htag.htag_jv_policyPayment, request, none, none))
+  },
+
+  /** The application's images to the core system. */
+  uploadInsureFile(request: { policyId: string; policyCoreNo: string }): Promise<unknown> {
+    const sent = { policyId: text(request.policyId), policyCoreNo: text(request.policyCoreNo) }
+    return okOnly(utils.allHandler.handle(utils.htag.htag_jv_uploadInsureFile, sent, none, none))
+  },
+
+  /** Puts the application in force, after a payment or as a batch deduction. */
+  inforceInsure(request: InforceRequest): Promise<InforcePayload | null> {
+    return okOnly(utils.allHandler.handle(utils.htag.htag_jv_inforceInsure, request, none, none))
   },
 
   createPolicyCode(request: object, callback?: Callback, _ignored?: unknown): void {
