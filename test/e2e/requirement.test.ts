@@ -5,6 +5,19 @@ import { startSession, certOf, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
+/** A vertical swipe of the report's slides, bottom to top. */
+async function swipeUp() {
+  await s.page.evaluate(() => {
+    const track = document.querySelector('.req-preview .van-swipe__track') as HTMLElement
+    const touch = (y: number) => new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
+    const fire = (type: string, y: number) => track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    fire('touchstart', 500)
+    for (let y = 480; y >= 100; y -= 40) fire('touchmove', y)
+    fire('touchend', 100)
+  })
+  await s.page.waitForTimeout(400)
+}
+
 beforeAll(async () => {
   s = await startSession()
 })
@@ -176,5 +189,36 @@ describe('analysis list', () => {
     expect(s.server.requests.filter((r) => r.serviceId === '1801004').map((r) => r.opt.type)).toEqual(['C', 'D', 'E', 'F', 'G'])
     await s.page.locator('.req-hub__next').click()
     await s.page.waitForFunction(() => location.hash === '#/qy/requirement/financialReport')
+  })
+
+  it('continues on the report: unticks a section, generates from four drawn charts and slides through the pages', async () => {
+    const report = s.page.locator('.req-report')
+    await report.waitFor()
+    await report.locator('.req-report__item[data-item="3"]').click()
+    expect(await report.locator('.req-report__item[data-item="3"]').getAttribute('aria-checked')).toBe('false')
+    await report.locator('.req-report__generate').click()
+    await expect.poll(() => s.server.requests.filter((r) => r.serviceId === '1801007').length, { timeout: 10000 }).toBe(1)
+    await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
+
+    // four JPEG images went up, Base64 without a data-address head
+    const uploads = s.server.requests.filter((r) => r.serviceId === '1801006').map((r) => String(r.opt.url))
+    expect(uploads.map((u) => Buffer.from(u, 'base64').subarray(0, 3).toString('hex'))).toEqual(Array(4).fill('ffd8ff'))
+    const built = s.server.requests.find((r) => r.serviceId === '1801007')!.opt
+    expect(built.printItems).toBe('Y,Y,N,Y,Y')
+
+    await s.page.locator('.req-report__bar').click()
+    const slides = s.page.locator('.req-preview .jv-page-slides__slide')
+    await slides.first().locator('img.jv-page-slides__image').waitFor()
+    // cover, customer data, prepared fees and the four charts
+    expect(await slides.count()).toBe(7)
+    const src = await slides.first().locator('img.jv-page-slides__image').getAttribute('src')
+    expect(src).toMatch(new RegExp('^' + s.server.url + '/jv_server/requirementAnalysis/A\\d+/report/\\d+\\.jpg$'))
+    // the last page loads only once the slides come near it
+    const last = slides.nth(6).locator('img.jv-page-slides__image')
+    expect(await last.count()).toBe(0)
+    for (let i = 0; i < 6; i++) await swipeUp()
+    await expect.poll(() => last.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1740, 1048])
+    await s.page.locator('.req-preview .van-nav-bar__left').click()
+    await s.page.locator('.req-preview').waitFor({ state: 'detached' })
   })
 })

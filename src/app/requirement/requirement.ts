@@ -2,7 +2,6 @@
 // builds with the developer setting, registered after the start-up list.
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { devRoutes } from '@/app/base/main/devRoutes'
-import { placeholderState } from '@/app/base/view/placeholderRoute'
 
 const feeTotals = () => import('./view/feeTotals.vue')
 
@@ -26,7 +25,7 @@ export function requirementStates(): RouteRecordRaw[] {
         { name: 'qy.requirement.preparedFeeTotal', path: 'preparedFeeTotal', component: feeTotals, props: { type: 'E' } },
         { name: 'qy.requirement.needFeeTotal', path: 'needFeeTotal', component: feeTotals, props: { type: 'F' } },
         { name: 'qy.requirement.marginalCost', path: 'marginalCost', component: feeTotals, props: { type: 'G' } },
-        placeholderState('qy.requirement.financialReport', 'financialReport', '财务报告'),
+        { name: 'qy.requirement.financialReport', path: 'financialReport', component: () => import('./view/financialReport.vue') },
       ],
     },
   ]

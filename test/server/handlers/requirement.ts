@@ -1,9 +1,10 @@
-// Needs analyses per agent (services 1801001-1801004) and their list, query
+// Needs analyses per agent (services 1801001-1801007) and their list, query
 // "queryRequirementAnalysisList" of the generic query. The agent is always the one of the
 // request's sign-in fields.
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { fail, ok } from '../envelope'
 import { defineQuery } from '../genericQuery'
+import { filesArea, samplePhoto, storeFile, UPLOAD_CAP_BYTES } from './upload'
 
 type Rec = Record<string, unknown>
 
@@ -225,6 +226,106 @@ function tableData(opt: Rec, ctx: HandlerContext) {
   return table ? ok(table) : fail('表格类型不正确')
 }
 
+// ---- chart series, chart images and the report ----
+
+interface Person {
+  id: string
+  age: number
+  name: string
+}
+
+function membersOf(record: Rec): { self: Person | null; spouse: Person | null; children: Person[] } {
+  const persons = Array.isArray(record.customerList) ? (record.customerList as Rec[]) : []
+  const person = (p: Rec | undefined): Person | null => (p ? { id: text(p.customerId), age: numOf(p.age), name: text(p.name) } : null)
+  return {
+    self: person(persons.find((p) => p.relation === '0')),
+    spouse: person(persons.find((p) => p.relation === '1')),
+    children: persons.filter((p) => p.relation === '2').map((p) => person(p) as Person),
+  }
+}
+
+/** The four chart series; with isChange "Y" the figures run over the spouse's years as the insured. */
+function chartSeries(record: Rec, isChange: string): Rec | string {
+  const { self, spouse, children } = membersOf(record)
+  if (!self) return '客户信息不存在'
+  if (isChange === 'Y' && !spouse) return '没有配偶信息'
+  const base = familyOf(record)
+  const insuredAge = isChange === 'Y' && spouse ? spouse.age : self.age
+  const cols = columns({ ...base, age: insuredAge, spouseAge: null })
+  const titles: Rec = { SELF: '本人', SPOUSE: '配偶' }
+  for (const c of children) titles[c.id] = c.name || '子女'
+  const people = (k: number): Rec => {
+    const row: Rec = { SELF: self.age + k, SPOUSE: spouse ? spouse.age + k : '' }
+    for (const c of children) row[c.id] = c.age + k
+    return row
+  }
+  const series = (values: (k: number) => Rec) => ({ TITLE_MAP_LIST: [titles], CONTENT_MAP_LIST: cols.map((_, k) => ({ ...people(k), ...values(k) })) })
+  const required = (n: Rec) => ({ SHFY: round(numOf(n.SHFY)), ZHFY: numOf(n.ZHFY), FMSYF: numOf(n.FMSYF), JZFY_Z: numOf(n.GJJDK) + numOf(n.SYDK) + numOf(n.JZFY), JYFY: numOf(n.JYFY), QTFY_Z: numOf(n.QTDK) + numOf(n.QTFY) })
+  const prepared = (h: Rec) => ({ PONSR: numOf(h.PONSR), QTSR: numOf(h.QTSR), ZC: numOf(h.ZC), GRBXSX: numOf(h.GRBXSX), QTJF: numOf(h.YZJT) + numOf(h.GSFXJ) })
+  return {
+    isHaveSpouse: spouse ? 'Y' : 'N',
+    isHaveChild: children.length ? 'Y' : 'N',
+    childIds: children.map((c) => c.id).join(','),
+    gbndybfy: series((k) => required(yearFigures({ ...base, age: insuredAge }, k).need)),
+    yingbfylj: series((k) => required(cols[k].need)),
+    yibfylj: series((k) => prepared(cols[k].have)),
+    fycet: series((k) => {
+      const need = round(sum(cols[k].need))
+      const have = round(sum(cols[k].have))
+      return { YINGBFY: need, YIBFY: have, BZFY: round(need - have) }
+    }),
+  }
+}
+
+function chart(opt: Rec, ctx: HandlerContext) {
+  const stored = owned(area(ctx.state), ctx.userId, opt.analysisId)
+  if (!stored) return fail('需求分析不存在')
+  if (opt.isChange !== 'N' && opt.isChange !== 'Y') return fail('被保险人选择有误')
+  const series = chartSeries(stored.record, opt.isChange)
+  return typeof series === 'string' ? fail(series) : ok(series)
+}
+
+/** The folder of an analysis's images on this server. */
+const imageFolder = (analysisId: string): string => 'requirementAnalysis/' + analysisId
+const CHART_CATE = /^\/temp\/requirementAnalysis\/([A-Za-z0-9_-]+)\/$/
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+const isJpeg = (b: Buffer): boolean => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff
+
+/** A chart image: only into the folder of the agent's own analysis, JPEG bytes only, named by the server. */
+function uploadChart(opt: Rec, ctx: HandlerContext) {
+  if (!ctx.userId) return fail('请先登录')
+  const folder = CHART_CATE.exec(typeof opt.cate === 'string' ? opt.cate : '')
+  if (!folder || !owned(area(ctx.state), ctx.userId, folder[1])) return fail('上传类别有误')
+  if (opt.type !== 'jpg') return fail('只能上传JPEG图片')
+  const data = typeof opt.url === 'string' ? opt.url : ''
+  if (!BASE64.test(data)) return fail('文件内容有误')
+  const bytes = Buffer.from(data, 'base64')
+  if (bytes.length > UPLOAD_CAP_BYTES) return fail('文件过大')
+  if (!isJpeg(bytes)) return fail('只能上传JPEG图片')
+  const path = storeFile(ctx.state, imageFolder(folder[1]), bytes)
+  return path ? ok({ params: { fileUrl: path } }) : fail('只能上传JPEG图片')
+}
+
+/** The report's pages: one picture per chosen section, the four charts for the financial analysis. */
+function buildReport(opt: Rec, ctx: HandlerContext) {
+  const stored = owned(area(ctx.state), ctx.userId, opt.analysisId)
+  if (!stored) return fail('需求分析不存在')
+  const items = text(opt.printItems).split(',')
+  if (items.length !== 5 || items.some((f) => f !== 'Y' && f !== 'N') || items[0] !== 'Y') return fail('报告项目有误')
+  if (opt.isChange !== 'N' && opt.isChange !== 'Y') return fail('被保险人选择有误')
+  const folder = imageFolder(text(stored.record.analysisId))
+  const charts = text(opt.fileNames).split(',')
+  const files = filesArea(ctx.state)
+  if (charts.length !== 4 || charts.some((p) => !p.startsWith(folder + '/') || !files[p])) return fail('图表文件不存在')
+  const pages: string[] = []
+  items.forEach((flag, i) => {
+    if (flag !== 'Y') return
+    if (i === 4) pages.push(...charts)
+    else pages.push(storeFile(ctx.state, folder + '/report', samplePhoto()) as string)
+  })
+  return ok({ imageList: pages })
+}
+
 function customerOf(s: StoredAnalysis): Rec {
   const persons = Array.isArray(s.record.customerList) ? (s.record.customerList as Rec[]) : []
   return persons[0] ?? {}
@@ -261,4 +362,7 @@ export const handlers: HandlerModule['handlers'] = {
   '1801002': load,
   '1801003': remove,
   '1801004': tableData,
+  '1801005': chart,
+  '1801006': uploadChart,
+  '1801007': buildReport,
 }

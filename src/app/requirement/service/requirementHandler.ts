@@ -50,7 +50,7 @@ export interface UploadRequest {
 }
 
 export interface BuildReportRequest {
-  analysisId: string
+  analysisId: string | undefined
   isChange: 'N' | 'Y'
   printItems: string
   fileNames: string
@@ -80,7 +80,7 @@ export const requirementHandler = {
   queryRequirementData<T = unknown>(request: { analysisId: string | undefined; type: TableType }): Promise<T | null> {
     return handle('htag_qomx_queryRequirementData', { analysisId: request.analysisId, type: request.type })
   },
-  getRequirementChart<T = unknown>(request: { analysisId: string; isChange: 'N' | 'Y' }): Promise<T | null> {
+  getRequirementChart<T = unknown>(request: { analysisId: string | undefined; isChange: 'N' | 'Y' }): Promise<T | null> {
     return handle('htag_qomx_getRequirementChart', { analysisId: request.analysisId, isChange: request.isChange })
   },
   uploadFile(request: UploadRequest): Promise<{ params?: { fileUrl?: string } } | null> {
