@@ -297,8 +297,10 @@ describe('nothing typed is lost when an engine request fails', () => {
     await until(() => vo.premium !== null)
     const snap = () => JSON.stringify([vo.proposalCustomers.map((c) => [c.name, c.sex, c.age]), vo.productExtends.map((a) => a.attValue), vo.agent, vo.drafts])
     const typed = snap()
+    const priced = vo.premium
 
-    for (const target of [TRIAL, 'proposal/getInterestItems']) {
+    // the submit first: its failure leaves the trial's premium standing
+    for (const target of ['proposal/getInterestItems', TRIAL]) {
       alerts.length = 0
       const before = standIn.server.requests.length
       standIn.server.faults.push({ target, kind, ms: 30, body })
@@ -309,6 +311,7 @@ describe('nothing typed is lost when an engine request fails', () => {
       if (kind === 'slow') await new Promise((r) => setTimeout(r, 80))
       expect([target, alerts.length]).toEqual([target, kind === 'slow' ? 0 : 1])
       expect(snap()).toBe(typed)
+      if (target !== TRIAL) expect(vo.premium).toBe(priced)
     }
     expect(vo.transition).toBe(kind === 'slow')
   })

@@ -110,10 +110,15 @@ export function healthAddCtrl(params: { id?: string } = {}) {
     for (const c of vo.proposalCustomers) c.birthday = birthdayForAge(Number(c.age) || 0)
   }
 
-  /** A failed request keeps everything typed; the premium no longer matches the inputs. */
+  /** A failed request keeps everything typed. */
   function failed(r: EngineResult): void {
-    vo.premium = null
     utils.JAlert.alertOnce(r.CODE ? TEXT_PARSE : TEXT_NETWORK)
+  }
+
+  /** A failed trial also clears the premium: it no longer matches the inputs. */
+  function trialFailed(r: EngineResult): void {
+    vo.premium = null
+    failed(r)
   }
 
   /** The amount check: an empty or non-digit amount is emptied and refused. */
@@ -129,7 +134,7 @@ export function healthAddCtrl(params: { id?: string } = {}) {
   }
 
   function applyTrial(r: EngineResult): void {
-    if (!r.CODE) return failed(r)
+    if (!r.CODE) return trialFailed(r)
     const { rows, message } = readBody<EngineProductRecord>(r.data)
     if (message) {
       ruleAlert(message)
@@ -137,7 +142,7 @@ export function healthAddCtrl(params: { id?: string } = {}) {
       return
     }
     const first = rows?.[0]
-    if (!first || typeof first !== 'object') return failed(r)
+    if (!first || typeof first !== 'object') return trialFailed(r)
     vo.premium = first.premium
     vo.mainRecord = first
     vo.premiumValid = true

@@ -146,6 +146,10 @@ describe('CODE per transport outcome', () => {
     expect(r.data).toEqual({ data: [{ MILD: 30000, MILD_ONE_TWO: 20000, MILD_THREE_FIVE: 30000, MIJOR: 100000, LIFE: 100000 }], message: '' })
     expect(r.reqDataResult).toEqual({ ...getProductVosAndCustomers(input()), agent })
     expect(last().opt).not.toHaveProperty('agent')
+    const changing = input({ agent, proposalCustomers: structuredClone(customers) })
+    const pending = call<EngineResult & { reqDataResult?: unknown }>((d) => productAddHandler.getInterestItems(changing, d))
+    changing.proposalCustomers[0].age = 50
+    expect((await pending).reqDataResult).toEqual({ ...last().opt, agent })
     const full = await call<EngineResult & { agent?: unknown }>((d) => productAddHandler.getInterestItemsFull({ ...getProductVosAndCustomers(input())!, agent }, d))
     expect(full.agent).toEqual(agent)
   })

@@ -189,8 +189,10 @@ export const productAddHandler = {
 
   getInterestItems(input: EngineInput, callback: Callback<EngineResult & { reqDataResult?: EngineRequest | null }>): void {
     const request = getProductVosAndCustomers(input)
+    // the object as sent: the screen may change its inputs before the reply
+    const sent = request && deepCopy(request)
     post(utils.htag.htag_getInterestItems, request, (r) => {
-      callback(r.CODE ? { CODE: true, data: r.data, reqDataResult: request ? { ...request, agent: input.agent } : null } : r)
+      callback(r.CODE ? { CODE: true, data: r.data, reqDataResult: sent ? { ...sent, agent: input.agent } : null } : r)
     })
   },
 
