@@ -124,6 +124,15 @@ const ROWS: Row[] = [
     act: (s) => [s.vo.drawDivList.map((d) => d.code), s.vo.drawDiv],
     routed: [['6', '1', '2', '3', '4'], '2'], application: [['1', '2', '3', '4'], '1'],
   },
+  {
+    name: 'a reopened universal product\'s automatic premium loan in the opening trial',
+    store: (b) => {
+      utils.locals.set('detail', 'true')
+      b.planList[0].productList = [{ ...utils.bo.proposalProduct, id: 'm', productCode: '1000000018', automaticPay: '是', extraList: [], attList: [] }]
+    },
+    act: () => plan(sent('640')[0]).productList[0].automaticPay,
+    routed: '是', application: '是',
+  },
   { name: 'the insured\'s age on opening', act: (s) => s.vo.proposalBook.insurantList[0].age, routed: getAge('2010-05-05'), application: 9 },
   { name: 'a new proposal opens with a trial', act: () => sent('640').length, routed: 1, application: 0 },
   { name: 'a reopened proposal opens with a trial', store: () => utils.locals.set('detail', 'true'), act: () => sent('640').length, routed: 1, application: 1 },

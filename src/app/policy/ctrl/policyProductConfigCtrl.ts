@@ -15,7 +15,7 @@ import { translateProposalBook } from '@/app/proposal/service/translateProposal'
 import { makeProductCenter } from '@/app/proposal/service/productCenter'
 import {
   SPAN_CODES, addAmountInputs, emptySpans, mainInputCheck, olderMainProduct, olderMergeTrial, olderPersons, olderProductFilter,
-  olderTrialPlan, readSpans, spanMessage, writeSpan,
+  olderTrialPlan, readSpans, spanMessage, takesScreenFields, writeSpan,
 } from '../service/policyProductRules'
 
 export const DIVIDEND_OPTIONS = [
@@ -149,6 +149,9 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
         }
       }
     }
+    // the trial copies this field into such a main product: it starts from the stored value, which is kept
+    const storedMain = first?.productList[0]
+    vo.automaticPay = storedMain && takesScreenFields(storedMain.productCode) ? storedMain.automaticPay ?? null : null
     vo.insurantAge = vo.proposalBook.insurantList[0]?.age ?? null
     vo.productDefList = utils.locals.get<ProductDef[]>(PROPOSAL_KEYS.productDefList) ?? []
     vo.showFlag = text(utils.locals.get<string>(PROPOSAL_KEYS.showFlag))

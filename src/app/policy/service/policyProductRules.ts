@@ -140,6 +140,11 @@ export function addAmountInputs(product: ProposalProduct, def: ProductDef, reope
 
 const FROM_SCREEN = ['1000000005', '1000000008', '1000000018']
 
+/** Whether a main product takes `drawDiv` and `automaticPay` from the screen before a trial. */
+export function takesScreenFields(code: unknown): boolean {
+  return FROM_SCREEN.includes(text(code))
+}
+
 /** Prepares the first plan in place for sending: no transient fields and no occupation code. */
 export function olderTrialPlan(book: ProposalBook, screen: { drawDiv: string; automaticPay: ProposalProduct['automaticPay'] }): ProposalPlan | undefined {
   const plan = book.planList[0]
@@ -153,7 +158,7 @@ export function olderTrialPlan(book: ProposalBook, screen: { drawDiv: string; au
   const first = plan.productList[0]
   if (!first) return plan
   delete first.showExtra
-  if (FROM_SCREEN.includes(text(first.productCode))) {
+  if (takesScreenFields(first.productCode)) {
     first.drawDiv = screen.drawDiv
     first.automaticPay = screen.automaticPay
   }
