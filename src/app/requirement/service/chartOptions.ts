@@ -32,13 +32,13 @@ export const DASHED_SYMBOL = 'image://' + import.meta.env.BASE_URL + 'img/requir
 /** Legend symbol of a plain line: a thin bar the legend keeps in its proportions. */
 export const LINE_SYMBOL = 'path://M0 0h60v4H0z'
 
-interface BarSpec {
+interface BarKind {
   name: string
   key: string
   color: string
 }
 
-const REQUIRED: readonly BarSpec[] = [
+const REQUIRED: readonly BarKind[] = [
   { name: '生活费用', key: 'SHFY', color: '#de3f2f' },
   { name: '最后费用', key: 'ZHFY', color: '#23613a' },
   { name: '父母赡养费', key: 'FMSYF', color: '#c4e1ff' },
@@ -47,7 +47,7 @@ const REQUIRED: readonly BarSpec[] = [
   { name: '其他费用', key: 'QTFY_Z', color: '#5a53f6' },
 ]
 
-const PREPARED: readonly BarSpec[] = [
+const PREPARED: readonly BarKind[] = [
   { name: '年收入', key: 'PONSR', color: '#de3f2f' },
   { name: '其他收入', key: 'QTSR', color: '#23613a' },
   { name: '资产', key: 'ZC', color: '#f6cb17' },
@@ -55,11 +55,11 @@ const PREPARED: readonly BarSpec[] = [
   { name: '其他给付', key: 'QTJF', color: '#5a2785' },
 ]
 
-const BARS: Record<Exclude<ChartKey, 'fycet'>, { stack: string; specs: readonly BarSpec[] }> = {
-  gbndybfy: { stack: '应备费用', specs: REQUIRED },
+const BARS: Record<Exclude<ChartKey, 'fycet'>, { stack: string; kinds: readonly BarKind[] }> = {
+  gbndybfy: { stack: '应备费用', kinds: REQUIRED },
   // the accumulated chart draws education in its own lighter grey
-  yingbfylj: { stack: '应备费用', specs: REQUIRED.map((s) => (s.key === 'JYFY' ? { ...s, color: '#f3f3f2' } : s)) },
-  yibfylj: { stack: '已备费用', specs: PREPARED },
+  yingbfylj: { stack: '应备费用', kinds: REQUIRED.map((s) => (s.key === 'JYFY' ? { ...s, color: '#f3f3f2' } : s)) },
+  yibfylj: { stack: '已备费用', kinds: PREPARED },
 }
 
 type Row = Record<string, unknown>
@@ -159,8 +159,8 @@ export interface LegendEntry {
 }
 
 function barSeries(key: Exclude<ChartKey, 'fycet'>, rows: Row[]): SeriesOption[] {
-  const { stack, specs } = BARS[key]
-  return specs.map((s) => ({ name: s.name, type: 'bar', stack, data: values(rows, s.key), itemStyle: { color: s.color } }))
+  const { stack, kinds } = BARS[key]
+  return kinds.map((s) => ({ name: s.name, type: 'bar', stack, data: values(rows, s.key), itemStyle: { color: s.color } }))
 }
 
 function gapSeries(rows: Row[]): { series: SeriesOption[]; legend: LegendEntry[] } {
