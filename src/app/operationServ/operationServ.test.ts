@@ -103,16 +103,16 @@ describe('list cycle', () => {
         : { CODE: true, data: { resultStatus: '1', dataObj: { dataList: p.rows, returnContainer: { pageNum: p.pageNum } } } }), 0)
     }
   }
-  const spec = (call: QueryCall, pageNo: number, further: 'replace' | 'append', emptyClears = false) =>
+  const pageQuery = (call: QueryCall, pageNo: number, further: 'replace' | 'append', emptyClears = false) =>
     ({ call, queryId: 'q', condition: {}, pageNo, rewrite: (r: string) => r.toUpperCase(), further, emptyClears })
 
   it('replaces or appends further pages and stops at the last one', async () => {
     for (const [further, second] of [['replace', ['C']], ['append', ['A', 'B', 'C']]] as const) {
       const vo = emptyList<string>()
       const call = pages({ rows: ['a', 'b'], pageNum: 2 }, { rows: ['c'], pageNum: 2 })
-      await loadPage(vo, spec(call, 1, further))
+      await loadPage(vo, pageQuery(call, 1, further))
       expect(vo).toMatchObject({ list: ['A', 'B'], pageNo: 2, lastPage: false })
-      await loadPage(vo, spec(call, vo.pageNo, further))
+      await loadPage(vo, pageQuery(call, vo.pageNo, further))
       expect(vo).toMatchObject({ list: second, pageNo: 3, lastPage: true })
     }
     expect(alerts).toEqual([])
@@ -120,13 +120,13 @@ describe('list cycle', () => {
 
   it('an empty page alerts; it empties an appended list only where asked; a failure keeps the rows', async () => {
     const vo = emptyList<string>()
-    await loadPage(vo, spec(pages({ rows: ['a'], pageNum: 3 }), 1, 'append'))
-    await loadPage(vo, spec(pages({ rows: [], pageNum: 3 }), 2, 'append'))
+    await loadPage(vo, pageQuery(pages({ rows: ['a'], pageNum: 3 }), 1, 'append'))
+    await loadPage(vo, pageQuery(pages({ rows: [], pageNum: 3 }), 2, 'append'))
     expect(vo.list).toEqual(['A'])
-    await loadPage(vo, spec(pages({ rows: [], pageNum: 3 }), 2, 'append', true))
+    await loadPage(vo, pageQuery(pages({ rows: [], pageNum: 3 }), 2, 'append', true))
     expect(vo.list).toEqual([])
-    await loadPage(vo, spec(pages({ rows: ['x'], pageNum: 3 }), 1, 'append'))
-    await loadPage(vo, spec(pages('fail'), 2, 'append'))
+    await loadPage(vo, pageQuery(pages({ rows: ['x'], pageNum: 3 }), 1, 'append'))
+    await loadPage(vo, pageQuery(pages('fail'), 2, 'append'))
     expect(vo).toMatchObject({ list: ['X'], lastPage: true })
     expect(alerts).toEqual([NO_DATA, NO_DATA, NO_DATA])
     expect(utils.loadingService.visible).toBe(false)
@@ -135,14 +135,14 @@ describe('list cycle', () => {
   it('a row that cannot be read is skipped and the others show', async () => {
     const vo = emptyList<string>()
     const rows = [null, 'a', { bad: 1 }, 'b'] as unknown as string[]
-    await loadPage(vo, spec((_r, cb) => cb({ CODE: true, data: { resultStatus: '1', dataObj: { dataList: rows, returnContainer: { pageNum: 2 } } } }), 1, 'replace'))
+    await loadPage(vo, pageQuery((_r, cb) => cb({ CODE: true, data: { resultStatus: '1', dataObj: { dataList: rows, returnContainer: { pageNum: 2 } } } }), 1, 'replace'))
     expect(vo).toMatchObject({ list: ['A', 'B'], pageNo: 2, lastPage: false })
     expect(alerts).toEqual([])
   })
 
   it('a reply without rows or page count is an empty last page', async () => {
     const vo = emptyList<string>()
-    await loadPage(vo, spec((_r, cb) => cb({ CODE: true, data: { resultStatus: '1', dataObj: '' } }), 1, 'replace'))
+    await loadPage(vo, pageQuery((_r, cb) => cb({ CODE: true, data: { resultStatus: '1', dataObj: '' } }), 1, 'replace'))
     expect(vo).toMatchObject({ list: [], lastPage: true })
     expect(alerts).toEqual([NO_DATA])
   })
