@@ -72,7 +72,7 @@ export interface ListModel<Row> {
   loading: boolean
 }
 
-export interface PageSpec<Raw, Row> {
+export interface PageQuery<Raw, Row> {
   call: QueryCall
   queryId: string
   condition: Condition
@@ -101,22 +101,22 @@ export function shownRows<Raw, Row>(rows: Raw[], rewrite: (raw: Raw) => Row): Ro
 }
 
 /** One turn of the list cycle: overlay, request, rows, alert, last page, overlay off. */
-export function loadPage<Raw, Row>(vo: ListModel<Row>, spec: PageSpec<Raw, Row>): Promise<void> {
+export function loadPage<Raw, Row>(vo: ListModel<Row>, query: PageQuery<Raw, Row>): Promise<void> {
   utils.loadingService.show()
   return new Promise<void>((resolve) => {
-    spec.call(pagedRequest(spec.queryId, spec.pageNo, spec.condition), (result) => {
+    query.call(pagedRequest(query.queryId, query.pageNo, query.condition), (result) => {
       try {
         if (result.CODE) {
           const { rows, pageNum } = pageOf<Raw>(result)
-          const shown = shownRows(rows, spec.rewrite)
-          if (spec.pageNo <= 1 || spec.further !== 'append') vo.list = shown
+          const shown = shownRows(rows, query.rewrite)
+          if (query.pageNo <= 1 || query.further !== 'append') vo.list = shown
           else vo.list = vo.list.concat(shown)
           if (!shown.length) {
-            if (spec.emptyClears) vo.list = []
+            if (query.emptyClears) vo.list = []
             utils.JAlert.alertOnce(NO_DATA)
           }
-          vo.lastPage = spec.pageNo >= pageNum
-          vo.pageNo = spec.pageNo + 1
+          vo.lastPage = query.pageNo >= pageNum
+          vo.pageNo = query.pageNo + 1
         } else {
           utils.JAlert.alertOnce(NO_DATA)
           vo.lastPage = true
