@@ -2,27 +2,18 @@
 // the premium trial through the callback calls; "下一步" opens the illustration without saving.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
-import type { LinkageCode } from '@/app/proposal/service/productConfigHandler'
+import type { ProposalBook, ProposalCustomer, ProposalProduct } from '@/app/base/conf/boTypes'
 import { offeredRequest } from '@/app/proposal/service/productConfigHandler'
 import type { OfferedProduct, ProductDef } from '@/app/proposal/service/proposalTypes'
 import { PROPOSAL_KEYS, newProposalBook } from '@/app/proposal/service/proposalRecords'
 import { definitionOf, getAttValueByAttCode, resetPayPeriod, setAttValue } from '@/app/proposal/service/attributePanel'
 import { ruleText } from '@/app/proposal/service/premiumTrial'
+import { LINKAGE, alert, changeInsure, checkRider, deleteRisk, firstPlan, plansOfInsured, screenWindows, text } from '@/app/proposal/service/productScreen'
 import { olderMainProduct } from '../service/policyProductRules'
 import { plainLinkageRequest, productConfigCallback, type CallbackReply, type ProductConfigCallback } from '../service/productConfigCallback'
 
-const LINKAGE: LinkageCode[] = ['payMode', 'payPeriod', 'policyPeriod']
 /** The agent code the main-product list is asked for. */
 const LIST_USER = '2'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function alert(m: string): void {
-  utils.JAlert.alertOnce(m)
-}
 
 /** The failure's text; null when the call went through. */
 function failureOf<T>(result: CallbackReply<T>): string | null {
@@ -42,16 +33,12 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
     riskList: [] as OfferedProduct[],
     extraShowList: [] as ProposalProduct[],
     choice: null as (OfferedProduct | ProposalProduct) | null,
-    modelTitle: '',
     product: null as ProposalProduct | null,
-    mainOpen: false,
-    extraOpen: false,
-    panelOpen: false,
-    insureOpen: false,
+    ...screenWindows(),
     /** "main" opens the main-product choice, "extra" the given product's riders */
     chooeseMainRist(kind: 'main' | 'extra', product?: ProposalProduct, _index?: number): void {
       if (kind === 'main') {
-        if ((plansOfInsured()[0]?.productList.length ?? 0) > 0) alert('只能添加一个主险')
+        if ((plansOfInsured(vo)[0]?.productList.length ?? 0) > 0) alert('只能添加一个主险')
         else {
           vo.riskList = vo.mainRiskList
           vo.modelTitle = '选择主险产品'
@@ -66,14 +53,7 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
     },
   })
 
-  function plan(): ProposalPlan | undefined {
-    return vo.proposalBook.planList[0]
-  }
-
-  function plansOfInsured(): ProposalPlan[] {
-    const id = vo.choosedInsure?.customerId
-    return vo.proposalBook.planList.filter((p) => p.insuredId === id)
-  }
+  const plan = () => firstPlan(vo)
 
   function closeChoosers(): void {
     vo.mainOpen = false
@@ -148,9 +128,7 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
     },
 
     changeInsure(index: number): void {
-      vo.choosedInsure = vo.proposalBook.insurantList[index] ?? vo.choosedInsure
-      vo.choosedInsureIndex = index
-      vo.insureOpen = false
+      changeInsure(vo, index)
     },
 
     choose(entry: OfferedProduct | ProposalProduct): void {
@@ -185,37 +163,14 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
         return
       }
       if (kind === 2) {
-        const choice = vo.choice as ProposalProduct | null
-        if (choice) {
-          for (const p of plansOfInsured()) {
-            const rider = p.productList.find((x) => x.id === choice.parentId)?.extraList.find((r) => r.id === choice.id)
-            if (!rider) continue
-            rider.checked = 'checked'
-            if (rider.productCode === '1000000032') {
-              rider.AMOUNT = 5000
-              rider.exclusiveAmount = 5000
-            }
-          }
-        }
+        checkRider(vo, true)
         trial()
       }
       closeChoosers()
     },
 
     deleteRisk(kind: 'main' | 'extra', index: number, rider?: ProposalProduct): void {
-      utils.JAlert.confirm('确定删除当前' + (kind === 'main' ? '主险' : '附加险'), '提示', ['确定', '取消'], (yes) => {
-        if (!yes) return
-        const target = plansOfInsured()[0]
-        if (!target) return
-        if (kind === 'main') {
-          target.productList.splice(index, 1)
-          return
-        }
-        if (!rider) return
-        const own = target.productList.find((p) => p.id === rider.parentId)?.extraList.find((r) => r.id === rider.id)
-        if (own) own.checked = ''
-        trial()
-      })
+      deleteRisk(vo, trial, kind, index, rider)
     },
 
     /** The panel of a product: chosen, titled, the linkage chain, the input, then open. */

@@ -3,19 +3,23 @@
 // premium trial after each change, and "下一步".
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
-import type { Policy, ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
+import type { Policy, ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { personProposalHandler, type ProductDefPayload } from '../service/personProposalHandler'
-import { linkageRequest, offeredRequest, productConfigHandler, type LinkageCode } from '../service/productConfigHandler'
-import type { OfferedPayload, OfferedProduct, ProductDef, LinkagePayload, SavePayload, TrialPayload } from '../service/proposalTypes'
+import { productConfigHandler } from '../service/productConfigHandler'
+import type { OfferedProduct, ProductDef, SavePayload } from '../service/proposalTypes'
 import { isPolicyMode } from '../service/proposalMode'
-import { PROPOSAL_KEYS, getAge, newProposalBook } from '../service/proposalRecords'
+import { PROPOSAL_KEYS, getAge } from '../service/proposalRecords'
 import { OFF_SALE, TEXT_OFF_SALE, UNIVERSAL, buildMainProduct, isOffSale, productFilter } from '../service/productRules'
-import { addInputAttribute, definitionOf, getAttValueByAttCode, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValue, setAttValueByAttCode } from '../service/attributePanel'
-import { JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, slotCheck, sortUniversal } from '../service/universalPanel'
+import { addInputAttribute, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValueByAttCode } from '../service/attributePanel'
+import { JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversal } from '../service/universalPanel'
 import { translateProposalBook } from '../service/translateProposal'
 import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
+import {
+  alert, badUniversalAmount, changeInsure, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, linkageChain,
+  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text, type StoredCert,
+} from '../service/productScreen'
 
 export const DRAW_DIV_LIST = [
   { text: '红利转万能账户', code: '6' },
@@ -25,14 +29,7 @@ export const DRAW_DIV_LIST = [
   { text: '其他', code: '4' },
 ]
 export const EXCLUSIVE_AMOUNT_LIST = [{ text: '5000', value: 5000 }, { text: '10000', value: 10000 }]
-const LINKAGE: LinkageCode[] = ['payMode', 'payPeriod', 'policyPeriod']
 const JOINED = ['addvalue', 'addfrom', 'addto', 'drawvalue', 'drawfrom', 'drawto'] as const
-export const TEXT_NETWORK = '网络异常'
-
-interface StoredCert {
-  userId?: string
-  user?: { channelCode?: string } | null
-}
 
 /** The screen, as the hooks of later steps see it. */
 export interface ProductConfigScreen {
@@ -62,18 +59,6 @@ const defaultDeps: ProductConfigDeps = {
   productCenter: makeProductCenter(() => personProposalHandler.getMobileProductionList()),
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
-
-function alert(m: string): void {
-  utils.JAlert.alertOnce(m)
-}
-
 function skipFilter(): boolean {
   return import.meta.env.DEV && globalConfig.isDebug
 }
@@ -83,21 +68,7 @@ function makeVo(stateName: string) {
   return reactive({
     isPolicy,
     title: isPolicy ? '产品配置' : '建议书配置',
-    proposalBook: newProposalBook() as ProposalBook,
-    detail: '',
-    cert: null as StoredCert | null,
-    policy: null as Partial<Policy> | null,
-    productDefList: [] as ProductDef[],
-    showFlag: '',
-    choosedInsure: null as ProposalCustomer | null,
-    choosedInsureIndex: 0,
-    insurantAge: null as unknown,
-    mainRiskList: [] as OfferedProduct[],
-    riskList: [] as OfferedProduct[],
-    extraShowList: [] as ProposalProduct[],
-    /** the entry ticked in either chooser */
-    choice: null as (OfferedProduct | ProposalProduct) | null,
-    product: null as ProposalProduct | null,
+    ...screenRecords(),
     drawDivList: DRAW_DIV_LIST.slice(),
     drawDiv: '1',
     exclusiveAmountList: EXCLUSIVE_AMOUNT_LIST,
@@ -107,11 +78,7 @@ function makeVo(stateName: string) {
     /** the joined rows of the universal-life panel */
     joined: { addvalue: '', addfrom: '', addto: '', drawvalue: '', drawfrom: '', drawto: '' } as Record<(typeof JOINED)[number], string>,
     showExtra: false,
-    modelTitle: '',
-    mainOpen: false,
-    extraOpen: false,
-    panelOpen: false,
-    insureOpen: false,
+    ...screenWindows(),
   })
 }
 
@@ -120,23 +87,7 @@ export type ProductConfigVo = ReturnType<typeof makeVo>
 export function productConfigCtrl(stateName: string, overrides: Partial<ProductConfigDeps> = {}) {
   const deps: ProductConfigDeps = { ...defaultDeps, ...overrides }
   const vo = makeVo(stateName)
-  // only the reply to the latest trial and the latest list request is applied
-  let trialSeq = 0
-  let listSeq = 0
-
-  function plan(): ProposalPlan | undefined {
-    return vo.proposalBook.planList[0]
-  }
-
-  /** The plans of the insured on display. */
-  function plansOfInsured(): ProposalPlan[] {
-    const id = vo.choosedInsure?.customerId
-    return vo.proposalBook.planList.filter((p) => p.insuredId === id)
-  }
-
-  function defOf(code: unknown): ProductDef | undefined {
-    return definitionOf(vo.productDefList, code)
-  }
+  const plan = () => firstPlan(vo)
 
   function closeAll(): void {
     vo.mainOpen = false
@@ -145,20 +96,9 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
   }
 
   function open(): void {
-    vo.detail = text(utils.locals.get<string>(PROPOSAL_KEYS.detail))
-    vo.cert = utils.locals.get<StoredCert>('cert') ?? null
+    readStored(vo)
     if (vo.isPolicy) vo.policy = utils.locals.get<Policy>('policy') ?? null
-    const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
-    if (stored && Array.isArray(stored.planList) && Array.isArray(stored.insurantList)) vo.proposalBook = stored
     const first = plan()
-    if (vo.detail === 'true' && first) {
-      for (const p of first.productList) {
-        for (const r of p.extraList ?? []) {
-          if (r.disabled !== 'disabled') r.disabled = ''
-          if (r.checked !== 'checked') r.checked = ''
-        }
-      }
-    }
     const insured = vo.proposalBook.insurantList[0] ?? null
     vo.insurantAge = insured?.age ?? null
     vo.productDefList = utils.locals.get<ProductDef[]>(PROPOSAL_KEYS.productDefList) ?? []
@@ -183,26 +123,11 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
   // ---- trial ----
 
-  async function trialPremiumMobile(next?: () => void): Promise<void> {
-    const sent = trialPlan(vo.proposalBook, { current: vo.product, drawDiv: vo.drawDiv, detail: vo.detail })
-    if (!sent) return
-    trialSeq += 1
-    const mine = trialSeq
-    let reply: TrialPayload | null
-    try {
-      reply = await deps.trial({ proposalPlan: sent })
-    } catch (e) {
-      if (mine === trialSeq) alert(message(e))
-      return
-    }
-    if (mine !== trialSeq) return
-    const merged = mergeTrial(vo.proposalBook, reply)
-    if (!merged) return
-    vo.product = merged.current
-    if (merged.rules === null) return
-    if (merged.rules !== '') alert(merged.rules)
-    else next?.()
-  }
+  const trialPremiumMobile = makeTrial(vo, {
+    call: (r) => deps.trial(r),
+    plan: () => trialPlan(vo.proposalBook, { current: vo.product, drawDiv: vo.drawDiv, detail: vo.detail }),
+    merge: mergeTrial,
+  })
 
   const screen: ProductConfigScreen = { vo, trialPremiumMobile }
 
@@ -213,30 +138,16 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     if (product.productCode === '1000000032' && vo.product) {
       for (const r of vo.product.extraList ?? []) if (r.checked === 'checked') r.exclusiveAmount = product.exclusiveAmount
     }
-    const def = defOf(product.productCode)
+    const def = defOf(vo, product.productCode)
     orderAttributes(product, def)
     vo.modelTitle = text(product.productName)
-    const first = plan()?.productList[0]
-    if (first) {
-      first.planId = vo.proposalBook.proposalId
-      delete first.showExtra
-    }
     utils.allHandler.showLoading()
     try {
-      for (const code of LINKAGE) {
-        const p = plan()
-        if (!p) return
-        let reply: LinkagePayload | null
-        try {
-          reply = await deps.linkage(linkageRequest(p, text(vo.proposalBook.proposalId), text(product.productCode), code, getAttValueByAttCode(product, code)))
-        } catch (e) {
-          alert(message(e))
-          return
-        }
-        // a reply without a description ends the chain without a word
-        if (!setAttValue(reply, product, code)) return
+      // a reply without a description ends the chain without a word
+      const done = await linkageChain(vo, deps.linkage, product, (code) => {
         if (code === 'payPeriod') resetPayPeriod(product)
-      }
+      })
+      if (!done) return
       vo.product = product
       if (def) {
         addInputAttribute(product, def)
@@ -250,34 +161,20 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
   /** The universal-life panel: slots, the chain (one extra overlay count), inputs, rows. */
   async function configSpecialProduct(product: ProposalProduct): Promise<void> {
     vo.drawDiv = text(product.drawDiv)
-    const def = defOf(product.productCode)
+    const def = defOf(vo, product.productCode)
     sortUniversal(product, def)
     vo.modelTitle = text(product.productName)
-    const first = plan()?.productList[0]
-    if (first) {
-      first.planId = vo.proposalBook.proposalId
-      delete first.showExtra
-    }
     let extra = false
     utils.allHandler.showLoading()
     try {
-      for (const code of LINKAGE) {
-        const p = plan()
-        if (!p) return
-        let reply: LinkagePayload | null
-        try {
-          reply = await deps.linkage(linkageRequest(p, text(vo.proposalBook.proposalId), text(product.productCode), code, getAttValueByAttCode(product, code)))
-        } catch (e) {
-          alert(message(e))
-          return
-        }
-        if (!setAttValue(reply, product, code)) return
+      const done = await linkageChain(vo, deps.linkage, product, (code) => {
         if (code === 'payMode') {
           utils.allHandler.showLoading()
           extra = true
         }
         if (code === 'payPeriod') resetByCode(product, 'payPeriod')
-      }
+      })
+      if (!done) return
       ensureInputs(product, def, vo.detail === 'true')
       const rows = rowsOf(product)
       vo.addPremium = rows.addPremium
@@ -292,7 +189,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
   /** An entry of the universal panel that holds something other than a number. */
   function universalBadEntry(product: ProposalProduct): boolean {
-    if (product.attList.some((a) => (a.attCode === 'amount' || a.attCode === 'premium') && isBadNumber(a.attValue))) return true
+    if (badUniversalAmount(product)) return true
     return [...vo.addPremium.flatMap((r) => [r.addvalue, r.addfrom, r.addto]), ...vo.drawValue.flatMap((r) => [r.drawvalue, r.drawfrom, r.drawto])].some(isBadNumber)
   }
 
@@ -304,46 +201,15 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     },
 
     changeInsure(index: number): void {
-      vo.choosedInsure = vo.proposalBook.insurantList[index] ?? vo.choosedInsure
-      vo.choosedInsureIndex = index
-      vo.insureOpen = false
+      changeInsure(vo, index)
     },
 
     // ---- main product ----
 
-    async chooeseMainRist(_kind?: 'main'): Promise<void> {
-      if (vo.mainRiskList.length > 0) {
-        vc.selectMain()
-        return
-      }
-      listSeq += 1
-      const mine = listSeq
-      let reply: OfferedPayload | null
-      try {
-        reply = await deps.offered(offeredRequest(text(vo.cert?.userId)))
-      } catch (e) {
-        if (mine === listSeq) alert(message(e))
-        return
-      }
-      if (mine !== listSeq) return
-      const list = reply?.productionList?.productionList
-      if (!Array.isArray(list)) return
-      if (list.length === 0) {
-        alert(TEXT_NETWORK)
-        return
-      }
-      vo.mainRiskList = list
-      vc.selectMain()
-      vo.choice = null
-    },
+    chooeseMainRist: makeMainList(vo, (r) => deps.offered(r), () => vc.selectMain()),
 
     selectMain(): void {
-      const target = plansOfInsured()[0]
-      if (!target) return
-      if (target.productList.length > 0) {
-        alert('只能添加一个主险')
-        return
-      }
+      if (!freeTarget(vo)) return
       let list = vo.mainRiskList
       if (vo.isPolicy && !skipFilter()) {
         list = productFilter(vo.mainRiskList, vo.policy)
@@ -365,20 +231,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     async chooseRisk(kind: 0 | 1 | 2 | 3): Promise<void> {
       if (kind === 1) return vc.addMain()
       if (kind === 2) {
-        const choice = vo.choice as ProposalProduct | null
-        if (choice) {
-          for (const p of plansOfInsured()) {
-            const main = p.productList.find((x) => x.id === choice.parentId)
-            const rider = main?.extraList.find((r) => r.id === choice.id)
-            if (rider) {
-              rider.checked = 'checked'
-              if (rider.productCode === '1000000032') {
-                rider.AMOUNT = 5000
-                rider.exclusiveAmount = 5000
-              }
-            }
-          }
-        }
+        checkRider(vo, true)
         void trialPremiumMobile()
         vo.extraOpen = false
         return
@@ -388,7 +241,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
         return
       }
       const current = vo.product
-      if (current && defOf(current.productCode)?.main) {
+      if (current && defOf(vo, current.productCode)?.main) {
         const temp = utils.locals.get<ProposalProduct>(PROPOSAL_KEYS.tempProduct)
         const p = plan()
         if (temp && p && p.productList[0]?.productCode === temp.productCode) {
@@ -403,32 +256,8 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       vo.addPremium = []
       vo.drawValue = []
       vo.drawDiv = '1'
-      if (vo.productDefList.length === 0) {
-        try {
-          const reply = await deps.definitions()
-          const list = reply?.productDefList
-          if (!Array.isArray(list)) return
-          vo.productDefList = list
-          utils.locals.set(PROPOSAL_KEYS.productDefList, list)
-        } catch (e) {
-          alert(message(e))
-          return
-        }
-      }
-      const choice = vo.choice as OfferedProduct | null
-      if (!choice?.productionId) {
-        alert('请选择险种！')
-        return
-      }
-      const target = plansOfInsured()[0]
-      let built: ProposalProduct | null = null
-      if (target) {
-        if (target.productList.some((p) => p.id === (choice as unknown as { id?: string }).id)) alert('请勿重复添加！')
-        else {
-          const def = defOf(choice.productionId)
-          if (def) built = buildMainProduct(def, 0)
-        }
-      }
+      const built = await chosenMain(vo, deps.definitions, (def) => buildMainProduct(def, 0))
+      if (built === undefined) return
       if (built) plan()?.productList.push(built)
       vo.mainOpen = false
       void trialPremiumMobile()
@@ -446,28 +275,12 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
         alert(TEXT_OFF_SALE)
         return
       }
-      vo.extraShowList = main.extraList.filter((r) => r.checked === '' || r.checked === null || r.checked === undefined)
-      for (const r of vo.extraShowList) if (r.productCode === '1000000019') r.selfMotionPay = 'N'
-      vo.choice = null
-      vo.modelTitle = '选择附加险产品'
-      vo.extraOpen = true
+      openRiders(vo, main)
     },
 
     deleteRisk(kind: 'main' | 'extra', index: number, rider?: ProposalProduct): void {
-      utils.JAlert.confirm('确定删除当前' + (kind === 'main' ? '主险' : '附加险'), '提示', ['确定', '取消'], (yes) => {
-        if (!yes) return
-        const target = plansOfInsured()[0]
-        if (!target) return
-        if (kind === 'main') {
-          if (UNIVERSAL.includes(text(target.productList[0]?.productCode))) for (const k of JOINED) vo.joined[k] = ''
-          target.productList.splice(index, 1)
-          return
-        }
-        if (!rider) return
-        const main = target.productList.find((p) => p.id === rider.parentId)
-        const own = main?.extraList.find((r) => r.id === rider.id)
-        if (own) own.checked = ''
-        void trialPremiumMobile()
+      deleteRisk(vo, trialPremiumMobile, kind, index, rider, (main) => {
+        if (UNIVERSAL.includes(text(main?.productCode))) for (const k of JOINED) vo.joined[k] = ''
       })
     },
 
@@ -479,7 +292,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
         alert(TEXT_OFF_SALE)
         return
       }
-      if (defOf(code)?.main) utils.locals.set(PROPOSAL_KEYS.tempProduct, deepCopy(product))
+      if (defOf(vo, code)?.main) utils.locals.set(PROPOSAL_KEYS.tempProduct, deepCopy(product))
       if (UNIVERSAL.includes(code)) {
         vo.drawDivList = DRAW_DIV_LIST.filter((d) => d.code === '6')
         if (!product.drawDiv) product.drawDiv = '6'
@@ -514,16 +327,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
     /** The panel's "确定": number entries and required entries first, then a trial. */
     submit(): void {
-      const current = vo.product
-      if (!current) return
-      if (current.attList.some((a) => ['amount', 'premium', 'piece'].includes(text(a.attCode)) && Number(a.productAttribute?.attViewType) === 2 && isBadNumber(a.attValue))) return
-      const blocked = panelCheck(current)
-      if (blocked !== null) {
-        if (blocked) alert(blocked)
-        return
-      }
-      void trialPremiumMobile()
-      vo.panelOpen = false
+      submitPanel(vo, trialPremiumMobile, panelCheck)
     },
 
     /** The entry checks of the universal-life rows; the first failure is shown. */
@@ -557,31 +361,18 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
         vo.joined[code] = joined[code]
         if (first) setAttValueByAttCode(first, code, joined[code])
       }
-      const wrong = slotCheck(first)
-      if (wrong) {
-        alert(wrong)
-        return
-      }
-      void trialPremiumMobile()
-      vo.panelOpen = false
+      slotTrial(vo, trialPremiumMobile, true)
     },
 
     /** "计算": the slot check, then a trial; the panel stays open. */
     trialVelto(): void {
-      const wrong = slotCheck(plan()?.productList[0])
-      if (wrong) {
-        alert(wrong)
-        return
-      }
-      void trialPremiumMobile()
+      slotTrial(vo, trialPremiumMobile, false)
     },
 
     // ---- leaving ----
 
     goBack(): void {
-      utils.locals.set(PROPOSAL_KEYS.proposalBook, vo.proposalBook)
-      utils.locals.set(PROPOSAL_KEYS.detail, vo.detail === 'true' ? 'true' : 'back')
-      utils.go(vo.isPolicy ? 'qy.policy.home' : 'qy.proposal.home')
+      goBack(vo, vo.isPolicy ? 'qy.policy.home' : 'qy.proposal.home')
     },
 
     nextStep(): void {
@@ -590,11 +381,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     },
 
     async saveProposal(): Promise<void> {
-      const p = plan()
-      if (!p || p.productList.length === 0) {
-        alert('请为被保人添加险种')
-        return
-      }
+      if (!hasProduct(vo)) return
       if (vo.isPolicy) {
         await trialPremiumMobile(() => deps.handOver(screen))
         return

@@ -1,7 +1,7 @@
 // Product rules of the configuration screen: the main products an application may
 // offer, building a main product from its definition, and the off-sale list.
 import { utils } from '@/lib/base/utils'
-import type { Policy, ProposalProduct } from '@/app/base/conf/boTypes'
+import type { Policy, ProductAttributeValue, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { OfferedProduct, ProductDef } from './proposalTypes'
 
 export const OFF_SALE = ['1000000008', '1000000006', '1000000016', '1000000015', '1000000021', '1000000012', '1000000017']
@@ -13,6 +13,12 @@ const AUTOMATIC_PAY_NO = ['1000000008', '1000000018', '1000000020', '1000000023'
 const CHECKED_RIDER: Record<string, string> = { 1000000018: '1000000019', 1000000006: '1000000015' }
 /** The universal-life products with their own panel. */
 export const UNIVERSAL = ['1000000005', '1000000018']
+
+/** In the universal panel the value that `freeChange` does not select follows from the server. */
+export function freeChangeLocked(product: ProposalProduct | null | undefined, a: ProductAttributeValue): boolean {
+  const mode = String(product?.attList.find((x) => x.attCode === 'freeChange')?.attValue ?? '')
+  return (a.attCode === 'amount' && mode === '2') || (a.attCode === 'premium' && mode === '1')
+}
 
 export function isOffSale(code: unknown): boolean {
   return OFF_SALE.includes(String(code ?? ''))

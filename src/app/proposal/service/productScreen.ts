@@ -1,0 +1,341 @@
+// The actions the product-configuration screens share: reading the stored proposal, the trial's
+// latest-reply rule, the main-product list, the linkage chain, the choosers, deleting and leaving.
+import { utils } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import type { Policy, ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
+import type { ProductDefPayload } from './personProposalHandler'
+import { linkageRequest, offeredRequest, type LinkageCode } from './productConfigHandler'
+import type { LinkagePayload, OfferedPayload, OfferedProduct, ProductDef, TrialPayload } from './proposalTypes'
+import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
+import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
+import { slotCheck } from './universalPanel'
+
+export const LINKAGE: LinkageCode[] = ['payMode', 'payPeriod', 'policyPeriod']
+
+export interface StoredCert {
+  userId?: string
+  user?: { channelCode?: string } | null
+}
+
+/** The stored records and choices a product screen's model starts with. */
+export function screenRecords() {
+  return {
+    proposalBook: newProposalBook() as ProposalBook,
+    detail: '',
+    cert: null as StoredCert | null,
+    policy: null as Partial<Policy> | null,
+    productDefList: [] as ProductDef[],
+    showFlag: '',
+    choosedInsure: null as ProposalCustomer | null,
+    choosedInsureIndex: 0,
+    insurantAge: null as unknown,
+    mainRiskList: [] as OfferedProduct[],
+    riskList: [] as OfferedProduct[],
+    extraShowList: [] as ProposalProduct[],
+    /** the entry ticked in either chooser */
+    choice: null as (OfferedProduct | ProposalProduct) | null,
+    product: null as ProposalProduct | null,
+  }
+}
+
+/** The title of the open chooser or panel and which one is open. */
+export function screenWindows() {
+  return { modelTitle: '', mainOpen: false, extraOpen: false, panelOpen: false, insureOpen: false }
+}
+
+/** The fields of a product screen's model that the shared actions use. */
+export interface ProductScreenVo {
+  proposalBook: ProposalBook
+  detail: string
+  cert: StoredCert | null
+  productDefList: ProductDef[]
+  choosedInsure: ProposalCustomer | null
+  choosedInsureIndex: number
+  mainRiskList: OfferedProduct[]
+  extraShowList: ProposalProduct[]
+  choice: (OfferedProduct | ProposalProduct) | null
+  product: ProposalProduct | null
+  modelTitle: string
+  mainOpen: boolean
+  extraOpen: boolean
+  panelOpen: boolean
+  insureOpen: boolean
+}
+
+/** The model without the stored detail mode and sign-in. */
+export type PlanScreenVo = Omit<ProductScreenVo, 'detail' | 'cert'>
+
+type Trial = (next?: () => void) => Promise<void>
+
+export function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+export function message(e: unknown): string {
+  return e instanceof Error ? e.message : text(e)
+}
+
+export function alert(m: string): void {
+  utils.JAlert.alertOnce(m)
+}
+
+export function firstPlan(vo: PlanScreenVo): ProposalPlan | undefined {
+  return vo.proposalBook.planList[0]
+}
+
+/** The plans of the insured on display. */
+export function plansOfInsured(vo: PlanScreenVo): ProposalPlan[] {
+  const id = vo.choosedInsure?.customerId
+  return vo.proposalBook.planList.filter((p) => p.insuredId === id)
+}
+
+export function defOf(vo: PlanScreenVo, code: unknown): ProductDef | undefined {
+  return definitionOf(vo.productDefList, code)
+}
+
+/** The stored detail mode, sign-in and proposal; a reopened proposal's riders lose their marks. */
+export function readStored(vo: ProductScreenVo): void {
+  vo.detail = text(utils.locals.get<string>(PROPOSAL_KEYS.detail))
+  vo.cert = utils.locals.get<StoredCert>('cert') ?? null
+  const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+  if (stored && Array.isArray(stored.planList) && Array.isArray(stored.insurantList)) vo.proposalBook = stored
+  const first = firstPlan(vo)
+  if (vo.detail === 'true' && first) {
+    for (const p of first.productList) {
+      for (const r of p.extraList ?? []) {
+        if (r.disabled !== 'disabled') r.disabled = ''
+        if (r.checked !== 'checked') r.checked = ''
+      }
+    }
+  }
+}
+
+export interface TrialSteps {
+  call: (request: { proposalPlan: ProposalPlan }) => Promise<TrialPayload | null>
+  /** the plan sent; nothing is sent without one */
+  plan: () => ProposalPlan | undefined
+  merge: (book: ProposalBook, reply: TrialPayload | null) => { current: ProposalProduct | null; rules: string | null } | null
+}
+
+/** The premium trial: only the reply to the latest one is applied; `next` runs when no rule speaks. */
+export function makeTrial(vo: ProductScreenVo, steps: TrialSteps): Trial {
+  let seq = 0
+  return async (next) => {
+    const sent = steps.plan()
+    if (!sent) return
+    seq += 1
+    const mine = seq
+    let reply: TrialPayload | null
+    try {
+      reply = await steps.call({ proposalPlan: sent })
+    } catch (e) {
+      if (mine === seq) alert(message(e))
+      return
+    }
+    if (mine !== seq) return
+    const merged = steps.merge(vo.proposalBook, reply)
+    if (!merged) return
+    vo.product = merged.current
+    if (merged.rules === null) return
+    if (merged.rules !== '') alert(merged.rules)
+    else next?.()
+  }
+}
+
+/** "添加主险": the offered list is asked once (the latest request counts), then `show` opens the chooser. */
+export function makeMainList(vo: ProductScreenVo, offered: (request: ReturnType<typeof offeredRequest>) => Promise<OfferedPayload | null>, show: () => void) {
+  let seq = 0
+  return async (_kind?: 'main'): Promise<void> => {
+    if (vo.mainRiskList.length > 0) {
+      show()
+      return
+    }
+    seq += 1
+    const mine = seq
+    let reply: OfferedPayload | null
+    try {
+      reply = await offered(offeredRequest(text(vo.cert?.userId)))
+    } catch (e) {
+      if (mine === seq) alert(message(e))
+      return
+    }
+    if (mine !== seq) return
+    const list = reply?.productionList?.productionList
+    if (!Array.isArray(list)) return
+    if (list.length === 0) {
+      alert(TEXT_NETWORK)
+      return
+    }
+    vo.mainRiskList = list
+    show()
+    vo.choice = null
+  }
+}
+
+/** The insured's plan when it has no main product yet; otherwise the refusal is shown. */
+export function freeTarget(vo: PlanScreenVo): ProposalPlan | undefined {
+  const target = plansOfInsured(vo)[0]
+  if (!target) return undefined
+  if (target.productList.length > 0) {
+    alert('只能添加一个主险')
+    return undefined
+  }
+  return target
+}
+
+/** The rider chooser on the main product's riders not chosen yet. */
+export function openRiders(vo: PlanScreenVo, main: ProposalProduct): void {
+  vo.extraShowList = main.extraList.filter((r) => r.checked === '' || r.checked === null || r.checked === undefined)
+  for (const r of vo.extraShowList) if (r.productCode === '1000000019') r.selfMotionPay = 'N'
+  vo.choice = null
+  vo.modelTitle = '选择附加险产品'
+  vo.extraOpen = true
+}
+
+/** The ticked rider is chosen; with `exclusive` rider 1000000032 starts at 5000. */
+export function checkRider(vo: PlanScreenVo, exclusive: boolean): void {
+  const choice = vo.choice as ProposalProduct | null
+  if (!choice) return
+  for (const p of plansOfInsured(vo)) {
+    const rider = p.productList.find((x) => x.id === choice.parentId)?.extraList.find((r) => r.id === choice.id)
+    if (!rider) continue
+    rider.checked = 'checked'
+    if (exclusive && rider.productCode === '1000000032') {
+      rider.AMOUNT = 5000
+      rider.exclusiveAmount = 5000
+    }
+  }
+}
+
+/**
+ * The main product built from the ticked entry: undefined when adding stops (definitions not
+ * loaded, nothing ticked), null when nothing is built (a repeat, no definition).
+ */
+export async function chosenMain(vo: ProductScreenVo, definitions: () => Promise<ProductDefPayload | null>, build: (def: ProductDef) => ProposalProduct): Promise<ProposalProduct | null | undefined> {
+  if (vo.productDefList.length === 0) {
+    try {
+      const list = (await definitions())?.productDefList
+      if (!Array.isArray(list)) return undefined
+      vo.productDefList = list
+      utils.locals.set(PROPOSAL_KEYS.productDefList, list)
+    } catch (e) {
+      alert(message(e))
+      return undefined
+    }
+  }
+  const choice = vo.choice as OfferedProduct | null
+  if (!choice?.productionId) {
+    alert('请选择险种！')
+    return undefined
+  }
+  const target = plansOfInsured(vo)[0]
+  if (!target) return null
+  if (target.productList.some((p) => p.id === (choice as { id?: unknown }).id)) {
+    alert('请勿重复添加！')
+    return null
+  }
+  const def = defOf(vo, choice.productionId)
+  return def ? build(def) : null
+}
+
+/** Deleting after a confirm: the main product (`mainGone` runs first), or a rider, then a trial. */
+export function deleteRisk(vo: PlanScreenVo, trial: () => unknown, kind: 'main' | 'extra', index: number, rider: ProposalProduct | undefined, mainGone?: (main: ProposalProduct | undefined) => void): void {
+  utils.JAlert.confirm('确定删除当前' + (kind === 'main' ? '主险' : '附加险'), '提示', ['确定', '取消'], (yes) => {
+    if (!yes) return
+    const target = plansOfInsured(vo)[0]
+    if (!target) return
+    if (kind === 'main') {
+      mainGone?.(target.productList[0])
+      target.productList.splice(index, 1)
+      return
+    }
+    if (!rider) return
+    const own = target.productList.find((p) => p.id === rider.parentId)?.extraList.find((r) => r.id === rider.id)
+    if (own) own.checked = ''
+    void trial()
+  })
+}
+
+/**
+ * The three linkage calls in turn on the first plan; `step` runs after each reply that set its
+ * attribute. False when the chain stopped (no plan, a failed call, a reply without a description).
+ */
+export async function linkageChain(vo: ProductScreenVo, call: (request: ReturnType<typeof linkageRequest>) => Promise<LinkagePayload | null>, product: ProposalProduct, step: (code: LinkageCode) => void): Promise<boolean> {
+  const first = firstPlan(vo)?.productList[0]
+  if (first) {
+    first.planId = vo.proposalBook.proposalId
+    delete first.showExtra
+  }
+  for (const code of LINKAGE) {
+    const p = firstPlan(vo)
+    if (!p) return false
+    let reply: LinkagePayload | null
+    try {
+      reply = await call(linkageRequest(p, text(vo.proposalBook.proposalId), text(product.productCode), code, getAttValueByAttCode(product, code)))
+    } catch (e) {
+      alert(message(e))
+      return false
+    }
+    if (!setAttValue(reply, product, code)) return false
+    step(code)
+  }
+  return true
+}
+
+/** An amount, premium or piece entry of the panel that holds something other than a number. */
+export function badNumberEntry(product: ProposalProduct): boolean {
+  return product.attList.some((a) => ['amount', 'premium', 'piece'].includes(text(a.attCode)) && Number(a.productAttribute?.attViewType) === 2 && isBadNumber(a.attValue))
+}
+
+/** The amount or premium of the universal panel holds something other than a number. */
+export function badUniversalAmount(product: ProposalProduct): boolean {
+  return product.attList.some((a) => (a.attCode === 'amount' || a.attCode === 'premium') && isBadNumber(a.attValue))
+}
+
+/** The common panel's "确定": number entries, then `check` (a message, "" silent, null passes), then a trial. */
+export function submitPanel(vo: ProductScreenVo, trial: Trial, check: (current: ProposalProduct) => string | null): void {
+  const current = vo.product
+  if (!current) return
+  if (badNumberEntry(current)) return
+  const blocked = check(current)
+  if (blocked !== null) {
+    if (blocked) alert(blocked)
+    return
+  }
+  void trial()
+  vo.panelOpen = false
+}
+
+/** The slot check of the first main product, then a trial; with `close` the panel closes. */
+export function slotTrial(vo: ProductScreenVo, trial: Trial, close: boolean): void {
+  const wrong = slotCheck(firstPlan(vo)?.productList[0])
+  if (wrong) {
+    alert(wrong)
+    return
+  }
+  void trial()
+  if (close) vo.panelOpen = false
+}
+
+/** Back to `home` with the proposal kept; the next opening counts as a return. */
+export function goBack(vo: ProductScreenVo, home: string): void {
+  utils.locals.set(PROPOSAL_KEYS.proposalBook, vo.proposalBook)
+  utils.locals.set(PROPOSAL_KEYS.detail, vo.detail === 'true' ? 'true' : 'back')
+  utils.go(home)
+}
+
+/** The first plan has a product; otherwise the refusal is shown. */
+export function hasProduct(vo: ProductScreenVo): boolean {
+  const p = firstPlan(vo)
+  if (!p || p.productList.length === 0) {
+    alert('请为被保人添加险种')
+    return false
+  }
+  return true
+}
+
+export function changeInsure(vo: PlanScreenVo, index: number): void {
+  vo.choosedInsure = vo.proposalBook.insurantList[index] ?? vo.choosedInsure
+  vo.choosedInsureIndex = index
+  vo.insureOpen = false
+}
