@@ -1,10 +1,11 @@
 // Honours page: the agent's card, the honour text, the photo carousel and sharing.
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
-import { globalConfig, settings } from '@/app/base/main/config'
+import { globalConfig } from '@/app/base/main/config'
 import type { Agent, PersonHonor } from '@/app/base/conf/boTypes'
 import { getCert } from '@/app/login/service/signInRecord'
 import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
+import { chatAppReady } from '@/app/base/service/chatApp'
 import { personHonorHandler as defaultHandler, type PersonHonorHandler } from '../service/personHonorHandler'
 import { avatarOf } from '../service/avatar'
 import { normaliseDate } from '../service/careerWalk'
@@ -128,19 +129,7 @@ export function personHonorCtrl(deps: Partial<PersonHonorDeps> = {}) {
       const user = getCert()?.user
       if (!user) return
       const record = shareRecord(user, vo.agent.jobLevel)
-      let installed: boolean
-      try {
-        installed = await share.isInstalled()
-      } catch {
-        utils.JAlert.alertOnce('获取是否安装微信失败！')
-        return
-      }
-      if (!installed) {
-        utils.JAlert.confirm('您尚未安装微信，是否跳转到微信首页进行下载?', '提示', ['确定', '取消'], (yes) => {
-          if (yes && settings.chatAppSite) openSite(settings.chatAppSite)
-        })
-        return
-      }
+      if (!(await chatAppReady(share, openSite))) return
       try {
         await share.shareWebPage({ title: SHARE_TITLE, description: shareDescription(record), webpageUrl: shareLink(record), scene })
       } catch (e) {

@@ -13,11 +13,11 @@ import type { PhotoEntry } from '@/app/activity/data/activityTypes'
 import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
 import { activityScheduleHandler, type ActivityScheduleHandler } from '../service/activityScheduleHandler'
 import type { GiftRow, PlanRow } from '../data/giftPlanTypes'
+import { TEXT_INSTALLED_FAILED, TEXT_NOT_INSTALLED } from '@/app/base/service/chatApp'
 
 export const TEXT_OPENING = '拜访反馈方式在上传回执、上传照片及客户评分中任选其一即可'
 export const TEXT_GIFTS_FAILED = '加载礼品列表失败！'
 export const TEXT_SHARED_ALREADY = '您已分享，请勿重复分享!'
-export const TEXT_INSTALLED_FAILED = '获取是否安装微信失败！'
 export const TEXT_SHARE_FAILED = '分享失败！'
 export const TEXT_SAVED = '拜访回执成功！'
 export const TEXT_SAVE_FAILED = '拜访回执失败！'
@@ -241,7 +241,7 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
       return share.isInstalled().then(
         (installed) => {
           if (!installed) {
-            return confirm('您尚未安装微信，是否跳转到微信首页进行下载?', '提示').then((yes) => {
+            return confirm(TEXT_NOT_INSTALLED, '提示').then((yes) => {
               if (yes && settings.chatAppSite) openSite(settings.chatAppSite)
             })
           }

@@ -8,7 +8,7 @@ import { viewerAddress } from '@/app/base/service/pdfAddress'
 import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
 import { PROPOSAL_KEYS, getAge, newProposalBook } from '../service/proposalRecords'
 import {
-  NO_CHART, applyTable, changeRangeCount, chooseAccount, chooseDividend, emptyTextState, printItemOf, setIntro, type Level,
+  NO_CHART, applyTable, emptyTextState, levelActions, printItemOf, setIntro,
 } from '../service/illustration'
 import { chartDrawing, emptyChartState, type ChartDrawing } from '../service/benefitChart'
 
@@ -144,16 +144,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
     benefitView,
     changeTab: benefitView,
     code,
-
-    textDemos_ChooseSecondLevel(level: Level): void {
-      chooseDividend(vo, level)
-    },
-    textDemos_ChooseLevel(level: Level): void {
-      chooseAccount(vo, level)
-    },
-    changeRangeCount(how: 'minus' | 'add' | number): void {
-      changeRangeCount(vo, how)
-    },
+    ...levelActions(vo),
 
     changeSubjoin(name: string): Promise<void> {
       vo.subjoin = name

@@ -3,12 +3,12 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import type { ProposalBook } from '@/app/base/conf/boTypes'
-import { settings } from '@/app/base/main/config'
 import { getCert } from '@/app/login/service/signInRecord'
 import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
+import { chatAppReady } from '@/app/base/service/chatApp'
 import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
 import { PROPOSAL_KEYS, newProposalBook } from '../service/proposalRecords'
-import { applyTable, changeRangeCount, chooseAccount, chooseDividend, emptyTextState, setIntro, type Level } from '../service/illustration'
+import { applyTable, emptyTextState, levelActions, setIntro } from '../service/illustration'
 import { conceptPicture, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
 
@@ -93,16 +93,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
   const vc = {
     changeTab,
     code,
-    main,
-    textDemos_ChooseSecondLevel(level: Level): void {
-      chooseDividend(vo, level)
-    },
-    textDemos_ChooseLevel(level: Level): void {
-      chooseAccount(vo, level)
-    },
-    changeRangeCount(how: 'minus' | 'add' | number): void {
-      changeRangeCount(vo, how)
-    },
+    main,    ...levelActions(vo),
 
     /** The stopped-sale check, then the share menu. */
     async toShare(): Promise<void> {
@@ -118,19 +109,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
 
     /** Scene 0 a friend, 1 moments; the menu stays open. */
     async share(scene: ShareScene): Promise<void> {
-      let installed: boolean
-      try {
-        installed = await share.isInstalled()
-      } catch {
-        utils.JAlert.alertOnce('获取是否安装微信失败！')
-        return
-      }
-      if (!installed) {
-        utils.JAlert.confirm('您尚未安装微信，是否跳转到微信首页进行下载?', '提示', ['确定', '取消'], (yes) => {
-          if (yes && settings.chatAppSite) openSite(settings.chatAppSite)
-        })
-        return
-      }
+      if (!(await chatAppReady(share, openSite))) return
       const msg = shareMessage(vo.proposalBook, getCert()?.user?.fullName)
       try {
         await share.shareWebPage({ ...msg, scene })

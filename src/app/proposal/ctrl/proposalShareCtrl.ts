@@ -6,7 +6,7 @@ import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import { personProposalHandler } from '../service/personProposalHandler'
 import { productConfigHandler } from '../service/productConfigHandler'
 import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
-import { applyTable, changeRangeCount, chooseAccount, chooseDividend, emptyTextState, setIntro, type Level } from '../service/illustration'
+import { applyTable, emptyTextState, levelActions, setIntro, type Level } from '../service/illustration'
 import { ruleText } from '../service/premiumTrial'
 import { calendarAge, conceptPicture, pieceAttribute, shareSpecialTexts, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
@@ -145,16 +145,7 @@ export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShar
     changeTab: planPresentation,
     planPresentation,
     getProposalById,
-    code,
-    textDemos_ChooseSecondLevel(level: Level): void {
-      chooseDividend(vo, level)
-    },
-    textDemos_ChooseLevel(level: Level): void {
-      chooseAccount(vo, level)
-    },
-    changeRangeCount(how: 'minus' | 'add' | number): void {
-      changeRangeCount(vo, how)
-    },
+    code,    ...levelActions(vo),
   }
 
   return { vo, vc }

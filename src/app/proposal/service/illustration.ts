@@ -114,6 +114,21 @@ export function changeRangeCount(state: TextState, how: 'minus' | 'add' | number
   state.numByInit = state.rangeCount - state.rangeMin
 }
 
+/** The illustration's three taps as a screen's actions: dividend level, account level, age. */
+export function levelActions(state: TextState) {
+  return {
+    textDemos_ChooseSecondLevel(level: Level): void {
+      chooseDividend(state, level)
+    },
+    textDemos_ChooseLevel(level: Level): void {
+      chooseAccount(state, level)
+    },
+    changeRangeCount(how: 'minus' | 'add' | number): void {
+      changeRangeCount(state, how)
+    },
+  }
+}
+
 /** The table reply; `insuredAge` is the insured's age at entry, `main` the main product. */
 export function applyTable(state: TextState, table: BenefitTable | null | undefined, code: string, main: Partial<ProposalProduct> | undefined): void {
   state.specialText = ''
