@@ -94,6 +94,22 @@ const extension = (name: string) => {
   return i < 0 ? '' : name.substring(i + 1)
 }
 
+/** Uploads a shown photo; the entry takes the stored name and its extension, a failure is alerted. */
+export function sendPhoto(handler: Pick<ActivityHandler, 'uploadFile'>, entry: PhotoEntry, url: string): Promise<void> {
+  return handler.uploadFile({ type: 'jpg', cate: UPLOAD_CATE, url }).then(
+    (reply) => {
+      const path = reply?.fileUrl
+      if (!path) {
+        utils.JAlert.alertOnce(TEXT_UPLOAD_FAILED)
+        return
+      }
+      entry.picName = path
+      entry.picType = extension(path)
+    },
+    () => utils.JAlert.alertOnce(TEXT_UPLOAD_FAILED),
+  )
+}
+
 export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
   const handler = deps.handler ?? defaultHandler
   const now = deps.now ?? (() => new Date())
@@ -183,20 +199,7 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
     return vo.fileList[replace ? index : vo.fileList.length - 1]
   }
 
-  function send(entry: PhotoEntry, url: string): Promise<void> {
-    return handler.uploadFile({ type: 'jpg', cate: UPLOAD_CATE, url }).then(
-      (reply) => {
-        const path = reply?.fileUrl
-        if (!path) {
-          alert(TEXT_UPLOAD_FAILED)
-          return
-        }
-        entry.picName = path
-        entry.picType = extension(path)
-      },
-      () => alert(TEXT_UPLOAD_FAILED),
-    )
-  }
+  const send = (entry: PhotoEntry, url: string) => sendPhoto(handler, entry, url)
 
   function nativePhoto(source: number, index: number | null): Promise<void> {
     return new Promise<TakePhotoReply | null | undefined | ''>((resolve) => {

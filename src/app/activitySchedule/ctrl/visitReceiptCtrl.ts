@@ -8,7 +8,7 @@ import { isWholeReply } from '@/app/base/service/replyKinds'
 import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
 import { actionSheetService, type ModalHandle } from '@/lib/base/utils/ui'
 import type { TakePhotoReply } from '@/app/base/service/iosHandler'
-import { platformOf, TEXT_FILE_FAILED, TEXT_NOT_IMAGE, TEXT_UPLOAD_FAILED, UPLOAD_CATE } from '@/app/activity/ctrl/activityCtrl'
+import { platformOf, sendPhoto, TEXT_FILE_FAILED, TEXT_NOT_IMAGE } from '@/app/activity/ctrl/activityCtrl'
 import type { PhotoEntry } from '@/app/activity/data/activityTypes'
 import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
 import { activityScheduleHandler, type ActivityScheduleHandler } from '../service/activityScheduleHandler'
@@ -63,10 +63,6 @@ export function uniqueGifts(rows: GiftRow[]): GiftRow[] {
 export const storedPicture = (path: string) => globalConfig.rootUrl + 'resource/' + path
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-const extension = (name: string) => {
-  const i = name.lastIndexOf('.')
-  return i < 0 ? '' : name.substring(i + 1)
-}
 
 export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
   const handler = deps.handler ?? activityScheduleHandler
@@ -101,20 +97,7 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
 
   const openList = () => (vo.uploadKind === '1' ? vo.receiptList : vo.photoList)
 
-  function send(entry: PhotoEntry, url: string): Promise<void> {
-    return handler.uploadFile({ type: 'jpg', cate: UPLOAD_CATE, url }).then(
-      (reply) => {
-        const path = reply?.fileUrl
-        if (!path) {
-          alert(TEXT_UPLOAD_FAILED)
-          return
-        }
-        entry.picName = path
-        entry.picType = extension(path)
-      },
-      () => alert(TEXT_UPLOAD_FAILED),
-    )
-  }
+  const send = (entry: PhotoEntry, url: string) => sendPhoto(handler, entry, url)
 
   /** Puts the picture at the end, or in place of `index`; returns the list's own entry. */
   function place(list: PhotoEntry[], dataUrl: string, index: number | null): PhotoEntry {
