@@ -3,9 +3,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { money } from '@/app/base/other/money'
 import { achievementHandler as defaultHandler, type AchievementHandler, type AchievementDetailRow } from '../service/achievementHandler'
-import { envelopeOf } from '../service/callbackPost'
-import { replyProblem } from '../service/achievementRules'
-import { TEXT_NO_DATA } from '../service/salaryFormat'
+import { replyList } from '../service/achievementRules'
 import { agentOrg } from './achievementCtrl'
 
 export interface AchievementCard {
@@ -50,13 +48,9 @@ export function achievementDetailCtrl(deps: { handler?: Pick<AchievementHandler,
         handler.queryAchievementDetail({ agentCode: agentOrg().agentCode }, (result) => {
           utils.allHandler.hideLoading()
           resolve()
-          if (!result.CODE) return utils.JAlert.alertOnce(TEXT_NO_DATA)
-          const reply = envelopeOf(result.data)
-          const problem = replyProblem(reply)
-          if (problem) return utils.JAlert.alertOnce(problem)
-          const rows = (reply?.dataObj as { achieveDetailList?: unknown } | undefined)?.achieveDetailList
-          if (!Array.isArray(rows)) return utils.JAlert.alertOnce(TEXT_NO_DATA)
-          vo.cards = (rows as AchievementDetailRow[]).map(cardOf)
+          const got = replyList(result, 'achieveDetailList')
+          if ('problem' in got) return utils.JAlert.alertOnce(got.problem)
+          vo.cards = (got.list as AchievementDetailRow[]).map(cardOf)
         })
       })
     },

@@ -2,9 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { achievementHandler as defaultHandler, type AchievementHandler, type WarningRecord } from '../service/achievementHandler'
-import { envelopeOf } from '../service/callbackPost'
-import { replyProblem, warningLines, type WarningLine } from '../service/achievementRules'
-import { TEXT_NO_DATA } from '../service/salaryFormat'
+import { replyList, warningLines, type WarningLine } from '../service/achievementRules'
 import { agentOrg } from './achievementCtrl'
 
 export function warnPerformanceCtrl(deps: { handler?: Pick<AchievementHandler, 'queryWarningDetail'> } = {}) {
@@ -18,13 +16,9 @@ export function warnPerformanceCtrl(deps: { handler?: Pick<AchievementHandler, '
         handler.queryWarningDetail(agentOrg(), (result) => {
           utils.allHandler.hideLoading()
           resolve()
-          if (!result.CODE) return utils.JAlert.alertOnce(TEXT_NO_DATA)
-          const reply = envelopeOf(result.data)
-          const problem = replyProblem(reply)
-          if (problem) return utils.JAlert.alertOnce(problem)
-          const list = (reply?.dataObj as { performanceDetailInfo?: unknown } | undefined)?.performanceDetailInfo
-          if (!Array.isArray(list)) return utils.JAlert.alertOnce(TEXT_NO_DATA)
-          vo.cards = (list as WarningRecord[]).filter((w) => w && typeof w === 'object').map(warningLines)
+          const got = replyList(result, 'performanceDetailInfo')
+          if ('problem' in got) return utils.JAlert.alertOnce(got.problem)
+          vo.cards = (got.list as WarningRecord[]).filter((w) => w && typeof w === 'object').map(warningLines)
         })
       })
     },

@@ -2,6 +2,8 @@
 import { double } from '@/lib/base/utils/double'
 import { TEXT_PARSE, TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
 import type { ReplyEnvelope } from '@/app/base/service/allHandler'
+import { envelopeOf, type CallbackResult } from './callbackPost'
+import { TEXT_NO_DATA } from './salaryFormat'
 import { money } from '@/app/base/other/money'
 
 /**
@@ -24,6 +26,16 @@ export function replyProblem(reply: ReplyEnvelope | null): string | null {
   const refusal = refusalOf(reply.resultInfo)
   if (refusal === null) return null
   return refusal === '' ? TEXT_PARSE : refusal
+}
+
+/** The list under `key` of a performance reply, or the text to show instead. */
+export function replyList(result: CallbackResult, key: string): { list: unknown[] } | { problem: string } {
+  if (!result.CODE) return { problem: TEXT_NO_DATA }
+  const reply = envelopeOf(result.data)
+  const problem = replyProblem(reply)
+  if (problem) return { problem }
+  const list = (reply?.dataObj as Record<string, unknown> | undefined)?.[key]
+  return Array.isArray(list) ? { list } : { problem: TEXT_NO_DATA }
 }
 
 const LEADING_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)/
