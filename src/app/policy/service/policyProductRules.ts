@@ -6,7 +6,7 @@ import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, ProposalPl
 import { buildMainProduct, productFilter, type FilterRules } from '@/app/proposal/service/productRules'
 import { splitJoined } from '@/app/proposal/service/universalPanel'
 import { proposalCustomerToPolicyCustomer, type PersonMapping } from '@/app/proposal/service/translateProposal'
-import { ruleText } from '@/app/proposal/service/premiumTrial'
+import { plainPlan, ruleText } from '@/app/proposal/service/premiumTrial'
 import type { OfferedProduct, ProductDef, TrialPayload } from '@/app/proposal/service/proposalTypes'
 
 function text(v: unknown): string {
@@ -147,17 +147,10 @@ export function takesScreenFields(code: unknown): boolean {
 
 /** Prepares the first plan in place for sending: no transient fields and no occupation code. */
 export function olderTrialPlan(book: ProposalBook, screen: { drawDiv: string; automaticPay: ProposalProduct['automaticPay'] }): ProposalPlan | undefined {
-  const plan = book.planList[0]
+  const plan = plainPlan(book, ['job'])
   if (!plan) return undefined
-  for (const p of [plan.holder, plan.insurant] as Record<string, unknown>[]) {
-    if (!p) continue
-    delete p.ageTemp
-    delete p.relationText
-    delete p.job
-  }
   const first = plan.productList[0]
   if (!first) return plan
-  delete first.showExtra
   if (takesScreenFields(first.productCode)) {
     first.drawDiv = screen.drawDiv
     first.automaticPay = screen.automaticPay

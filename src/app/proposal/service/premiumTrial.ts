@@ -19,18 +19,25 @@ export function ruleText(reasons: readonly RuleReason[] | null | undefined): str
   return (reasons ?? []).map((r) => (r?.info ?? '') + '\n').join('')
 }
 
-/** Prepares the first plan in place for sending and gives it. */
-export function trialPlan(book: ProposalBook, inputs: TrialInputs): ProposalPlan | undefined {
+/** The first plan, in place, without the screen's own fields: the persons' (and any `extra` ones) and the main product's `showExtra`. */
+export function plainPlan(book: ProposalBook, extra: readonly string[] = []): ProposalPlan | undefined {
   const plan = book.planList[0]
   if (!plan) return undefined
   for (const p of [plan.holder, plan.insurant] as Record<string, unknown>[]) {
     if (!p) continue
-    delete p.ageTemp
-    delete p.relationText
+    for (const key of ['ageTemp', 'relationText', ...extra]) delete p[key]
   }
   const first = plan.productList[0]
+  if (first) delete first.showExtra
+  return plan
+}
+
+/** Prepares the first plan in place for sending and gives it. */
+export function trialPlan(book: ProposalBook, inputs: TrialInputs): ProposalPlan | undefined {
+  const plan = plainPlan(book)
+  if (!plan) return undefined
+  const first = plan.productList[0]
   if (!first) return plan
-  delete first.showExtra
   if (DRAW_DIV_FROM_SCREEN.includes(String(first.productCode))) first.drawDiv = inputs.drawDiv
   const current = inputs.current
   // the exclusive amount of rider 1000000032: the first rider that matches settles it
