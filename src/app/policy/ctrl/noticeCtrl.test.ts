@@ -100,6 +100,29 @@ describe('checks on "下一步"', () => {
     expect(complete(open(p)).vc.checkChild(1)).toBe(false)
   })
 
+  it.each([
+    ['a birthday of the wrong form reads as age 0', '2020年', true],
+    ['a day that does not exist gives no age', '2024-02-30', false],
+  ])('%s', (_name, birthday, child) => {
+    const p = record()
+    p.insured!.birthday = birthday
+    const c = complete(open(p))
+    expect(c.vc.checkChild(1)).toBe(child)
+    vi.spyOn(policyHandler, 'saveJsonContent').mockImplementation(() => undefined)
+    c.vc.confirm()
+    expect(texts()).toEqual(child ? ['请完善儿童告知'] : [])
+  })
+
+  it('a typed zero cigarettes a day is no amount, so the smoking answer lacks parts', () => {
+    const c = complete(open())
+    c.vo.healthNotices[0]['316'].answer = true
+    c.vc.setDigits('health', '316', 0, '10')
+    c.vc.setDigits('health', '316', 1, '0')
+    c.vc.setValue('health', '316', 2, '已戒')
+    c.vc.confirm()
+    expect(texts()[0]).toMatch(/^请完善投保人健康告知: 7/)
+  })
+
   it.each([[100, []], [101, ['孕妇投保HA007日保额最高100元!', '孕妇投保HA007日保额最高100元!']]] as const)('a pregnant insured with HA007 daily amounts of %d', (amount, messages) => {
     const c = complete(open(record(false, [{ code: 'HA007', amount }, { code: 'HA007', amount }])))
     c.vo.healthNotices[1]['321'] = { value: ['12'], answer: true }

@@ -22,9 +22,17 @@ function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
-const ageOf = (birthday: unknown): number => {
+/** Aged 2 or less: a birthday of the wrong form reads as age 0, a day that does not exist as no age. */
+function childAge(birthday: unknown): boolean {
   const age = utils.allHandler.getAge(birthday)
-  return typeof age === 'number' ? age : 0
+  if (age === false) return true
+  return typeof age === 'number' && age <= 2
+}
+
+/** A digits-only entry kept as a number, so that a zero is skipped like the number zero. */
+export function digitsValue(v: string): NoticeValue {
+  const t = v.trim()
+  return t === '' ? null : Number(t)
 }
 
 /** The latest issue date offered: 24 hours before now, as "yyyy-MM-dd". */
@@ -128,7 +136,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
       return refuse(otherEmpty ? '选择其他时，请填写投保人其他收入来源' : '请完善投保人年收入和来源', 0)
     }
     if (otherEmpty) return refuse('选择其他时，请填写投保人其他收入来源')
-    if (ageOf(p.birthday) <= 2 && !bothMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
+    if (childAge(p.birthday) && !bothMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
     if (socialMismatch(p, finance)) return refuse('投保人财务告知项第二条与投保人社保信息不一致!')
     return true
   }
@@ -142,7 +150,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     if (vc.otherWithoutText(1)) return refuse('选择其他时，请填写被保人其他收入来源')
     const income = incomeParts(detailOf(finance, '324'))
     if (income.income === '') return refuse('请完善被保人年收入和来源')
-    if (ageOf(p.birthday) <= 2 && !bothMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
+    if (childAge(p.birthday) && !bothMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
     const mismatch = socialMismatch(p, finance)
     // shown at once; the other checks still run
     if (mismatch) alert('被保人财务告知项第二条与被保人社保信息不一致')
@@ -158,7 +166,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
       return text(personOf(index)?.genderCode) === '2'
     },
     checkChild(index: number): boolean {
-      return ageOf(personOf(index)?.birthday) <= 2
+      return childAge(personOf(index)?.birthday)
     },
     onSlideChanged(index: number): void {
       vo.index = vo.mySelf ? 0 : index
@@ -170,6 +178,10 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     },
     setValue(map: 'health' | 'finance', id: string, position: number, value: NoticeValue): void {
       (map === 'health' ? vo.healthNotices : vo.financeNotices)[vo.index][id].value[position] = value
+    },
+    /** The digits-only amounts of smoking and drinking. */
+    setDigits(map: 'health' | 'finance', id: string, position: number, typed: string): void {
+      vc.setValue(map, id, position, digitsValue(typed))
     },
     setAnswer(map: 'health' | 'finance', id: string, yes: boolean): void {
       (map === 'health' ? vo.healthNotices : vo.financeNotices)[vo.index][id].answer = yes

@@ -100,6 +100,22 @@ describe('restore', () => {
     expect(f['333'].answer).toBe(true)
   })
 
+  it.each([
+    ['301', '/60', '/60'],
+    ['301', '170', '170'],
+    ['322', '', ''],
+    ['322', '0/3.2', '0/3.2'],
+    ['324', '', ''],
+    ['324', '//工薪', '//工薪'],
+    ['324', '0//工薪', '0//工薪'],
+  ])('%s saved as %j is saved again as %j after a reopen', (id, detail, again) => {
+    const finance = id === '324'
+    const map = initNoticeItem(finance ? financeNoticeCodeArray : healthNoticeCodeArray)
+    const item = { informQuestionId: id, answer: 2, detail }
+    restorePerson(map, map, { inform: finance ? { financeItemList: [item] } : { healthItemList: [item] } } as never)
+    expect(processNotice(map, finance).find((i) => i.informQuestionId === id)!.detail).toBe(again)
+  })
+
   it('the licence preset of LE216 and LE234, not for a self-insured insured; a restored no replaces it', () => {
     expect(initAllNotice('LE216', false).financeNotices.map((m) => m['329'].answer)).toEqual([true, true])
     expect(initAllNotice('LE234', true).financeNotices.map((m) => m['329'].answer)).toEqual([true, false])

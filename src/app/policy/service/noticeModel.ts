@@ -137,6 +137,12 @@ export function errorMessageOf(id: string): string {
 
 type SavedItem = Pick<InformQuestionAnswer, 'informQuestionId' | 'detail' | 'answer'> | Partial<NoticeItem>
 
+/** A saved part read as a number; an empty or unreadable part gives NaN, which counts as empty. */
+function numberOf(part: string | undefined): number {
+  const t = (part ?? '').trim()
+  return t === '' ? Number.NaN : Number(t)
+}
+
 /** Puts one saved item back into a person's map. */
 export function restoreItem(map: NoticeMap, item: SavedItem): void {
   const id = String(item.informQuestionId ?? '')
@@ -145,12 +151,12 @@ export function restoreItem(map: NoticeMap, item: SavedItem): void {
   const entry: NoticeEntry = { value: [], answer: Number(item.answer) === 1 }
   if (id === '301' || id === '322') {
     const parts = detail.split('/')
-    entry.value = id === '301' ? [Number(parts[0]), Number(parts[1])] : parts.map(Number)
+    entry.value = id === '301' ? [numberOf(parts[0]), numberOf(parts[1])] : parts.map(numberOf)
   } else if (id === '316' || id === '317') {
     entry.value = detail.split('/')
   } else if (id === '324') {
     const [income, ...kinds] = detail.split('//')
-    entry.value = [Number(income)]
+    entry.value = [numberOf(income)]
     entry.qt = false
     for (const kind of kinds) {
       const at = INCOME_KINDS.indexOf(kind)
