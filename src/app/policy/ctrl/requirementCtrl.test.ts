@@ -90,12 +90,16 @@ describe('the walk', () => {
     expect(dialogs).toHaveBeenLastCalledWith('提示', TEXT_LOSS, '确定', expect.any(Function))
     expect(go).toHaveBeenCalledWith('qy.policy.home')
     expect(texts()).toEqual([])
-    // a new visit shows every answer again, question 4's amounts empty
+    // a new visit shows every answer again, question 4's amount among them
     const again = requirementCtrl()
     expect(again.vo.question).toBe('one')
     expect(again.vo.form).toMatchObject({ B: true, band: 4, over: 'a', C: false, subs: { isCheckedB_b: true } })
     expect(again.vo.form.needs.A).toEqual({ on: true, money: '500000', years: '20' })
-    expect(again.vo.form.pay).toMatchObject({ A: true, moneyA: '' })
+    expect(again.vo.form.pay).toMatchObject({ A: true, moneyA: '30000' })
+    // and going through again is not refused for the amount
+    again.vc.next(); again.vc.next(); again.vc.next(); again.vc.next()
+    expect(texts()).toEqual([])
+    expect(go).toHaveBeenCalledTimes(2)
   })
 
   it('an amount of 0 shows empty with the item still ticked', () => {

@@ -170,9 +170,6 @@ export function requirementCtrl(scope: PolicyScope = policyCtrl()) {
     ? example()
     : { ...(stored ?? {}), questOneC: stored?.addtional?.questOneC }
   const restored = restoreForm(source as Parameters<typeof restoreForm>[0])
-  // the amounts of question 4 start empty
-  restored.pay.moneyA = ''
-  restored.pay.moneyB = ''
   const vo = reactive({ question: 'one' as Question, form: restored })
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
   const toTop = (): void => { window.scrollTo?.(0, 0) }
