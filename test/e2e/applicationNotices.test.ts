@@ -63,6 +63,45 @@ describe('notices, report and questionnaire', () => {
     expect(saves).toEqual(['qy.policy.agentNotice', 'qy.policy.agentNotice', 'qy.policy.payInfo'])
   })
 
+  it.each([
+    ['LE216', false],
+    ['LE234', true],
+  ] as const)('on a 375 px phone, %s starts the licence question at yes and the agent answers it with an issue date (self: %s)', async (code, self) => {
+    await s.page.setViewportSize({ width: 375, height: 667 })
+    const policy = afterBeneficiaries() as Record<string, Record<string, unknown>>
+    policy.policyPlan = { productList: [{ code, amount: 100000 }] }
+    if (self) policy.addtional = { ...policy.addtional, applicantrelation: '5' }
+    await s.open('/qy/policy/notice', { cert: certOf('10'), policy })
+    for (const person of self ? [0] : [0, 1]) {
+      if (person === 1) await tab('被保人告知').click()
+      const p = s.page.locator('.van-tab__panel-wrapper').nth(person)
+      await p.locator('input[name=height]').fill('170')
+      await p.locator('input[name=weight]').fill('60')
+      await p.locator('input[name=income]').fill('20')
+      await p.locator('input[name=kind1]').check()
+      await p.locator('[data-yes="333"]').click()
+      await p.locator('textarea[name=q333]').fill('城镇职工医保')
+      await p.locator('select[name=q329_0]').selectOption('C1')
+      await p.getByPlaceholder('请选择').click()
+      const wheel = s.page.locator('.jv-date-wheel:visible')
+      await wheel.getByRole('button', { name: '确定' }).click()
+      await wheel.waitFor({ state: 'hidden' })
+      expect(await p.locator('input[name=q329_1]').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+      await p.locator('input[name=q329_2]').fill('5')
+      await p.locator('input[name=q329_3]').fill('轿车')
+      await p.locator('input[name=q329_4]').fill('通勤')
+    }
+    await s.page.click('[data-action=next]')
+    await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
+    const saved = s.server.requests.filter((r) => r.serviceId === '81001').at(-1)!.opt.policy as Record<string, { inform: { financeItemList: { informQuestionId: string; answer: number; detail: string }[] } }>
+    const yesterday = new Date(Date.now() - 24 * 3600 * 1000)
+    const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`
+    for (const who of ['applicant', 'insured']) {
+      expect(saved[who].inform.financeItemList.find((i) => i.informQuestionId === '329')).toMatchObject({ answer: 1, detail: `C1,${day},5,轿车,通勤` })
+    }
+    await s.page.setViewportSize({ width: 390, height: 800 })
+  })
+
   it('an agent of branch 8601 answers the needs questionnaire from the term choice to the product step', async () => {
     await s.open('/qy/policy/timeCheck', { cert: certOf('10', { org: { orgCode: '86010203' } }), policy: { policyId: null, addtional: {}, benefit: {} } })
     await s.page.click('[data-term=LONG]')
