@@ -60,6 +60,16 @@ async function swipeUp() {
   await s.page.waitForTimeout(400)
 }
 
+/** Two fingers spread apart over the middle of the screen, by way of the browser's touch input. */
+async function pinchOut() {
+  const cdp = await s.page.context().newCDPSession(s.page)
+  const points = (d: number) => [{ x: 187 - d, y: 330, id: 1 }, { x: 187 + d, y: 330, id: 2 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(20) })
+  for (let d = 40; d <= 120; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 async function photograph(code: string, person: keyof typeof PEOPLE, times: number) {
   await s.page.evaluate((p) => {
     const host = (window as HostWindow).jvHostStandIn!
@@ -86,6 +96,12 @@ describe('preview, signatures and payment', () => {
     await swipeUp()
     await swipeUp()
     expect(await s.page.locator('[data-field=counter]').textContent()).toBe('3/3')
+    // the page under the fingers zooms
+    const page3 = s.page.locator('[data-page="3"] img')
+    await page3.waitFor()
+    await pinchOut()
+    const scale = await page3.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a)
+    expect(scale).toBeGreaterThan(2)
 
     await s.page.click('[data-action=sign-menu]')
     for (const key of ['VXSignerApplicationSign', 'VXSignerInsurentSign', 'VXSignerSalesmanSign']) {

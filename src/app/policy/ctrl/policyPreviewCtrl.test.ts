@@ -199,8 +199,11 @@ describe('viewing modes', () => {
     const signed = policyPreviewCtrl({ policyId: '20261210000000000014' })
     await vi.waitFor(() => expect(signed.vo.totalPageNum).toBe(2))
     expect(signed.vo.titleFor).toBe('投保单预览')
+    // the browser's address of the downloaded file
+    const file = 'blob:' + location.origin + '/e1'
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue(file)
     const e = policyPreviewCtrl({ policyId: '8860100000123', policyStatus: '42' })
-    await vi.waitFor(() => expect(e.vo.pdfPath).toMatch(/^blob:/))
+    await vi.waitFor(() => expect(e.vo.pdfPath).toBe('pdfViewer.html?url=' + encodeURIComponent(file)))
     expect(e.vo.titleFor).toBe('保单预览')
     const dl = standIn.server.requests.find((r) => r.serviceId === 'dl001')!.opt
     expect(dl).toMatchObject({ fileName: 'epolicy/8860100000123.pdf', userId: 'U1001' })

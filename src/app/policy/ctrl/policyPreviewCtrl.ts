@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
+import { viewerAddress } from '@/app/base/service/pdfAddress'
 import type { Policy } from '@/app/base/conf/boTypes'
 import type { Cert } from '@/app/login/service/signInRecord'
 import type { PhotoReply } from '@/app/base/service/iosBridge'
@@ -139,7 +140,11 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
       const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
       if (!d) return
       utils.allHandler.handleDownloadPdf(utils.htag.htag_jv_getProposalPdf, { fileName: text(d.policyPath), userId: text(cert?.userId) })
-        .then((address) => { vo.pdfPath = address }, (reason: unknown) => alert('电子保单预览失败。<' + text(reason) + '>'))
+        .then((address) => {
+          const viewer = viewerAddress(address)
+          if (viewer) vo.pdfPath = viewer
+          else alert('电子保单预览失败。<' + address + '>')
+        }, (reason: unknown) => alert('电子保单预览失败。<' + text(reason) + '>'))
     })
   }
 
