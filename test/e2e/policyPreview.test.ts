@@ -133,3 +133,12 @@ describe('preview, signatures and payment', () => {
     expect(await s.page.locator('[data-field=policyCode]').textContent()).toMatch(/^保单号：8860100\d{6}$/)
   })
 })
+
+describe('issued e-policy', () => {
+  it('shows the downloaded policy in the PDF viewer page', async () => {
+    await s.open('/qy/policy/preview/8860100000123/42', { cert: certOf('10'), policy: afterDelivery() })
+    const frame = s.page.frameLocator('iframe[title=保单]')
+    await frame.locator('canvas[data-page="1"]').waitFor()
+    expect(await s.page.locator('iframe[title=保单]').getAttribute('src')).toMatch(/^pdfViewer\.html\?url=blob%3A/)
+  })
+})
