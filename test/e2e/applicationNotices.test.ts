@@ -68,7 +68,7 @@ describe('notices, report and questionnaire', () => {
     ['LE234', true],
   ] as const)('on a 375 px phone, %s starts the licence question at yes and the agent answers it with an issue date (self: %s)', async (code, self) => {
     await s.page.setViewportSize({ width: 375, height: 667 })
-    const policy = afterBeneficiaries() as Record<string, Record<string, unknown>>
+    const policy = afterBeneficiaries() as unknown as Record<string, Record<string, unknown>>
     policy.policyPlan = { productList: [{ code, amount: 100000 }] }
     if (self) policy.addtional = { ...policy.addtional, applicantrelation: '5' }
     await s.open('/qy/policy/notice', { cert: certOf('10'), policy })

@@ -142,3 +142,24 @@ describe('issued e-policy', () => {
     expect(await s.page.locator('iframe[title=保单]').getAttribute('src')).toMatch(/^pdfViewer\.html\?url=blob%3A/)
   })
 })
+
+describe('designated beneficiaries', () => {
+  it('the beneficiary photo and the signer list send no field without a value', async () => {
+    const policy = afterDelivery() as Record<string, unknown>
+    policy.benefit = { byLaw: false, beneficiaryList: [{ customerId: 'B1', name: '林大山', addtionalMap: {} }] }
+    policy.addtional = { ...(policy.addtional as object), NativeOcrImgPath: null }
+    await openWithHost('/qy/policy/preview', { cert: certOf('10'), policy })
+    await s.page.locator('[data-field=counter]').waitFor()
+    await s.page.click('[data-action=photo-menu]')
+    await s.page.getByRole('button', { name: '受益人证件拍照' }).click()
+    const modal = s.page.locator('.van-popup:visible').filter({ hasText: '受益人照片预览' })
+    await modal.locator('[data-action=take]').click()
+    const sent = () => s.page.evaluate(() => (window as HostWindow).jvHostStandIn!.texts())
+    await expect.poll(async () => (await sent()).some((t) => t.includes('showViewWithOCROrPhoto'))).toBe(true)
+    const texts = await sent()
+    const photo = JSON.parse(texts.find((t) => t.includes('showViewWithOCROrPhoto'))!.split('?').slice(1).join('?'))
+    expect(photo).toEqual({ VXTemplateType: '4942365616482', s_cid: '22', p_cid: '511', policyId: expect.any(String) })
+    const signers = JSON.parse(texts.find((t) => t.includes('/initCA?'))!.split('?').slice(1).join('?')) as Record<string, unknown>[]
+    expect(signers.every((e) => !('AuxiliaryImgPath' in e) && e.ImgBase64 === 'iVBORw0KGgo=')).toBe(true)
+  })
+})

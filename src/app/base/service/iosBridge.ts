@@ -93,20 +93,21 @@ export interface SignPanelRecord {
   policyId: string
 }
 
-/** A signer of `initCA`. */
+/** A signer of `initCA`; an image field without a value may be left out. */
 export interface CaSignerEntry extends SignPanelRecord {
-  AuxiliaryImgPath: string | null
-  ImgBase64: string | null
+  AuxiliaryImgPath?: string | null
+  ImgBase64?: string | null
 }
 
+/** The person to check the card against; a field left out is not sent. */
 export interface PhotoCheckRecord {
   VXTemplateType: string
   s_cid: string
   p_cid: string
-  idCode: string
-  idNo: string
-  name: string
-  idExpDate: string
+  idCode?: string
+  idNo?: string
+  name?: string
+  idExpDate?: string
   policyId: string
 }
 
@@ -546,8 +547,9 @@ export const iosHandler = {
     sendVx(hybridCommand('VXBjCaPlugin', 205, 'initCA', list), callback)
   },
 
-  setCaForPhoto(record: { ImgBase64: string | null }, callback: HostCallback, fail?: HostCallback): void {
-    sendVxWithFail(hybridCommand('VXBjCaPlugin', 222, 'setCaForPhoto', { ImgBase64: record.ImgBase64 }), callback, fail)
+  /** Without an image the field is left out. */
+  setCaForPhoto(record: { ImgBase64?: string | null }, callback: HostCallback, fail?: HostCallback): void {
+    sendVxWithFail(hybridCommand('VXBjCaPlugin', 222, 'setCaForPhoto', { ImgBase64: record.ImgBase64 ?? undefined }), callback, fail)
   },
 
   /** Recognises a second-generation ID card; the argument is always the same. */

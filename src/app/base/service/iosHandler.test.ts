@@ -61,12 +61,14 @@ const table: [string, (h: H, ok: Fn, fail: Fn) => void, string, 'EntryMainPlugin
   ['clearBjCaEnCode', (h, ok) => h.clearBjCaEnCode({ ignored: 1 }, ok), 'hybrid://VXBjCaPlugin:204/clearBjCaEnCode', 'VXEntryPlugin', false],
   ['initCAforAndroid', (h, ok) => h.initCAforAndroid([{ ...signer, AuxiliaryImgPath: null, ImgBase64: null }], ok), 'hybrid://VXBjCaPlugin:205/initCA?[{"VXSignerType":"VXSignerApplication","VXTemplateType":"4942365616482","VXSignerName":"林小雨","VXSignerIdNo":"3213","policyId":"P100","AuxiliaryImgPath":null,"ImgBase64":null}]', 'VXEntryPlugin', false],
   ['setCaForPhoto', (h, ok, fail) => h.setCaForPhoto({ ImgBase64: 'QUJD' }, ok, fail), 'hybrid://VXBjCaPlugin:222/setCaForPhoto?{"ImgBase64":"QUJD"}', 'VXEntryPlugin', true],
+  ['setCaForPhoto without an image', (h, ok, fail) => h.setCaForPhoto({ ImgBase64: null }, ok, fail), 'hybrid://VXBjCaPlugin:222/setCaForPhoto?{}', 'VXEntryPlugin', true],
   ['idCardRecognize ignores its argument', (h, ok) => h.idCardRecognize({ cardType: '9' }, ok), 'hybrid://VXRecognize:100/idCardRecognize?{"cardType":"2","typeName":"二代身份证"}', 'VXEntryPlugin', false],
   ['bankCardRecognize', (h, ok, fail) => h.bankCardRecognize(null, ok, fail), 'hybrid://VXRecognize:101/bankCardRecognize', 'VXEntryPlugin', true],
   ['selectPhotoOcr({idCardType: 1})', (h, ok, fail) => h.selectPhotoOcr({ idCardType: 1 }, ok, fail), 'hybrid://VXtakePhoto:401/selectPhotoOcr?{"idCardType":"1"}', 'VXEntryPlugin', true],
   ['takePhotoOcr({idCardType: 2})', (h, ok, fail) => h.takePhotoOcr({ idCardType: 2 }, ok, fail), 'hybrid://VXtakePhoto:401/takePhotoOcr?{"idCardType":"2"}', 'VXEntryPlugin', true],
   ['idCardRecognizeOCR', (h, ok, fail) => h.idCardRecognizeOCR({ idCardType: '3' }, ok, fail), 'hybrid://VXRecognize:401/idCardRecognizeOCR?{"idCardType":"3"}', 'VXEntryPlugin', true],
   ['showViewWithOCROrPhoto', (h, ok, fail) => h.showViewWithOCROrPhoto({ ...photo }, ok, fail), 'hybrid://VXRecognize:201/showViewWithOCROrPhoto?{"VXTemplateType":"4942365616482","s_cid":"1","p_cid":"1","idCode":"0","idNo":"110101199003071225","name":"林小雨","idExpDate":"2036-05-20","policyId":"P100"}', 'VXEntryPlugin', true],
+  ['showViewWithOCROrPhoto without the person', (h, ok, fail) => h.showViewWithOCROrPhoto({ VXTemplateType: '4942365616482', s_cid: '22', p_cid: '511', policyId: 'P100' }, ok, fail), 'hybrid://VXRecognize:201/showViewWithOCROrPhoto?{"VXTemplateType":"4942365616482","s_cid":"22","p_cid":"511","policyId":"P100"}', 'VXEntryPlugin', true],
   ['getBjCaSignerView', (h, ok) => h.getBjCaSignerView({ signer: 'SignerApplication', templateId: '1432101254779', signerName: '林小雨', signerIdNo: 'u-1' }, ok), 'hybrid://QYCAView:200/getBjcaSignView?{"signer":"SignerApplication","templateId":"1432101254779","signerName":"林小雨","signerIdNo":"u-1"}', 'EntryMainPlugin', false],
   ['getBjCaSignerEncode', (h, ok) => h.getBjCaSignerEncode({ templateId: '1432101254779', templateSerial: 'P100_policy_0', infoData: '' }, ok), 'hybrid://QYCAView:201/getBjcaEncode?{"templateId":"1432101254779","templateSerial":"P100_policy_0","infoData":""}', 'EntryMainPlugin', false],
   ['getBjCaSignerMutiView', (h, ok) => h.getBjCaSignerMutiView({ idNo: 'P100' }, ok), 'hybrid://QYCAView:202/showSignMutiView?{"idNo":"P100"}', 'EntryMainPlugin', false],
@@ -121,7 +123,7 @@ describe('command texts', () => {
       // personal numbers in a command are masked in its log line
       if (log.mock.calls.some((c) => c[0] === maskedText(last().command))) logged.push(last().action)
     }
-    expect(logged.sort()).toEqual([
+    expect([...new Set(logged)].sort()).toEqual([
       'addAlarmEvent', 'bankCardRecognize', 'clearBjCaEnCode', 'deleteFileWithDic', 'idCardRecognize', 'idCardRecognizeOCR',
       'previewPdfViewWithPath', 'removeAlarmEvent', 'selectPhoto', 'selectPhotoOcr', 'showViewWithOCROrPhoto', 'takePhoto', 'takePhotoOcr',
     ])

@@ -10,7 +10,7 @@ import type { PhotoReply } from '@/app/base/service/iosBridge'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, type CallbackResult, type MessagePayload } from '../service/policyHandler'
 import {
-  CA_SIGNER_NUMBERS, CA_TEMPLATE, PHOTO_KINDS, SIGNERS, completenessFault, hasSpecialProductOf, isSelfOf, kindOf, newPhotoId,
+  CA_SIGNER_NUMBERS, CA_TEMPLATE, PHOTO_KINDS, SIGNERS, completenessFault, hasSpecialProductOf, isSelfOf, kindOf, newPhotoId, photoPersonFields,
   pageListOf, signerEntries, totalPhontOf, type PhotoCode, type PhotoModel, type SignRecord, type SignerKey, type SignState,
 } from '../service/caSign'
 
@@ -72,7 +72,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   }
 
   function putBankCard(image: unknown): void {
-    host.setCaForPhoto({ ImgBase64: image === undefined || image === null ? null : text(image) }, () => {
+    host.setCaForPhoto(image === undefined || image === null || image === '' ? {} : { ImgBase64: text(image) }, () => {
       vo.sign.bankCardShow = true
       vo.assistPhotoType = 1
       vo.isShowLabl = true
@@ -148,11 +148,9 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     })
   }
 
-  function personFields(code: PhotoCode): { idCode: string; idNo: string; name: string; idExpDate: string } {
+  function personFields(code: PhotoCode): ReturnType<typeof photoPersonFields> {
     const kind = kindOf(code)
-    const p = kind.person && vo.policy ? vo.policy[kind.person] : null
-    if (code === 15) return { idCode: '22', idNo: '', name: '', idExpDate: '' }
-    return { idCode: text(p?.idType?.code), idNo: text(p?.idNo), name: text(p?.name), idExpDate: text(p?.idExpDate) }
+    return photoPersonFields(code, kind.person && vo.policy ? vo.policy[kind.person] : null)
   }
 
   function photoFailed(code: PhotoCode, reason: unknown): void {

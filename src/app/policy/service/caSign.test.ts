@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Policy } from '@/app/base/conf/boTypes'
 import {
-  completenessFault, hasSpecialProductOf, kindOf, newPhotoId, pageListOf, signerEntries, totalPhontOf, type PhotoModel, type SignState,
+  completenessFault, hasSpecialProductOf, kindOf, newPhotoId, pageListOf, photoPersonFields, signerEntries, totalPhontOf, type PhotoModel, type SignState,
 } from './caSign'
 
 const ROOT = 'http://h/jv_server/'
@@ -87,5 +87,24 @@ describe('signer list', () => {
     expect(signerEntries(special, true).map((e) => e.VXSignerType).at(-1)).toBe('JV_SIGNERMUTIINFO')
     expect(hasSpecialProductOf(base([{ productType: 'WN' }]))).toBe(true)
     expect(hasSpecialProductOf(base([{ productType: 'TERM', code: 'HB001' }]))).toBe(false)
+  })
+
+  it('leaves the bank-card image fields out when the record has none', () => {
+    const p = base([{ code: 'HB001' }])
+    p.addtional = { relation: '1', NativeOcrImgPath: null, imgBase64: '' } as never
+    const [first] = signerEntries(p, false)
+    expect(Object.keys(first)).toEqual(['VXSignerType', 'VXTemplateType', 'VXSignerName', 'VXSignerIdNo', 'policyId'])
+  })
+})
+
+describe('person fields of the photo commands', () => {
+  const person = { idType: { code: '0' }, idNo: '110101199003071225', name: '林小雨', idExpDate: '' }
+  it.each([
+    [12, person, { idCode: '0', idNo: '110101199003071225', name: '林小雨' }],
+    [13, { idType: null, idNo: null, name: '乙' }, { name: '乙' }],
+    [14, person, {}],
+    [15, person, { idCode: '22' }],
+  ] as const)('kind %d sends only the fields with a value', (code, p, fields) => {
+    expect(photoPersonFields(code, p)).toEqual(fields)
   })
 })

@@ -1,7 +1,7 @@
 // The e-signature exchange of the application with the native CA module: who signs,
 // which photos are taken in which id blocks, what must be complete, the page list.
 import type { Policy } from '@/app/base/conf/boTypes'
-import type { CaSignerEntry } from '@/app/base/service/iosBridge'
+import type { CaSignerEntry, PhotoCheckRecord } from '@/app/base/service/iosBridge'
 
 export const CA_TEMPLATE = '4942365616482'
 export const STATEMENT_TEMPLATE = 'JV_SIGNERMUTIINFO'
@@ -75,6 +75,21 @@ export function hasSpecialProductOf(policy: Policy): boolean {
   return (policy.policyPlan?.productList ?? []).some((p) => ['WN', 'dividend'].includes(text(p.productType)) || text(p.code) === 'LA062')
 }
 
+/** A field with a value; one without is left out of the host's commands. */
+function valued(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** The person fields of the ID-checking photo commands, without those that have no value. */
+export function photoPersonFields(code: PhotoCode, person: { idType?: { code?: unknown } | null; idNo?: unknown; name?: unknown; idExpDate?: unknown } | null | undefined): Pick<PhotoCheckRecord, 'idCode' | 'idNo' | 'name' | 'idExpDate'> {
+  if (code === 15) return { idCode: '22' }
+  const fields: Pick<PhotoCheckRecord, 'idCode' | 'idNo' | 'name' | 'idExpDate'> = {}
+  if (!kindOf(code).person || !person) return fields
+  const values = { idCode: person.idType?.code, idNo: person.idNo, name: person.name, idExpDate: person.idExpDate }
+  for (const [key, v] of Object.entries(values) as [keyof typeof values, unknown][]) if (valued(v)) fields[key] = text(v)
+  return fields
+}
+
 /** The signer list of command 205: the insured always, the statement last when needed. */
 export function signerEntries(policy: Policy, special: boolean): CaSignerEntry[] {
   const a = policy.addtional ?? {}
@@ -83,8 +98,8 @@ export function signerEntries(policy: Policy, special: boolean): CaSignerEntry[]
     VXTemplateType: CA_TEMPLATE,
     VXSignerName: s.name(policy),
     VXSignerIdNo: CA_SIGNER_NUMBERS.signer,
-    AuxiliaryImgPath: a.NativeOcrImgPath === undefined || a.NativeOcrImgPath === null ? null : text(a.NativeOcrImgPath),
-    ImgBase64: a.imgBase64 === undefined || a.imgBase64 === null ? null : text(a.imgBase64),
+    ...(valued(a.NativeOcrImgPath) ? { AuxiliaryImgPath: text(a.NativeOcrImgPath) } : {}),
+    ...(valued(a.imgBase64) ? { ImgBase64: text(a.imgBase64) } : {}),
     policyId: text(policy.policyId),
   }))
 }
