@@ -69,6 +69,8 @@ describe('checks of "下一步"', () => {
     ['no confirmation', holder({ bankAccountCodeAgain: '' }), '6222021234567890128', '请输入确认银行卡号！'],
     ['a confirmation with blanks', holder({ bankAccountCodeAgain: '6222 0212 3456 7890 128' }), '6222021234567890128', '两次银行卡号不一致！'],
     ['all given', holder({ bankName: null }), '6222021234567890128', null],
+    ['a stored bank outside the branch\'s table keeps its name', holder({ bankCode: '90291', bankName: '邮储银行', transferCode: '1' }), '6222021234567890128', null],
+    ['a stored bank outside the table without a name', holder({ bankCode: '99999', bankName: null }), '6222021234567890128', '请选择银行!'],
   ])('%s', (_n, h, card, message) => {
     expect(checkAccount(h, card, banks)).toBe(message)
   })

@@ -44,10 +44,11 @@ export function checkAccount(holder: Holder | null, cardNumber: string, banks: r
   if (!holder.bankAccountName) return '请填写姓名！'
   if (!holder.bankCode) return '请选择银行！'
   if (NEVER_OFFERED.includes(holder.bankCode)) return '请选择银行！'
+  // a postal bank is not offered for real-time debit, also when the method changed after opening
+  if (text(holder.transferCode) === '0' && POSTAL_BANKS.includes(holder.bankCode)) return '请选择银行！'
   const row = banks.find((r) => r.code === holder.bankCode)
-  // a bank outside the list of the method (a postal bank for real-time debit) is refused
-  if (!row) return '请选择银行！'
-  holder.bankName = row.text
+  // a stored bank outside the branch's table keeps the name it has
+  if (row) holder.bankName = row.text
   if (!cardNumber) return '请输入银行卡号！'
   if (!holder.telephone) return '请输入手机号！'
   if (!holder.bankAccountCodeAgain) return '请输入确认银行卡号！'
