@@ -34,6 +34,8 @@ describe('contract receipt', () => {
 
     expect(await s.page.locator('[data-field=appntName]').textContent()).toBe('赵强')
     expect(await s.page.locator('[data-field=days]').textContent()).toBe('十')
+    // the four confirmations carry their numbers
+    expect(await s.page.locator('[data-field=letter] li').evaluateAll((items) => items.map((li) => getComputedStyle(li).listStyleType))).toEqual(Array(4).fill('decimal'))
     await s.page.click('[data-action=submit]')
     const alert = s.page.locator('.van-dialog').filter({ hasText: '请完成所有签字' })
     await alert.getByRole('button', { name: '确定' }).click()
@@ -69,6 +71,25 @@ describe('contract receipt', () => {
       await s.open(hash, { cert, policy: { code: 'TB0001', applicant: { name: '林小雨' }, payList: [] } })
       await s.page.locator('.van-nav-bar__title', { hasText: title }).first().waitFor()
     }
+    // the paged query's dates come from the date wheel
+    await s.open('/qy/policy/receipt', { cert: certOf('10', { orgCode: '86010203', empno: 'E000010' }) })
+    // the receipt signed above may have been the last one waiting
+    const none = s.page.locator('.van-dialog:visible').filter({ hasText: '未查询到结果数据' })
+    await Promise.race([s.page.locator('[data-row=receipt]').first().waitFor(), none.waitFor()])
+    if (await none.isVisible()) await none.getByRole('button', { name: '确定' }).click()
+    await s.page.click('[data-action=search]')
+    for (const hint of ['请输入开始日期', '请输入结束日期']) {
+      await s.page.getByPlaceholder(hint).click()
+      const wheel = s.page.locator('.jv-date-wheel:visible')
+      await wheel.getByRole('button', { name: '确定' }).click()
+      await wheel.waitFor({ state: 'hidden' })
+    }
+    const before = s.server.requests.length
+    await s.page.click('[data-action=search-submit]')
+    await expect.poll(() => s.server.requests.length).toBeGreaterThan(before)
+    const query = s.server.requests.at(-1)!.opt.queryReceipt as { inceptionDateBegin: string; inceptionDateEnd: string }
+    expect(query.inceptionDateBegin).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(query.inceptionDateEnd).toBe(query.inceptionDateBegin)
     // the older preview's pages arrive as images of their own
     await s.open('/qy/pd/preview', { cert, policy: { policyId: 'P1', code: 'TB0001', applicant: { name: '林小雨' } } })
     await s.page.locator('.jv-page-slides__slide[data-page="3"]').waitFor({ state: 'attached' })

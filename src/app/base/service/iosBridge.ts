@@ -537,8 +537,10 @@ export const iosHandler = {
     sendVx(hybridCommand('VXFilePlugin', 301, 'deleteFileWithDic', { filePath: stripFileScheme(record.filePath) }), callback as HostCallback, { log: true })
   },
 
-  clearBjCaEnCode(_ignored: unknown, callback?: HostCallback): void {
-    sendVx(hybridCommand('VXBjCaPlugin', 204, 'clearBjCaEnCode'), callback, { log: true })
+  clearBjCaEnCode(_ignored: unknown, callback?: HostCallback, fail?: HostCallback): void {
+    const command = hybridCommand('VXBjCaPlugin', 204, 'clearBjCaEnCode')
+    if (fail) sendVxWithFail(command, callback, fail, { log: true })
+    else sendVx(command, callback, { log: true })
   },
 
   /** Gives the CA module every signer of the document. */

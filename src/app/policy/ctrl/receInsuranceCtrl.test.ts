@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
+import { globalConfig } from '@/app/base/main/config'
 import { useStandIn } from '../../../../test/unit/standIn'
 import { policyArea } from '../../../../test/server/handlers/policy'
 import { receiptArea } from '../../../../test/server/handlers/receipt'
@@ -44,9 +45,10 @@ describe('receipt form', () => {
     vc.submit()
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.receipt'))
     expect(asked()).toEqual(['30008', '30010'])
-    expect(standIn.server.requests[0].opt.receiptSign).toEqual({ caDate: 'RCIPHER', agentNum: 'E000010', policyNum: '8860100000124' })
+    // the package text as the CA module gave it
+    expect(standIn.server.requests[0].opt.receiptSign).toEqual({ caDate: '["RCIPHER"]', agentNum: 'E000010', policyNum: '8860100000124' })
     expect(utils.JAlert.alert).toHaveBeenCalledWith('提示', '提交成功', '确定', expect.any(Function))
-    expect(receiptArea(standIn.server.state).takenBack.map((t) => t.receit_ca)).toEqual(['RCIPHER'])
+    expect(receiptArea(standIn.server.state).takenBack.map((t) => t.receit_ca)).toEqual(['["RCIPHER"]'])
     expect(policyArea(standIn.server.state).receipts).toHaveLength(0)
   })
 
@@ -61,6 +63,18 @@ describe('receipt form', () => {
     expect(asked()).toEqual(['30008'])
     expect(vo.sign.VXSignerApplicationSign.imgPath).toBe('/doc/sign.png')
     expect(utils.allHandler.loadingCount).toBe(0)
+  })
+
+  it('in the host, a refused clearing of the CA data asks for the web mode', () => {
+    const plat = globalConfig.plat
+    globalConfig.plat = 'NATIVE'
+    try {
+      vi.spyOn(host(), 'clearBjCaEnCode').mockImplementation((_i, _ok, fail) => fail?.('no'))
+      receInsuranceCtrl()
+      expect(texts()).toEqual(['请切换web模式'])
+    } finally {
+      globalConfig.plat = plat
+    }
   })
 
   it('the stand-in signs no receipt without its package', async () => {

@@ -28,7 +28,7 @@ export function receInsuranceCtrl() {
   const host = utils.iosHandler
   const alert = (m: unknown): void => utils.JAlert.alertOnce(m)
 
-  if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null)
+  if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null, undefined, () => alert('请切换web模式'))
   host.initCAforAndroid([receInsuranceSigner(detail)])
 
   const vc = {
@@ -47,13 +47,13 @@ export function receInsuranceCtrl() {
       const agentNum = text(cert?.user?.empno)
       const policyNum = text(detail.policyNum)
       host.getBjcaEncode({ VXTemplateType: RECEIPT_TEMPLATE }, (reply) => {
-        const cipher = cipherOf(reply)
-        if (cipher === null) {
+        // the whole package text is sent
+        if (cipherOf(reply) === null) {
           vo.isSumbit = true
           return alert('签名数据读取失败，请重新签名')
         }
         utils.allHandler.showLoading()
-        receiptHandler.caReceipt({ receiptSign: { caDate: cipher, agentNum, policyNum } })
+        receiptHandler.caReceipt({ receiptSign: { caDate: text(reply), agentNum, policyNum } })
           .then(() => receiptHandler.signReceipt({ receiptSign: { agentNum, policyNum } }))
           .then(() => {
             utils.allHandler.hideLoading()
