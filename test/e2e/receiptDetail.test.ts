@@ -71,6 +71,13 @@ describe('contract receipt', () => {
       await s.open(hash, { cert, policy: { code: 'TB0001', applicant: { name: '林小雨' }, payList: [] } })
       await s.page.locator('.van-nav-bar__title', { hasText: title }).first().waitFor()
     }
+    // the failed payment shows the pay-now page's texts and countdown with its own two buttons
+    await s.open('/qy/pd/pay/payFail', { cert, policy: { code: 'TB0001', policyDate: Date.now(), applicant: { name: '林小雨' }, payList: [] } })
+    await s.page.getByText('备注：如果在30分钟内未提交，系统将自动转为银行自动扣款！').waitFor()
+    expect(await s.page.locator('.us__text').textContent()).toBe('您的投保单已通过在线核保，请在规定时间内完成支付。')
+    expect(await s.page.locator('[data-field=clock]').textContent()).toMatch(/^剩余支付时间：\d+分\d+秒$/)
+    await s.page.getByRole('button', { name: '延后支付' }).click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/pd/pay/accChoose')
     // the paged query's dates come from the date wheel
     await s.open('/qy/policy/receipt', { cert: certOf('10', { orgCode: '86010203', empno: 'E000010' }) })
     // the receipt signed above may have been the last one waiting

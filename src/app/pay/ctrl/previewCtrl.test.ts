@@ -81,14 +81,17 @@ describe('opening', () => {
 })
 
 describe('signing and the CA package', () => {
-  it('opens the panels with the signer types, the policy template and the shared signer number', () => {
+  it('opens the panels with the signer types, the policy template and a fresh signer id each', () => {
     utils.locals.set('policy', withRelation('3', '2', special))
     const { vo, vc } = previewCtrl()
     vc.sign('applicant')
     vc.sign('insured')
     vc.sign('statement')
-    expect(host().getBjCaSignerView).toHaveBeenNthCalledWith(1, { signer: 'SignerApplication', templateId: '1432101254779', signerName: '林小雨', signerIdNo: '3213' }, expect.any(Function))
-    expect(host().getBjCaSignerView).toHaveBeenNthCalledWith(2, { signer: 'SignerInsurent', templateId: '1432101254779', signerName: '林小朵', signerIdNo: '3213' }, expect.any(Function))
+    expect(host().getBjCaSignerView).toHaveBeenNthCalledWith(1, { signer: 'SignerApplication', templateId: '1432101254779', signerName: '林小雨', signerIdNo: expect.any(String) }, expect.any(Function))
+    expect(host().getBjCaSignerView).toHaveBeenNthCalledWith(2, { signer: 'SignerInsurent', templateId: '1432101254779', signerName: '林小朵', signerIdNo: expect.any(String) }, expect.any(Function))
+    const ids = vi.mocked(host().getBjCaSignerView).mock.calls.map((c) => c[0].signerIdNo)
+    expect(new Set(ids).size).toBe(2)
+    expect(ids).not.toContain('3213')
     expect(host().getBjCaSignerMutiView).toHaveBeenCalledWith({ idNo: SAMPLE_APPLICATION.policyId }, expect.any(Function))
     expect(vc.image('applicant')).toBe('data:image/jpeg;base64,SIG-SignerApplication')
     // a closed panel keeps the signature held

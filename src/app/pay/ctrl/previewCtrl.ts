@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { CAHandler } from '@/app/base/service/CAHandler'
-import { CA_SIGNER_NUMBERS, hasSpecialProductOf, isSelfOf } from '@/app/policy/service/caSign'
+import { hasSpecialProductOf, isSelfOf } from '@/app/policy/service/caSign'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { payHandler } from '../service/payHandler'
 import { storedPolicy, type PayPolicy } from './payRecord'
@@ -100,7 +100,8 @@ export function previewCtrl() {
         signer: who === 'applicant' ? utils.signConfig.SignConfig_APPLICATION : utils.signConfig.SignConfig_INSURENT,
         templateId: utils.signConfig.TEMPLATE_POLICY,
         signerName: text(person?.name),
-        signerIdNo: CA_SIGNER_NUMBERS.signer,
+        // a fresh id for every panel
+        signerIdNo: utils.uuid(),
       }, keep)
     },
     image: (who: PreviewSigner): string => (vo.signs[who] ? 'data:image/jpeg;base64,' + vo.signs[who] : ''),
