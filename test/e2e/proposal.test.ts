@@ -76,6 +76,13 @@ describe('proposal states', () => {
     const occupation = s.page.locator('.jv-picker-page')
     await occupation.locator('input').fill('学生')
     await s.page.waitForTimeout(2200)
+    // the occupation wheel is the widest, and a long name wraps instead of being cut
+    const widths = await occupation.locator('.van-picker-column').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
+    expect(widths[2]).toBeGreaterThan(widths[0] * 1.5)
+    const students = occupation.locator('.van-picker-column').nth(2).locator('.van-picker-column__item .van-ellipsis')
+    expect(await students.evaluateAll((els) => els.map((e) => [e.textContent, e.scrollWidth <= e.clientWidth && e.scrollHeight - e.clientHeight < 8]))).toEqual([
+      ['学生（军警校除外）（17周岁以下）', true], ['学生（军警校除外）（18周岁以上）', true],
+    ])
     await occupation.locator('.van-picker__confirm').click()
     await occupation.waitFor({ state: 'detached' })
     expect(await s.page.inputValue('[data-field=insured-job] input')).toContain('学生')
