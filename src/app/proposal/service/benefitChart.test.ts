@@ -3,7 +3,7 @@ import { init, use } from 'echarts/core'
 import { BarChart } from 'echarts/charts'
 import { DataZoomSliderComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
-import { chartOption, type ChartDrawing } from './benefitChart'
+import { chartOption, type BarSeries, type ChartDrawing } from './benefitChart'
 
 use([BarChart, GridComponent, TooltipComponent, LegendComponent, DataZoomSliderComponent, SVGRenderer])
 
@@ -19,7 +19,7 @@ function layout(drawing: ChartDrawing) {
 
 describe('benefit chart layout', () => {
   it('puts a two-entry legend in the top margin, above the value axis\'s labels', () => {
-    const bar = (name: string) => ({ name, type: 'bar' as const, stack: 'a', data: [100, 200, 300] })
+    const bar = (name: string): BarSeries => ({ name, type: 'bar', barWidth: 9, stack: 'total', data: [100, 200, 300] })
     const texts = layout({ tooltip: [], series: [bar('身故总利益'), bar('红利')], legend: ['身故总利益', '红利'], axis: ['41岁', '42岁', '43岁'] })
     const legend = texts.filter((t) => t.text === '身故总利益' || t.text === '红利')
     const zero = texts.find((t) => t.text === '0')
