@@ -79,7 +79,10 @@ describe('beneficiary step', () => {
     await modal().locator('input[name=idNo]').fill('E7654321')
     await pickYear('idExpDate', '2030')
     await modal().locator('select[name=sameAs]').selectOption('1')
-    await orderAndShare('父母', '1', '50')
+    await orderAndShare('父母', '1', '0')
+    await modal().locator('[data-action=confirm]').click()
+    await dismiss('受益比例不能为空！')
+    await modal().locator('input[name=benefitScale]').fill('50')
     await modal().locator('[data-action=confirm]').click()
     await modal().waitFor({ state: 'detached' })
     expect(await s.page.locator('[data-row=benefit] [data-field=name] input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['样例丑', '林大山'])
@@ -88,8 +91,9 @@ describe('beneficiary step', () => {
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/notice')
     await dismiss('请您如实告知')
     const saved = s.server.requests.filter((r) => r.serviceId === '81001').at(-1)!
-    const list = (saved.opt.policy as { benefit: { byLaw: boolean; beneficiaryList: { customerId: string; addtionalMap: Record<string, string> }[] } }).benefit
+    const list = (saved.opt.policy as { benefit: { byLaw: boolean; beneficiaryList: { customerId: string; benefitOrder: unknown; benefitScale: unknown; addtionalMap: Record<string, string> }[] } }).benefit
     expect(list.byLaw).toBe(false)
+    expect(list.beneficiaryList.map((b) => [b.benefitOrder, b.benefitScale])).toEqual([[1, 50], [1, 50]])
     expect(list.beneficiaryList[0].customerId).toBe('9000000000000000012')
     expect(list.beneficiaryList[1].addtionalMap.ADDRESS_TYPE).toBe('address_application')
 

@@ -76,6 +76,13 @@ describe('proposal states', () => {
     const occupation = s.page.locator('.jv-picker-page')
     await occupation.locator('input').fill('学生')
     await s.page.waitForTimeout(2200)
+    // the occupation wheel is the widest, and a long name wraps instead of being cut
+    const widths = await occupation.locator('.van-picker-column').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
+    expect(widths[2]).toBeGreaterThan(widths[0] * 1.5)
+    const students = occupation.locator('.van-picker-column').nth(2).locator('.van-picker-column__item .van-ellipsis')
+    expect(await students.evaluateAll((els) => els.map((e) => [e.textContent, e.scrollWidth <= e.clientWidth && e.scrollHeight - e.clientHeight < 8]))).toEqual([
+      ['学生（军警校除外）（17周岁以下）', true], ['学生（军警校除外）（18周岁以上）', true],
+    ])
     await occupation.locator('.van-picker__confirm').click()
     await occupation.waitFor({ state: 'detached' })
     expect(await s.page.inputValue('[data-field=insured-job] input')).toContain('学生')
@@ -183,6 +190,64 @@ describe('proposal states', () => {
     await hashIs('#/qy/proposal/planBook')
     await s.page.locator('[data-part=chart] canvas').waitFor()
     expect(await s.page.getAttribute('[data-tab=pictureDemos]', 'class')).toContain('is-on')
+  })
+
+  it('an agent reopens a finished universal-life proposal: no occupation asked, the panel has its entries, keeps the dividend option and opens at its top', async () => {
+    const area = s.server.state.areas.proposal as { proposals: { book: Record<string, unknown> }[] }
+    const book = JSON.parse(JSON.stringify(area.proposals[0]!.book)) as {
+      status: string; insurantList: { jobCode: string }[]; planList: { productList: { productCode: string; productName: string; drawDiv: string | null; attList: { attCode: string; attValue: string }[]; extraList: unknown[] }[] }[]
+    }
+    // finished, with an occupation the tree no longer holds: the agent is not asked for it
+    book.status = '1'
+    book.insurantList[0].jobCode = '不再有的职业'
+    const main = book.planList[0].productList[0]
+    const emptied = { attCode: '', attName: '', attViewType: 0, attValueList: [], className: 'ProductAttribute' }
+    Object.assign(main, { productCode: '1000000018', productName: '澜屿金账户终身寿险（万能型）', drawDiv: '1', extraList: [] })
+    main.attList = [['payMode', 'year'], ['payPeriod', 'term_10'], ['policyPeriod', 'to_106'], ['freeChange', '2'], ['amount', ''], ['premium', '3000'], ['addfrom', ',2'], ['addto', ',3'], ['addvalue', ',1000']]
+      .map(([attCode, attValue]) => ({ attId: 'u-' + attCode, productId: 'M', attCode, attValue, attText: null, productAttribute: { ...emptied } }))
+    // a phone screen, on which the panel scrolls
+    await s.page.setViewportSize({ width: 375, height: 667 })
+    await s.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'true' })
+    await part('holder').waitFor()
+    await s.page.waitForFunction(() => localStorage.getItem('jv:/productDefList') !== null)
+    await s.page.click('[data-action=next]')
+    await hashIs('#/qy/proposal/productConfig')
+    await part('main').waitFor()
+
+    const panel = part('panel')
+    const labels = () => panel.locator('.van-field:has(select, input) .van-field__label').allTextContents()
+    await s.page.click('[data-action=edit-main]')
+    await panel.locator('[data-att=premium] input').waitFor()
+    expect(await labels()).toEqual(['交费方式', '交费期间', '保险期间', '保额保费', '基本保额', '年交保费', '分红领取', '追加保费金额', '追加开始保单年度', '追加持续年限'])
+    expect(await panel.locator('[data-att=amount] input').isDisabled()).toBe(true)
+    const dividend = panel.locator('[data-att=drawDiv] select')
+    expect(await dividend.inputValue()).toBe('6')
+    expect(await dividend.locator('option:checked').textContent()).toBe('红利转万能账户')
+
+    // the agent scrolls down to "确定"; the trial goes out with "6"
+    await panel.hover()
+    await s.page.mouse.wheel(0, 2000)
+    await s.page.waitForFunction(() => (document.querySelector('[data-part=panel]')?.scrollTop ?? 0) > 0)
+    const before = s.server.requests.filter((r) => r.serviceId === '640').length
+    await s.page.click('[data-action=panel-ok]')
+    await panel.waitFor({ state: 'hidden' })
+    await expect.poll(() => s.server.requests.filter((r) => r.serviceId === '640').length).toBeGreaterThan(before)
+    const trial = s.server.requests.filter((r) => r.serviceId === '640').at(-1)!.opt as { proposalPlan: { productList: { drawDiv: string }[] } }
+    expect(trial.proposalPlan.productList[0].drawDiv).toBe('6')
+
+    await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
+    await s.page.click('[data-action=edit-main]')
+    await panel.waitFor()
+    await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
+    // slid fully in
+    await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0)
+    await s.page.screenshot({ path: '/tmp/i75panel.png' })
+    expect(await panel.evaluate((el) => el.scrollTop)).toBe(0)
+    expect(await labels()).toEqual(['交费方式', '交费期间', '保险期间', '保额保费', '基本保额', '年交保费', '分红领取', '追加保费金额', '追加开始保单年度', '追加持续年限'])
+    expect(await dividend.inputValue()).toBe('6')
+    await s.page.click('.jv-pc__page .van-nav-bar__left')
+    await panel.waitFor({ state: 'hidden' })
+    await s.page.setViewportSize({ width: 390, height: 800 })
   })
 
   it('an agent buys a finished proposal, consents, passes holder and products and lands on the parties step', async () => {

@@ -15,6 +15,8 @@ export interface OccupationPageOptions {
   buildDelay?: number
   confirmDelay?: number
   visibleRows?: number
+  /** the wheels' widths in proportion; long names then wrap */
+  wheelWidths?: readonly number[]
   onBuilt?: () => void
   /** a refused choice keeps the picker open */
   accept?: (choice: OccupationChoice) => boolean

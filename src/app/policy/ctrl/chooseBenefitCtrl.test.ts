@@ -230,6 +230,7 @@ describe('the save', () => {
     expect(b.addtionalMap).toMatchObject({ ADDRESS_TYPE: 'address_insured', BENEFIT_ADDRESS_XQ: '被保人住址一号', BENEFIT_ADDRESS_PROVINCE_Selected: '500000', P9: '配偶', P9relation: '1' })
     expect(c.addtionalMap).toMatchObject({ ADDRESS_TYPE: 'address_other', BENEFIT_ADDRESS_XQ: '解放碑民族路一百号', BENEFIT_ADDRESS_CITY: '市辖区' })
     expect(c).toMatchObject({ birthday: '1990-01-01 00:00:00', idExpDate: '2044-01-01 00:00:00' })
+    expect([a, b, c].map((r) => [r.benefitOrder, r.benefitScale])).toEqual([[1, 50], [1, 50], [2, 100]])
     for (const row of [a, b, c]) for (const k of ['sameAs', 'relationMap', 'show', 'age']) expect(row).not.toHaveProperty(k)
     // the table rows were copied, never written
     expect(utils.CODE.provinceCode.find((r) => r.code === '510000')).toEqual({ code: '510000', desc: '四川省' })

@@ -114,6 +114,9 @@ export function storeRow(row: BenefitRow, policy: Policy): void {
     map[`BENEFIT_ADDRESS_${key}`] = row.contact[level]?.desc ?? ''
     map[`BENEFIT_ADDRESS_${key}_Selected`] = row.contact[level]?.code ?? ''
   }
+  // order and share are whole numbers once the row has passed its tests
+  row.benefitOrder = Number(row.benefitOrder)
+  row.benefitScale = Number(row.benefitScale)
   row.birthday = storedDateText(row.birthday)
   if (!(row.idExpDate === null || row.idExpDate === undefined || row.idExpDate === '')) row.idExpDate = storedDateText(row.idExpDate)
   if (!row.customerId) row.customerId = utils.uuid()

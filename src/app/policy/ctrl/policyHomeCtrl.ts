@@ -224,10 +224,12 @@ export function deleteInsured(model: PartyModel, index: number): void {
 export function loadProductDefs(model: PartyModel, load: ProductDefLoader = defaultDeps.getMobileProductionList): Promise<void> {
   utils.loadingService.show()
   return load().then((payload) => {
-    const list = payload && Array.isArray(payload.productDefList) ? payload.productDefList : []
+    utils.loadingService.hide()
+    // a reply without the definitions keeps the stored ones
+    const list = payload?.productDefList
+    if (!Array.isArray(list)) return
     model.productDefList = list
     utils.locals.set('productDefList', list)
-    utils.loadingService.hide()
   }, (reason: unknown) => {
     // the request layer lowers the overlay when its last request ends
     utils.JAlert.alertOnce(reason)

@@ -141,7 +141,7 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
     sortUniversal(product, def, SPAN_CODES)
     vo.modelTitle = text(product.productName)
     if (!(await linkage(product, true))) return
-    ensureInputs(product, def, vo.detail === 'true', SPAN_CODES)
+    ensureInputs(product, def, SPAN_CODES)
     vo.spans = readSpans(product)
     for (const code of SPAN_CODES) writeSpan(product, code, vo.spans[code])
     sortUniversal(product, def, SPAN_CODES)

@@ -146,7 +146,8 @@ function orderShareRules(row: BenefitRow): string | null {
   if (!digits(row.benefitOrder)) return '受益顺序输入错误！'
   if (Number(row.benefitOrder) === 0) return '受益顺序不能为空！'
   const scale = row.benefitScale
-  if (empty(scale) || scale === 0) return '受益比例不能为空！'
+  // the field gives "0"; a text of more zeros is told apart
+  if (empty(scale) || text(scale) === '0') return '受益比例不能为空！'
   if (!digits(scale)) return '受益比例输入错误！'
   if (/^0+$/.test(text(scale))) return '受益比例不能为零！'
   return null

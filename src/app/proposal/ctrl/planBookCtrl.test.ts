@@ -77,6 +77,19 @@ describe('opening the illustration', () => {
     expect(sent('648')).toEqual([])
   })
 
+  it('the insured picker lists the products of the chosen insured\'s plans, the first insured at opening', () => {
+    const book = storeSeeded(2)
+    const second = { ...book.insurantList[0], customerId: 'I2', name: '李小三' }
+    const main = book.planList[0].productList[0]
+    book.insurantList.push(second)
+    book.planList.push({ ...book.planList[0], planId: 'P2', insuredId: 'I2', productList: [{ ...main, id: 'M2', productName: '第二份' }] })
+    utils.locals.set('proposalBook', book)
+    const { vo, vc } = planBookCtrl()
+    expect(vo.insurantProducts.map((p) => p.id)).toEqual([main.id])
+    vc.changeInsurant(1)
+    expect([vo.insurantIndex, vo.insurantProducts.map((p) => p.productName)]).toEqual([1, ['第二份']])
+  })
+
   it('only the latest table reply is applied', async () => {
     storeSeeded(1)
     const pending: ((r: BenefitTablePayload) => void)[] = []

@@ -2,7 +2,7 @@
 // chart, the duties, the PDF; and the PDF preview ("PDF预览") of the same controller.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { ProposalBook } from '@/app/base/conf/boTypes'
+import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { viewerAddress } from '@/app/base/service/pdfAddress'
 import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
@@ -55,6 +55,9 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
     pdfUrl: text(params.data),
     /** bumped 200 ms after each tab load: the page measures its content again */
     measured: 0,
+    /** the insured chosen on the "被保人" picker and the products of that insured's plans */
+    insurantIndex: 0,
+    insurantProducts: [] as ProposalProduct[],
   })
   // only the reply to the latest table and chart request is applied
   let tableSeq = 0
@@ -140,9 +143,19 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
     })
   }
 
+  /** The "被保人" picker: the product picker lists the products of the plans of the chosen insured. */
+  function changeInsurant(index: number): void {
+    const chosen = vo.proposalBook.insurantList[index]
+    vo.insurantIndex = chosen ? index : 0
+    const id = text(vo.proposalBook.insurantList[vo.insurantIndex]?.customerId)
+    vo.insurantProducts = vo.proposalBook.planList.filter((p) => text(p.insuredId) === id).flatMap((p) => p.productList)
+  }
+  changeInsurant(0)
+
   const vc = {
     benefitView,
     changeTab: benefitView,
+    changeInsurant,
     code,
     ...levelActions(vo),
 

@@ -291,6 +291,29 @@ describe('下一步', () => {
     expect(sent('603')).toEqual([])
   })
 
+  // the insured's age is the age rule's whole years; a birthday the rule does not read is sent as null
+  it.each<[string, number | null]>([
+    ['1990-05-17', 36], ['1990/5/7', 36], ['1990-12-28 00:00:00', 35], ['2026-12-27', 0], ['2026-12-28', -1],
+    ['1990-05/07', null], ['1990.05.17', null], ['1990-02-30', null], ['1990-13-01', null], ['99-01-01', null], ['', null],
+  ])('the save carries the insured born %s at age %s', async (birthday, age) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0))
+    try {
+      storeBook((b) => {
+        b.insurantList[0].birthday = birthday
+        b.planList[0].productList = [{ ...utils.bo.proposalProduct, id: 'M1', productCode: '1000000023', productName: '澜屿安康重大疾病保险', extraList: [], attList: [] }]
+      })
+      const save = vi.fn().mockResolvedValue({})
+      const ctrl = productConfigCtrl('qy.proposal.productConfig', { save, trial: vi.fn().mockResolvedValue(null) })
+      expect(ctrl.vo.insurantAge).toBe(9)
+      await ctrl.vc.saveProposal()
+      const sentBook = save.mock.calls[0][0].proposal as ProposalBook
+      expect(sentBook.insurantList[0].age).toBe(age)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('going back stores the proposal with "back", or keeps "true" for a reopened one', () => {
     storeBook()
     productConfigCtrl('qy.proposal.productConfig').vc.goBack()

@@ -160,7 +160,9 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
   /** The universal-life panel: slots, the chain (one extra overlay count), inputs, rows. */
   async function configSpecialProduct(product: ProposalProduct): Promise<void> {
-    vo.drawDiv = text(product.drawDiv)
+    // a value the panel does not offer (the "1" of an addition's trials) leaves the shown one
+    const own = text(product.drawDiv)
+    if (vo.drawDivList.some((d) => d.code === own)) vo.drawDiv = own
     const def = defOf(vo, product.productCode)
     sortUniversal(product, def)
     vo.modelTitle = text(product.productName)
@@ -175,7 +177,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
         if (code === 'payPeriod') resetByCode(product, 'payPeriod')
       })
       if (!done) return
-      ensureInputs(product, def, vo.detail === 'true')
+      ensureInputs(product, def)
       const rows = rowsOf(product)
       vo.addPremium = rows.addPremium
       vo.drawValue = rows.drawValue

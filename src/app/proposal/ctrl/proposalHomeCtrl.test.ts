@@ -92,12 +92,38 @@ describe('opening', () => {
     vc.openRelations()
     expect(vo.relationOpen).toBe(false)
 
-    insured.jobCode = '不再有的职业'
-    utils.locals.set('proposalBook', JSON.parse(JSON.stringify(vo.proposalBook)))
-    const again = make()
-    again.vc.toConfigProduction()
+  })
+
+  it('an occupation no longer in the tree is asked for again, except on a finished book, which keeps what is stored', () => {
+    const book = storedFinished()
+    Object.assign(book.insurantList[0], { jobCode: '不再有的职业', job: '0801002', socialInsurance: '1' })
+    utils.locals.set('detail', 'true')
+    utils.locals.set('proposalBook', { ...book, status: '0' })
+    make().vc.toConfigProduction()
     expect(alerts).toEqual(['请重新选择被保人职业'])
     expect(go).not.toHaveBeenCalled()
+
+    utils.locals.set('proposalBook', book)
+    const locked = make()
+    expect(locked.vo.proposalBook.insurantList[0]).toMatchObject({ jobCode: '不再有的职业', job: '0801002' })
+    locked.vc.toConfigProduction()
+    expect(alerts).toHaveLength(1)
+    expect(go).toHaveBeenCalledWith('qy.proposal.productConfig')
+  })
+
+  it('the hand-over gives both persons their age by the age rule, which the product screen reads', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0))
+    try {
+      const { vo, vc } = make()
+      filled(vo.proposalBook, 2)
+      vc.toConfigProduction()
+      expect(go).toHaveBeenCalledWith('qy.proposal.productConfig')
+      const stored = utils.locals.get<ProposalBook>('proposalBook')!
+      expect([stored.holder.age, stored.insurantList[0].age, stored.planList[0].insurant.age]).toEqual([46, 16, 16])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a failed definitions request alerts once and keeps the stored list', async () => {
@@ -106,6 +132,16 @@ describe('opening', () => {
     make()
     await vi.waitFor(() => expect(alerts).toEqual(['产品加载失败']))
     expect(utils.locals.get('productDefList')).toEqual([{ productCode: 'old' }])
+  })
+
+  it.each([['no list', {}], ['no payload', null], ['a list that is no list', { productDefList: 'x' }]])('a 630 reply with %s keeps the stored list', async (_, payload) => {
+    utils.locals.set('productDefList', [{ productCode: 'old' }])
+    const load = vi.fn().mockResolvedValue(payload)
+    proposalHomeCtrl('qy.proposal.home', { ...deps, getMobileProductionList: load })
+    await vi.waitFor(() => expect(load).toHaveBeenCalled())
+    await flush()
+    expect(utils.locals.get('productDefList')).toEqual([{ productCode: 'old' }])
+    expect(alerts).toEqual([])
   })
 })
 

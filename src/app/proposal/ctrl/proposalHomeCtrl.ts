@@ -14,7 +14,7 @@ import { loadProductDefs, type ProductDefLoader } from '@/app/policy/ctrl/policy
 import { personProposalHandler, type PolicyCustomerSave, type ProductDef, type SavePolicyCustomerRequest } from '../service/personProposalHandler'
 import { isPolicyMode } from '../service/proposalMode'
 import {
-  PROPOSAL_KEYS, RELATION_TEXTS, firstInsured, isSelf, newProposalBook, refreshPlanPersons, relationTextOf, setAgentRegion, shareSelf,
+  PROPOSAL_KEYS, RELATION_TEXTS, firstInsured, getAge, isSelf, newProposalBook, refreshPlanPersons, relationTextOf, setAgentRegion, shareSelf,
   type CertOrg,
 } from '../service/proposalRecords'
 import { toJob, type PersonType } from '../service/proposalOccupation'
@@ -72,6 +72,12 @@ function dateText(v: unknown, pattern = 'yyyy-MM-dd'): string {
 function birthdayAsText(person: Partial<ProposalCustomer>): void {
   const b = person.birthday as unknown
   if (b instanceof Date) person.birthday = dateText(b)
+}
+
+/** Whole years by the proposal's age rule; null for a birthday the rule does not read. */
+function ageOf(birthday: unknown): number | null {
+  const age = getAge(text(birthday).substring(0, 10))
+  return typeof age === 'number' ? age : null
 }
 
 /** The customer save's birthday: a date gets " 00:00:00", a date-time stays, anything else is formatted. */
@@ -158,8 +164,10 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
         stored.printItem = {}
         if (person) {
           vo.socialInsurant = emptyOrZero(person.socialInsurance)
-          // the name is kept; the code is found again, the first of that name in tree order
-          person.job = occupationCodeOf(deps.tree(), text(person.jobCode)) ?? ''
+          // the name is kept; the code is found again, the first of that name in tree order; a
+          // finished book, whose occupation the agent cannot choose again, keeps its stored code
+          const found = occupationCodeOf(deps.tree(), text(person.jobCode))
+          person.job = found ?? (text(stored.status) === '1' ? person.job ?? '' : '')
           if (isSelf(person.relation) && !emptyOrZero(stored.holder.potentialCustomerId)) person.potentialCustomerId = stored.holder.potentialCustomerId ?? null
         }
       }
@@ -308,13 +316,15 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
     toConfigProduction(): void {
       const book = vo.proposalBook
       const person = insured()
-      const wrong = handOverMessage(book.holder, person)
+      // a finished book's occupations cannot be chosen again: nothing to ask for
+      const wrong = locked() ? null : handOverMessage(book.holder, person)
       if (wrong) {
         fail(wrong)
         return
       }
       if (person) birthdayAsText(person)
       birthdayAsText(book.holder)
+      for (const p of [book.holder, person]) if (p) p.age = ageOf(p.birthday)
       refreshPlanPersons(book)
       utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
       const holderWrong = validateMessage(checks, book.holder, 1)

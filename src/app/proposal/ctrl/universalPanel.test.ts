@@ -149,6 +149,40 @@ describe('the universal-life panel', () => {
     expect(sent('640')).toHaveLength(trials)
   })
 
+  it('keeps the dividend option "6" through the opening, a list change and the trials', async () => {
+    const ctrl = await opened()
+    // the addition's trials went out with the screen's "1"
+    expect(ctrl.vo.drawDiv).toBe('6')
+    expect(ctrl.vo.drawDivList).toEqual([{ text: '红利转万能账户', code: '6' }])
+    ctrl.vc.changeStatus('payMode')
+    await settled()
+    expect(ctrl.vo.drawDiv).toBe('6')
+    first(ctrl).attList.find((a) => a.attCode === 'premium')!.attValue = '3000'
+    const trials = sent('640').length
+    ctrl.vc.trialVelto()
+    await settled()
+    expect(sent('640')).toHaveLength(trials + 1)
+    const trial = sent('640').at(-1) as { proposalPlan: { productList: ProposalProduct[] } }
+    expect(trial.proposalPlan.productList[0].drawDiv).toBe('6')
+  })
+
+  it('gives a reopened proposal\'s emptied definitions back, so amount and premium are entries again', async () => {
+    const ctrl = await opened()
+    const emptied = { attCode: '', attName: '', attViewType: 0, attValueList: [], className: 'ProductAttribute' }
+    const book = JSON.parse(JSON.stringify(ctrl.vo.proposalBook)) as ProposalBook
+    for (const a of book.planList[0].productList[0].attList) a.productAttribute = { ...emptied } as unknown as typeof a.productAttribute
+    utils.locals.set('proposalBook', book)
+    utils.locals.set('detail', 'true')
+    utils.locals.set('showFlag', null)
+    const again = productConfigCtrl('qy.proposal.productConfig')
+    await settled()
+    again.vc.configProduct(first(again))
+    await vi.waitFor(() => expect(again.vo.panelOpen).toBe(true))
+    await settled()
+    const defs = Object.fromEntries(first(again).attList.map((a) => [a.attCode, [a.productAttribute?.attViewType, a.productAttribute?.attName]]))
+    expect(defs).toMatchObject({ freeChange: [1, '保额保费'], amount: [2, '基本保额'], premium: [2, '年交保费'] })
+  })
+
   it.each<FaultKind>(['drop', 'status0', 'status-1', 'malformed'])('a %s linkage reply on reopening leaves the overlay at 0 and the rows as typed', async (kind) => {
     const ctrl = await opened()
     ctrl.vc.addRow('add')

@@ -117,7 +117,8 @@ export function chartOption(drawing: ChartDrawing, screenWidth: number) {
       extraCssText: 'max-width:300px;white-space:normal;',
       formatter: (params: { dataIndex: number }[] | { dataIndex: number }) => tooltipText(drawing.tooltip, (Array.isArray(params) ? params[0] : params)?.dataIndex ?? 0),
     },
-    legend: { orient: 'vertical', left: 10, data: drawing.legend },
+    // in the grid's top margin, clear of the value axis (the library's default is the bottom)
+    legend: { orient: 'vertical', left: 10, top: 0, itemGap: 4, data: drawing.legend },
     dataZoom: [{ type: 'slider', show: true, realtime: true, width: 100, height: 35, top: 0, left: screenWidth - 140, start: 0, end: 20 }],
     grid: { left: '3%', right: '3%', bottom: '3%', top: 50, containLabel: true },
     xAxis: { type: 'category', data: drawing.axis, splitNumber: 10 },

@@ -213,11 +213,11 @@ export function printItemOf(book: ProposalBook): PrintItem {
   }
 }
 
-/** A fixed duty text: sections of paragraphs and at most one table. */
+/** A fixed duty text: sections of paragraphs and at most one table, after paragraph `at` (1 = the first). */
 export interface DutySection {
   title: string
   paragraphs: string[]
-  table?: { head: [string, string]; rows: [string, string][]; after?: string }
+  table?: { at: number; caption?: string; head: [string, string]; rows: [string, string][]; after?: string }
 }
 
 export const ANNUITY_DUTY: DutySection[] = [
@@ -227,7 +227,7 @@ export const ANNUITY_DUTY: DutySection[] = [
       '在被保险人年满60周岁后的首个保单周年日之前，被保险人生存至每满5个保单周年日时，本公司按已交保险费的下列比例给付年金：',
       '自被保险人年满60周岁后的首个保单周年日起，被保险人生存至每个保单周年日时，本公司按基本保险金额的30%给付年金。',
     ],
-    table: { head: ['保单周年日', '比例'], rows: [['5', '10%'], ['10', '12%'], ['15', '14%'], ['20', '16%'], ['25', '18%'], ['30', '20%'], ['35及以后', '20%']] },
+    table: { at: 1, head: ['保单周年日', '比例'], rows: [['5', '10%'], ['10', '12%'], ['15', '14%'], ['20', '16%'], ['25', '18%'], ['30', '20%'], ['35及以后', '20%']] },
   },
   {
     title: '身故保险金',
@@ -246,7 +246,7 @@ export const WHOLE_LIFE_DUTY: DutySection[] = [
       '被保险人于年满18周岁后至交费期满前身故，本公司按已交保险费乘以表一所列给付比例给付身故保险金。',
       '被保险人于交费期满后身故，本公司按上述金额与基本保险金额二者中的较大者给付身故保险金。',
     ],
-    table: { head: ['到达年龄', '给付比例'], rows: [['18-40周岁', '160%'], ['41-60周岁', '140%'], ['61周岁以上', '120%']], after: '其中，到达年龄=被保险人原始投保年龄+当时保单年度数-1。' },
+    table: { at: 3, caption: '表一：', head: ['到达年龄', '给付比例'], rows: [['18-40周岁', '160%'], ['41-60周岁', '140%'], ['61周岁以上', '120%']], after: '其中，到达年龄=被保险人原始投保年龄+当时保单年度数-1。' },
   },
   { title: '全残保险金', paragraphs: ['被保险人全残，本公司按身故保险金的约定给付全残保险金，本合同终止。'] },
 ]

@@ -12,6 +12,8 @@ export type PersonType = 'holder' | 'insurant'
 
 export const OCCUPATION_BUILD_DELAY = 500
 export const OCCUPATION_CONFIRM_DELAY = 200
+/** category, group and occupation wheels, as parts of the page width */
+export const OCCUPATION_WHEEL_WIDTHS = [0.37, 0.37, 0.6] as const
 
 const YOUNG_REFUSED = ['1501001']
 const OLD_REFUSED = ['0901002', '0901003']
@@ -82,6 +84,7 @@ export function toJob(model: OccupationModel, person: Partial<ProposalCustomer> 
     buildDelay: OCCUPATION_BUILD_DELAY,
     confirmDelay: OCCUPATION_CONFIRM_DELAY,
     visibleRows: wheelRows(rootScope.screenHeight),
+    wheelWidths: OCCUPATION_WHEEL_WIDTHS,
     onBuilt: () => utils.loadingService.hide(),
     accept,
     position: 'bottom',

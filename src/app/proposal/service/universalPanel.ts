@@ -66,18 +66,24 @@ function emptyWhenNone(v: unknown): ProductAttributeValue['attValue'] {
   return v === null || v === undefined || v === '' || v === 0 || v === '0' ? '' : (v as ProductAttributeValue['attValue'])
 }
 
+/** A definition a stored proposal brings back is absent or emptied: no code, no view type. */
+export function usableDefinition(d: Partial<ProductAttribute> | null | undefined): boolean {
+  return !!d && text(d.attCode) !== '' && Number(d.attViewType) > 0
+}
+
 /**
- * Makes sure of `freeChange`, `amount` and `premium`: a reopened proposal's attribute gets its
- * definition entry, a missing one is added with its start value; the definition's order is kept.
+ * Makes sure of `freeChange`, `amount` and `premium`: an attribute without a usable definition
+ * (a reopened proposal's) gets its definition entry, a missing one is added with its start
+ * value; the definition's order is kept.
  */
-export function ensureInputs(product: ProposalProduct, def: ProductDef | undefined, reopened: boolean, slotted: readonly string[] = JOINED_CODES): void {
+export function ensureInputs(product: ProposalProduct, def: ProductDef | undefined, slotted: readonly string[] = JOINED_CODES): void {
   const defs = (def?.attList ?? []) as Partial<ProductAttribute>[]
   for (const code of INPUTS) {
     const d = defs.find((x) => x.attCode === code)
     if (!d) continue
     const own = product.attList.find((a) => a.attCode === code)
     if (own) {
-      if (reopened && !own.productAttribute) own.productAttribute = d
+      if (!usableDefinition(own.productAttribute)) own.productAttribute = d
       continue
     }
     const value = code === 'freeChange' ? '2' : code === 'amount' ? emptyWhenNone(product.amount) : emptyWhenNone(product.preminu)
