@@ -89,7 +89,8 @@ function pickerFrame(): { BMap?: BMapNamespace; map?: BMapMap } {
   }
 }
 
-const extension = (name: string) => {
+/** The text after the last dot of a file name or path. */
+export const extension = (name: string) => {
   const i = name.lastIndexOf('.')
   return i < 0 ? '' : name.substring(i + 1)
 }
@@ -108,6 +109,29 @@ export function sendPhoto(handler: Pick<ActivityHandler, 'uploadFile'>, entry: P
     },
     () => utils.JAlert.alertOnce(TEXT_UPLOAD_FAILED),
   )
+}
+
+/** Puts the photo at the end of `list`, or in place of photo `index`, and returns the entry it went to. */
+export function placePhoto(list: PhotoEntry[], dataUrl: string, index: number | null): PhotoEntry {
+  const entry: PhotoEntry = { dataUrl }
+  const replace = index !== null && index >= 0 && index < list.length
+  if (replace) list.splice(index, 1, entry)
+  else list.push(entry)
+  // the list's own (reactive) entry, so that the answer shows
+  return list[replace ? index : list.length - 1]
+}
+
+/** A photo of the host's camera (source 0) or album (1), placed as `placePhoto` does and uploaded. */
+export function nativePhotoInto(handler: Pick<ActivityHandler, 'uploadFile'>, list: PhotoEntry[], source: number, index: number | null): Promise<void> {
+  return new Promise<TakePhotoReply | null | undefined | ''>((resolve) => {
+    const done = (reply: TakePhotoReply | null | undefined | '') => resolve(reply)
+    if (source === 0) utils.iosHandler.takePhoto(null, done)
+    else utils.iosHandler.selectPhoto(null, done)
+  }).then((reply) => {
+    const b64 = reply && typeof reply === 'object' ? reply.takePhotoBase64 : ''
+    if (!b64) return
+    return sendPhoto(handler, placePhoto(list, 'data:image/jpeg;base64,' + b64, index), b64)
+  })
 }
 
 export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
@@ -189,30 +213,9 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
     map = null
   }
 
-  /** Puts the photo at the end, or in place of photo `index`, and returns the entry it went to. */
-  function place(dataUrl: string, index: number | null): PhotoEntry {
-    const entry: PhotoEntry = { dataUrl }
-    const replace = index !== null && index >= 0 && index < vo.fileList.length
-    if (replace) vo.fileList.splice(index, 1, entry)
-    else vo.fileList.push(entry)
-    // the list's own (reactive) entry, so that the answer shows
-    return vo.fileList[replace ? index : vo.fileList.length - 1]
-  }
-
+  const place = (dataUrl: string, index: number | null) => placePhoto(vo.fileList, dataUrl, index)
   const send = (entry: PhotoEntry, url: string) => sendPhoto(handler, entry, url)
-
-  function nativePhoto(source: number, index: number | null): Promise<void> {
-    return new Promise<TakePhotoReply | null | undefined | ''>((resolve) => {
-      const done = (reply: TakePhotoReply | null | undefined | '') => resolve(reply)
-      if (source === 0) utils.iosHandler.takePhoto(null, done)
-      else utils.iosHandler.selectPhoto(null, done)
-    }).then((reply) => {
-      const b64 = reply && typeof reply === 'object' ? reply.takePhotoBase64 : ''
-      if (!b64) return
-      const entry = place('data:image/jpeg;base64,' + b64, index)
-      return send(entry, b64)
-    })
-  }
+  const nativePhoto = (source: number, index: number | null) => nativePhotoInto(handler, vo.fileList, source, index)
 
   const vc = {
     getCurrentDate(): string {
