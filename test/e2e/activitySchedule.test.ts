@@ -20,6 +20,8 @@ async function pickNow(field: string) {
   const wheel = s.page.locator('.jv-datetime-wheel:visible')
   await wheel.waitFor()
   await wheel.getByRole('button', { name: '下一步' }).click()
+  // year, month and day, then an hour and a minute wheel
+  expect(await wheel.locator('.van-picker-column').count()).toBe(5)
   await wheel.getByRole('button', { name: '确定' }).click()
   await wheel.waitFor({ state: 'hidden' })
 }

@@ -8,6 +8,7 @@ import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import type { BMapMap, BMapNamespace, BMarker, BPoint } from '@/platform/mapTypes'
 import type { TakePhotoReply } from '@/app/base/service/iosHandler'
+import type { DateTimeSettings, TimeWheel } from '@/app/base/directive/dateField/dateTime'
 import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
 import type { AddressEntry, PhotoEntry } from '../data/activityTypes'
 
@@ -23,21 +24,10 @@ const DAY_MS = 24 * 60 * 60 * 1000
 const IMAGE_TYPE = /image\/\w+/
 const PICKER_FRAME = '.jv-select-address iframe'
 
-export interface DatetimeSettings {
-  /** yyyy-MM-dd HH:mm on the wheel */
-  dateFormat: string
-  hours: number[]
-  minuteStep: number
-  showLabel: boolean
-  lang: 'zh'
-  /** the earliest moment offered */
-  minDate: Date
-}
-
 export interface ActivityParentVo {
   fileList: PhotoEntry[]
   visitObject: string[]
-  datetimeSettings: DatetimeSettings
+  datetimeSettings: DateTimeSettings
   isAndroid: boolean
   isIos: boolean
   fileMax: number
@@ -71,6 +61,8 @@ export interface ActivityParentDeps {
   platformFlags: boolean
   /** how long after set-up the wheel's earliest moment lies */
   earliestAfterMs: number
+  /** the wheel's time: one wheel of hour and minute, or the control's own hour and minute wheels */
+  timeWheel: TimeWheel
 }
 
 /** Android by the user agent; every other agent counts as iOS. */
@@ -147,12 +139,9 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
     fileList: [],
     visitObject: ['', '客户', '银行'],
     datetimeSettings: {
-      dateFormat: 'yyyy-MM-dd HH:mm',
-      hours: [...Array(24).keys()],
-      minuteStep: 1,
-      showLabel: true,
-      lang: 'zh',
       minDate: new Date(now().getTime() + (deps.earliestAfterMs ?? DAY_MS)),
+      timeWheel: deps.timeWheel ?? 'single',
+      showLabel: true,
     },
     ...platform,
     fileMax: 0,
