@@ -84,6 +84,9 @@ describe('instant record and visit calendar', () => {
     await columns.nth(2).getByText(pad(ahead.getDate()) + '日', { exact: true }).click()
     await s.page.waitForTimeout(400)
     await wheel.getByRole('button', { name: '下一步' }).click()
+    // year, month and day, then one wheel of hour and minute
+    expect(await wheel.locator('.van-picker-column').count()).toBe(4)
+    expect(await wheel.locator('.van-picker-column').last().locator('.van-picker-column__item').first().textContent()).toBe('00时00分')
     await wheel.getByRole('button', { name: '确定' }).click()
     await wheel.waitFor({ state: 'hidden' })
     const day = `${ahead.getFullYear()}-${pad(ahead.getMonth() + 1)}-${pad(ahead.getDate())}`

@@ -20,6 +20,8 @@ async function pickNow(field: string) {
   const wheel = s.page.locator('.jv-datetime-wheel:visible')
   await wheel.waitFor()
   await wheel.getByRole('button', { name: '下一步' }).click()
+  // year, month and day, then an hour and a minute wheel
+  expect(await wheel.locator('.van-picker-column').count()).toBe(5)
   await wheel.getByRole('button', { name: '确定' }).click()
   await wheel.waitFor({ state: 'hidden' })
 }
@@ -88,6 +90,12 @@ describe('gift plans', () => {
     await s.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
     await s.page.waitForSelector('.jv-upload__card[data-pic^="activity/"]')
     expect(await s.page.locator('#file').count()).toBe(0)
+    // the back arrow leaves the upload without applying it; the picture waits in the list
+    await s.page.locator('.jv-upload-receipt .van-nav-bar__left').click()
+    await s.page.locator('.jv-upload-receipt').waitFor({ state: 'detached' })
+    expect(await s.page.locator('.jv-receipt__pic[data-kind=receipt]').count()).toBe(0)
+    await s.page.click('.jv-receipt__add-receipt')
+    await s.page.waitForSelector('.jv-upload-receipt .jv-upload__card[data-pic^="activity/"]')
     await s.page.click('.jv-upload__ok')
     await s.page.waitForSelector('.jv-receipt__pic[data-kind=receipt]')
     await s.page.click('.jv-receipt__send')

@@ -87,14 +87,25 @@ describe('after-sale queries', () => {
     const claims = page.locator('.op-claims__row')
     await claims.nth(9).waitFor()
     expect(await claims.first().textContent()).toContain('立案号:LA2026000001')
-    // the list asks for its next page on a scroll it has measured: scroll until the page arrives
-    await expect.poll(async () => {
+    const claimPages = () => conditions('80097', 'queryclaimList').map((c) => c.pageNo)
+    const firstClaim = () => claims.first().textContent()
+    // the list asks for its next page on a scroll it has measured: scroll until it asks
+    const scrollUntilAsked = (pages: number) => expect.poll(async () => {
+      if (claimPages().length >= pages) return true
       await scrollToEnd()
-      return page.evaluate(() => document.querySelector('.op-claims__row')?.textContent?.includes('LA2026000011') ?? false)
+      return false
     }, { timeout: 20000, interval: 500 }).toBe(true)
-    expect(conditions('80097', 'queryclaimList').slice(0, 2)).toEqual([
-      { pageNo: 1, agentCode: 'AG1001', cliamStatus: '60' }, { pageNo: 2, agentCode: 'AG1001', cliamStatus: '60' },
-    ])
+    await scrollUntilAsked(2)
+    await expect.poll(firstClaim).toContain('立案号:LA2026000011')
+    // page 2 replaced page 1 and is read from its top; page 3 waits for the agent's next scroll
+    expect(await page.locator('.qy-frame__view').evaluate((e) => e.scrollTop)).toBe(0)
+    await page.waitForTimeout(1000)
+    expect(claimPages()).toEqual([1, 2])
+    expect(await claims.count()).toBe(10)
+    await scrollUntilAsked(3)
+    await expect.poll(firstClaim).toContain('立案号:LA2026000021')
+    expect(await claims.count()).toBe(6)
+    expect(conditions('80097', 'queryclaimList')).toEqual([1, 2, 3].map((pageNo) => ({ pageNo, agentCode: 'AG1001', cliamStatus: '60' })))
 
     await page.locator('.op-head .van-nav-bar__left').click()
     await page.locator('.op-menu__button', { hasText: '转账进度' }).click()

@@ -20,10 +20,16 @@ async function pickToday(field: string) {
 }
 
 describe('gift menu', () => {
-  it('shows the counts of a range, the reminders latest first, and opens the plan calendar', async () => {
+  it('opens from a prospect\'s detail; shows the counts of a range, the reminders latest first, and opens the plan calendar', async () => {
     s.server.reset()
-    await s.open('/qy/present', { cert: agent })
+    await s.open('/qy/customer/list', { cert: agent })
+    await s.page.locator('.cus-list .cus-row').first().click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/customer/detail/'))
+    await s.page.getByRole('button', { name: '更多' }).click()
+    await s.page.getByRole('menuitem', { name: '礼品查询' }).click()
+    await s.page.waitForFunction(() => location.hash === '#/qy/present')
     expect(await s.page.textContent('.jv-present .van-nav-bar__title')).toBe('301管理')
+    expect(await s.page.locator('.van-popover:visible').count()).toBe(0)
     await s.page.click('.jv-present__list')
     await s.page.waitForFunction(() => document.querySelector('[data-line=allAmount] .van-cell__value')?.textContent === '10')
     expect(await s.page.textContent('[data-line=agentName] .van-cell__value')).toBe('演示代理人')

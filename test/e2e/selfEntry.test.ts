@@ -396,6 +396,7 @@ describe('health, recruitment confirmation and welfare waiver', () => {
     await s.page.waitForSelector('.jv-recruit')
     await s.page.waitForFunction(() => document.querySelector('.jv-recruit__name')?.textContent === '林知远', undefined, { polling: 50 })
     expect(await s.page.textContent('.jv-recruit__org')).toBe('四川分公司')
+    expect(await s.page.textContent('.jv-recruit__sentence')).toContain('与澜屿人寿保险有限公司四川分公司建立')
     await s.page.click('.jv-sign-box[data-kind="recruit"] .jv-sign-box__area')
     await s.page.waitForSelector('.jv-sign-box[data-kind="recruit"] img')
     await s.page.getByRole('button', { name: '提交' }).click()
@@ -404,7 +405,7 @@ describe('health, recruitment confirmation and welfare waiver', () => {
 
     await s.page.click('.jv-entry-home__btn[data-section="6"]')
     await s.page.waitForSelector('.jv-welfare')
-    expect(await s.page.textContent('.jv-welfare')).toContain('四川分公司')
+    expect(await s.page.textContent('.jv-welfare')).toContain('加入澜屿人寿保险有限公司四川分公司')
     await s.page.fill('input[name=prover_name]', '王 明')
     await s.page.click('.jv-sign-box[data-kind="welfare"] .jv-sign-box__area')
     await s.page.waitForSelector('.jv-sign-box[data-kind="welfare"] img')
@@ -428,12 +429,18 @@ describe('health, recruitment confirmation and welfare waiver', () => {
 describe('guarantee letters and the agency contract', () => {
   it('captures the guarantor card, signs both letters and the contract, lands on "入职状态"; the home then says it is under review', async () => {
     s.server.reset()
-    await seed({ [RECRUIT]: filledRecord(RECRUIT, 'welfare') })
+    // a stored front whose picture no longer loads
+    const rec = filledRecord(RECRUIT, 'welfare') as { guarantee: Record<string, unknown> }
+    rec.guarantee.guarantor_img1 = 'selfEntry/gone.jpg'
+    await seed({ [RECRUIT]: rec })
     await openInHost('/qy/selfEntryList')
     await s.page.click('.jv-entry-home__btn[data-section="7"]:not([disabled])')
     await s.page.waitForSelector('.jv-guarantee')
+    await s.page.waitForFunction(() => (document.querySelector('.jv-image-box[data-kind="dbr"] img') as HTMLImageElement | null)?.complete, undefined, { polling: 50 })
+    expect((await s.page.locator('.jv-image-box[data-kind="dbr"]').boundingBox())!.height).toBeGreaterThanOrEqual(150)
     expect(await s.page.textContent('[data-field="guarantor_homeaddress"]')).toBe('四川省成都市武侯区科华路9号')
     expect(await s.page.textContent('.jv-letter__name')).toBe('林小雨')
+    expect(await s.page.textContent('.jv-letter')).toContain('澜屿人寿保险有限公司四川分公司：')
     await s.page.click('.jv-image-box[data-kind="dbr"]')
     await sheetChoice('拍摄照片')
     await imageShown('dbr')

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { routeService } from '@/app/base/service/routeService'
 import { useStandIn } from '../../../test/unit/standIn'
+import { insuranceArea } from '../../../test/server/handlers/insurance'
 import { queryPolicyHandler } from './service/queryPolicyHandler'
 import { corePolicyListCtrl, entryQuery, tabQuery, NEXT_PAGE_DELAY } from './ctrl/corePolicyListCtrl'
 import { policySections, transferBankText } from './ctrl/corePolicyDetailCtrl'
@@ -91,11 +92,21 @@ describe('core policy list against the stand-in', () => {
     expect(vo.query.indexOfPage).toBe(2)
     vo.query.fullName = '无此人'
     await vc.search()
+    expect(alerts).toEqual(['没有查询到相关数据！'])
     await vc.switchTab(1)
+    expect(vo.rows).toHaveLength(3)
+    // the agent has no policies that are not yet issued
+    const area = insuranceArea(standIn.server.state)
+    area.policies = area.policies.filter((p) => p.status !== '002')
+    await vc.switchTab(0)
+    await vc.switchTab(1)
+    expect([vo.tab, vo.rows]).toEqual([1, []])
     expect(sent()).toEqual([
       entryQuery('E000010'),
       tabQuery('E000010', 2),
       { ...tabQuery('E000010', 2), fullName: '无此人' },
+      tabQuery('E000010', 1),
+      tabQuery('E000010', 0),
       tabQuery('E000010', 1),
     ])
     expect(sent()[0]).toEqual({
@@ -104,7 +115,6 @@ describe('core policy list against the stand-in', () => {
     })
     expect(sent()[1]).not.toHaveProperty('fullName')
     expect(alerts).toEqual(['没有查询到相关数据！'])
-    expect(vo.rows).toHaveLength(3)
   })
 
   it('a search selects the tab of its status; holders only send nameType "1"; dates are checked', async () => {

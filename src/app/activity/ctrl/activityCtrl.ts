@@ -8,6 +8,7 @@ import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import type { BMapMap, BMapNamespace, BMarker, BPoint } from '@/platform/mapTypes'
 import type { TakePhotoReply } from '@/app/base/service/iosHandler'
+import type { DateTimeSettings, TimeWheel } from '@/app/base/directive/dateField/dateTime'
 import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
 import type { AddressEntry, PhotoEntry } from '../data/activityTypes'
 
@@ -23,21 +24,10 @@ const DAY_MS = 24 * 60 * 60 * 1000
 const IMAGE_TYPE = /image\/\w+/
 const PICKER_FRAME = '.jv-select-address iframe'
 
-export interface DatetimeSettings {
-  /** yyyy-MM-dd HH:mm on the wheel */
-  dateFormat: string
-  hours: number[]
-  minuteStep: number
-  showLabel: boolean
-  lang: 'zh'
-  /** the earliest moment offered */
-  minDate: Date
-}
-
 export interface ActivityParentVo {
   fileList: PhotoEntry[]
   visitObject: string[]
-  datetimeSettings: DatetimeSettings
+  datetimeSettings: DateTimeSettings
   isAndroid: boolean
   isIos: boolean
   fileMax: number
@@ -71,6 +61,8 @@ export interface ActivityParentDeps {
   platformFlags: boolean
   /** how long after set-up the wheel's earliest moment lies */
   earliestAfterMs: number
+  /** the wheel's time: one wheel of hour and minute, or the control's own hour and minute wheels */
+  timeWheel: TimeWheel
 }
 
 /** Android by the user agent; every other agent counts as iOS. */
@@ -89,7 +81,8 @@ function pickerFrame(): { BMap?: BMapNamespace; map?: BMapMap } {
   }
 }
 
-const extension = (name: string) => {
+/** The text after the last dot of a file name or path. */
+export const extension = (name: string) => {
   const i = name.lastIndexOf('.')
   return i < 0 ? '' : name.substring(i + 1)
 }
@@ -110,6 +103,29 @@ export function sendPhoto(handler: Pick<ActivityHandler, 'uploadFile'>, entry: P
   )
 }
 
+/** Puts the photo at the end of `list`, or in place of photo `index`, and returns the entry it went to. */
+export function placePhoto(list: PhotoEntry[], dataUrl: string, index: number | null): PhotoEntry {
+  const entry: PhotoEntry = { dataUrl }
+  const replace = index !== null && index >= 0 && index < list.length
+  if (replace) list.splice(index, 1, entry)
+  else list.push(entry)
+  // the list's own (reactive) entry, so that the answer shows
+  return list[replace ? index : list.length - 1]
+}
+
+/** A photo of the host's camera (source 0) or album (1), placed as `placePhoto` does and uploaded. */
+export function nativePhotoInto(handler: Pick<ActivityHandler, 'uploadFile'>, list: PhotoEntry[], source: number, index: number | null): Promise<void> {
+  return new Promise<TakePhotoReply | null | undefined | ''>((resolve) => {
+    const done = (reply: TakePhotoReply | null | undefined | '') => resolve(reply)
+    if (source === 0) utils.iosHandler.takePhoto(null, done)
+    else utils.iosHandler.selectPhoto(null, done)
+  }).then((reply) => {
+    const b64 = reply && typeof reply === 'object' ? reply.takePhotoBase64 : ''
+    if (!b64) return
+    return sendPhoto(handler, placePhoto(list, 'data:image/jpeg;base64,' + b64, index), b64)
+  })
+}
+
 export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
   const handler = deps.handler ?? defaultHandler
   const now = deps.now ?? (() => new Date())
@@ -123,12 +139,9 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
     fileList: [],
     visitObject: ['', '客户', '银行'],
     datetimeSettings: {
-      dateFormat: 'yyyy-MM-dd HH:mm',
-      hours: [...Array(24).keys()],
-      minuteStep: 1,
-      showLabel: true,
-      lang: 'zh',
       minDate: new Date(now().getTime() + (deps.earliestAfterMs ?? DAY_MS)),
+      timeWheel: deps.timeWheel ?? 'single',
+      showLabel: true,
     },
     ...platform,
     fileMax: 0,
@@ -189,30 +202,9 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
     map = null
   }
 
-  /** Puts the photo at the end, or in place of photo `index`, and returns the entry it went to. */
-  function place(dataUrl: string, index: number | null): PhotoEntry {
-    const entry: PhotoEntry = { dataUrl }
-    const replace = index !== null && index >= 0 && index < vo.fileList.length
-    if (replace) vo.fileList.splice(index, 1, entry)
-    else vo.fileList.push(entry)
-    // the list's own (reactive) entry, so that the answer shows
-    return vo.fileList[replace ? index : vo.fileList.length - 1]
-  }
-
+  const place = (dataUrl: string, index: number | null) => placePhoto(vo.fileList, dataUrl, index)
   const send = (entry: PhotoEntry, url: string) => sendPhoto(handler, entry, url)
-
-  function nativePhoto(source: number, index: number | null): Promise<void> {
-    return new Promise<TakePhotoReply | null | undefined | ''>((resolve) => {
-      const done = (reply: TakePhotoReply | null | undefined | '') => resolve(reply)
-      if (source === 0) utils.iosHandler.takePhoto(null, done)
-      else utils.iosHandler.selectPhoto(null, done)
-    }).then((reply) => {
-      const b64 = reply && typeof reply === 'object' ? reply.takePhotoBase64 : ''
-      if (!b64) return
-      const entry = place('data:image/jpeg;base64,' + b64, index)
-      return send(entry, b64)
-    })
-  }
+  const nativePhoto = (source: number, index: number | null) => nativePhotoInto(handler, vo.fileList, source, index)
 
   const vc = {
     getCurrentDate(): string {

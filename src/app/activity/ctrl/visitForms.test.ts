@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { gpsStandIn } from '@/platform/gpsStandIn'
-import { momentText, startOf, timeBounds } from '@/app/base/directive/dateField/dateTime'
+import { clockTimes, momentText, startOf, timeBounds } from '@/app/base/directive/dateField/dateTime'
 import type { FaultKind } from '../../../../test/server/types'
 import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
 import { useStandIn } from '../../../../test/unit/standIn'
@@ -66,6 +66,11 @@ describe('date-time wheel', () => {
     expect(timeBounds(['2026', '03', '07'], min)).toEqual({ minHour: 0, minMinute: 0 })
     expect(momentText(['2026', '03', '07'], ['08', '00'], min)).toBe('2026-03-07 08:00:00')
     expect(momentText(['2026', '03', '06'], ['08', '00'], min)).toBe('2026-03-06 09:05:00')
+  })
+  it('the single time wheel runs from the earliest hour and minute to 23:59', () => {
+    const times = clockTimes({ minHour: 9, minMinute: 5 }, true)
+    expect([times.length, times[0], times.at(-1)]).toEqual([15 * 60 - 5, { text: '09时05分', value: '09:05' }, { text: '23时59分', value: '23:59' }])
+    expect(clockTimes({ minHour: 0, minMinute: 0 }, false).slice(59, 61).map((t) => t.text)).toEqual(['00:59', '01:00'])
   })
 })
 

@@ -51,7 +51,7 @@ describe('visit feedback', () => {
     const loaded = vc.init()
     expect(alerts).toEqual(['拜访反馈方式在上传回执、上传照片及客户评分中任选其一即可'])
     await loaded
-    expect(vo.photoList).toEqual([{ dataUrl: globalConfig.rootUrl + 'resource/activity/assign/p.jpg' }])
+    expect(vo.photoList).toEqual([{ dataUrl: globalConfig.rootUrl + 'resource/activity/assign/p.jpg', picName: 'activity/assign/p.jpg', picType: 'jpg' }])
     expect(vo.activity).toMatchObject({ agentName: '演示代理人', isActivitie: '1', gift: null })
     vo.activity.deliveryGift = '1'
     vo.invalid = true
@@ -114,6 +114,36 @@ describe('visit feedback', () => {
     vc.removeFile(0)
     vc.closeUpload(true)
     expect([vo.activity.photoPath, vo.activity.uploadReceipt]).toEqual([null, 'activity/assign/r.jpg'])
+  })
+
+  it('on Android a replaced picture takes the place and the path of the old one', async () => {
+    const paths = ['activity/assign/first.jpg', 'activity/assign/second.jpg']
+    const uploadFile = vi.fn(() => Promise.resolve({ fileUrl: paths.shift() }))
+    const taken = ['AAAA', 'BBBB']
+    vi.spyOn(utils.iosHandler, 'takePhoto').mockImplementation((_, cb) => cb({ takePhotoBase64: taken.shift()! }))
+    const { vo, vc } = screen({ userAgent: 'Mozilla/5.0 (Linux; Android 12)', chooseSource: () => Promise.resolve(0), handler: { uploadFile } as unknown as VisitReceiptDeps['handler'] })
+    vc.uploadReceipt('2')
+    await vc.changeFile(null)
+    await vc.changeFile(0)
+    vc.closeUpload(true)
+    expect(vo.photoList).toEqual([{ dataUrl: 'data:image/jpeg;base64,BBBB', picName: 'activity/assign/second.jpg', picType: 'jpg' }])
+    expect(vo.activity.photoPath).toBe('activity/assign/second.jpg')
+  })
+
+  it('a stored picture confirmed again keeps its path; the back arrow applies nothing', async () => {
+    utils.locals.set('activity', { ...plan, uploadReceipt: 'activity/assign/r.jpg' })
+    const again = screen()
+    await again.vc.init()
+    again.vc.uploadReceipt('1')
+    again.vc.closeUpload(true)
+    expect([again.vo.activity.uploadReceipt, again.vo.activity.feedbackWay]).toEqual(['activity/assign/r.jpg', '1'])
+    const back = screen()
+    await back.vc.init()
+    back.vc.uploadReceipt('1')
+    back.vc.removeFile(0)
+    back.vc.closeUpload()
+    expect(back.vo.activity.uploadReceipt).toBe('activity/assign/r.jpg')
+    expect(back.vo.receiptList).toEqual([])
   })
 
   describe('rating share', () => {

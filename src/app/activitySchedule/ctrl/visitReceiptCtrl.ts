@@ -7,8 +7,7 @@ import { getCert } from '@/app/login/service/signInRecord'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
 import { actionSheetService, type ModalHandle } from '@/lib/base/utils/ui'
-import type { TakePhotoReply } from '@/app/base/service/iosHandler'
-import { platformOf, sendPhoto, TEXT_FILE_FAILED, TEXT_NOT_IMAGE } from '@/app/activity/ctrl/activityCtrl'
+import { extension, nativePhotoInto, placePhoto, platformOf, sendPhoto, TEXT_FILE_FAILED, TEXT_NOT_IMAGE } from '@/app/activity/ctrl/activityCtrl'
 import type { PhotoEntry } from '@/app/activity/data/activityTypes'
 import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
 import { activityScheduleHandler, type ActivityScheduleHandler } from '../service/activityScheduleHandler'
@@ -99,35 +98,16 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
 
   const send = (entry: PhotoEntry, url: string) => sendPhoto(handler, entry, url)
 
-  /** Puts the picture at the end, or in place of `index`; returns the list's own entry. */
-  function place(list: PhotoEntry[], dataUrl: string, index: number | null): PhotoEntry {
-    const replace = index !== null && index >= 0 && index < list.length
-    if (replace) list.splice(index, 1, { dataUrl })
-    else list.push({ dataUrl })
-    return list[replace ? index : list.length - 1]
-  }
-
-  function nativePhoto(source: number): Promise<void> {
-    const list = openList()
-    return new Promise<TakePhotoReply | null | undefined | ''>((resolve) => {
-      if (source === 0) utils.iosHandler.takePhoto(null, resolve)
-      else utils.iosHandler.selectPhoto(null, resolve)
-    }).then((reply) => {
-      const b64 = reply && typeof reply === 'object' ? reply.takePhotoBase64 : ''
-      if (!b64) return
-      // the host's picture is always appended
-      return send(place(list, 'data:image/jpeg;base64,' + b64, null), b64)
-    })
-  }
-
   const vc = {
     EVENT_TYPES,
     init(): Promise<void> {
       alert(TEXT_OPENING)
       vo.receiptList.splice(0)
       vo.photoList.splice(0)
-      if (filled(vo.activity.photoPath)) vo.photoList.push({ dataUrl: storedPicture(String(vo.activity.photoPath)) })
-      if (filled(vo.activity.uploadReceipt)) vo.receiptList.push({ dataUrl: storedPicture(String(vo.activity.uploadReceipt)) })
+      // a stored picture is an uploaded one: it keeps its path when the upload is applied again
+      const stored = (path: unknown): PhotoEntry => ({ dataUrl: storedPicture(String(path)), picName: String(path), picType: extension(String(path)) })
+      if (filled(vo.activity.photoPath)) vo.photoList.push(stored(vo.activity.photoPath))
+      if (filled(vo.activity.uploadReceipt)) vo.receiptList.push(stored(vo.activity.uploadReceipt))
       return handler.getGiftList({ agentCode: String(user()?.agentcode ?? '') }).then(
         (reply) => {
           if (isWholeReply(reply)) alert(TEXT_GIFTS_FAILED)
@@ -164,7 +144,8 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
     },
     /** A picture at the end (index null) or in place of `index`: the sheet on Android, else the chosen file. */
     changeFile(index: number | null, file?: File | null): Promise<void> {
-      if (vo.isAndroid) return chooseSource().then((source) => (source === 0 || source === 1 ? nativePhoto(source) : undefined))
+      // the host's picture replaces the one whose control was used, as a chosen file does
+      if (vo.isAndroid) return chooseSource().then((source) => (source === 0 || source === 1 ? nativePhotoInto(handler, openList(), source, index) : undefined))
       if (!file) return Promise.resolve()
       return vc.uploadFile(file, index)
     },
@@ -177,7 +158,7 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
           return Promise.resolve()
         }
         return compress(file).then(
-          (dataUrl) => send(place(list, dataUrl, index), dataUrl),
+          (dataUrl) => send(placePhoto(list, dataUrl, index), dataUrl),
           (e: unknown) => {
             utils.log('compress: ' + String((e as Error)?.message ?? e))
             alert(TEXT_FILE_FAILED)

@@ -166,6 +166,8 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     saving: false,
     /** the prospect and its whole family have been read (always so for a new one) */
     loaded: !id,
+    /** the header's menu of the customer's visits and gifts */
+    menuOpen: false,
   })
 
   const chn = (): CodeRow | string => lists.nationals.find((r) => r.code === 'CHN') ?? 'CHN'
@@ -430,6 +432,11 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     toInviteList(): void {
       utils.locals.set('customerType', 1)
       utils.go('qy.customer.inviteList', { id })
+    },
+    /** the menu's "礼品查询": the gift menu of the activities */
+    toPresent(): void {
+      vo.menuOpen = false
+      utils.go('qy.present')
     },
     back(): void { utils.go('qy.customer.list') },
     detailbutton(kind: 'clean' | 'preserved'): Promise<void> | void {

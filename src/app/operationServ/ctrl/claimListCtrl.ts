@@ -37,9 +37,15 @@ export function claimListCtrl() {
     options: claimOptionsData.claimLists,
     /** the condition of the current query, fixed when it started */
     condition: { agentCode, cliamStatus: ENTRY_STATUS } as Condition,
+    /**
+     * A page replaces the rows and the list goes back to its top, so the end-of-list control
+     * waits for the agent's next scroll before it asks for another page.
+     */
+    awaitScroll: false,
   })
 
   function page(pageNo: number): Promise<void> {
+    vo.awaitScroll = true
     return loadPage<ClaimRow, ClaimCard>(vo, {
       call: operationServHandler.getclaimList, queryId: 'queryclaimList', condition: vo.condition, pageNo, further: 'replace',
       rewrite: (row) => ({ row, date: dateCut(row.APPLYDATE), status: claimText(row.CLAIMCODE) }),
@@ -52,6 +58,12 @@ export function claimListCtrl() {
     loadMore(): Promise<void> {
       if (vo.lastPage) { vo.loading = false; return Promise.resolve() }
       return page(vo.pageNo)
+    },
+    /** the agent scrolled the list: true when that lets the end-of-list control ask again */
+    agentScrolled(): boolean {
+      if (!vo.awaitScroll) return false
+      vo.awaitScroll = false
+      return true
     },
     openSearch(): void { vo.searchOpen = true },
     /** closes only; typed values wait for "确定" */

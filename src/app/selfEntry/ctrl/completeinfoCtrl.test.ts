@@ -7,7 +7,7 @@ import { useStandIn } from '../../../../test/unit/standIn'
 import { newSelfEntryInfo, readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import type { CompleteinfoDeps } from './completeinfoCtrl'
 import { completeinfoCtrl, recommenderError, TEXT_LOOKUP_FAILED } from './completeinfoCtrl'
-import { settle, waitFor } from '../service/testWaits'
+import { settle, waitFor } from '../../../../test/unit/waits'
 
 const stand = useStandIn()
 const ID = '51010419850315001' + idCheckChar('51010419850315001')

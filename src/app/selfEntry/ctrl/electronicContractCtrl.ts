@@ -6,9 +6,8 @@ import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { dateParts, signingFlow, type DateParts, type SigningDeps } from '../service/signing'
 import { contractSections, officeOf, PREAMBLE } from '../data/contract'
+import { INSURER_NAME } from '../data/insurer'
 import { joined } from './guaranteePageCtrl'
-
-export const PARTY_A = '澜屿人寿保险有限公司'
 
 /** The particulars, taken again on every entry; an office outside the table keeps the stored one. */
 export function refillContract(record: SelfEntryInfo): void {
@@ -16,7 +15,7 @@ export function refillContract(record: SelfEntryInfo): void {
   const c = record.ele_contract!
   const office = officeOf(p.personal_belongorgfgscode, p.personal_belongorgcode)
   Object.assign(c, {
-    a_trustername: PARTY_A + (p.personal_belongorgfgsname ?? ''),
+    a_trustername: INSURER_NAME + (p.personal_belongorgfgsname ?? ''),
     ...(office ? { a_address: office.address, a_phone: office.phone } : {}),
     b_agentname: p.personal_name,
     b_idno: p.personal_certidno,

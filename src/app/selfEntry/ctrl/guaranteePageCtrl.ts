@@ -6,7 +6,7 @@ import type { Guarantee, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { imageCapture, type CaptureDeps } from '../service/imageCapture'
-import { dateParts, signingFlow, type SigningDeps } from '../service/signing'
+import { dateParts, joinKeptParts, keepParts, signingFlow, type SigningDeps } from '../service/signing'
 import { withDivisionWord } from '../data/contract'
 
 /** Texts joined without separators; a missing part adds nothing. */
@@ -49,10 +49,7 @@ export function guaranteePageCtrl(checkPage: string | undefined, deps: Partial<G
   const record = reactive(readSelfEntryInfo()) as SelfEntryInfo
   refillGuarantee(record)
   const g = record.guarantee!
-  const parts = dateParts(g.guarantor_signdate, now())
-  g.yearStr = parts.year
-  g.monthStr = parts.month
-  g.dayStr = parts.day
+  keepParts(g, dateParts(g.guarantor_signdate, now()))
   const sign = signingFlow(() => record, external ? 'VXSignerGuarantormanSign' : 'VXByGuarantorSign', deps.signing)
   sign.androidSignInit()
   const capture = imageCapture(() => record, undefined, deps.capture)
@@ -67,8 +64,6 @@ export function guaranteePageCtrl(checkPage: string | undefined, deps: Partial<G
     cityName: record.perfect_info?.personal_cityname ? withDivisionWord(record.perfect_info.personal_cityname, 'city') : null,
   })
 
-  /** The letter's date as shown, joined by "-". */
-  const letterDate = () => `${g.yearStr}-${g.monthStr}-${g.dayStr}`
   const saver = () => deps.saver ?? selfEntryHandler
 
   const vc = {
@@ -86,7 +81,7 @@ export function guaranteePageCtrl(checkPage: string | undefined, deps: Partial<G
       if (!g.guarantor_img2) { utils.JAlert.alertOnce('请上传担保人身份证反面'); return }
       const signed = await sign.beforeSave()
       if (signed.stop) { if (signed.message) utils.JAlert.alertOnce(signed.message); return }
-      g.guarantor_signdate = letterDate()
+      g.guarantor_signdate = joinKeptParts(g)
       const { saved } = await saveRecord(record, undefined, saver())
       if (saved) utils.go('qy.residenceGuaranteePage', { checkPage: '2' })
     },
@@ -94,7 +89,7 @@ export function guaranteePageCtrl(checkPage: string | undefined, deps: Partial<G
     async saveResidGuaranteePage(): Promise<void> {
       const signed = await sign.beforeSave()
       if (signed.stop) { if (signed.message) utils.JAlert.alertOnce(signed.message); return }
-      g.guarantor_outsigndate = letterDate()
+      g.guarantor_outsigndate = joinKeptParts(g)
       const { saved } = await saveRecord(record, '7', saver())
       if (saved) utils.go('qy.selfEntryList')
     },

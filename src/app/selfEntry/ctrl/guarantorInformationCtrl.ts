@@ -105,9 +105,9 @@ export function guarantorInformationCtrl(deps: Partial<GuarantorDeps> = {}) {
       const value = part === 'area' ? info.guarantor_areacode : info.guarantor_homeaphone
       if (!blank(value)) typed[part] = true
     },
-    /** The alerting ID check; an empty field is left to the save. */
+    /** The alerting ID check: an empty field fails it too. */
     blurId(field: 'guarantor_certtypeidno' | 'guarantor_certidno'): void {
-      if (!blank(info[field]) && !IdentityCodeValid(info[field])) utils.JAlert.alertOnce(TEXT_BAD_ID)
+      if (!IdentityCodeValid(info[field])) utils.JAlert.alertOnce(TEXT_BAD_ID)
     },
     blurUnitPost: () => alertOf(checkPostCode(unit.province?.code, info.guarantor_unitpostcode, '2', 'guarantor')),
     blurHomePost: () => alertOf(checkPostCode(live.province?.code, info.guarantor_homepost, '2', 'guarantor')),

@@ -9,7 +9,7 @@ import { readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import { guaranteePageCtrl, refillGuarantee } from './guaranteePageCtrl'
 import { contractDate, electronicContractCtrl, refillContract } from './electronicContractCtrl'
 import { officeOf, contractSections } from '../data/contract'
-import { settle, waitFor } from '../service/testWaits'
+import { settle, waitFor } from '../../../../test/unit/waits'
 
 const stand = useStandIn()
 const RECRUIT = '13912340090'

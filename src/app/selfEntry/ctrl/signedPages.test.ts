@@ -9,7 +9,9 @@ import type { SignHost } from '../service/signing'
 import { healthError, healthInformCtrl, Q5_ITEMS } from './healthInformCtrl'
 import { recruitConfirmationCtrl, TEXT_NO_RECRUITER } from './recruitConfirmationCtrl'
 import { welfareError, welfareGuaranteeCtrl } from './welfareGuaranteeCtrl'
-import { settle } from '../service/testWaits'
+import { bankCardsInfoCtrl } from './bankCardsInfoCtrl'
+import { guaranteePageCtrl } from './guaranteePageCtrl'
+import { settle } from '../../../../test/unit/waits'
 
 const stand = useStandIn()
 const RECRUIT = '13912340090'
@@ -203,5 +205,21 @@ describe('waiver of agent welfare', () => {
     await vc.saverWelfareGuarantee()
     expect([routes, alerts]).toEqual([[], []])
     expect(readSelfEntryInfo().forgosales_protocol).toMatchObject({ prover_name: '王明', declarer_signname: 'CIPHER' })
+  })
+})
+
+describe('a stored date with leading zeros is saved back unchanged', () => {
+  const STORED = '2017-10-05'
+  const pages: [string, (r: SelfEntryInfo) => void, () => Promise<void>, (r: SelfEntryInfo) => string | null][] = [
+    ['fill-in date', (r) => { r.insurance_application!.principal_filltabledate = STORED }, () => bankCardsInfoCtrl({ now: TODAY }).vc.saveChargeReputatio(), (r) => r.insurance_application!.principal_filltabledate],
+    ['recruitment confirmation', (r) => { r.enlist_confirm!.enlistered_signdate = STORED }, () => recruitConfirmationCtrl({ now: TODAY, ...fakeHost(), preview }).vc.saveRecruti(), (r) => r.enlist_confirm!.enlistered_signdate],
+    ['waiver', (r) => { r.forgosales_protocol!.declarer_signdate = STORED }, () => welfareGuaranteeCtrl({ now: TODAY, ...fakeHost(), preview }).vc.saverWelfareGuarantee(), (r) => r.forgosales_protocol!.declarer_signdate],
+    ['external letter', (r) => { r.guarantee!.guarantor_signdate = STORED }, () => guaranteePageCtrl('1', { now: TODAY, signing: { ...fakeHost(), preview } }).vc.saveGuaranteePage(), (r) => r.guarantee!.guarantor_signdate],
+  ]
+  it.each(pages)('%s', async (_, fix, save, read) => {
+    store('guarantee', fix)
+    await save()
+    expect(alerts).toEqual([])
+    expect(read(saves()[0].model as SelfEntryInfo)).toBe(STORED)
   })
 })

@@ -9,7 +9,7 @@ import { useStandIn } from '../../../../test/unit/standIn'
 import { newSelfEntryInfo, readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import { entryAuthentIcationCtrl } from './entryAuthentIcationCtrl'
 import { entryInformationCtrl, nationCodeOf, reviewError, TEXT_BIRTH_MISMATCH, TEXT_CONFIRM, type ReviewedCert } from './entryInformationCtrl'
-import { waitFor } from '../service/testWaits'
+import { waitFor } from '../../../../test/unit/waits'
 
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090' }

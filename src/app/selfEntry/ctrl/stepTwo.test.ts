@@ -224,6 +224,17 @@ describe('guarantor information', () => {
     expect(utils.locals.get<PerfectInfo>('perfectInfo')?.guarantor_liveaddrcocode).toBe('510105')
   })
 
+  it.each<['guarantor_certtypeidno' | 'guarantor_certidno', string | null, boolean]>([
+    ['guarantor_certtypeidno', '', true], ['guarantor_certtypeidno', null, true], ['guarantor_certtypeidno', '110101199003071233', false],
+    ['guarantor_certidno', '', true], ['guarantor_certidno', '51010419850315002X', true], ['guarantor_certidno', '110101199003071233', false],
+  ])('leaving %s holding %j alerts: %s', (field, value, alerted) => {
+    store('personal')
+    const { vo, vc } = guarantorInformationCtrl({ now: TODAY })
+    vo.info[field] = value
+    vc.blurId(field)
+    expect(alerts).toEqual(alerted ? ['请输入有效身份证号，请核对!'] : [])
+  })
+
   it.each<FaultKind>(['drop', 'status0', 'statusOther', 'empty'])('a save failing by %s keeps fields and choices', async (kind) => {
     store('guarantor')
     stand.server.faults.push({ target: '19902', kind })

@@ -5,7 +5,7 @@ import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { witnessNameError } from '../service/fieldRules'
-import { dateParts, joinDate, signingFlow, type SigningDeps } from '../service/signing'
+import { dateParts, joinKeptParts, keepParts, signingFlow, type SigningDeps } from '../service/signing'
 
 export interface WelfareDeps extends SigningDeps {
   handler: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
@@ -25,10 +25,7 @@ export function welfareGuaranteeCtrl(deps: Partial<WelfareDeps> = {}) {
   sign.androidSignInit()
   f.orgcode = record.perfect_info?.personal_belongorgfgscode ?? null
   f.orgname = record.perfect_info?.personal_belongorgfgsname ?? null
-  const parts = dateParts(f.declarer_signdate, now())
-  f.yearStr = parts.year
-  f.monthStr = parts.month
-  f.dayStr = parts.day
+  keepParts(f, dateParts(f.declarer_signdate, now()))
 
   const vo = reactive({ f, sign: sign.state })
 
@@ -42,7 +39,7 @@ export function welfareGuaranteeCtrl(deps: Partial<WelfareDeps> = {}) {
       if (message) { utils.JAlert.alertOnce(message); return }
       const signed = await sign.beforeSave()
       if (signed.stop) { if (signed.message) utils.JAlert.alertOnce(signed.message); return }
-      f.declarer_signdate = joinDate({ year: f.yearStr ?? '', month: f.monthStr ?? '', day: f.dayStr ?? '' })
+      f.declarer_signdate = joinKeptParts(f)
       const { saved } = await saveRecord(record, '6', deps.handler ?? selfEntryHandler)
       if (saved) utils.go('qy.selfEntryList')
     },

@@ -8,7 +8,7 @@ import type { FaultKind } from '../../../../test/server/types'
 import { useStandIn } from '../../../../test/unit/standIn'
 import { newSelfEntryInfo } from './selfEntryRecord'
 import { capturePlatform, displayAddress, imageCapture, TEXT_NOT_IMAGE, TEXT_TOO_MANY, type CaptureDeps } from './imageCapture'
-import { settle, waitFor } from './testWaits'
+import { settle, waitFor } from '../../../../test/unit/waits'
 
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090' }

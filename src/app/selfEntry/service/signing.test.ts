@@ -5,7 +5,7 @@ import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { newSelfEntryInfo } from './selfEntryRecord'
 import { cipherOf, dateParts, joinDate, SIGNERS, signingFlow, type PreviewOpener, type SignerKey } from './signing'
-import { settle } from './testWaits'
+import { settle } from '../../../../test/unit/waits'
 
 let host: HostStandIn
 beforeEach(() => { globalConfig.plat = 'NATIVE'; host = installHostStandIn() })
@@ -124,7 +124,7 @@ describe('the signing-date rule', () => {
   it.each<[string | null, string, string, string, string]>([
     ['2018-3-17', '2018', '3', '17', '2018-3-17'],
     ['2018-11-5', '2018', '11', '5', '2018-11-5'],
-    ['2018-03-07 10:20:30', '2018', '03', '07', '2018-3-7'],
+    ['2018-03-07 10:20:30', '2018', '03', '07', '2018-03-07'],
     ['2018-3-17 00:00:00', '2018', '3', '17', '2018-3-17'],
     [null, '2026', '1', '5', '2026-1-5'],
     ['', '2026', '1', '5', '2026-1-5'],

@@ -243,8 +243,25 @@ export function dateParts(stored: string | null | undefined, today: Date = new D
   }
 }
 
-/** The parts joined without leading zeros. */
+/** A section that keeps the shown parts in its own fields. */
+export interface DatePartFields { yearStr: string | null; monthStr: string | null; dayStr: string | null }
+
+/** Writes the parts into the section's own fields. */
+export function keepParts(section: DatePartFields, parts: DateParts): void {
+  section.yearStr = parts.year
+  section.monthStr = parts.month
+  section.dayStr = parts.day
+}
+
+/** The section's own parts joined as `joinDate` does. */
+export function joinKeptParts(section: DatePartFields): string {
+  return joinDate({ year: section.yearStr ?? '', month: section.monthStr ?? '', day: section.dayStr ?? '' })
+}
+
+/**
+ * The parts joined by "-" as shown: today's parts carry no leading zeros, and a stored date's
+ * parts come back as they were stored.
+ */
 export function joinDate(parts: DateParts): string {
-  const strip = (t: string) => String(Number(t))
-  return strip(parts.year) + '-' + strip(parts.month) + '-' + strip(parts.day)
+  return parts.year + '-' + parts.month + '-' + parts.day
 }

@@ -1,8 +1,14 @@
 // The date-time wheel: its columns bounded by an earliest moment, and the text a pick writes.
 
+/** "single": one wheel of hour and minute together; "split": an hour wheel and a minute wheel. */
+export type TimeWheel = 'single' | 'split'
+
 export interface DateTimeSettings {
   /** the earliest moment offered */
   minDate: Date
+  timeWheel?: TimeWheel
+  /** the wheels' labels: 年 月 日, 时 分 */
+  showLabel?: boolean
 }
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
@@ -26,4 +32,15 @@ export function momentText(date: string[], time: string[], min: Date): string {
   const at = new Date(+date[0], +date[1] - 1, +date[2], +time[0], +time[1])
   const d = at.getTime() < min.getTime() ? new Date(min.getFullYear(), min.getMonth(), min.getDate(), min.getHours(), min.getMinutes()) : at
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+}
+
+/** The entries of the single time wheel on a day, from its earliest hour and minute: "HH:mm" values. */
+export function clockTimes(bounds: { minHour: number; minMinute: number }, label: boolean): { text: string; value: string }[] {
+  const times: { text: string; value: string }[] = []
+  for (let h = bounds.minHour; h < 24; h++) {
+    for (let m = h === bounds.minHour ? bounds.minMinute : 0; m < 60; m++) {
+      times.push({ text: label ? `${pad(h)}时${pad(m)}分` : `${pad(h)}:${pad(m)}`, value: `${pad(h)}:${pad(m)}` })
+    }
+  }
+  return times
 }

@@ -46,4 +46,15 @@ describe('Monday-first month calendar', () => {
     expect(w.find('.jv-mcal__title').text()).toBe('2026年03月')
     expect(w.find('.jv-mcal__day--selected').attributes('data-day')).toBe('2026-03-02')
   })
+
+  it('marks today only in its own month, not as a neighbouring month\'s day', async () => {
+    // 2026-02-01 is a Sunday: the January grid ends on it
+    const cal = monthCalendar('2026-02-01', {}, () => new Date(2026, 1, 1))
+    const w = mount(MonthCalendar, { props: { calendar: cal } })
+    expect(w.findAll('.jv-mcal__day--today').map((c) => c.attributes('data-day'))).toEqual(['2026-02-01'])
+    cal.setValue('2026-01-15')
+    await nextTick()
+    expect(w.find('[data-day="2026-02-01"]').classes()).toContain('jv-mcal__day--out')
+    expect(w.findAll('.jv-mcal__day--today')).toHaveLength(0)
+  })
 })

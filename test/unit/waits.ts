@@ -1,4 +1,4 @@
-// Waits shared by the onboarding tests, steady on a loaded machine.
+// Waits for unit tests, steady on a loaded machine.
 import { vi } from 'vitest'
 
 /** Lets chained zero-delay timers and their promises run out, however late the timers fire. */
