@@ -26,4 +26,12 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
     },
   },
+  {
+    // the library knows nothing of the app: the app installs and types what it adds to the facade
+    files: ['src/lib/**'],
+    ignores: ['src/lib/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '@/app', '**/app/*'], message: 'src/lib does not import the app' }] }],
+    },
+  },
 )

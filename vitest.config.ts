@@ -7,6 +7,8 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['src/**/*.test.ts', 'test/unit/**/*.test.ts', 'test/server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/unit/setup.ts'],
     restoreMocks: true,
+    // logs of passing tests (expected failures they provoke) stay out of the output
+    silent: 'passed-only',
     // the first import of a page compiles it, which can take seconds on a loaded machine
     testTimeout: 20000,
     server: { deps: { inline: [/vant/] } },

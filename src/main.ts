@@ -1,7 +1,7 @@
 // Start-up: settings, router with the route files in order, base services, mount.
 import { createApp } from 'vue'
 import '@/app/base/main/config'
-import '@/lib/base/utils'
+import '@/app/base/main/facade'
 import App from './App.vue'
 import { makeRouter } from '@/app/base/main/router'
 import { addDevStates } from '@/app/base/main/routerList'

@@ -15,7 +15,7 @@ describe('alertOnce in the browser', () => {
     const nativeDialogs: string[] = []
     s.page.on('dialog', (d) => { nativeDialogs.push(d.message()); void d.dismiss() })
     await s.open('/qy/home', { cert: certOf('10') })
-    await s.page.waitForFunction(() => typeof (window as unknown as { utils: { JAlert?: unknown } }).utils.JAlert === 'object')
+    await s.page.waitForFunction(() => 'JAlert' in (window as unknown as { utils: object }).utils)
     const message = '<img src=x onerror=alert(1)>保存失败'
     await s.page.evaluate((m) => {
       (window as unknown as { utils: { JAlert: { alertOnce(t: string): void } } }).utils.JAlert.alertOnce(m)
@@ -33,7 +33,7 @@ describe('alertOnce in the browser', () => {
 
   it('a failed request shows its failure text once and leaves no overlay', async () => {
     await s.open('/qy/home', { cert: certOf('10') })
-    await s.page.waitForFunction(() => typeof (window as unknown as { utils: { allHandler?: { handle?: unknown } } }).utils.allHandler?.handle === 'function')
+    await s.page.waitForFunction(() => 'allHandler' in (window as unknown as { utils: object }).utils)
     s.fault({ target: '81001', kind: 'status0', text: '投保单<b>已锁定</b>' })
     const outcome = await s.page.evaluate(async () => {
       const u = (window as unknown as { utils: { htag: Record<string, unknown>; allHandler: { handle(e: unknown, r: object): Promise<unknown> }; JAlert: { alertOnce(t: unknown): void } } }).utils

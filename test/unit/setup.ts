@@ -1,4 +1,5 @@
 // Unit and component tests run with the facade complete, as after the root state resolved.
+import '@/app/base/main/facade'
 import { afterAll, beforeEach } from 'vitest'
 import { qutils } from '@/app/basic/root/service/qutils'
 import { deviceMembers } from '@/app/basic/root/ctrl/qypdCtrl'

@@ -76,7 +76,7 @@ function text(value: unknown): string {
 type LookupTable = 'provinceCode' | 'cityCode' | 'areaCode' | 'nationalCode'
 
 function codeRows(name: LookupTable): readonly CodeRow[] {
-  return utils.CODE?.[name] ?? []
+  return 'CODE' in utils ? utils.CODE[name] ?? [] : []
 }
 
 /** Desc of the last row with the code; null when none. */

@@ -99,7 +99,7 @@ export function ensureProposalData(): Promise<boolean> {
         installing = null
         console.error('proposalData not loaded ' + String((e as { message?: string })?.message ?? e))
         // before the root state resolved there is no dialog yet
-        utils.JAlert?.alertOnce(TEXT_NETWORK)
+        if ('JAlert' in utils) utils.JAlert.alertOnce(TEXT_NETWORK)
         return false
       },
     )

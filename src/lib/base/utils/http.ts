@@ -1,5 +1,17 @@
 // JSON posts to the business server and reads of the app's own JSON files.
-import { globalConfig } from '@/app/base/main/config'
+
+/** What the request layer reads of the settings record; the app binds its own record at start-up. */
+export interface RequestSettings {
+  /** time-out of a request in milliseconds */
+  timeout: number
+}
+
+let requestSettings: RequestSettings = { timeout: 1000 * 180 }
+
+/** Binds the settings record the requests read (the same object, so later changes apply). */
+export function bindRequestSettings(s: RequestSettings): void {
+  requestSettings = s
+}
 
 /** A server entry of the endpoint table, or a JSON file of the app. */
 export interface HttpEntry {
@@ -112,7 +124,7 @@ function localFileUrl(path: string): string {
 export function http<T = unknown>(entry: HttpEntry, request?: unknown): HttpPromise<T> {
   return chain<T>(async () => {
     if (entry.mode) {
-      const res = await send(localFileUrl(entry.url), { method: entry.mode === 'POST' ? 'POST' : 'GET' }, globalConfig.timeout)
+      const res = await send(localFileUrl(entry.url), { method: entry.mode === 'POST' ? 'POST' : 'GET' }, requestSettings.timeout)
       return readReply<T>(res)
     }
     const body = JSON.stringify({ opt: JSON.stringify(request ?? {}), serviceId: entry.smid ?? '' })
@@ -120,7 +132,7 @@ export function http<T = unknown>(entry: HttpEntry, request?: unknown): HttpProm
       method: 'POST',
       headers: { 'Content-Type': 'application/json;charset=UTF-8' },
       body,
-    }, globalConfig.timeout)
+    }, requestSettings.timeout)
     return readReply<T>(res)
   })
 }

@@ -1,25 +1,14 @@
 // The facade through which screens reach every shared service.
 import { http, httpGet } from './http'
 import { locals } from './locals'
-import { go, urlParams, historyService } from './router'
+import { go, urlParams } from './router'
 import { ocload } from './ocload'
 import { uuid } from './uuid'
 import { maskedText } from './logMask'
 import { up2tf } from './up2tf'
 import { double } from './double'
 import { jsonNoNull, jsonToNull } from './json'
-import { popupService, modalService, loadingService } from './ui'
-import { htag } from '@/app/base/conf/interface'
-import { bo } from '@/app/base/conf/bo'
-import { date_util } from '@/app/basic/root/service/dateUtil'
-import type { JAlert } from '@/app/base/service/JAlert'
-import type { allHandler } from '@/app/base/service/allHandler'
-import type { codeFactory } from '@/app/base/conf/code'
-import type { signConfig } from '@/app/base/service/signConfig'
-import type { rulesHint } from '@/app/base/service/rulesHint'
-import type { imageCode } from '@/app/base/service/imageCode'
-import type { iosHandler, GpsOptions, GpsPosition } from '@/app/base/service/iosHandler'
-import type { ProposalData } from '@/app/policy/service/proposalData'
+import { popupService, modalService } from './ui'
 
 export { deepCopy } from './json'
 
@@ -36,31 +25,13 @@ export function isNull(value: unknown): boolean {
   return value === null || value === undefined || value === ''
 }
 
-export interface DeviceMembers {
-  GPS: { getGps(options?: GpsOptions): Promise<GpsPosition> }
-  PDF: { preview(path: string): void }
-  CLOCK: { getAlarmClock(fireDate: string, title: string, tid: string | number): void }
-  VERSION: { isForceStop(callback: (version: string) => void): void }
-}
+/** Members the app supplies at start-up (endpoint table, record templates, date helpers); the app augments it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppMembers {}
 
-/** Members installed when the root state resolves. */
-export interface LazyMembers extends DeviceMembers {
-  popupService: typeof popupService
-  modalService: typeof modalService
-  JAlert: typeof JAlert
-  historyService: typeof historyService
-  CODE: typeof codeFactory
-  loadingService: typeof loadingService
-  allHandler: typeof allHandler
-  signConfig: typeof signConfig
-  rulesHint: typeof rulesHint
-  imageCode: typeof imageCode
-  iosHandler: typeof iosHandler
-  private: { date: typeof date_util }
-  isNull: typeof isNull
-  /** product dictionaries of the plan operations; installed only on demand */
-  proposalData?: ProposalData
-}
+/** Members installed when the root state resolves; the app augments it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LazyMembers {}
 
 const base = {
   http,
@@ -75,18 +46,29 @@ const base = {
   double,
   jsonNoNull,
   jsonToNull,
-  bo,
-  htag,
-  date: date_util,
   popup: popupService,
   modal: modalService,
   log,
 }
 
-export type Utils = typeof base & LazyMembers
+export type Utils = typeof base & AppMembers & LazyMembers
 
-/** Before the root state resolves only the base members are present. */
-export const utils = base as Utils
+const expected = new Set<string>()
+
+/** Names of members the app installs later; reading one before it is there throws, naming it. */
+export function expectMembers(names: readonly string[]): void {
+  for (const n of names) expected.add(n)
+}
+
+/** Before the root state resolves only the base and the app's start-up members are present. */
+export const utils = new Proxy(base, {
+  get(target, key, receiver) {
+    if (typeof key === 'string' && expected.has(key) && !(key in target)) {
+      throw new Error(`utils.${key} is read before it is installed`)
+    }
+    return Reflect.get(target, key, receiver)
+  },
+}) as Utils
 
 if (typeof window !== 'undefined') {
   (window as unknown as { utils: Utils }).utils = utils

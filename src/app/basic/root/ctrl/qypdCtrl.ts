@@ -1,7 +1,8 @@
 // Controller of the root state: completes the facade, shows the page, device members.
 import { reactive } from 'vue'
 import { globalConfig } from '@/app/base/main/config'
-import { utils, type DeviceMembers } from '@/lib/base/utils'
+import { utils } from '@/lib/base/utils'
+import type { DeviceMembers } from '@/app/base/main/facade'
 import { qutils } from '../service/qutils'
 import { rootScope } from '../rootScope'
 import { standInPosition } from '@/platform/gpsStandIn'

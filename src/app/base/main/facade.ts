@@ -1,0 +1,58 @@
+// The app's members of the facade `utils`: the start-up ones are installed here, the ones the
+// root state installs later are typed and named here.
+import { expectMembers, isNull, utils } from '@/lib/base/utils'
+import type { popupService, modalService, loadingService } from '@/lib/base/utils/ui'
+import type { historyService } from '@/lib/base/utils/router'
+import { bindRequestSettings } from '@/lib/base/utils/http'
+import { globalConfig } from '@/app/base/main/config'
+import { htag } from '@/app/base/conf/interface'
+import { bo } from '@/app/base/conf/bo'
+import { date_util } from '@/app/basic/root/service/dateUtil'
+import type { JAlert } from '@/app/base/service/JAlert'
+import type { allHandler } from '@/app/base/service/allHandler'
+import type { codeFactory } from '@/app/base/conf/code'
+import type { signConfig } from '@/app/base/service/signConfig'
+import type { rulesHint } from '@/app/base/service/rulesHint'
+import type { imageCode } from '@/app/base/service/imageCode'
+import type { iosHandler, GpsOptions, GpsPosition } from '@/app/base/service/iosHandler'
+import type { ProposalData } from '@/app/policy/service/proposalData'
+
+export interface DeviceMembers {
+  GPS: { getGps(options?: GpsOptions): Promise<GpsPosition> }
+  PDF: { preview(path: string): void }
+  CLOCK: { getAlarmClock(fireDate: string, title: string, tid: string | number): void }
+  VERSION: { isForceStop(callback: (version: string) => void): void }
+}
+
+declare module '@/lib/base/utils' {
+  interface AppMembers {
+    bo: typeof bo
+    htag: typeof htag
+    date: typeof date_util
+  }
+
+  interface LazyMembers extends DeviceMembers {
+    popupService: typeof popupService
+    modalService: typeof modalService
+    JAlert: typeof JAlert
+    historyService: typeof historyService
+    CODE: typeof codeFactory
+    loadingService: typeof loadingService
+    allHandler: typeof allHandler
+    signConfig: typeof signConfig
+    rulesHint: typeof rulesHint
+    imageCode: typeof imageCode
+    iosHandler: typeof iosHandler
+    private: { date: typeof date_util }
+    isNull: typeof isNull
+    /** product dictionaries of the plan operations; installed only on demand */
+    proposalData?: ProposalData
+  }
+}
+
+bindRequestSettings(globalConfig)
+Object.assign(utils, { bo, htag, date: date_util })
+expectMembers([
+  'popupService', 'modalService', 'JAlert', 'historyService', 'CODE', 'loadingService', 'allHandler',
+  'signConfig', 'rulesHint', 'imageCode', 'iosHandler', 'private', 'isNull', 'GPS', 'PDF', 'CLOCK', 'VERSION',
+])
