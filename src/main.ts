@@ -4,6 +4,7 @@ import '@/app/base/main/config'
 import '@/lib/base/utils'
 import App from './App.vue'
 import { makeRouter } from '@/app/base/main/router'
+import { prefetchNextPages } from '@/app/base/main/prefetch'
 import { addDevStates } from '@/app/base/main/routerList'
 import { devRoutes } from '@/app/base/main/devRoutes'
 import { startPlatform } from '@/app/base/main/startup'
@@ -11,6 +12,7 @@ import { filterPlugin } from '@/app/base/other/filter'
 import './css/main.css'
 
 const router = makeRouter()
+prefetchNextPages(router)
 const app = createApp(App)
 
 function start(): void {
