@@ -9,6 +9,7 @@ import { addDevStates } from '@/app/base/main/routerList'
 import { devRoutes } from '@/app/base/main/devRoutes'
 import { startPlatform } from '@/app/base/main/startup'
 import { filterPlugin } from '@/app/base/other/filter'
+import { afterFirstPaint } from '@/lib/base/utils/ui'
 import './css/main.css'
 
 const router = makeRouter()
@@ -18,7 +19,8 @@ const app = createApp(App)
 function start(): void {
   app.use(router)
   app.use(filterPlugin)
-  startPlatform()
+  // the native-ready steps wait until the first screen has been painted
+  afterFirstPaint(startPlatform)
   // browser tests and demos open the page with ?host=standin to get a stand-in native host
   if (import.meta.env.VITE_PLAT !== 'NATIVE' && new URLSearchParams(location.search).get('host') === 'standin') {
     void import('@/platform/hostStandIn').then((m) => {
