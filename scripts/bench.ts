@@ -22,8 +22,8 @@ const FLOOR_READY = '.login .van-button'
 
 /** Steps of the application road: the tap on "下一步" and what the next step shows. */
 const STEPS = [
-  { label: 'parties to benefit', tap: '.van-tab__panel-wrapper >> nth=1 >> [data-action=next]', next: '.cb' },
-  { label: 'benefit to notices', tap: '[data-action=next]', next: '.nt' },
+  { label: 'parties to beneficiaries', tap: '.van-tab__panel-wrapper >> nth=1 >> [data-action=next]', next: '.cb' },
+  { label: 'beneficiaries to notices', tap: '[data-action=next]', next: '.nt' },
   { label: 'notices to agent report', tap: '[data-action=next]', next: '.an' },
   { label: 'report to declarations', tap: '[data-action=next]', next: '[data-view=declarations]' },
   { label: 'declarations to payment', tap: '[data-action=next]', next: '.pi' },
@@ -249,7 +249,7 @@ async function main(): Promise<void> {
   // the floor's figure that `npm test` holds the client's first load to
   const floorFigure = { source: floorDigest(), js: runs[0].floor.js, css: runs[0].floor.css }
   writeFloorFigure(floorFigure)
-  console.log(`\nfloor figure kept for npm test: ${kb(floorFigure.js)} JavaScript (limit ${kb(floorFigure.js * FLOOR_RATIO)}), budget ${kb(BUDGET.firstLoadJs)}`)
+  console.log(`\nfloor figure kept for npm run size: ${kb(floorFigure.js)} JavaScript (limit ${kb(floorFigure.js * FLOOR_RATIO)}), budget ${kb(BUDGET.firstLoadJs)}`)
 
   const failures = budgetFailures(first, chunks)
   const overFloor = floorFailure(first, floorFigure)
