@@ -108,6 +108,37 @@ function localIconFont(): Plugin {
   }
 }
 
+/** The view, style sheets and pictures of the page a fresh start opens: the login page. */
+const FIRST_ROUTE = {
+  view: 'src/app/login/view/login.vue',
+  images: ['img/login/header.svg', 'img/login/logo.svg', 'img/login/footer.svg'],
+}
+
+/**
+ * The host page asks for the first route's files at once, so that none of them waits until the
+ * start-up code has run and the router has matched the address.
+ */
+function firstRoutePreload(): Plugin {
+  return {
+    name: 'first-route-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('/index.html')) return
+        const view = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(FIRST_ROUTE.view))
+        if (!view || view.type !== 'chunk') return
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
+        return [
+          link({ rel: 'modulepreload', crossorigin: '', href: './' + view.fileName }),
+          ...[...(view.viteMetadata?.importedCss ?? [])].map((f) => link({ rel: 'preload', as: 'style', crossorigin: '', href: './' + f })),
+          ...FIRST_ROUTE.images.map((f) => link({ rel: 'preload', as: 'image', href: './' + f })),
+        ]
+      },
+    },
+  }
+}
+
 /** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
 const START_MODULES = [
   ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
@@ -121,7 +152,7 @@ export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont(), firstRoutePreload()],
   // every component is written with setup: the options API is left out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -132,8 +163,9 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       // a page's scripts come with its import; only its style sheets are listed for preloading,
-      // which keeps the route table of the first load small
-      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+      // which keeps the route table of the first load small; the host page preloads the start-up scripts
+      resolveDependencies: (_file: string, deps: string[], ctx: { hostType: 'html' | 'js' }) =>
+        ctx.hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
     },
     rollupOptions: {
       input: {

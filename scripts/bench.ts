@@ -1,40 +1,62 @@
-// npm run bench: builds, serves the build with the stand-in server and measures, in Chromium at
-// 4x CPU slowdown (DevTools protocol), the medians over 5 runs of the first load of the login page
-// and of three interactions; prints every chunk's gzip size. Fails only on a byte budget: times
-// are printed, not asserted.
+// npm run bench: builds the client and the floor page beside it, serves both with the stand-in
+// server and measures them in one run, in Chromium at 4x CPU slowdown (DevTools protocol): the
+// medians over 5 runs of the first load of the login page, of a step of the floor's form road
+// against each step of the application road, and of three more interactions. Prints every figure
+// beside the floor's and their ratio against its goal, and every chunk's gzip size. Fails only on a
+// byte budget: times are printed, not asserted.
 import { build } from 'vite'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { rmSync } from 'node:fs'
 import { startStandIn } from '../test/server/server'
+import { confirmDialog, fillAgentReport, fillNotices, fillParties, hashIs, toParties } from '../test/e2e/road'
 import { findChromium } from './chromium.mjs'
-import { budgetFailures, chunkName, chunkSizes, firstLoadPaths, kb, loadBytes, pageNames } from './loadBudget'
+import { budgetFailures, chunkName, chunkSizes, firstLoadPaths, floorFailure, kb, loadBytes, pageNames, BUDGET, FLOOR_RATIO } from './loadBudget'
+import { buildFloor, floorDigest, writeFloorFigure } from './bench/floor'
 
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 const CPU_SLOWDOWN = 4
 const dist = 'dist'
 const benchDist = '.bench'
+const FLOOR_READY = '.login .van-button'
 
-interface RunFigures {
+/** Steps of the application road: the tap on "下一步" and what the next step shows. */
+const STEPS = [
+  { label: 'parties to beneficiaries', tap: '.van-tab__panel-wrapper >> nth=1 >> [data-action=next]', next: '.cb' },
+  { label: 'beneficiaries to notices', tap: '[data-action=next]', next: '.nt' },
+  { label: 'notices to agent report', tap: '[data-action=next]', next: '.an' },
+  { label: 'report to declarations', tap: '[data-action=next]', next: '[data-view=declarations]' },
+  { label: 'declarations to payment', tap: '[data-action=next]', next: '.pi' },
+] as const
+
+interface LoadFigures {
   js: number
   css: number
   fcp: number
   lcp: number
   longTasks: number
+  /** longest task before the first contentful paint */
+  prePaintLongest: number
+}
+
+interface RunFigures {
+  client: LoadFigures
+  floor: LoadFigures
+  floorStep: number
+  steps: number[]
+  stepLongest: number[]
   login: number
   customers: number
   picker: number
   pickerLongest: number
 }
 
-type Run = RunFigures & { files: string[] }
-
 // long tasks and the largest paint, collected from the page's first moment
 const observe = () => {
-  const w = window as unknown as { __long: number[]; __lcp: number }
+  const w = window as unknown as { __long: { start: number; duration: number }[]; __lcp: number }
   w.__long = []
   w.__lcp = 0
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__long.push(e.duration) }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration }) }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__lcp = e.startTime }).observe({ type: 'largest-contentful-paint', buffered: true })
 }
 
@@ -46,45 +68,94 @@ async function paintedAfter(page: Page, start: () => Promise<void>, selector: st
   return (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))) - t0
 }
 
-async function longTaskTotal(page: Page, from = 0): Promise<{ total: number; longest: number; count: number }> {
-  const list = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+interface Tasks { total: number; longest: number; count: number; before: (t: number) => number }
+
+async function longTasks(page: Page, from = 0): Promise<Tasks> {
+  const list = await page.evaluate(() => (window as unknown as { __long: { start: number; duration: number }[] }).__long)
   const rest = list.slice(from)
-  return { total: rest.reduce((a, b) => a + b, 0), longest: Math.max(0, ...rest), count: list.length }
+  return {
+    total: rest.reduce((a, b) => a + b.duration, 0),
+    longest: Math.max(0, ...rest.map((t) => t.duration)),
+    count: list.length,
+    before: (t) => Math.max(0, ...rest.filter((x) => x.start < t).map((x) => x.duration)),
+  }
 }
 
-async function throttled(browser: Browser): Promise<Page> {
+async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.addInitScript(observe)
-  return page
+  return { page, cdp }
 }
 
-async function oneRun(browser: Browser, appUrl: string, benchUrl: string): Promise<Run> {
-  const page = await throttled(browser)
-  const first = loadBytes(dist, await firstLoadPaths(page, appUrl))
+async function firstLoad(page: Page, url: string, root: string, ready?: string): Promise<{ figures: LoadFigures; files: string[] }> {
+  const bytes = loadBytes(root, await firstLoadPaths(page, url, 600, ready))
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
   const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp)
-  const atLoad = await longTaskTotal(page)
+  const tasks = await longTasks(page)
+  return { files: bytes.files, figures: { js: bytes.js, css: bytes.css, fcp, lcp, longTasks: tasks.total, prePaintLongest: tasks.before(fcp) } }
+}
 
-  const code = (await (await fetch(appUrl + '/__control/state?area=login')).json()) as { lastImageCode: { code: string } }
+async function clientLoadAndLogin(browser: Browser, url: string) {
+  const { page } = await throttled(browser)
+  const load = await firstLoad(page, url, dist)
+  const code = (await (await fetch(url + '/__control/state?area=login')).json()) as { lastImageCode: { code: string } }
   await page.fill('input[name=name]', 'demo10')
   await page.fill('input[name=password]', 'demo123')
   await page.fill('input[name=validCode]', code.lastImageCode.code)
   const login = await paintedAfter(page, () => page.getByRole('button', { name: '登\u3000录' }).click(), '.jv-home')
   const customers = await paintedAfter(page, () => page.click('nav[data-bar=main] [data-tab=customer]'), '.cus-list .cus-row')
   await page.context().close()
+  return { load, login, customers }
+}
 
-  const pickerPage = await throttled(browser)
-  await pickerPage.goto(benchUrl + '/scripts/bench/picker.html')
-  await pickerPage.evaluate(() => (window as unknown as { benchReady: Promise<void> }).benchReady)
-  const before = (await longTaskTotal(pickerPage)).count
-  const picker = await paintedAfter(pickerPage, () => pickerPage.evaluate(() => (window as unknown as { openAddressPicker(): void }).openAddressPicker()), '.van-picker-column__item', 'attached')
-  const pickerTasks = await longTaskTotal(pickerPage, before)
-  await pickerPage.context().close()
+async function floorLoadAndStep(browser: Browser, url: string, root: string) {
+  const { page } = await throttled(browser)
+  const load = await firstLoad(page, url, root, FLOOR_READY)
+  await page.goto(url + '/index.html#/qy/step/1')
+  await page.getByRole('button', { name: '下一步' }).waitFor()
+  const step = await paintedAfter(page, () => page.getByRole('button', { name: '下一步' }).click(), '.van-nav-bar__title >> text=第2步')
+  await page.context().close()
+  return { load, step }
+}
 
-  return { files: first.files, js: first.js, css: first.css, fcp, lcp, longTasks: atLoad.total, login, customers, picker, pickerLongest: pickerTasks.longest }
+/** Walks the application road with the CPU at full speed and slows it only for each measured tap. */
+async function roadSteps(browser: Browser, url: string, rate: number): Promise<{ steps: number[]; longest: number[] }> {
+  const { page, cdp } = await throttled(browser)
+  const cpu = (r: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r })
+  await cpu(1)
+  await toParties(page, url)
+  const { self, record } = await fillParties(page)
+  const steps: number[] = []
+  const longest: number[] = []
+  for (const step of STEPS) {
+    if (step.next === '.an') await fillNotices(page, self, record)
+    if (step.next === '[data-view=declarations]') await fillAgentReport(page)
+    // the agent's pause before the tap, in which the page may fetch what the next step needs
+    await page.waitForTimeout(500)
+    const before = (await longTasks(page)).count
+    await cpu(rate)
+    steps.push(await paintedAfter(page, () => page.locator(step.tap).click(), step.next))
+    await cpu(1)
+    longest.push((await longTasks(page, before)).longest)
+    if (step.next === '.nt') await confirmDialog(page, '请您如实告知')
+  }
+  await hashIs(page, '#/qy/policy/payInfo/false')
+  await page.context().close()
+  return { steps, longest }
+}
+
+async function pickerOpen(browser: Browser, benchUrl: string) {
+  const { page } = await throttled(browser)
+  await page.goto(benchUrl + '/scripts/bench/picker.html')
+  await page.evaluate(() => (window as unknown as { benchReady: Promise<void> }).benchReady)
+  const before = (await longTasks(page)).count
+  const picker = await paintedAfter(page, () => page.evaluate(() => (window as unknown as { openAddressPicker(): void }).openAddressPicker()), '.van-picker-column__item', 'attached')
+  const tasks = await longTasks(page, before)
+  await page.context().close()
+  return { picker, pickerLongest: tasks.longest }
 }
 
 const median = (values: number[]): number => {
@@ -93,6 +164,12 @@ const median = (values: number[]): number => {
 }
 
 const ms = (n: number): string => (Number.isFinite(n) ? Math.round(n) + ' ms' : 'n/a')
+
+function line(label: string, client: string, floor: string, ratio: number, goal?: number): string {
+  const r = Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a'
+  const verdict = goal === undefined ? '' : `goal ${goal.toFixed(1)}  ${ratio <= goal ? 'met' : 'MISSED'}`
+  return `  ${label.padEnd(30)}${client.padStart(10)}${floor.padStart(10)}${r.padStart(7)}   ${verdict}`
+}
 
 async function main(): Promise<void> {
   const root = fileURLToPath(new URL('..', import.meta.url))
@@ -103,34 +180,65 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: benchDist, emptyOutDir: true, rollupOptions: { input: { picker: fileURLToPath(new URL('./bench/picker.html', import.meta.url)) } } },
   })
+  const floorDist = buildFloor()
 
   const app = await startStandIn({ staticDir: dist })
   const bench = await startStandIn({ staticDir: benchDist })
+  const floor = await startStandIn({ staticDir: floorDist })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
-  const runs: Run[] = []
+  const runs: RunFigures[] = []
+  let clientFiles: string[] = []
+  let fullSpeed: { steps: number[]; longest: number[] } = { steps: [], longest: [] }
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app.url, bench.url))
+    for (let i = 0; i < RUNS; i++) {
+      // client and floor alternate within each run, so that a busy moment of the machine falls on both
+      const c = await clientLoadAndLogin(browser, app.url)
+      const f = await floorLoadAndStep(browser, floor.url, floorDist)
+      const road = await roadSteps(browser, app.url, CPU_SLOWDOWN)
+      const p = await pickerOpen(browser, bench.url)
+      clientFiles = c.load.files
+      runs.push({ client: c.load.figures, floor: f.load.figures, floorStep: f.step, steps: road.steps, stepLongest: road.longest, login: c.login, customers: c.customers, ...p })
+      console.log(`run ${i + 1} of ${RUNS} done`)
+    }
+    // the long tasks of the step taps, once more without slowdown
+    fullSpeed = await roadSteps(browser, app.url, 1)
   } finally {
     await browser.close()
     await app.close()
     await bench.close()
+    await floor.close()
     rmSync(benchDist, { recursive: true, force: true })
   }
 
-  const m = (k: keyof RunFigures) => median(runs.map((r) => r[k]))
-  console.log(`\nfirst load of #/qy/login, median of ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown`)
-  console.log(`  JavaScript (gzip)           ${kb(m('js'))}   budget ${kb(80 * 1024)}`)
-  console.log(`  CSS (gzip)                  ${kb(m('css'))}   budget ${kb(40 * 1024)}`)
-  console.log(`  first contentful paint      ${ms(m('fcp'))}`)
-  console.log(`  largest contentful paint    ${ms(m('lcp'))}`)
-  console.log(`  long tasks, total           ${ms(m('longTasks'))}`)
-  console.log('interactions, to the next page painted')
-  console.log(`  "登\u3000录" to the home page    ${ms(m('login'))}`)
-  console.log(`  "客户管理" to the prospects   ${ms(m('customers'))}`)
-  console.log(`  address picker to its wheels ${ms(m('picker'))} (longest task ${ms(m('pickerLongest'))})`)
+  const m = (pick: (r: RunFigures) => number) => median(runs.map(pick))
+  const client = (k: keyof LoadFigures) => m((r) => r.client[k])
+  const fl = (k: keyof LoadFigures) => m((r) => r.floor[k])
+  // each ratio is the median of the ratios of the runs, so client and floor come from the same moment
+  const ratio = (pick: (r: RunFigures) => [number, number]) => m((r) => { const [a, b] = pick(r); return a / b })
+
+  console.log(`\nmedian of ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown; ratio = client / floor (the median of each run's ratio)`)
+  console.log(`  ${'figure'.padEnd(30)}${'client'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(7)}`)
+  console.log('first load of #/qy/login')
+  console.log(line('JavaScript (gzip)', kb(client('js')), kb(fl('js')), ratio((r) => [r.client.js, r.floor.js]), FLOOR_RATIO))
+  console.log(line('CSS (gzip)', kb(client('css')), kb(fl('css')), ratio((r) => [r.client.css, r.floor.css])))
+  console.log(line('first contentful paint', ms(client('fcp')), ms(fl('fcp')), ratio((r) => [r.client.fcp, r.floor.fcp]), 1.3))
+  console.log(line('largest contentful paint', ms(client('lcp')), ms(fl('lcp')), ratio((r) => [r.client.lcp, r.floor.lcp]), 1.3))
+  console.log(line('long tasks, total', ms(client('longTasks')), ms(fl('longTasks')), ratio((r) => [r.client.longTasks, r.floor.longTasks]), 1.5))
+  const prePaint = ratio((r) => [r.client.prePaintLongest, r.floor.prePaintLongest])
+  console.log(line('longest task before the paint', ms(client('prePaintLongest')), ms(fl('prePaintLongest')), prePaint, 1.0))
+  console.log('steps of the road: "下一步" to the next step painted, against the floor\'s step')
+  STEPS.forEach((s, i) => {
+    const longest = fullSpeed.longest[i]
+    const note = `  longest task ${ms(m((r) => r.stepLongest[i]))}, at 1x ${ms(longest)}${longest > 50 ? ' OVER 50 ms' : ''}`
+    console.log(line(s.label, ms(m((r) => r.steps[i])), ms(m((r) => r.floorStep)), ratio((r) => [r.steps[i], r.floorStep]), 1.5) + note)
+  })
+  console.log('interactions, to the next page painted (client only)')
+  console.log(`  "登\u3000录" to the home page      ${ms(m((r) => r.login))}`)
+  console.log(`  "客户管理" to the prospects     ${ms(m((r) => r.customers))}`)
+  console.log(`  address picker to its wheels   ${ms(m((r) => r.picker))} (longest task ${ms(m((r) => r.pickerLongest))})`)
 
   // bytes are the same in every run; the first run's files stand for all
-  const first = loadBytes(dist, runs[0].files)
+  const first = loadBytes(dist, clientFiles)
   const chunks = chunkSizes(dist)
   const pages = pageNames()
   console.log('\nchunks loaded later (gzip; * the page of a state, budget 60 KB each)')
@@ -138,10 +246,17 @@ async function main(): Promise<void> {
     console.log(`  ${kb(c.size).padStart(9)} ${pages.has(chunkName(c.file)) ? '*' : ' '} ${c.file}`)
   }
 
+  // the floor's figure that `npm test` holds the client's first load to
+  const floorFigure = { source: floorDigest(), js: runs[0].floor.js, css: runs[0].floor.css }
+  writeFloorFigure(floorFigure)
+  console.log(`\nfloor figure kept for npm run size: ${kb(floorFigure.js)} JavaScript (limit ${kb(floorFigure.js * FLOOR_RATIO)}), budget ${kb(BUDGET.firstLoadJs)}`)
+
   const failures = budgetFailures(first, chunks)
+  const overFloor = floorFailure(first, floorFigure)
+  if (overFloor) failures.push(overFloor)
   for (const f of failures) console.log('OVER BUDGET: ' + f)
   if (failures.length) process.exit(1)
-  console.log('\nall byte budgets hold')
+  console.log('all byte budgets hold')
 }
 
 await main()

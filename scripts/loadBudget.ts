@@ -14,6 +14,15 @@ export const BUDGET = {
   chunk: 60 * 1024,
 }
 
+/** First-load JavaScript may be at most this many times the floor page's. */
+export const FLOOR_RATIO = 1.3
+
+/** What exceeds the floor's first-load JavaScript times FLOOR_RATIO; empty when it holds. */
+export function floorFailure(first: LoadBytes, floor: { js: number }): string {
+  const limit = floor.js * FLOOR_RATIO
+  return first.js > limit ? `first-load JavaScript ${kb(first.js)} over ${FLOOR_RATIO} times the floor's ${kb(floor.js)} (${kb(limit)})` : ''
+}
+
 /** Chunks (by the module they are named after) that the login page must never fetch. */
 export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echartsReport', 'echarts', 'pdfjs']
 
@@ -81,9 +90,9 @@ export function budgetFailures(first: LoadBytes, chunks: { file: string; size: n
 
 /**
  * Opens the login page and returns the paths of the scripts and style sheets it fetched until
- * the form with its image code is shown and the network has been quiet for `quietMs`.
+ * `ready` (the form with its image code) is shown and the network has been quiet for `quietMs`.
  */
-export async function firstLoadPaths(page: Page, url: string, quietMs = 600): Promise<string[]> {
+export async function firstLoadPaths(page: Page, url: string, quietMs = 600, ready = LOGIN_FORM_READY): Promise<string[]> {
   const fetched = new Set<string>()
   let last = Date.now()
   const onRequest = (r: { url(): string }) => {
@@ -93,7 +102,7 @@ export async function firstLoadPaths(page: Page, url: string, quietMs = 600): Pr
   }
   page.on('request', onRequest)
   await page.goto(url + '/index.html#/qy/login')
-  await page.waitForSelector(LOGIN_FORM_READY)
+  await page.waitForSelector(ready)
   while (Date.now() - last < quietMs) await page.waitForTimeout(100)
   page.off('request', onRequest)
   return [...fetched]

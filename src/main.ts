@@ -4,19 +4,23 @@ import '@/app/base/main/config'
 import '@/app/base/main/facade'
 import App from './App.vue'
 import { makeRouter } from '@/app/base/main/router'
+import { prefetchNextPages } from '@/app/base/main/prefetch'
 import { addDevStates } from '@/app/base/main/routerList'
 import { devRoutes } from '@/app/base/main/devRoutes'
 import { startPlatform } from '@/app/base/main/startup'
 import { filterPlugin } from '@/app/base/other/filter'
+import { afterFirstPaint } from '@/lib/base/utils/ui'
 import './css/main.css'
 
 const router = makeRouter()
+prefetchNextPages(router)
 const app = createApp(App)
 
 function start(): void {
   app.use(router)
   app.use(filterPlugin)
-  startPlatform()
+  // the native-ready steps wait until the first screen has been painted
+  afterFirstPaint(startPlatform)
   // browser tests and demos open the page with ?host=standin to get a stand-in native host
   if (import.meta.env.VITE_PLAT !== 'NATIVE' && new URLSearchParams(location.search).get('host') === 'standin') {
     void import('@/platform/hostStandIn').then((m) => {

@@ -47,6 +47,23 @@ export const policyChildren: RouteRecordRaw[] = [
   { name: 'qy.policy.olderSpecialTishishu', path: 'regulatory/olderNotice', component: () => import('./view/question/olderTishishu.vue') },
 ]
 
+/** The application road: the pages each step leads to, fetched while the agent fills the step. */
+const nextOnRoad: Record<string, string[]> = {
+  'qy.policy.confirm': ['qy.policy.home'],
+  'qy.policy.home': ['qy.policy.productConfig'],
+  'qy.policy.productConfig': ['qy.policy.fillCustomer'],
+  'qy.policy.fillCustomer': ['qy.policy.chooseBenefit'],
+  'qy.policy.chooseBenefit': ['qy.policy.notice'],
+  'qy.policy.notice': ['qy.policy.agentNotice'],
+  'qy.policy.agentNotice': ['qy.policy.payInfo'],
+  'qy.policy.payInfo': ['qy.policy.sendPolicy', 'qy.policy.success'],
+  'qy.policy.sendPolicy': ['qy.policy.preview'],
+}
+for (const state of policyChildren) {
+  const next = nextOnRoad[String(state.name)]
+  if (next) state.meta = { ...state.meta, next }
+}
+
 const states: RouteRecordRaw[] = [
   {
     name: 'qy.policy',

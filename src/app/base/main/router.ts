@@ -24,7 +24,8 @@ export const codeFreeStates = new Set(['qy', 'qy.login', 'qy.takeBackPassword', 
 
 const signInStates = new Set(['qy.login', 'qy.takeBackPassword', 'qy.changePassword'])
 
-function whenIdle(task: () => void): void {
+/** Runs `task` once the page is idle, or after a short wait where idle callbacks are missing. */
+export function whenIdle(task: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
   else setTimeout(task, 200)
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { modalService, type ModalOptions } from './ui'
+import { defineComponent, h, nextTick } from 'vue'
+import { loadingService, modalService, type ModalOptions } from './ui'
 
 const Page = defineComponent({ render: () => h('p', { class: 'modal-page' }, 'page') })
 const popup = () => (document.querySelector('.modal-page')?.closest('.van-popup') ?? null) as HTMLElement | null
@@ -21,5 +21,24 @@ describe('modal service', () => {
     if (!entering) expect(el.style.transitionDuration).toBe('0s')
     handle.hide()
     expect(popup()).toBeNull()
+  })
+})
+
+describe('loading overlay', () => {
+  const afterFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  const text = () => document.querySelector('.jv-loading')?.textContent?.trim() ?? null
+
+  it('goes up after the first frame has been painted, and at once from then on', async () => {
+    loadingService.show('一')
+    loadingService.hide()
+    loadingService.show('二')
+    expect(text()).toBeNull()
+    await afterFrame()
+    expect(text()).toBe('二')
+    loadingService.hide()
+    loadingService.show('三')
+    await nextTick()
+    expect(text()).toBe('三')
+    loadingService.hide()
   })
 })

@@ -95,11 +95,23 @@ export const modalService = {
 }
 
 /** The loading overlay; any hide takes it away. */
+let painted = false
+
+/** Runs `task` once the page's first frame has been painted; at once after that. */
+export function afterFirstPaint(task: () => void): void {
+  if (painted) return task()
+  // a frame's callbacks run before its paint; a task queued from there runs after it
+  requestAnimationFrame(() => setTimeout(() => { painted = true; task() }, 0))
+}
+
 export const loadingService = {
   visible: false,
   show(text?: string): void {
     this.visible = true
-    showLoadingToast({ message: text ?? '', forbidClick: true, duration: 0, className: 'jv-loading' })
+    // the overlay of a request made while the first screen is built is put up after its paint
+    afterFirstPaint(() => {
+      if (this.visible) showLoadingToast({ message: text ?? '', forbidClick: true, duration: 0, className: 'jv-loading' })
+    })
   },
   hide(): void {
     this.visible = false

@@ -1,0 +1,124 @@
+// The agent's road through an online application, shared by the road's browser test and the bench.
+import type { Page } from 'playwright-core'
+import type { HostStandIn } from '@/platform/hostStandIn'
+import { certOf } from './harness'
+
+type HostWindow = Window & { jvHostStandIn?: HostStandIn }
+export interface Party { name: string; genderCode: string; birthday: string; socialSecurity?: string; customerId: string; relationMap: Record<string, string> }
+
+/** The sign-in record the road starts with. */
+export const roadCert = () => certOf('10', { orgCode: '86020000', org: { orgCode: '86020000', orgId: '86020000', parentId: '' }, certiCode: '000000199001011010' })
+
+export const hashIs = (page: Page, h: string) => page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+export const stored = <T>(page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('jv:/' + k) ?? 'null'), key) as Promise<T>
+
+/** A resident ID number of a person: region, birthday, sequence with the sex digit, check character. */
+export function idOf(p: Party, seq: string): string {
+  const W = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sexDigit = p.genderCode === '1' ? '1' : '2'
+  const body = '110101' + p.birthday.slice(0, 10).replace(/-/g, '') + seq + sexDigit
+  const sum = body.split('').reduce((a, c, i) => a + Number(c) * W[i], 0)
+  return body + '10X98765432'[sum % 11]
+}
+
+export async function confirmDialog(page: Page, text?: string) {
+  const dialog = text ? page.locator('.van-dialog:visible').filter({ hasText: text }) : page.locator('.van-dialog:visible').last()
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+export async function setPerson(page: Page, p: Party, idNo: string, idExpDate: string) {
+  await page.evaluate(({ name, idNo, sex, exp }) => {
+    const host = (window as HostWindow).jvHostStandIn!
+    host.person = { ...host.person, name, idNo, sex, address: '解放碑民族路一百号', idExpDate: exp }
+  }, { name: p.name, idNo, sex: (p.genderCode === '1' ? '男' : '女') as '男' | '女', exp: idExpDate })
+}
+
+/** From the proposal list: buys the proposal of 陈一 and walks to the parties step. */
+export async function toParties(page: Page, url: string) {
+  await page.goto(url + '/__blank')
+  await page.evaluate((c) => { localStorage.clear(); localStorage.setItem('jv:/cert', JSON.stringify(c)) }, roadCert())
+  await page.goto(url + '/index.html?host=standin#/qy/proposal/list')
+  await page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+  const rows = page.locator('[data-row=proposal]')
+  await rows.first().waitFor()
+  await rows.filter({ hasText: '陈一' }).click()
+  await page.locator('[data-part=menu] [data-action=buy]').click()
+  await hashIs(page, '#/qy/policy/confirm')
+  await page.click('[data-action=agree]')
+  await page.click('[data-action=confirm]')
+  await hashIs(page, '#/qy/policy/home')
+  await page.click('[data-action=next]')
+  await hashIs(page, '#/qy/policy/productConfig')
+  await page.locator('[data-part=main]').waitFor()
+  await page.click('[data-action=next]')
+  await hashIs(page, '#/qy/policy/fillCustomer')
+}
+
+export async function fillParty(page: Page, which: 'applicant' | 'insured', p: Party, idNo: string) {
+  const form = page.locator(`[data-party=${which}]`)
+  await page.click(`[data-explain=${which}] [data-explain-value="1"]`)
+  await setPerson(page, p, idNo, '2036-05-20')
+  // a resident ID card replaces the document the prospect brought
+  await form.locator('select[name=idType]').selectOption('1')
+  await form.locator('[data-action=scan]').click()
+  await confirmDialog(page, '请检查扫描结果与证件号码是否一致！')
+  await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'back' })
+  await form.locator('[data-action=scan]').click()
+  await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLInputElement | null)?.value === '2036-05-20', `[data-party=${which}] [data-field=idExpDate] input`, { polling: 50 })
+  await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'front' })
+  await form.locator('select[name=marriage]').selectOption('2')
+  await form.locator('input[name=mobile]').fill(which === 'applicant' ? '13912340001' : '13912340002')
+  if (which === 'applicant') {
+    await form.locator('select[name=province]').selectOption('500000')
+    await form.locator('select[name=city]').selectOption('500100')
+    await form.locator('select[name=county]').selectOption('500103')
+    await form.locator('input[name=postcode]').fill('400010')
+  } else {
+    await form.locator('[data-field=sameAsApplicant]').click()
+  }
+  await form.locator('[data-field=sameAs]').click()
+  await form.locator('select[name=house]').selectOption('500000')
+}
+
+/** Fills both parties; true when the applicant insures himself. */
+export async function fillParties(page: Page): Promise<{ self: boolean; record: { applicant: Party; insured: Party }; appId: string }> {
+  const record = await stored<{ applicant: Party; insured: Party }>(page, 'policy')
+  const appId = idOf(record.applicant, '00')
+  await fillParty(page, 'applicant', record.applicant, appId)
+  await page.getByRole('tab', { name: '被保人信息' }).click()
+  await page.locator('[data-party=insured], [data-party=mirror]').first().waitFor()
+  const self = (await page.locator('[data-party=mirror]').count()) > 0
+  if (!self) await fillParty(page, 'insured', record.insured, idOf(record.insured, '01'))
+  return { self, record, appId }
+}
+
+async function fillNotice(page: Page, panel: number, social: string | undefined) {
+  const p = page.locator('.van-tab__panel-wrapper').nth(panel)
+  await p.locator('input[name=height]').fill('170')
+  await p.locator('input[name=weight]').fill('60')
+  await p.locator('input[name=income]').fill('20')
+  await p.locator('input[name=kind1]').check()
+  if (await p.locator('[data-no="329"]').count()) await p.locator('[data-no="329"]').click()
+  if (social === '1') {
+    await p.locator('[data-yes="333"]').click()
+    await p.locator('textarea[name=q333]').fill('城镇职工医保')
+  }
+}
+
+/** The health and finance notices of the applicant and, unless he insures himself, the insured. */
+export async function fillNotices(page: Page, self: boolean, record: { applicant: Party; insured: Party }) {
+  await fillNotice(page, 0, record.applicant.socialSecurity)
+  if (!self) {
+    await page.locator('.van-tab').filter({ hasText: '被保人告知' }).click()
+    await fillNotice(page, 1, record.insured.socialSecurity)
+  }
+}
+
+/** The agent's report: how the agent knows the applicant and what the insurance is for. */
+export async function fillAgentReport(page: Page) {
+  await page.click('[data-way=朋友]')
+  await page.fill('input[name=howLong]', '五年')
+  await page.click('[data-purpose=保障]')
+}
