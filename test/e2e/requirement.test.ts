@@ -210,7 +210,7 @@ describe('analysis list', () => {
       if (type === 'C') expect(await rowsOf('C').nth(9).textContent()).toContain('被保险人身故时')
       if (type === 'E') {
         // a wide table scrolls sideways
-        const area = s.page.locator('.req-zoom')
+        const area = s.page.locator('.req-result .jv-zoom')
         expect(await area.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
         await area.evaluate((el) => { el.scrollLeft = 300 })
         expect(await area.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)

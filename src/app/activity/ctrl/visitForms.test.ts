@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { gpsStandIn } from '@/platform/gpsStandIn'
-import { momentText, startOf, timeBounds } from '@/app/base/directive/dateField/dateTime'
+import { momentText, startOf, timeBounds, timeCeiling } from '@/app/base/directive/dateField/dateTime'
 import type { FaultKind } from '../../../../test/server/types'
 import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
 import { useStandIn } from '../../../../test/unit/standIn'
@@ -66,6 +66,19 @@ describe('date-time wheel', () => {
     expect(timeBounds(['2026', '03', '07'], min)).toEqual({ minHour: 0, minMinute: 0 })
     expect(momentText(['2026', '03', '07'], ['08', '00'], min)).toBe('2026-03-07 08:00:00')
     expect(momentText(['2026', '03', '06'], ['08', '00'], min)).toBe('2026-03-06 09:05:00')
+  })
+
+  it('a latest moment alone bounds the start, the day\'s last hour and minute, and the written moment', () => {
+    const max = new Date(2026, 11, 27, 9, 30, 40)
+    expect(startOf(null, undefined, max)).toEqual({ date: ['2026', '12', '27'], time: ['09', '30'] })
+    expect(startOf('2026-12-28 08:00:00', undefined, max)).toEqual({ date: ['2026', '12', '27'], time: ['09', '30'] })
+    expect(startOf('2020-01-02 03:04:00', undefined, max)).toEqual({ date: ['2020', '01', '02'], time: ['03', '04'] })
+    expect(timeCeiling(['2026', '12', '27'], max)).toEqual({ maxHour: 9, maxMinute: 30 })
+    expect(timeCeiling(['2026', '12', '26'], max)).toEqual({ maxHour: 23, maxMinute: 59 })
+    expect(timeBounds(['2026', '12', '27'])).toEqual({ minHour: 0, minMinute: 0 })
+    expect(momentText(['2026', '12', '27'], ['09', '31'], undefined, max)).toBe('2026-12-27 09:30:00')
+    expect(momentText(['2026', '12', '27'], ['09', '30'], undefined, max)).toBe('2026-12-27 09:30:00')
+    expect(momentText(['1999', '01', '01'], ['00', '00'], undefined, max)).toBe('1999-01-01 00:00:00')
   })
 })
 
