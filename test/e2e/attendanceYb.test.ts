@@ -77,8 +77,8 @@ describe('attendance statistics', () => {
     const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
     const day = (d: number) => `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`
     await s.page.click('.jv-mcal__prev')
-    await s.page.waitForSelector(`[data-day="${day(10)}"] .jv-mcal__mark`)
-    expect(await s.page.$$eval('.jv-mcal__day', (els) => els.filter((e) => e.querySelector('.jv-mcal__mark')).map((e) => e.getAttribute('data-day'))))
+    await s.page.waitForSelector(`[data-day="${day(10)}"] .jv-mcal__icon`)
+    expect(await s.page.$$eval('.jv-mcal__day', (els) => els.filter((e) => e.querySelector('.jv-mcal__icon')).map((e) => e.getAttribute('data-day'))))
       .toEqual([day(3), day(10), day(17)])
     const month = s.server.requests.filter((r) => r.path === 'callServiceByMobile/1709002.do').map((r) => r.opt.date)
     expect(month).toEqual([`${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`, day(1).slice(0, 7)])

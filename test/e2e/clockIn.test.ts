@@ -42,7 +42,7 @@ describe('clock-ins', () => {
     await s.page.click('.jv-clock-home__card')
     await closeAlert('今天已打卡，请勿重复操作！')
     await s.page.click('.jv-clock-home__calendar')
-    await s.page.waitForSelector(`.jv-clock-calendar .jv-mcal__day[data-day="${today()}"] .jv-mcal__mark`)
+    await s.page.waitForSelector(`.jv-clock-calendar .jv-mcal__day[data-day="${today()}"] .jv-mcal__icon .jv-paw`)
 
     await s.open('/qy/kq/home', { cert: agent })
     await s.page.waitForSelector('.jv-kq .jv-clock-home__card')

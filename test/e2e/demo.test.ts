@@ -62,5 +62,19 @@ describe('demo gallery and picker demo', () => {
     expect(await key('5').isDisabled()).toBe(true)
     await pad.locator('.jv-idkeypad__done').click()
     expect(await page.inputValue('.dev-demo input[name=sfz]')).toBe('11010119900101123X')
+
+    // 姓名 and 日期 show one value
+    await page.locator('.dev-demo input[name=name]').fill('张三')
+    expect(await page.inputValue('.dev-demo input[name=date]')).toBe('张三')
+    // two fingers spread on the 缩放 table zoom it
+    await page.locator('.dev-demo__head', { hasText: '缩放' }).click()
+    const zoom = page.locator('.dev-demo__zoom')
+    const box = (await zoom.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const fingers = (gap: number) => [{ x: box.x + box.width / 2 - gap, y: box.y + 20, id: 1 }, { x: box.x + box.width / 2 + gap, y: box.y + 20, id: 2 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) })
+    for (const gap of [30, 40, 50]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    expect(Number(await zoom.locator('.jv-zoom__content').evaluate((el) => (el as HTMLElement).style.zoom))).toBeCloseTo(2.5, 1)
   })
 })

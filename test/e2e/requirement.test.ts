@@ -122,6 +122,38 @@ describe('analysis list', () => {
     await fee.locator('select[name=eduChild]').selectOption({ label: '王小' })
     expect(await fee.locator('.req-fee__edu [data-stage=xx] input[name=xxns]').inputValue()).toMatch(/^\d+$/)
 
+    // at 375 px: the two-line labels break where written, every stage line stays on one line
+    await s.page.setViewportSize({ width: 375, height: 667 })
+    // the most lines any one text of the element is laid out on
+    const lines = (el: Element) => {
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      let most = 0
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        const range = document.createRange()
+        range.selectNodeContents(n)
+        most = Math.max(most, new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size)
+      }
+      return most
+    }
+    const labels = await fee.locator('.van-field').evaluateAll((fields, lineCount) => {
+      const count = new Function('return ' + lineCount)() as (el: Element) => number
+      return fields.map((f) => {
+        const label = f.querySelector('.van-field__label')
+        const name = f.querySelector('input')?.getAttribute('name') ?? ''
+        return label ? [name, (label as HTMLElement).innerText, count(label)] : null
+      }).filter((x) => x && ['BBXRSGHSHFYBFB', 'ZYZNDLHSHFYBFB', 'MYSYDKCHJE', 'MYGJJDKCHJE', 'MYSHFY'].includes(x[0] as string))
+    }, lines.toString())
+    expect(labels).toEqual([
+      ['MYSHFY', '每月生活费用', 1], ['BBXRSGHSHFYBFB', '被保险人身故后\n生活费用百分比', 2], ['ZYZNDLHSHFYBFB', '最幼子女独立后\n生活费用百分比', 2],
+      ['MYSYDKCHJE', '每月商业贷\n款还款金额', 2], ['MYGJJDKCHJE', '每月公积金贷\n款还款金额', 2],
+    ])
+    const stages = await fee.locator('.req-fee__edu .req-fee__stage').evaluateAll((rows, lineCount) => {
+      const count = new Function('return ' + lineCount)() as (el: Element) => number
+      return rows.map((r) => [(r.querySelector('.req-fee__stage-label') as HTMLElement).innerText, count(r)])
+    }, lines.toString())
+    expect(stages).toEqual(['幼儿园', '小\u3000学', '初\u3000中', '高\u3000中', '大\u3000学', '研究生', '博\u3000士'].map((l) => [l, 1]))
+    await s.page.setViewportSize({ width: 390, height: 800 })
+
     await fee.locator('select[name=XSCODE]').selectOption({ label: '二级' })
     expect(await input('FY').inputValue()).toBe('50000')
     await input('MYSHFY').fill('')
@@ -178,7 +210,7 @@ describe('analysis list', () => {
       if (type === 'C') expect(await rowsOf('C').nth(9).textContent()).toContain('被保险人身故时')
       if (type === 'E') {
         // a wide table scrolls sideways
-        const area = s.page.locator('.req-zoom')
+        const area = s.page.locator('.req-result .jv-zoom')
         expect(await area.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
         await area.evaluate((el) => { el.scrollLeft = 300 })
         expect(await area.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)

@@ -14,10 +14,13 @@ describe('lock geometry', () => {
     expect(pts[3].y).toBeCloseTo(165, 6)
   })
 
-  it.each<[number, number, boolean]>([[0, 0, true], [r - 0.01, 0, true], [r, 0, false], [0, -r, false], [-(r - 0.01), r - 0.01, true]])(
-    'offset (%f, %f) hits: %s', (dx, dy, hit) => {
-      const p = boardPoints(330, 3)[4]
-      expect(hits(p, { x: p.x + dx, y: p.y + dy }, r)).toBe(hit)
+  // a board 140 wide has r = 10 and centres at 30, 70 and 110: every offset below is exact
+  it.each<[number, number, boolean]>([[0, 0, true], [9.5, 0, true], [10, 0, false], [0, -10, false], [-10, 0, false], [0, 10, false], [-9.5, 9.5, true], [10, 10, false]])(
+    'offset (%f, %f) from the centre of a board with r = 10 hits: %s', (dx, dy, hit) => {
+      const exact = radius(140, 3)
+      const p = boardPoints(140, 3)[4]
+      expect([exact, p.x, p.y]).toEqual([10, 70, 70])
+      expect(hits(p, { x: p.x + dx, y: p.y + dy }, exact)).toBe(hit)
     },
   )
 

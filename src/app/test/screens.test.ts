@@ -49,9 +49,9 @@ describe('picker demo', () => {
     vc.setRange('startBirthday', '2016-3-5')
     vc.setRange('endAddTime', '2026-12-1')
     expect(vo.customers).toMatchObject({ startBirthday: '2016-03-05', endAddTime: '2026-12-01', endBirthday: '' })
-    expect(vo.dateSettings.max).toBe('2026-12-27T09:30')
+    expect(vo.dateSettings.maxDate).toEqual(new Date(2026, 11, 27, 9, 30))
     expect(vo.dateSettingsB.max).toEqual(new Date(2026, 11, 28, 9, 30))
-    vc.setDateTime('2026-12-20T08:05')
+    vc.setDateTime('2026-12-20 08:05:00')
     expect(vo.customers.name).toBe('2026-12-20 08:05')
   })
 

@@ -8,6 +8,9 @@ import { runScript, SCRIPT_AGENT, SCRIPT_CUSTOMER } from './ctrl/testCtrl'
 import { testHandler, TEST_FIXTURE } from './service/testHandler'
 import { pellTestHandler } from './service/pellTestHandler'
 import { pellTestCtrl } from './ctrl/pellTestCtrl'
+import { QuestDictUtil } from '@/app/policy/service/QuestDictUtil'
+import { mount } from '@vue/test-utils'
+import TestPell from './view/testpell.vue'
 import * as gen from './service/generators'
 import { addPhoto, deletePhoto, photoList } from './service/photoSlots'
 
@@ -215,5 +218,42 @@ describe('photo slots', () => {
     const { vo } = pellTestCtrl()
     expect(http).not.toHaveBeenCalled()
     expect(vo.photos[12].list).toEqual([])
+  })
+})
+
+describe('the kit\'s picker and health questions', () => {
+  it('toJob offers the occupation list; the last part of the picked value is the job code, a close keeps it', async () => {
+    const picked: (string | undefined)[] = ['08 0801 0801002', undefined]
+    const choose = vi.fn(async (_list: readonly unknown[], onChange?: (t: string) => void) => { onChange?.('娱乐 高尔夫球场 教练'); return picked.shift() })
+    const logs = vi.spyOn(utils, 'log').mockImplementation(() => undefined)
+    const { vo, kit } = pellTestCtrl(Math.random, choose)
+    await kit.toJob()
+    expect(vo.addressList.length).toBeGreaterThan(0)
+    expect(choose.mock.calls[0][0]).toBe(vo.addressList)
+    expect(vo.addressList[0]).toMatchObject({ country: 'china' })
+    expect(vo.jobCode).toBe('0801002')
+    expect(logs).toHaveBeenCalledWith('娱乐 高尔夫球场 教练')
+    await kit.toJob()
+    expect([vo.jobCode, vo.jobModal]).toEqual(['0801002', false])
+    logs.mockRestore()
+  })
+
+  it('the health-question sequence asks for the fixture with paper "1", customer type 1, question type 1 and logs the answer', async () => {
+    const fixture = { applicant: { name: '甲' }, insured: { name: '乙' } }
+    vi.spyOn(pellTestHandler, 'getJsonData').mockImplementation((_u, cb) => cb({ CODE: true, data: fixture }))
+    const ask = vi.spyOn(QuestDictUtil, 'getQuestList')
+    const logs = vi.spyOn(utils, 'log').mockImplementation(() => undefined)
+    pellTestCtrl().sequences.healthQuestions()
+    expect(ask).toHaveBeenCalledWith(fixture, '1', 1, 1)
+    expect(logs).toHaveBeenCalledWith(null)
+    vi.restoreAllMocks()
+  })
+
+  it('the screen offers the kit on window while shown and takes it away when left', () => {
+    const w = mount(TestPell)
+    const host = window as unknown as { pellTest?: { kit: unknown } }
+    expect(host.pellTest?.kit).toBeTruthy()
+    w.unmount()
+    expect('pellTest' in window).toBe(false)
   })
 })

@@ -112,7 +112,7 @@ describe('performance detail', () => {
 })
 
 describe('warnings', () => {
-  it('shows one card per scheme; refusals follow the summary rule', async () => {
+  it('shows one card per scheme', async () => {
     const { vo, vc } = warnPerformanceCtrl()
     await vc.init()
     expect(vo.cards).toHaveLength(2)
@@ -120,11 +120,29 @@ describe('warnings', () => {
     expect(vo.cards[1].find((l) => l.label === '当前保单件数：')?.note).toBe('(存在规模保费/标准保费不达标保单)')
     vc.toResults()
     expect(go).toHaveBeenCalledWith('qy.account.personResults')
+    expect(utils.allHandler.loadingCount).toBe(0)
+  })
 
-    standIn.server.faults.push({ target: '199345', kind: 'status0', text: 'Fail:方案未开始' })
-    const again = warnPerformanceCtrl()
-    await again.vc.init()
-    expect(alertTexts()).toEqual(['方案未开始'])
+  const card = { SCENARIO_NAME: '冲刺', SCENARIO_TARGET: '团队' }
+  it.each<[string, unknown, number, string[]]>([
+    ['a list with an empty resultInfo', { resultStatus: '1', resultInfo: '', dataObj: { performanceDetailInfo: [card] } }, 1, []],
+    ['a list with another status and text', { resultStatus: '0', resultInfo: 'Fail:方案未开始', dataObj: { performanceDetailInfo: [card, null] } }, 1, []],
+    ['an empty list', { resultStatus: '1', resultInfo: 'Success:', dataObj: { performanceDetailInfo: [] } }, 0, []],
+    ['a refusal without a list', { resultStatus: '0', resultInfo: 'Fail:方案未开始' }, 0, ['Fail:方案未开始']],
+    ['a body that is no reply', '<html>', 0, ['数据解析异常']],
+  ])('%s', async (_case, reply, cards, shown) => {
+    const { vo, vc } = warnPerformanceCtrl({ handler: { queryWarningDetail: (_r, cb) => cb({ CODE: true, data: reply as never }) } })
+    await vc.init()
+    expect(vo.cards).toHaveLength(cards)
+    expect(alertTexts()).toEqual(shown)
+  })
+
+  it('a failed transport says there is nothing', async () => {
+    standIn.server.faults.push({ target: '199345', kind: 'drop' })
+    const { vo, vc } = warnPerformanceCtrl()
+    await vc.init()
+    expect(alertTexts()).toEqual(['没有查询到相关数据'])
+    expect(vo.cards).toEqual([])
     expect(utils.allHandler.loadingCount).toBe(0)
   })
 })

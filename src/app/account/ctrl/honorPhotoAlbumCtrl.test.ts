@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { useStandIn } from '../../../../test/unit/standIn'
 import { honorArea } from '../../../../test/server/handlers/honor'
 import type { FaultKind } from '../../../../test/server/types'
-import { honorPhotoAlbumCtrl, uploadType, checkPhotoForm } from './honorPhotoAlbumCtrl'
+import { honorPhotoAlbumCtrl, uploadType, checkPhotoForm, parseAlbumHonor } from './honorPhotoAlbumCtrl'
 import type { PickedImage } from '../service/photoSource'
 
 const standIn = useStandIn()
@@ -35,6 +35,26 @@ async function opened(personHonor: unknown = { honorId: 'H001', userId: 'A1001' 
   await ctrl.vc.init()
   return ctrl
 }
+
+describe('the honour record of the address', () => {
+  it.each<[string | undefined, unknown]>([
+    ['{"honorId":"H001","userId":"A1001"}', { honorId: 'H001', userId: 'A1001' }],
+    ['{"honorId":17,"userId":1001}', { honorId: 17, userId: 1001 }],
+    ['{"honorId":null,"userId":true}', { honorId: null, userId: null }],
+    ['not json', { honorId: null, userId: null }],
+    [undefined, { honorId: null, userId: null }],
+  ])('%s → %j', (param, honor) => expect(parseAlbumHonor(param)).toEqual(honor))
+
+  it('numeric ids travel as they came, in the list request and the save', async () => {
+    const { vo, vc } = await opened({ honorId: 17, userId: 1001 })
+    expect(sent('168005')[0].opt).toMatchObject({ honorId: 17 })
+    vc.openAddView()
+    Object.assign(vo.honorPhoto, { honorName: '奖', honorDate: '2026-12-01', relativeUrl: 'honor/photo/a.jpg' })
+    vo.imageBase64 = 'x'
+    await vc.sureHonorPhoto()
+    expect(sent('168003')[0].opt).toMatchObject({ userId: 1001, personHonorPhoto: { honorId: 17 } })
+  })
+})
 
 describe('selection and deletion', () => {
   it('marks in order, deletes those ids, reloads; add and edit end or keep selection; the last photo ends it', async () => {

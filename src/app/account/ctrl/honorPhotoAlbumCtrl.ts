@@ -5,7 +5,7 @@ import { TEXT_PARSE } from '@/app/base/service/replyTexts'
 import type { PersonHonorPhoto } from '@/app/base/conf/boTypes'
 import { personHonorHandler as defaultHandler, withOverlayText, type PersonHonorHandler } from '../service/personHonorHandler'
 import {
-  devicePhotoSource, photoFromHost, compressPicked, isImageType, typeFromName, TEXT_NOT_IMAGE, JPEG_PREFIX,
+  devicePhotoSource, photoFromHost, compressPicked, pickedImage, typeFromName, JPEG_PREFIX,
   type PhotoSource, type PickedImage,
 } from '../service/photoSource'
 import { normaliseDate } from '../service/careerWalk'
@@ -13,9 +13,12 @@ import { imgSrcWithUrl, formatterDate } from './personHonorCtrl'
 
 export const ALBUM_MAX = 6
 
+/** An id as the server sent it: a text or a number. */
+export type HonorKey = string | number | null
+
 export interface AlbumHonor {
-  honorId: string | null
-  userId: string | null
+  honorId: HonorKey
+  userId: HonorKey
 }
 
 export interface PhotoForm {
@@ -63,12 +66,16 @@ function lastSegment(path: unknown): string {
   return typeof path === 'string' ? path.split('/').pop() ?? '' : ''
 }
 
+function keyOf(v: unknown): HonorKey {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null
+}
+
 /** The album's honour record from the address parameter; nothing readable gives an empty one. */
 export function parseAlbumHonor(param: string | undefined): AlbumHonor {
   try {
     const v = JSON.parse(param ?? '') as Record<string, unknown> | null
     if (v && typeof v === 'object') {
-      return { honorId: typeof v.honorId === 'string' ? v.honorId : null, userId: typeof v.userId === 'string' ? v.userId : null }
+      return { honorId: keyOf(v.honorId), userId: keyOf(v.userId) }
     }
   } catch {
     // an unreadable parameter
@@ -202,11 +209,7 @@ export function honorPhotoAlbumCtrl(deps: Partial<AlbumDeps> = {}) {
     },
     async changeFile(file: File | null | undefined): Promise<void> {
       if (!file) return
-      if (!isImageType(file.type)) {
-        utils.JAlert.alertOnce(TEXT_NOT_IMAGE)
-        return
-      }
-      const picked = await compress(file)
+      const picked = await pickedImage(file, compress)
       if (!picked) return
       vo.honorPhoto.imgName = picked.file.name
       vo.honorPhoto.imgBase64 = picked.dataUrl.startsWith(JPEG_PREFIX) ? picked.dataUrl.slice(JPEG_PREFIX.length) : picked.dataUrl

@@ -78,7 +78,7 @@ describe('profile', () => {
 
   it.each<[string, (ctrl: ReturnType<typeof personInfomationCtrl>) => Promise<void>, string[]]>([
     ['a cancelled camera', async ({ vc }) => { host.script([{ match: 'VXtakePhoto:401/takePhoto', answer: { reply: 'success', value: '' } }]); await vc.pickSource(0) }, []],
-    ['a file that is no image', ({ vc }) => vc.changeFile(new File(['x'], 'notes.txt', { type: 'text/plain' })), ['请确保文件类型为图像类型！']],
+    ['a file that is no image', () => personInfomationCtrl({ source: 'ios', compress: fakeCompress }).vc.changeFile(new File(['x'], 'notes.txt', { type: 'text/plain' })), ['请确保文件类型为图像类型！']],
     ['an unreadable picture', ({ vc }) => vc.changeFile(new File(['x'], 'broken.jpg', { type: 'image/jpeg' })), []],
     ['a failed upload', async ({ vc }) => { standIn.server.faults.push({ target: 'uploadNew.do', kind: 'status0' }); await vc.pickSource(1) }, ['上传文件失败！']],
     ['a failed photo update', async ({ vc }) => { standIn.server.faults.push({ target: '11557', kind: 'http500' }); await vc.pickSource(1) }, ['用户信息更新失败！']],

@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { getCert, saveCert } from '@/app/login/service/signInRecord'
 import { personHonorHandler as defaultHandler, withOverlayText, type PersonHonorHandler } from '../service/personHonorHandler'
 import {
-  devicePhotoSource, photoFromHost, compressPicked, isImageType, typeFromName, TEXT_NOT_IMAGE,
+  devicePhotoSource, photoFromHost, compressPicked, pickedImage, typeFromName,
   type PhotoSource, type PickedImage,
 } from '../service/photoSource'
 import { avatarOf } from '../service/avatar'
@@ -81,14 +81,10 @@ export function personInfomationCtrl(deps: Partial<ProfileDeps> = {}) {
       const b64 = await fromHost(index)
       if (b64) await vc.uploadPhoto('jpg', b64)
     },
-    /** A file from the picker: images only, compressed to 800 px, sent as a data address. */
+    /** A file from the picker: compressed to 800 px, images only, sent as a data address. */
     async changeFile(file: File | null | undefined): Promise<void> {
       if (!file) return
-      if (!isImageType(file.type)) {
-        utils.JAlert.alertOnce(TEXT_NOT_IMAGE)
-        return
-      }
-      const picked = await compress(file)
+      const picked = await pickedImage(file, compress)
       if (!picked) return
       await vc.uploadPhoto(typeFromName(picked.file.name), picked.dataUrl)
     },

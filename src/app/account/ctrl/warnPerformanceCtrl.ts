@@ -2,8 +2,22 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { achievementHandler as defaultHandler, type AchievementHandler, type WarningRecord } from '../service/achievementHandler'
-import { replyList, warningLines, type WarningLine } from '../service/achievementRules'
+import { warningLines, type WarningLine } from '../service/achievementRules'
+import { envelopeOf, isOk, refusalText, type CallbackResult } from '../service/callbackPost'
+import { TEXT_NO_DATA } from '../service/salaryFormat'
 import { agentOrg } from './achievementCtrl'
+
+/**
+ * The warnings of a reply: its list is taken whatever `resultInfo` says; only a reply without
+ * a list that did not succeed, or a failed transport, gives a text instead.
+ */
+export function warningsOf(result: CallbackResult): { list: WarningRecord[] } | { problem: string } {
+  if (!result.CODE) return { problem: TEXT_NO_DATA }
+  const reply = envelopeOf(result.data)
+  const list = (reply?.dataObj as Record<string, unknown> | null | undefined)?.performanceDetailInfo
+  if (Array.isArray(list)) return { list: list.filter((w): w is WarningRecord => !!w && typeof w === 'object') }
+  return isOk(reply) ? { list: [] } : { problem: refusalText(reply) }
+}
 
 export function warnPerformanceCtrl(deps: { handler?: Pick<AchievementHandler, 'queryWarningDetail'> } = {}) {
   const handler = deps.handler ?? defaultHandler
@@ -16,9 +30,9 @@ export function warnPerformanceCtrl(deps: { handler?: Pick<AchievementHandler, '
         handler.queryWarningDetail(agentOrg(), (result) => {
           utils.allHandler.hideLoading()
           resolve()
-          const got = replyList(result, 'performanceDetailInfo')
+          const got = warningsOf(result)
           if ('problem' in got) return utils.JAlert.alertOnce(got.problem)
-          vo.cards = (got.list as WarningRecord[]).filter((w) => w && typeof w === 'object').map(warningLines)
+          vo.cards = got.list.map(warningLines)
         })
       })
     },

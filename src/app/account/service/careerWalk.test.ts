@@ -24,6 +24,8 @@ describe('career ladder', () => {
       [...new Array(8).fill('above'), 'current (2015/06/01)', 'joining (2015/06/01)']],
     ['a short new date', { positionId: '61', theNewDate: '2017-03', enterCompanyDate: '2015-06-01' },
       [...new Array(8).fill('above'), 'current (2015/06/01)', 'joining (2015/06/01)']],
+    ['a new date of nine characters, one short of the rule', { positionId: '61', theNewDate: '2017-03-2', enterCompanyDate: '2015-06-01' },
+      [...new Array(8).fill('above'), 'current (2015/06/01)', 'joining (2015/06/01)']],
     ['a date with a time after it', { positionId: '61', theNewDate: '2017-03-24 10:30:00', enterCompanyDate: '2015-06-01' },
       [...new Array(8).fill('above'), 'current (2017/03/24)', 'joining (2015/06/01)']],
     ['milliseconds as a number and as digits', { positionId: '61', theNewDate: localMs(2019, 7, 1), enterCompanyDate: String(localMs(2018, 9, 3)) },

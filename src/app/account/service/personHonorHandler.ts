@@ -20,7 +20,7 @@ export interface PersonalInfo {
 
 /** The photo record a save sends. */
 export interface HonorPhotoSave {
-  honorId: string | null
+  honorId: string | number | null
   honorPhotoId?: string | null
   honorName: string
   honorDate: string
@@ -34,10 +34,10 @@ export const personHonorHandler = {
   updateHonorInfo(request: { personHonor: PersonHonor }): Promise<{ honor?: PersonHonor } | null> {
     return utils.allHandler.handle(utils.htag.htag_jv_editHonorInfo, request)
   },
-  getHonorPhotoList(request: { honorId: string | null }): Promise<{ honorPhotoList?: PersonHonorPhoto[] } | null> {
+  getHonorPhotoList(request: { honorId: string | number | null }): Promise<{ honorPhotoList?: PersonHonorPhoto[] } | null> {
     return utils.allHandler.handle(utils.htag.htag_jv_getHonorPhotoList, request)
   },
-  addPersonHonor(request: { personHonorPhoto: HonorPhotoSave; userId: string | null }): Promise<{ honorPhoto?: Partial<PersonHonorPhoto> } | null> {
+  addPersonHonor(request: { personHonorPhoto: HonorPhotoSave; userId: string | number | null }): Promise<{ honorPhoto?: Partial<PersonHonorPhoto> } | null> {
     return utils.allHandler.handle(utils.htag.htag_jv_addHonor, request)
   },
   deletePersonHonor(request: { honorPhotoList: (string | null)[] }): Promise<unknown> {

@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest'
-import { photoSourceOf, typeFromName, isImageType } from './photoSource'
+import { describe, it, expect, vi } from 'vitest'
+import { utils } from '@/lib/base/utils'
+import { photoSourceOf, typeFromName, isImageType, pickedImage, type PickedImage } from './photoSource'
 import { encode, decode } from '../ctrl/jvbase64'
 import { shareRecord, shareLink, shareDescription } from './honorShare'
 import { globalConfig } from '@/app/base/main/config'
@@ -22,6 +23,25 @@ describe('upload type and image test', () => {
   })
   it.each([['image/jpeg', true], ['image/png', true], ['image/svg+xml', false], ['text/plain', false], ['', false]])('%s image: %s', (mime, yes) => {
     expect(isImageType(mime)).toBe(yes)
+  })
+})
+
+describe('a picked file: compressed first, then its type tested', () => {
+  const reads = async (file: File): Promise<PickedImage> => ({ file, dataUrl: 'data:image/jpeg;base64,AAAA' })
+  const unreadable = async (): Promise<PickedImage | null> => null
+  it.each<[string, string, (f: File) => Promise<PickedImage | null>, boolean, string[]]>([
+    ['a readable image', 'image/png', reads, true, []],
+    ['a readable file that is no image', 'text/plain', reads, false, ['请确保文件类型为图像类型！']],
+    ['an unreadable file that is no image', 'text/plain', unreadable, false, []],
+    ['an unreadable image', 'image/jpeg', unreadable, false, []],
+  ])('%s', async (_case, type, compress, kept, shown) => {
+    const alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
+    const spy = vi.fn(compress)
+    const got = await pickedImage(new File(['x'], 'f', { type }), spy)
+    expect(spy).toHaveBeenCalledTimes(1)
+    expect(got !== null).toBe(kept)
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual(shown)
+    alerts.mockRestore()
   })
 })
 

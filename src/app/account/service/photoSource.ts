@@ -60,6 +60,20 @@ export function isImageType(mime: string): boolean {
   return /^image\/\w+$/.test(mime)
 }
 
+/**
+ * A picked file compressed first, then its source type tested: null when the compressor cannot
+ * read it, or after "请确保文件类型为图像类型！" when the source is no image.
+ */
+export async function pickedImage(file: File, compress: (file: File) => Promise<PickedImage | null>): Promise<PickedImage | null> {
+  const picked = await compress(file)
+  if (!picked) return null
+  if (!isImageType(picked.file.type)) {
+    utils.JAlert.alertOnce(TEXT_NOT_IMAGE)
+    return null
+  }
+  return picked
+}
+
 /** The part of a name after its last "." (the whole name without one), case kept. */
 export function typeFromName(name: string): string {
   const i = name.lastIndexOf('.')

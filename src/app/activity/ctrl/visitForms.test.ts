@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { gpsStandIn } from '@/platform/gpsStandIn'
-import { clockTimes, momentText, startOf, timeBounds } from '@/app/base/directive/dateField/dateTime'
+import { clockTimes, momentText, startOf, timeBounds, timeCeiling } from '@/app/base/directive/dateField/dateTime'
 import type { FaultKind } from '../../../../test/server/types'
 import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
 import { useStandIn } from '../../../../test/unit/standIn'
@@ -71,6 +71,19 @@ describe('date-time wheel', () => {
     const times = clockTimes({ minHour: 9, minMinute: 5 }, true)
     expect([times.length, times[0], times.at(-1)]).toEqual([15 * 60 - 5, { text: '09时05分', value: '09:05' }, { text: '23时59分', value: '23:59' }])
     expect(clockTimes({ minHour: 0, minMinute: 0 }, false).slice(59, 61).map((t) => t.text)).toEqual(['00:59', '01:00'])
+  })
+
+  it('a latest moment alone bounds the start, the day\'s last hour and minute, and the written moment', () => {
+    const max = new Date(2026, 11, 27, 9, 30, 40)
+    expect(startOf(null, undefined, max)).toEqual({ date: ['2026', '12', '27'], time: ['09', '30'] })
+    expect(startOf('2026-12-28 08:00:00', undefined, max)).toEqual({ date: ['2026', '12', '27'], time: ['09', '30'] })
+    expect(startOf('2020-01-02 03:04:00', undefined, max)).toEqual({ date: ['2020', '01', '02'], time: ['03', '04'] })
+    expect(timeCeiling(['2026', '12', '27'], max)).toEqual({ maxHour: 9, maxMinute: 30 })
+    expect(timeCeiling(['2026', '12', '26'], max)).toEqual({ maxHour: 23, maxMinute: 59 })
+    expect(timeBounds(['2026', '12', '27'])).toEqual({ minHour: 0, minMinute: 0 })
+    expect(momentText(['2026', '12', '27'], ['09', '31'], undefined, max)).toBe('2026-12-27 09:30:00')
+    expect(momentText(['2026', '12', '27'], ['09', '30'], undefined, max)).toBe('2026-12-27 09:30:00')
+    expect(momentText(['1999', '01', '01'], ['00', '00'], undefined, max)).toBe('1999-01-01 00:00:00')
   })
 })
 

@@ -3,6 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { utils } from '@/lib/base/utils'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import type { OccupationChoice } from '../ctrl/occupationCtrl'
+import type { JobEntry } from './jobTree'
 
 export interface OccupationPageOptions {
   /** The opener's occupation list; the occupation dictionary when left out. */
@@ -63,4 +64,10 @@ export async function chooseOccupation(options: OccupationPageOptions = {}): Pro
 export async function chooseAddress(options: AddressPageOptions = {}): Promise<CodeRow[] | undefined> {
   const { default: page } = await import('./address.vue')
   return showPicker<CodeRow[]>(page, options)
+}
+
+/** The developers' job picker from below; resolves with the picked value (codes joined by spaces). */
+export async function chooseJob(list: readonly JobEntry[], onChange?: (text: string) => void): Promise<string | undefined> {
+  const { default: page } = await import('./job.vue')
+  return showPicker<string>(page, { list, onChange }, 'bottom')
 }

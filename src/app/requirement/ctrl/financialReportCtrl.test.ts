@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
+import { rootScope } from '@/app/basic/root/rootScope'
 import { globalConfig } from '@/app/base/main/config'
 import { useStandIn } from '../../../../test/unit/standIn'
 import type { FaultKind, StoredFile } from '../../../../test/server/types'
@@ -92,6 +93,13 @@ describe('ticks and the insured', () => {
   it('back opens the hub without an id', () => {
     ctrl().vc.back()
     expect(went).toEqual(['qy.requirement.finanAnalysis'])
+  })
+
+  it('the preview slides are as high as the screen', () => {
+    const before = rootScope.screenHeight
+    rootScope.screenHeight = 667
+    expect(ctrl().vo.slideHeight).toBe(667)
+    rootScope.screenHeight = before
   })
 })
 

@@ -42,8 +42,6 @@ export interface ReportDeps {
   wait?: (ms: number) => Promise<void>
 }
 
-const TITLE_BAR = 46
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** The folder of the analysis's chart images on the server. */
@@ -60,7 +58,8 @@ export function financialReportCtrl(deps: ReportDeps = {}) {
     build: false,
     pages: [],
     previewShown: false,
-    slideHeight: Math.max(200, (rootScope.screenHeight ?? window.innerHeight) - TITLE_BAR),
+    // each slide as high as the screen
+    slideHeight: rootScope.screenHeight ?? window.innerHeight,
   })
 
   let analysisId: string | undefined

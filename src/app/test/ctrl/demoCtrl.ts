@@ -2,6 +2,7 @@
 // the identity-number keypad, date settings and a customer search popup.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import type { DateTimeSettings } from '@/app/base/directive/dateField/dateTime'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -12,10 +13,6 @@ export function rangeDate(picked: string): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(picked.trim())
   if (!m) return ''
   return utils.date.dateFormat(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])), 'yyyy-MM-dd')
-}
-
-function localDateTime(d: Date): string {
-  return utils.date.dateFormat(d, 'yyyy-MM-dd') + 'T' + utils.date.dateFormat(d, 'hh:mm')
 }
 
 export function demoCtrl(now = new Date()) {
@@ -32,7 +29,7 @@ export function demoCtrl(now = new Date()) {
     data: {} as { wifi?: unknown },
     sfzSettings: { header: '请输入身份证号', positions: 18, extraKey: 'X' },
     /** date and time, nothing later than 24 hours before the screen opened */
-    dateSettings: { withTime: true, max: localDateTime(new Date(now.getTime() - DAY_MS)) },
+    dateSettings: { maxDate: new Date(now.getTime() - DAY_MS) } as DateTimeSettings,
     dateSettingsB: rangeSetting('startBirthday'),
     dateSettingsE: rangeSetting('endBirthday'),
     dateSettingsAB: rangeSetting('startAddTime'),
@@ -51,7 +48,7 @@ export function demoCtrl(now = new Date()) {
     closeOutside(): void { vo.searchOpen = false },
     setRange(key: RangeKey, picked: string): void { vo.customers[key] = rangeDate(picked) },
     /** the date-time field writes the picked value as "yyyy-MM-dd hh:mm" */
-    setDateTime(value: string): void { vo.customers.name = value.replace('T', ' ') },
+    setDateTime(value: string): void { vo.customers.name = value.substring(0, 16) },
   }
   return { vo, vc }
 }

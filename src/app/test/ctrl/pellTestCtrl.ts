@@ -2,8 +2,10 @@
 // occupation picker and scripted service sequences. Entering the screen runs none of them.
 import { reactive, watch } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { chooseOccupation } from '@/app/base/view/pickerPages'
-import { OCCUPATION_LABELS } from '@/app/base/ctrl/occupationCtrl'
+import { chooseJob } from '@/app/base/view/pickerPages'
+import { jobCodeOf } from '@/app/base/view/jobTree'
+import { QuestDictUtil } from '@/app/policy/service/QuestDictUtil'
+import type { Policy } from '@/app/base/conf/boTypes'
 import * as gen from '../service/generators'
 import { addPhoto, deletePhoto as removePhoto, photoList, TOO_MANY, type PhotoList } from '../service/photoSlots'
 import { pellTestHandler as h, type PellCallback } from '../service/pellTestHandler'
@@ -35,11 +37,13 @@ export function firstPlan(policy: FixturePolicy): unknown {
   }
 }
 
-export function pellTestCtrl(rand: gen.RandomSource = Math.random) {
+export function pellTestCtrl(rand: gen.RandomSource = Math.random, choose: typeof chooseJob = chooseJob) {
   const vo = reactive({
     photos: { 12: photoList(12), 13: photoList(13), 14: photoList(14), 15: photoList(15) } as Record<number, PhotoList>,
     addressList: [] as gen.OccupationEntry[],
     jobCode: '',
+    /** the job picker is open */
+    jobModal: false,
   })
 
   const kit = {
@@ -60,11 +64,13 @@ export function pellTestCtrl(rand: gen.RandomSource = Math.random) {
       // nothing to edit
     },
     initHealth: gen.initHealth,
-    /** the occupation picker in a modal; the picked code becomes `jobCode` */
+    /** the job picker over `addressList` in a modal; the picked occupation's code becomes `jobCode` */
     toJob(): Promise<void> {
       vo.addressList = gen.occupationList(utils.CODE.occupationCode)
-      return chooseOccupation({ labels: OCCUPATION_LABELS, onChange: (c) => log(c.descr) }).then((choice) => {
-        if (choice) vo.jobCode = choice.code
+      vo.jobModal = true
+      return choose(vo.addressList, (text) => log(text)).then((value) => {
+        vo.jobModal = false
+        if (value !== undefined) vo.jobCode = jobCodeOf(value)
       })
     },
   }
@@ -133,6 +139,7 @@ export function pellTestCtrl(rand: gen.RandomSource = Math.random) {
       watch(() => vo.jobCode, (code) => log(code))
       return kit.toJob()
     },
+    healthQuestions: () => withFixture((policy) => log(QuestDictUtil.getQuestList(policy as unknown as Pick<Policy, 'applicant' | 'insured'>, '1', 1, 1))),
     caPackage: () => withFixture((policy) => h.getCa(null, (ca) => {
       policy.addtional = { ...(policy.addtional ?? {}), POLICY_CA: JSON.stringify(ca.data) }
       h.caTest(policy, () => undefined)

@@ -1,36 +1,50 @@
-// The date-time wheel: its columns bounded by an earliest moment, and the text a pick writes.
+// The date-time wheel: its columns bounded by an earliest and a latest moment, and the text a pick writes.
 
 /** "single": one wheel of hour and minute together; "split": an hour wheel and a minute wheel. */
 export type TimeWheel = 'single' | 'split'
 
 export interface DateTimeSettings {
   /** the earliest moment offered */
-  minDate: Date
+  minDate?: Date
+  /** the latest moment offered */
+  maxDate?: Date
   timeWheel?: TimeWheel
   /** the wheels' labels: 年 月 日, 时 分 */
   showLabel?: boolean
 }
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+const sameDay = (date: string[], d: Date) => +date[0] === d.getFullYear() && +date[1] === d.getMonth() + 1 && +date[2] === d.getDate()
 
-/** The wheel's start: the value when it is not earlier than the earliest moment, else that moment. */
-export function startOf(value: string | null | undefined, min: Date): { date: string[]; time: string[] } {
+/** A moment kept within the bounds that are given. */
+function within(at: Date, min?: Date, max?: Date): Date {
+  if (min && at.getTime() < min.getTime()) return min
+  if (max && at.getTime() > max.getTime()) return max
+  return at
+}
+
+/** The wheel's start: the value kept within the bounds; without a value the earliest moment, else the latest, else now. */
+export function startOf(value: string | null | undefined, min?: Date, max?: Date): { date: string[]; time: string[] } {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(value ?? '')
   const picked = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]) : null
-  const at = picked && picked.getTime() >= min.getTime() ? picked : min
+  const at = within(picked ?? min ?? max ?? new Date(), min, max)
   return { date: [String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())], time: [pad(at.getHours()), pad(at.getMinutes())] }
 }
 
 /** The earliest hour and minute offered on a day: those of the earliest moment on its own day, else none. */
-export function timeBounds(date: string[], min: Date): { minHour: number; minMinute: number } {
-  const sameDay = +date[0] === min.getFullYear() && +date[1] === min.getMonth() + 1 && +date[2] === min.getDate()
-  return sameDay ? { minHour: min.getHours(), minMinute: min.getMinutes() } : { minHour: 0, minMinute: 0 }
+export function timeBounds(date: string[], min?: Date): { minHour: number; minMinute: number } {
+  return min && sameDay(date, min) ? { minHour: min.getHours(), minMinute: min.getMinutes() } : { minHour: 0, minMinute: 0 }
 }
 
-/** The picked moment as yyyy-MM-dd HH:mm:ss, never earlier than the earliest moment. */
-export function momentText(date: string[], time: string[], min: Date): string {
-  const at = new Date(+date[0], +date[1] - 1, +date[2], +time[0], +time[1])
-  const d = at.getTime() < min.getTime() ? new Date(min.getFullYear(), min.getMonth(), min.getDate(), min.getHours(), min.getMinutes()) : at
+/** The latest hour and minute offered on a day: those of the latest moment on its own day, else 23:59. */
+export function timeCeiling(date: string[], max?: Date): { maxHour: number; maxMinute: number } {
+  return max && sameDay(date, max) ? { maxHour: max.getHours(), maxMinute: max.getMinutes() } : { maxHour: 23, maxMinute: 59 }
+}
+
+/** The picked moment as yyyy-MM-dd HH:mm:ss, kept within the bounds to the minute. */
+export function momentText(date: string[], time: string[], min?: Date, max?: Date): string {
+  const minute = (d?: Date) => d && new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes())
+  const d = within(new Date(+date[0], +date[1] - 1, +date[2], +time[0], +time[1]), minute(min), minute(max))
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 }
 

@@ -57,4 +57,16 @@ describe('Monday-first month calendar', () => {
     expect(w.find('[data-day="2026-02-01"]').classes()).toContain('jv-mcal__day--out')
     expect(w.findAll('.jv-mcal__day--today')).toHaveLength(0)
   })
+
+  it.each<['paw' | 'icon', string]>([['paw', '.jv-paw'], ['icon', '.van-icon-passed']])('a %s mark is one icon beside the number, no dots', async (mark, icon) => {
+    const cal = monthCalendar('2026-01-15', {}, () => new Date(2026, 0, 15))
+    const w = mount(MonthCalendar, { props: { calendar: cal, mark } })
+    cal.mark('2026-01-20')
+    cal.mark('2026-01-20')
+    await nextTick()
+    const day = w.find('[data-day="2026-01-20"]')
+    expect(day.findAll('.jv-mcal__icon ' + icon)).toHaveLength(1)
+    expect(day.findAll('.jv-mcal__mark')).toHaveLength(0)
+    expect(w.find('[data-day="2026-01-21"] .jv-mcal__icon').exists()).toBe(false)
+  })
 })
