@@ -2,7 +2,7 @@
 // of #/qy/login fetches and the largest later chunk; fails when a byte budget is exceeded, the
 // floor's kept figure times its ratio among them.
 import { chromium } from 'playwright-core'
-import { startStandIn } from '../test/server/server'
+import { startStandIn } from '@test/server/server'
 import { findChromium } from './chromium.mjs'
 import { budgetFailures, chunkName, chunkSizes, firstLoadPaths, floorFailure, kb, loadBytes, pageNames, BUDGET, FLOOR_RATIO } from './loadBudget'
 import { floorDigest, floorSource, readFloorFigure } from './bench/floor'

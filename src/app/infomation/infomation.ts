@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Route states of the news module; the start-up does not register this file.
 import type { RouteRecordRaw } from 'vue-router'
 import { h } from 'vue'

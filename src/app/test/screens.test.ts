@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { useStandIn } from '../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import { dornTestCtrl, DORN_REQUEST } from './ctrl/dornTestCtrl'
 import { testListCtrl } from './ctrl/testListCtrl'
 import { vaskTestCtrl } from './ctrl/vaskTestCtrl'

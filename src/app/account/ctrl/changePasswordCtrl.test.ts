@@ -3,9 +3,9 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { credentialStore } from '@/platform/credentialStore'
 import { ENTRY_PASSWORD, getRememberedPassword } from '@/app/login/service/signInRecord'
-import { useStandIn } from '../../../../test/unit/standIn'
-import type { LoginArea } from '../../../../test/server/handlers/login'
-import type { FaultKind } from '../../../../test/server/types'
+import { useStandIn } from '@test/unit/standIn'
+import type { LoginArea } from '@test/server/handlers/login'
+import type { FaultKind } from '@test/server/types'
 import { accountChangePasswordCtrl, checkPasswords, TEXT_STILL_INITIAL, TEXT_SAME_AS_INITIAL } from './changePasswordCtrl'
 
 const standIn = useStandIn()

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { utils } from '@/lib/base/utils'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { honorArea } from '../../../../test/server/handlers/honor'
-import type { FaultKind } from '../../../../test/server/types'
+import { useStandIn } from '@test/unit/standIn'
+import { honorArea } from '@test/server/handlers/honor'
+import type { FaultKind } from '@test/server/types'
 import { honorPhotoAlbumCtrl, uploadType, checkPhotoForm, parseAlbumHonor } from './honorPhotoAlbumCtrl'
 import type { PickedImage } from '../service/photoSource'
 

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Tabs of the older attendance screens; nothing reads them.
 export const attendanceData = {
   tabs: {

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Service of the older attendance screens.
 import { utils } from '@/lib/base/utils'
 import { logReply } from '@/app/base/service/allHandler'

@@ -5,10 +5,10 @@ import { installMapStandIn, type MapStandInControl } from '@/platform/mapStandIn
 import { gpsStandIn } from '@/platform/gpsStandIn'
 import type { BMapMap, BMapNamespace } from '@/platform/mapTypes'
 import type { GpsPosition } from '@/app/base/service/iosHandler'
-import type { FaultKind } from '../../../../test/server/types'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { attendanceYbArea } from '../../../../test/server/handlers/attendanceYb'
+import type { FaultKind } from '@test/server/types'
+import { standInTransport, type FakeTransport } from '@test/unit/standInTransport'
+import { useStandIn } from '@test/unit/standIn'
+import { attendanceYbArea } from '@test/server/handlers/attendanceYb'
 import { signInCtrl } from './signInCtrl'
 
 // the bank demo agent of the stand-in server

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OccupationCategory } from '@/app/base/conf/codeTypes'
 import { filterOccupations, firstOccupation, occupationCodeOf, occupationNameOf } from './occupation'
 import { bankBranchName, bankJson, type BankDictionary } from './bankdetail'
-import { searchTree } from './occupation.fixture'
+import { searchTree } from '@test/unit/occupation.fixture'
 
 const codes = (tree: OccupationCategory[]) => tree.flatMap((c) => c.item.flatMap((g) => g.item.map((o) => o.code)))
 

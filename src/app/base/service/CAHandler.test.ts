@@ -2,8 +2,8 @@ import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vites
 import { CAHandler, type CaUploadResult } from './CAHandler'
 import { globalConfig } from '@/app/base/main/config'
 import { utils } from '@/lib/base/utils'
-import { startStandIn, type StandIn } from '../../../../test/server/server'
-import type { CaUpload } from '../../../../test/server/handlers/ca'
+import { startStandIn, type StandIn } from '@test/server/server'
+import type { CaUpload } from '@test/server/handlers/ca'
 
 const cipher = '{\n  "sign": "QUJD",\n  "template": "1432101254779"\n}'
 const compact = '{"sign":"QUJD","template":"1432101254779"}'

@@ -3,9 +3,9 @@ import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { htag, type HtagEntry } from '@/app/base/conf/interface'
 import { allHandler, maskSecrets, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT, TEXT_NO_ENTRY } from './allHandler'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { isRaw, type FaultKind } from '../../../../test/server/types'
-import { loadRegistry } from '../../../../test/server/registry'
+import { useStandIn } from '@test/unit/standIn'
+import { isRaw, type FaultKind } from '@test/server/types'
+import { loadRegistry } from '@test/server/registry'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { name: '测试业务员' } }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import { versionSync, isTrustedPackageUrl, TEXT_BAD_PACKAGE_URL, TEXT_NO_PACKAGE } from './versionCheck'
-import { useStandIn } from '../../../../test/unit/standIn'
-import type { VersionArea } from '../../../../test/server/handlers/version'
+import { useStandIn } from '@test/unit/standIn'
+import type { VersionArea } from '@test/server/handlers/version'
 
 const standIn = useStandIn()
 let host: HostStandIn

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import OccupationPage from './occupation.vue'
 import AddressPage from './address.vue'
-import { searchTree } from '@/app/base/dictionary/occupation.fixture'
+import { searchTree } from '@test/unit/occupation.fixture'
 import { OCCUPATION_SEARCH_DELAY, OCCUPATION_TURN_DELAY } from '../ctrl/occupationCtrl'
 
 const wheelTexts = (wrapper: ReturnType<typeof mount>) =>

@@ -4,7 +4,7 @@ import { splitRates, yearRateText, dayRateText } from './rates'
 import { companyRateCtrl } from './companyRateCtrl'
 import { rateHistoryCtrl } from './rateHistoryCtrl'
 import type { RateRecord } from '../service/companyHandler'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 
 const stand = useStandIn()
 

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Old-customer detail "客户信息": an existing or network customer handed over by another screen.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'

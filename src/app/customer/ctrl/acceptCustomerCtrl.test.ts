@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { acceptCustomerListCtrl } from './acceptCustomerListCtrl'
 import { acceptCustomerDetailCtrl, marriageText, nationalityText, degreeText, rankText } from './acceptCustomerDetailCtrl'
-import { useCustomerStandIn } from './customerStandIn'
+import { useCustomerStandIn } from '@test/unit/customerStandIn'
 import type { AcceptedCustomerEntry } from '../data/customerTypes'
 
 describe('accepted customer list against the stand-in server', () => {

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { cusPickerCtrl, prospectSearchErrors, type ProspectSearch } from './cusPickerCtrl'
 import { acCusPickerCtrl } from './acCusPickerCtrl'
-import { useCustomerStandIn } from './customerStandIn'
-import type { CustomerArea } from '../../../../test/server/handlers/customer'
+import { useCustomerStandIn } from '@test/unit/customerStandIn'
+import type { CustomerArea } from '@test/server/handlers/customer'
 
 const blank: ProspectSearch = { name: '', phone: '', startBirthday: '', endBirthday: '' }
 

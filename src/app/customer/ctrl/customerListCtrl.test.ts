@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { customerListCtrl, searchError, type CustomerSearch } from './customerListCtrl'
-import { useCustomerStandIn } from './customerStandIn'
-import type { CustomerArea, StoredProspect } from '../../../../test/server/handlers/customer'
+import { useCustomerStandIn } from '@test/unit/customerStandIn'
+import type { CustomerArea, StoredProspect } from '@test/server/handlers/customer'
 
 function search(over: Partial<CustomerSearch>): CustomerSearch {
   return { ...(utils.bo.customer as CustomerSearch), ...over }

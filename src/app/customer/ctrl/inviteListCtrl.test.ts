@@ -2,8 +2,8 @@ import { describe, it, expect, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { filters } from '@/app/base/other/filter'
 import { inviteListCtrl, visitDay, type VisitRecord } from './inviteListCtrl'
-import { useCustomerStandIn } from './customerStandIn'
-import type { VisitArea } from '../../../../test/server/handlers/customerList'
+import { useCustomerStandIn } from '@test/unit/customerStandIn'
+import type { VisitArea } from '@test/server/handlers/customerList'
 
 const PROSPECT = '9000000000000000001'
 

@@ -11,7 +11,7 @@ import { coreHandler } from '../service/coreHandler'
 import AcCustomerDetail from '../view/acCustomerDetail.vue'
 import AddressMap from '../view/addressMap.vue'
 import NetCustomerDetail from '../view/netCustomerDetail.vue'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { standInTransport, type FakeTransport } from '@test/unit/standInTransport'
 
 const old: OldCustomer = {
   customerName: '网客甲', sex: 'M', age: 36, birthDate: '1990-05-06', idType: 1, idCode: '110101199005060011', idPeriod: '2030-01-01',

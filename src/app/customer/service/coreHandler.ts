@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Look-ups of customers in the core system.
 import { utils } from '@/lib/base/utils'
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { customerHandler, type CustomerResult } from './customerHandler'
-import { useCustomerStandIn } from '../ctrl/customerStandIn'
-import type { CustomerArea } from '../../../../test/server/handlers/customer'
+import { useCustomerStandIn } from '@test/unit/customerStandIn'
+import type { CustomerArea } from '@test/server/handlers/customer'
 
 function call(run: (cb: (r: CustomerResult) => void) => void): Promise<CustomerResult> {
   return new Promise((resolve) => run(resolve))

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { customerHandler } from './customerHandler'
-import { useCustomerStandIn } from '../ctrl/customerStandIn'
+import { useCustomerStandIn } from '@test/unit/customerStandIn'
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {

@@ -2,8 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach, beforeAll, afterAll } 
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { utils } from '@/lib/base/utils'
 import { occupationChoices } from '../ctrl/customerAddCtrl'
-import type { CustomerArea } from '../../../../test/server/handlers/customer'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import type { CustomerArea } from '@test/server/handlers/customer'
+import { standInTransport, type FakeTransport } from '@test/unit/standInTransport'
 import CustomerAdd from './customerAdd.vue'
 
 const route = { params: {} as Record<string, string> }

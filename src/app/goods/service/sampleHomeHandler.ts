@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // The sample product centre's recommendations, read from a local file; nothing calls it.
 import recommendationsUrl from '../data/recommendations.json?url'
 

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Input screen of the health proposal: insured, options of the fixed product, holder and
 // agent; every change is priced by the engine's trial, and submit opens the illustration.
 import { reactive } from 'vue'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Illustration of the health proposal: the plan handed over in the parameter, priced
 // again by the engine, with the benefit (interest) items and the clause modal.
 import { markRaw, reactive } from 'vue'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Sample data of the health proposal: rider samples and the numbered illness lists.
 
 export interface SubjoinInsure {

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Fixed texts of the health illustration and its clause modal.
 
 export const CLAUSE_SECTIONS: { title: string; lines: string[] }[] = [

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Shared rules of the two health-proposal screens: fixed product, texts, the rule alert
 // and the reading of engine replies.
 import { utils } from '@/lib/base/utils'

@@ -6,7 +6,7 @@ import { createRouter, createMemoryHistory } from 'vue-router'
 import { allRoutes } from '@/app/base/main/routerList'
 import { homeCtrl } from './homeCtrl'
 import { homeData } from '../data/homeData'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 
 const secrets = new Map<string, string>()
 const storeCalls: string[] = []

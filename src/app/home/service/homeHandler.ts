@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Server and file calls of the home page.
 import { utils } from '@/lib/base/utils'
 import type { CodeResult } from '@/app/base/service/allHandler'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Article pages: an HTML page of the server in a sandboxed frame, or page pictures.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'

@@ -7,7 +7,7 @@ import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { routeService } from '@/app/base/service/routeService'
 import { infoListCtrl } from './infoListCtrl'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 
 const stand = useStandIn()
 

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // News list: five categories, question groups, title search, opening an article.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'

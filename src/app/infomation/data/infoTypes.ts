@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Records of the news module.
 
 export type CategoryId = '101' | '102' | '103' | '104' | '105'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Server calls of the news module, in the older request style: the whole reply
 // on success, a console line and no call back on a transport failure.
 import { utils } from '@/lib/base/utils'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Registering a staff account: a page that offers no service yet.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'

@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { smsArea } from '../../../../test/server/handlers/policy'
-import type { LoginArea } from '../../../../test/server/handlers/login'
-import type { FaultKind } from '../../../../test/server/types'
+import { useStandIn } from '@test/unit/standIn'
+import { smsArea } from '@test/server/handlers/policy'
+import type { LoginArea } from '@test/server/handlers/login'
+import type { FaultKind } from '@test/server/types'
 import { policyHandler } from '@/app/policy/service/policyHandler'
 import { loginHandler, requestId, deviceId, type CallbackResult } from './loginHandler'
 

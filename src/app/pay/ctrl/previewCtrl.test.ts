@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import type { Fault } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { SAMPLE_APPLICATION } from '../../../../test/server/handlers/policy'
+import type { Fault } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
+import { SAMPLE_APPLICATION } from '@test/server/handlers/policy'
 import { NEXT_STATE, PREVIEW_NS, TEXT_PACKAGE_FAILED, TEXT_PAGES_FAILED, UPLOAD_TIMEOUT_MS, previewCtrl, requiredSigners } from './previewCtrl'
 
 const standIn = useStandIn()

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { policyArea, BLOCKED_ID_NO } from '../../../../test/server/handlers/policy'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
+import { policyArea, BLOCKED_ID_NO } from '@test/server/handlers/policy'
 import { policyHandler } from '../service/policyHandler'
 import { fillCustomerCtrl, TEXT_OCR_ONLY_ID, TEXT_CHECK_SCAN, TEXT_OBJECT_ERROR } from './fillCustomerCtrl'
 

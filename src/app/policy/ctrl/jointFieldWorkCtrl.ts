@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Co-selling: whether the application is sold jointly with a second agent.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'

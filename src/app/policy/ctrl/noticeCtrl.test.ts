@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
 import { policyHandler } from '../service/policyHandler'
 import { noticeCtrl, cutTwoDecimals } from './noticeCtrl'
 

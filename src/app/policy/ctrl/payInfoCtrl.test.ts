@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { policyArea, smsArea } from '../../../../test/server/handlers/policy'
+import { useStandIn } from '@test/unit/standIn'
+import { policyArea, smsArea } from '@test/server/handlers/policy'
 import { bankList, checkAccount, payInfoCtrl, resultCtrl, type Holder } from './payInfoCtrl'
 
 const standIn = useStandIn()

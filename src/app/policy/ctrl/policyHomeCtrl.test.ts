@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import type { ProposalBook, ProposalCustomer } from '@/app/base/conf/boTypes'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import { policyHomeCtrl, getBirthday, getSpecialBirthday, type PolicyHomeDeps, type CheckedPerson } from './policyHomeCtrl'
 
 const standIn = useStandIn()

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Holder and insured of an online application ("在线投保"): the parties of the
 // proposal the application is made from, a prospect chooser, occupation and
 // relation choices, and the check before product configuration.
@@ -11,7 +12,8 @@ import { OCCUPATION_LABELS } from '@/app/base/ctrl/occupationCtrl'
 import { chooseOccupation } from '@/app/base/view/pickerPages'
 import { customerHandler, type CustomerResult } from '@/app/customer/service/customerHandler'
 import { readTextPage, textQuery } from '@/app/customer/service/customerQuery'
-import { personProposalHandler, type ProductDef } from '@/app/proposal/service/personProposalHandler'
+import type { ProductDef } from '@/app/proposal/service/personProposalHandler'
+import { getMobileProductionList, loadProductDefs, type ProductDefLoader } from '@/app/policy/service/productDefs'
 
 export const RELATION_TEXT: Record<string, string> = {
   5: '本人', 1: '配偶', 2: '子女', 3: '父母', 4: '亲属', 6: '其他', 7: '雇佣关系',
@@ -65,8 +67,6 @@ export interface AddressEntry {
 
 export type PartyType = 'holder' | 'insurant'
 
-export type ProductDefLoader = () => Promise<{ productDefList?: ProductDef[] | null } | null>
-
 /** Services the screen uses; tests replace them. */
 export interface PolicyHomeDeps {
   getCustomerList: (request: { dataContainer: string }, callback: (r: CustomerResult) => void) => void
@@ -76,7 +76,7 @@ export interface PolicyHomeDeps {
 
 const defaultDeps: PolicyHomeDeps = {
   getCustomerList: (request, callback) => customerHandler.getCustomerList(request, callback),
-  getMobileProductionList: () => personProposalHandler.getMobileProductionList(),
+  getMobileProductionList,
   chooseOccupation,
 }
 
@@ -221,21 +221,6 @@ export function deleteInsured(model: PartyModel, index: number): void {
 }
 
 /** Loads the product definitions into the model and the store key "productDefList". */
-export function loadProductDefs(model: PartyModel, load: ProductDefLoader = defaultDeps.getMobileProductionList): Promise<void> {
-  utils.loadingService.show()
-  return load().then((payload) => {
-    utils.loadingService.hide()
-    // a reply without the definitions keeps the stored ones
-    const list = payload?.productDefList
-    if (!Array.isArray(list)) return
-    model.productDefList = list
-    utils.locals.set('productDefList', list)
-  }, (reason: unknown) => {
-    // the request layer lowers the overlay when its last request ends
-    utils.JAlert.alertOnce(reason)
-  })
-}
-
 interface StoredCert {
   userId?: string
 }

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { policyArea, SAMPLE_APPLICATION } from '../../../../test/server/handlers/policy'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
+import { policyArea, SAMPLE_APPLICATION } from '@test/server/handlers/policy'
 import { policyHandler } from '../service/policyHandler'
 import { policyPreviewCtrl } from './policyPreviewCtrl'
 

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // The plain product screen: the first plan's main product and riders, the linked attributes and
 // the premium trial through the callback calls; "下一步" opens the illustration without saving.
 import { reactive } from 'vue'

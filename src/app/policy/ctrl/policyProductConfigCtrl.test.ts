@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { utils } from '@/lib/base/utils'
 import type { Policy, ProposalBook, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import { personProposalHandler } from '@/app/proposal/service/personProposalHandler'
 import { getAge, newProposalBook } from '@/app/proposal/service/proposalRecords'
 import type { OfferedProduct, ProductDef } from '@/app/proposal/service/proposalTypes'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // The application's own product screen ("建议书配置"): always in application mode, its riders
 // all start chosen, the universal-life panel keeps one span per block, and "下一步" hands the
 // proposal over to the application after a clean trial.

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { policyArea } from '../../../../test/server/handlers/policy'
-import { receiptArea } from '../../../../test/server/handlers/receipt'
+import { useStandIn } from '@test/unit/standIn'
+import { policyArea } from '@test/server/handlers/policy'
+import { receiptArea } from '@test/server/handlers/receipt'
 import { receiptHandler } from '../service/receiptHandler'
 import { receInsuranceCtrl } from './receInsuranceCtrl'
 

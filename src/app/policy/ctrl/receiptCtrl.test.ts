@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { useStandIn } from '../../../../test/unit/standIn'
-import { policyArea } from '../../../../test/server/handlers/policy'
+import { useStandIn } from '@test/unit/standIn'
+import { policyArea } from '@test/server/handlers/policy'
 import { receiptCtrl } from './receiptCtrl'
 
 const standIn = useStandIn()

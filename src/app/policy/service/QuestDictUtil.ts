@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Builds the health questions one person answers from a question table, leaving out
 // those that do not fit the person's age, gender or role.
 import { utils } from '@/lib/base/utils'

@@ -2,9 +2,9 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { bo } from '@/app/base/conf/bo'
 import type { Policy } from '@/app/base/conf/boTypes'
-import { useStandIn } from '../../../../test/unit/standIn'
-import type { FaultKind } from '../../../../test/server/types'
-import { smsArea, policyArea, type SmsArea } from '../../../../test/server/handlers/policy'
+import { useStandIn } from '@test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { smsArea, policyArea, type SmsArea } from '@test/server/handlers/policy'
 import {
   policyHandler, insureStatusSteps, savePolicyRequest, stepRecordOf, phoneCheckRequest, randomRequestId,
   type CallbackResult, type Callback,

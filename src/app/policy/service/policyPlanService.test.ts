@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import { policyHandler } from './policyHandler'
 import {
   buildLinkageRequest, deleteFirOrDing, getFirOrDing, getPolicyPlanItem,

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Rules of the application's own product screen: its shorter main-product filter, main
 // products whose riders all start chosen, the single-span universal-life fields and their
 // check, its trial request and merge, and its person mapping of the hand-over.

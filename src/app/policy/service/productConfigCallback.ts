@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Callback forms of the product-configuration calls (632, 615, 640): each takes the request and a
 // function that receives {CODE, data}, data being the reply envelope; a failure arrives as CODE
 // false with its text in `resultInfo`.

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Helpers of the older questionnaire pages.
 import type { Policy } from '@/app/base/conf/boTypes'
 

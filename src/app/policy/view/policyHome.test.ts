@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { utils } from '@/lib/base/utils'
 import type { ProposalBook } from '@/app/base/conf/boTypes'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import PolicyHome from './policyHome.vue'
 
 const standIn = useStandIn()

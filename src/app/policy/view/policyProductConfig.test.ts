@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { utils } from '@/lib/base/utils'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import { personProposalHandler } from '@/app/proposal/service/personProposalHandler'
 import { newProposalBook } from '@/app/proposal/service/proposalRecords'
 import type { ProductDef } from '@/app/proposal/service/proposalTypes'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import { CATEGORIES, productListRequest, type ProductListReply } from '../service/productionHandler'
 import { productionCtrl } from './productionCtrl'
 import { clauseAddress, clauseOf, pictureSlots, productDetailsCtrl } from './productDetailsCtrl'

@@ -3,8 +3,8 @@ import { utils } from '@/lib/base/utils'
 import type { ProposalBook, ProposalPlan } from '@/app/base/conf/boTypes'
 import { globalConfig, settings } from '@/app/base/main/config'
 import { createChatShareStandIn, type ChatShareStandIn } from '@/platform/chatShare'
-import type { ProposalArea } from '../../../../test/server/handlers/proposal'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { ProposalArea } from '@test/server/handlers/proposal'
+import { useStandIn } from '@test/unit/standIn'
 import { planDemoCtrl } from './planDemoCtrl'
 
 const standIn = useStandIn()

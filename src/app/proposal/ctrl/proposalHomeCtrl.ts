@@ -10,7 +10,7 @@ import { occupationCodeOf } from '@/app/base/dictionary/occupation'
 import { customerHandler } from '@/app/customer/service/customerHandler'
 import type { AcceptedCustomerEntry, PickerSource } from '@/app/customer/data/customerTypes'
 import type { ProspectLike, AcceptedCustomerLike } from '@/app/base/service/recordConversions'
-import { loadProductDefs, type ProductDefLoader } from '@/app/policy/ctrl/policyHomeCtrl'
+import { loadProductDefs, type ProductDefLoader } from '@/app/policy/service/productDefs'
 import { personProposalHandler, type PolicyCustomerSave, type ProductDef, type SavePolicyCustomerRequest } from '../service/personProposalHandler'
 import { isPolicyMode } from '../service/proposalMode'
 import {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy, ProposalBook } from '@/app/base/conf/boTypes'
-import { useStandIn } from '../../../../test/unit/standIn'
-import type { ProposalArea } from '../../../../test/server/handlers/proposal'
+import { useStandIn } from '@test/unit/standIn'
+import type { ProposalArea } from '@test/server/handlers/proposal'
 import { proposalListCtrl } from './proposalListCtrl'
 
 const standIn = useStandIn()

@@ -3,9 +3,9 @@ import { utils } from '@/lib/base/utils'
 import type { ProposalBook, ProposalPlan } from '@/app/base/conf/boTypes'
 import { benefitViewHandle } from '../service/benefitViewHandle'
 import { personProposalHandler } from '../service/personProposalHandler'
-import type { FaultKind } from '../../../../test/server/types'
-import type { ProposalArea } from '../../../../test/server/handlers/proposal'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import type { ProposalArea } from '@test/server/handlers/proposal'
+import { useStandIn } from '@test/unit/standIn'
 import { proposalShareCtrl } from './proposalShareCtrl'
 
 const standIn = useStandIn()

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // A sample stored proposal as the server sends one back; nothing reads it.
 import type { ProposalBook, ProductAttributeValue } from '@/app/base/conf/boTypes'
 

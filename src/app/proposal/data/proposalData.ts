@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Fixed sample data of the proposal module; the live screens read nothing from it.
 import type { ProposalProduct, ProductAttributeValue } from '@/app/base/conf/boTypes'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
 import { proposalHandler1 } from './proposalHandler1'
 import {
   createOption, getProductVosAndCustomers, productAddHandler,

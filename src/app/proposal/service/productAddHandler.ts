@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Client of the older proposal engine on its plain "proposal/" paths: product list,
 // options and riders of a product, the premium trial with its rules, annuity merge and
 // the benefit (interest) items. Replies are the engine's bodies, handed on as `{CODE, data}`.

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Older proposal operations: the main-product list of a plan through the request layer,
 // and the plan operations of the application service (rule check, trial, linkage,
 // plan conversion, option configuration) under the same names.

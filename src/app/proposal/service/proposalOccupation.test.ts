@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { utils } from '@/lib/base/utils'
 import type { ProposalCustomer } from '@/app/base/conf/boTypes'
 import { OCCUPATION_SEARCH_DELAY } from '@/app/base/ctrl/occupationCtrl'
-import { searchTree, sparseTree } from '@/app/base/dictionary/occupation.fixture'
+import { searchTree, sparseTree } from '@test/unit/occupation.fixture'
 import { rootScope } from '@/app/basic/root/rootScope'
 // compiled before the clock is faked; the picker imports it on opening
 import '@/app/base/view/occupation.vue'

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer } from '@/app/base/conf/boTypes'
-import { searchTree, sparseTree } from '@/app/base/dictionary/occupation.fixture'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { searchTree, sparseTree } from '@test/unit/occupation.fixture'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
 import { newProposalBook } from './proposalRecords'
 import {
   addtionalEntries, changeRelation, getOccCode, planForConversion, proposalCustomerToPolicyCustomer, translateProposalBook, type HandOverDeps,

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { filterOccupations } from '@/app/base/dictionary/occupation'
-import { searchTree } from '@/app/base/dictionary/occupation.fixture'
+import { searchTree } from '@test/unit/occupation.fixture'
 import type { OccupationPageOptions } from '@/app/base/view/pickerPages'
 import type { OccupationChoice } from '@/app/base/ctrl/occupationCtrl'
-import { useStandIn } from '../../../../test/unit/standIn'
-import type { FaultKind } from '../../../../test/server/types'
+import { useStandIn } from '@test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
 import { ageOf, customerMessage, familyInforCtrl, memberMessages, type Person } from './familyInforCtrl'
 
 let alerts: string[]

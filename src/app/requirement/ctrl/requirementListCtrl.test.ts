@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
-import { useStandIn } from '../../../../test/unit/standIn'
-import type { FaultKind } from '../../../../test/server/types'
-import type { RequirementArea } from '../../../../test/server/handlers/requirement'
+import { useStandIn } from '@test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import type { RequirementArea } from '@test/server/handlers/requirement'
 import { requirementHandler } from '../service/requirementHandler'
 import { datesInOrder, requirementListCtrl } from './requirementListCtrl'
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { useStandIn } from '../../../../test/unit/standIn'
+import { useStandIn } from '@test/unit/standIn'
 import { getDataList, requirementBo, type RequirementPerson } from '../data/requirementBo'
 import { requirementHandler } from '../service/requirementHandler'
 import { amount, finanAnalysisCtrl, gridTables, resultTableCtrl, yearRows } from './resultTableCtrl'

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { InsuranceApplication, SelfEntryInfo } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { filledRecord } from '../../../../test/server/handlers/selfEntry'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { filledRecord } from '@test/server/handlers/selfEntry'
+import { useStandIn } from '@test/unit/standIn'
 import { readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import { bankCardsInfoCtrl, banksOf, filterCardInput } from './bankCardsInfoCtrl'
 

@@ -2,12 +2,12 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { idCheckChar } from '@/app/base/service/checkUtils'
 import type { PerfectInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
 import { newSelfEntryInfo, readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import type { CompleteinfoDeps } from './completeinfoCtrl'
 import { completeinfoCtrl, recommenderError, TEXT_LOOKUP_FAILED } from './completeinfoCtrl'
-import { settle, waitFor } from '../../../../test/unit/waits'
+import { settle, waitFor } from '@test/unit/waits'
 
 const stand = useStandIn()
 const ID = '51010419850315001' + idCheckChar('51010419850315001')

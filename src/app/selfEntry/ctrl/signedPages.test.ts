@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { HealthInform, SelfEntryInfo } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { filledRecord } from '../../../../test/server/handlers/selfEntry'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { filledRecord } from '@test/server/handlers/selfEntry'
+import { useStandIn } from '@test/unit/standIn'
 import { readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import type { SignHost } from '../service/signing'
 import { healthError, healthInformCtrl, Q5_ITEMS } from './healthInformCtrl'
@@ -11,7 +11,7 @@ import { recruitConfirmationCtrl, TEXT_NO_RECRUITER } from './recruitConfirmatio
 import { welfareError, welfareGuaranteeCtrl } from './welfareGuaranteeCtrl'
 import { bankCardsInfoCtrl } from './bankCardsInfoCtrl'
 import { guaranteePageCtrl } from './guaranteePageCtrl'
-import { settle } from '../../../../test/unit/waits'
+import { settle } from '@test/unit/waits'
 
 const stand = useStandIn()
 const RECRUIT = '13912340090'

@@ -4,12 +4,12 @@ import { globalConfig } from '@/app/base/main/config'
 import { idCheckChar } from '@/app/base/service/checkUtils'
 import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
 import { newSelfEntryInfo, readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 import { entryAuthentIcationCtrl } from './entryAuthentIcationCtrl'
 import { entryInformationCtrl, nationCodeOf, reviewError, TEXT_BIRTH_MISMATCH, TEXT_CONFIRM, type ReviewedCert } from './entryInformationCtrl'
-import { waitFor } from '../../../../test/unit/waits'
+import { waitFor } from '@test/unit/waits'
 
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090' }

@@ -4,11 +4,11 @@ import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '../../../../test/server/types'
-import { useStandIn } from '../../../../test/unit/standIn'
+import type { FaultKind } from '@test/server/types'
+import { useStandIn } from '@test/unit/standIn'
 import { newSelfEntryInfo } from './selfEntryRecord'
 import { capturePlatform, displayAddress, imageCapture, TEXT_NOT_IMAGE, TEXT_TOO_MANY, type CaptureDeps } from './imageCapture'
-import { settle, waitFor } from '../../../../test/unit/waits'
+import { settle, waitFor } from '@test/unit/waits'
 
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090' }

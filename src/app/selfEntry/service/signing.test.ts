@@ -5,7 +5,7 @@ import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { newSelfEntryInfo } from './selfEntryRecord'
 import { cipherOf, dateParts, joinDate, SIGNERS, signingFlow, type PreviewOpener, type SignerKey } from './signing'
-import { settle } from '../../../../test/unit/waits'
+import { settle } from '@test/unit/waits'
 
 let host: HostStandIn
 beforeEach(() => { globalConfig.plat = 'NATIVE'; host = installHostStandIn() })

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // One save of a step record on creation; no state opens it.
 import { vaskTestHandler } from '../service/vaskTestHandler'
 

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Save of a step record with display texts.
 import { utils } from '@/lib/base/utils'
 

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // The month calendar: the six-week grid, the moves between months and the days that may be chosen.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Lets the user drag the page's dialog boxes (class "modal-dialog") with the mouse.
 
 export interface DragHandle {

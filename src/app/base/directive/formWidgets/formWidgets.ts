@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // Form widgets loaded with the proposal module.
 export { default as DropDownList } from './DropDownList.vue'
 export { default as MyDiv } from './MyDiv.vue'

@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // One or more e-mail addresses in a row, each optionally followed by ";" or "；".
 
 const ADDRESS = "[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9-]+(?:\\.[a-z0-9-]+)*"

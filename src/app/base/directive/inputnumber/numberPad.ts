@@ -1,3 +1,4 @@
+// Not routed: no route of the app loads this file.
 // The number pad's limits and key handling.
 
 export const DEFAULT_SCALE = 0

@@ -1,7 +1,7 @@
 // Set-up shared by the customer tests that run against the stand-in server.
 import { vi, beforeAll, afterAll, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { standInTransport, type FakeTransport } from '../../../../test/unit/standInTransport'
+import { standInTransport, type FakeTransport } from './standInTransport'
 
 export interface StandInOptions {
   /** the agent code of the stored sign-in record */
