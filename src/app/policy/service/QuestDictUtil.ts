@@ -1,4 +1,3 @@
-// Not routed: no route of the app loads this file.
 // Builds the health questions one person answers from a question table, leaving out
 // those that do not fit the person's age, gender or role.
 import { utils } from '@/lib/base/utils'
