@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { searchTree } from '@/app/base/dictionary/occupation.fixture'
+import { searchTree } from '@test/unit/occupation.fixture'
 import { occupationList } from '@/app/test/service/generators'
 import JobPage from './job.vue'
 import { jobCodeOf, jobTree } from './jobTree'
