@@ -21,6 +21,12 @@ export function timeBounds(date: string[], min: Date): { minHour: number; minMin
   return sameDay ? { minHour: min.getHours(), minMinute: min.getMinutes() } : { minHour: 0, minMinute: 0 }
 }
 
+/** The earliest minute offered in an hour of a day: only the earliest hour of the earliest day carries a floor. */
+export function minuteFloor(date: string[], hour: number, min: Date): number {
+  const { minHour, minMinute } = timeBounds(date, min)
+  return minMinute > 0 && hour === minHour ? minMinute : 0
+}
+
 /** The picked moment as yyyy-MM-dd HH:mm:ss, never earlier than the earliest moment. */
 export function momentText(date: string[], time: string[], min: Date): string {
   const at = new Date(+date[0], +date[1] - 1, +date[2], +time[0], +time[1])
