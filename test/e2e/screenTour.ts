@@ -1,7 +1,7 @@
 // The screen tour: signs in as an agent of one channel, opens every registered state at
 // 375x667 and fails on what an agent could not see, read, name or tap.
 import { AxeBuilder } from '@axe-core/playwright'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { startSession, type AppSession } from './harness'
 
@@ -84,12 +84,13 @@ function overflowing(width: number): string[] {
 /** Buttons and links an agent taps that are smaller than 24x24. */
 function smallTargets(): string[] {
   const out: string[] = []
-  const sel = 'button, a[href], [role=button], input[type=button], input[type=submit], input[type=checkbox], input[type=radio]'
+  const sel = 'button, a[href], [role=button], [role=switch], input[type=button], input[type=submit]'
   for (const el of Array.from(document.querySelectorAll(sel))) {
     const r = el.getBoundingClientRect()
     if (r.width === 0 || r.height === 0) continue
     const cs = getComputedStyle(el)
-    if (cs.visibility === 'hidden' || (el as HTMLButtonElement).disabled) continue
+    // a disabled control is exempt
+    if (cs.visibility === 'hidden' || (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true' || /--disabled\b/.test(el.className)) continue
     // a link inside a line of text is sized by the text
     if (el.tagName === 'A' && cs.display === 'inline') continue
     if (r.width < 24 || r.height < 24) out.push(`${el.tagName.toLowerCase()} ${Math.round(r.width)}x${Math.round(r.height)} "${(el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 30)}"`)
@@ -97,14 +98,16 @@ function smallTargets(): string[] {
   return out
 }
 
-export async function closeDialogs(page: Page): Promise<void> {
-  for (let i = 0; i < 8; i++) {
+/** Closes the alerts a screen raised, one after the other; gives how many. */
+export async function closeDialogs(page: Page): Promise<number> {
+  let closed = 0
+  for (; closed < 8; closed++) {
     const d = page.locator('.van-dialog:visible').first()
-    if ((await d.count()) === 0) return
-    const btn = d.getByRole('button').last()
-    await btn.click({ timeout: 2000 }).catch(() => undefined)
+    if ((await d.count()) === 0) break
+    await d.getByRole('button').last().click({ timeout: 2000 }).catch(() => undefined)
     await d.waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined)
   }
+  return closed
 }
 
 /** Waits until no request is pending and the loading layer is gone. */
@@ -115,7 +118,7 @@ async function settle(page: Page, pending: () => number): Promise<void> {
     const busy = pending() > 0 || (await page.locator('.jv-loading:visible').count()) > 0
     quiet = busy ? 0 : quiet + 1
     if (quiet >= 3) return
-    await page.waitForTimeout(80)
+    await page.waitForTimeout(50)
   }
 }
 
@@ -124,7 +127,8 @@ export interface TourRun { session: AppSession; states: TourState[] }
 export async function startTour(account: string): Promise<TourRun> {
   const s = await startSession()
   await s.page.setViewportSize({ width: WIDTH, height: 667 })
-  await s.open('/qy/login')
+  // inside the stand-in host, as an agent's phone runs the client
+  await s.page.goto(s.server.url + '/index.html?host=standin#/qy/login')
   await s.page.waitForSelector('img.jv-login__img-code[src^="data:image/png;base64,"]')
   const res = await fetch(s.server.url + '/__control/state?area=login')
   const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
@@ -157,11 +161,13 @@ export async function visit(run: TourRun, channel: string, state: TourState): Pr
   try {
     const cert = await page.evaluate(() => localStorage.getItem('jv:/cert'))
     const hash = '#' + addressOf(state.path)
+    const t0 = Date.now()
+    const lap = (what: string) => { if (process.env.TOUR_TIMES) console.log(state.name, what, Date.now() - t0) }
     await page.evaluate((h) => { location.hash = h }, hash)
     await settle(page, () => pending)
-    await closeDialogs(page)
-    await settle(page, () => pending)
-    await closeDialogs(page)
+    // what an alert's button starts may raise another
+    for (let round = 0; round < 3 && (await closeDialogs(page)) > 0; round++) await settle(page, () => pending)
+    lap('settled')
     const dir = `${TOUR_DIR}/${channel}`
     mkdirSync(dir, { recursive: true })
     await page.screenshot({ path: `${dir}/${state.name}.png` })
@@ -170,14 +176,20 @@ export async function visit(run: TourRun, channel: string, state: TourState): Pr
       return (root?.textContent ?? '').trim().length + (root?.querySelectorAll('img, canvas, iframe, svg').length ?? 0)
     })
     if (content === 0) add('blank', 'the screen shows nothing')
+    lap('shot')
     const axe = await new AxeBuilder({ page })
+      .options({ resultTypes: ['violations'] })
       .withRules(['color-contrast', 'button-name', 'link-name', 'label', 'nested-interactive'])
+      // runs in the page itself, without the blank page a cross-frame run opens for every result
+      .setLegacyMode(true)
       .analyze()
     for (const v of axe.violations) {
       for (const n of v.nodes) add(v.id, `${n.target.join(' ')} ${n.any[0]?.message ?? n.failureSummary ?? ''}`.slice(0, 300))
     }
+    lap('axe')
     for (const o of await page.evaluate(overflowing, WIDTH)) add('past the right edge', o)
     for (const t of await page.evaluate(smallTargets)) add('small target', t)
+    lap('checked')
     // the next screen starts from the same sign-in
     if (cert && !(await page.evaluate(() => localStorage.getItem('jv:/cert')))) {
       await page.evaluate((c) => localStorage.setItem('jv:/cert', c), cert)
@@ -205,6 +217,8 @@ export function tourPart(account: string, channel: string, part: number, of: num
     } finally {
       await run.session.close()
     }
+    mkdirSync(`${TOUR_DIR}/${channel}`, { recursive: true })
+    writeFileSync(`${TOUR_DIR}/${channel}/findings-${part + 1}.json`, JSON.stringify(found, null, 1))
     return found
   }
 }

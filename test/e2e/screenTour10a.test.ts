@@ -1,7 +1,7 @@
 import { it, expect } from 'vitest'
 import { tourPart } from './screenTour'
 
-it('screen tour, channel "10", first half', async () => {
-  const found = await tourPart('demo10', '10', 0, 2)()
-  expect(found).toEqual([])
-}, 300000)
+// the channel's states in two files that run side by side
+it('screen tour, channel "10", part 1 of 2', async () => {
+  expect(await tourPart('demo10', '10', 0, 2)()).toEqual([])
+}, 240000)
