@@ -161,13 +161,10 @@ export async function visit(run: TourRun, channel: string, state: TourState): Pr
   try {
     const cert = await page.evaluate(() => localStorage.getItem('jv:/cert'))
     const hash = '#' + addressOf(state.path)
-    const t0 = Date.now()
-    const lap = (what: string) => { if (process.env.TOUR_TIMES) console.log(state.name, what, Date.now() - t0) }
     await page.evaluate((h) => { location.hash = h }, hash)
     await settle(page, () => pending)
     // what an alert's button starts may raise another
     for (let round = 0; round < 3 && (await closeDialogs(page)) > 0; round++) await settle(page, () => pending)
-    lap('settled')
     const dir = `${TOUR_DIR}/${channel}`
     mkdirSync(dir, { recursive: true })
     await page.screenshot({ path: `${dir}/${state.name}.png` })
@@ -176,7 +173,6 @@ export async function visit(run: TourRun, channel: string, state: TourState): Pr
       return (root?.textContent ?? '').trim().length + (root?.querySelectorAll('img, canvas, iframe, svg').length ?? 0)
     })
     if (content === 0) add('blank', 'the screen shows nothing')
-    lap('shot')
     const axe = await new AxeBuilder({ page })
       .options({ resultTypes: ['violations'] })
       .withRules(['color-contrast', 'button-name', 'link-name', 'label', 'nested-interactive'])
@@ -186,10 +182,8 @@ export async function visit(run: TourRun, channel: string, state: TourState): Pr
     for (const v of axe.violations) {
       for (const n of v.nodes) add(v.id, `${n.target.join(' ')} ${n.any[0]?.message ?? n.failureSummary ?? ''}`.slice(0, 300))
     }
-    lap('axe')
     for (const o of await page.evaluate(overflowing, WIDTH)) add('past the right edge', o)
     for (const t of await page.evaluate(smallTargets)) add('small target', t)
-    lap('checked')
     // the next screen starts from the same sign-in
     if (cert && !(await page.evaluate(() => localStorage.getItem('jv:/cert')))) {
       await page.evaluate((c) => localStorage.setItem('jv:/cert', c), cert)
