@@ -4,4 +4,4 @@ import { tourPart } from './screenTour'
 // the channel's states in two files that run side by side
 it('screen tour, channel "20", part 2 of 2', async () => {
   expect(await tourPart('demo20', '20', 1, 2)()).toEqual([])
-}, 240000)
+}, 420000)

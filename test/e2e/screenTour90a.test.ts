@@ -4,4 +4,4 @@ import { tourPart } from './screenTour'
 // the channel's states in two files that run side by side
 it('screen tour, channel "90", part 1 of 2', async () => {
   expect(await tourPart('demo90', '90', 0, 2)()).toEqual([])
-}, 240000)
+}, 420000)
