@@ -160,7 +160,7 @@ describe('profile and honours', () => {
       await shown.waitFor()
       expect(await shown.evaluate((e) => (e as HTMLElement).innerText)).toBe('优秀  业务员\n第二行')
 
-      await page.locator('.jv-honor__share').click()
+      await page.getByRole('button', { name: '分享', exact: true }).click()
       await page.getByText('分享到朋友圈').click()
       await page.waitForFunction(() => (window.jvChatShareStandIn?.shares.length ?? 0) > 0)
       const share = await page.evaluate(() => window.jvChatShareStandIn?.shares[0])

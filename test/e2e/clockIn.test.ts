@@ -23,8 +23,8 @@ async function closeAlert(text: string) {
 async function remark(text: string) {
   const popup = s.page.locator('.jv-clock-remark')
   await popup.waitFor()
-  await popup.locator('textarea[name=remark]').fill(text)
-  await popup.locator('.van-dialog__confirm').click()
+  await popup.getByPlaceholder('请填写打卡备注').fill(text)
+  await popup.getByRole('button', { name: '确定' }).click()
 }
 
 describe('clock-ins', () => {

@@ -1,4 +1,11 @@
 // Opens the built client in Chromium against a fresh stand-in server.
+//
+// How a browser test taps: as an agent does. Reach a control by its role and name or by its
+// visible text (getByRole, getByText, getByPlaceholder, getByLabel) and tap it with Playwright's
+// own click, which moves a real pointer and first checks that the control is visible, steady,
+// enabled and not covered. Never pass `force`, never dispatch a click from inside the page, and
+// never blur a field before a tap unless the agent would leave the field first: the tap itself
+// ends the field, and what that look-up or its loading layer does to the tap is part of the test.
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'

@@ -135,7 +135,7 @@ describe('step 1 and the recommender', () => {
     const src = await s.page.getAttribute('.jv-image-box[data-kind="sfz"] img', 'src')
     expect(src).toMatch(/\/jv_server\/\/resource\/selfEntry\/[0-9a-f]{32}\.jpg$/)
     await s.page.getByRole('button', { name: '下一步' }).click()
-    await hashIs('#/qy/selfEntryList')
+    await hashIs('#/qy/entyHome')
     await s.page.waitForSelector('.jv-entry-info')
 
     expect(await s.page.inputValue('input[name=cert_name]')).toBe('林小雨')

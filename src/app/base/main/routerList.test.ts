@@ -19,4 +19,18 @@ describe('route files', () => {
     expect(router.currentRoute.value.fullPath).toBe('/qy/login')
     // the first visit compiles the frame and the login page
   }, 20000)
+  it('gives every state an address of its own, so that a reload opens the same screen', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: allRoutes() })
+    const { devRouterList } = await import('./devRouterList')
+    for (const state of devRouterList.flatMap((f) => f.states)) {
+      if (state.meta?.top) router.addRoute(state)
+      else router.addRoute('qy', state)
+    }
+    const byPath = new Map<string, string[]>()
+    for (const r of router.getRoutes()) {
+      if (typeof r.name !== 'string' || r.children.length > 0) continue
+      byPath.set(r.path, [...(byPath.get(r.path) ?? []), r.name])
+    }
+    expect([...byPath.values()].filter((names) => names.length > 1)).toEqual([])
+  }, 20000)
 })

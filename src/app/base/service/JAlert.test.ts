@@ -83,15 +83,14 @@ describe('inside the host', () => {
 })
 
 describe('in a browser', () => {
-  it('two alertOnce calls put two dialogs before the agent, each closing on its own', async () => {
+  it('two alertOnce calls open one after the other, in the order raised', async () => {
     JAlert.alertOnce('第一条')
     JAlert.alertOnce('第二条')
     const first = await shown('第一条')
+    expect(document.body.textContent).not.toContain('第二条')
+    first.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     const second = await shown('第二条')
     second.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(second.style.display).toBe('none'))
-    expect(first.style.display).not.toBe('none')
-    first.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
   })
 
   it('a second confirm does not swallow the first one\'s answer', async () => {
@@ -99,8 +98,8 @@ describe('in a browser', () => {
     const b = vi.fn()
     JAlert.confirm('甲？', undefined, undefined, a)
     JAlert.confirm('乙？', undefined, undefined, b)
-    ;(await shown('乙？')).querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     ;(await shown('甲？')).querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    ;(await shown('乙？')).querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await vi.waitFor(() => expect([a.mock.calls, b.mock.calls]).toEqual([[[true]], [[false]]]))
   })
 
@@ -111,6 +110,7 @@ describe('in a browser', () => {
     expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>')
     expect(dialog.querySelector('img')).toBeNull()
     expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
   })
 
   it('confirm shows "取消" and "确定" whatever the button texts, and "确定" answers true', async () => {

@@ -49,7 +49,7 @@ export function mapCtrl(deps: MapDeps = defaults) {
         map.centerAndZoom(point, 18)
         new BMap.Geocoder().getLocation(point, (res) => {
           if (gone || !res) { hide(); resolve(); return }
-          marker(BMap, map, point, '当前位置', 0, 'red')
+          marker(BMap, map, point, '当前位置', 0, '#c80a1e')
           const list: AddressEntry[] = [{ title: '当前位置:' + res.business, address: res.address }]
           for (const poi of [...res.surroundingPois].reverse()) {
             marker(BMap, map, poi.point, poi.title, 20, '#333')

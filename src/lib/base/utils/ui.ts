@@ -94,6 +94,30 @@ export const modalService = {
   },
 }
 
+// A request started while a finger or the mouse is down (a field left by tapping a button) puts its
+// click-blocking layer up only once that tap has been delivered, so the layer never swallows it.
+let pressed = false
+let waitingTap: (() => void) | null = null
+
+function tapDelivered(): void {
+  const go = waitingTap
+  waitingTap = null
+  if (go) setTimeout(go, 0)
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => { pressed = true }, true)
+  const released = () => {
+    pressed = false
+    if (!waitingTap) return
+    // the click of the tap follows the release; without one the layer goes up shortly after
+    document.addEventListener('click', tapDelivered, { capture: true, once: true })
+    setTimeout(tapDelivered, 350)
+  }
+  document.addEventListener('pointerup', released, true)
+  document.addEventListener('pointercancel', released, true)
+}
+
 /** The loading overlay; any hide takes it away. */
 let painted = false
 
@@ -106,15 +130,25 @@ export function afterFirstPaint(task: () => void): void {
 
 export const loadingService = {
   visible: false,
+  text: '',
   show(text?: string): void {
     this.visible = true
+    this.text = text ?? ''
+    if (pressed) {
+      waitingTap = () => { if (loadingService.visible) loadingService.putUp() }
+      return
+    }
     // the overlay of a request made while the first screen is built is put up after its paint
     afterFirstPaint(() => {
-      if (this.visible) showLoadingToast({ message: text ?? '', forbidClick: true, duration: 0, className: 'jv-loading' })
+      if (this.visible) this.putUp()
     })
+  },
+  putUp(): void {
+    showLoadingToast({ message: this.text, forbidClick: true, duration: 0, className: 'jv-loading' })
   },
   hide(): void {
     this.visible = false
+    waitingTap = null
     closeToast()
   },
 }

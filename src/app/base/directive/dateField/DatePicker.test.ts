@@ -13,7 +13,8 @@ async function mounted(props: Record<string, unknown>): Promise<VueWrapper> {
 }
 
 function columnTexts(w: VueWrapper, i: number): string[] {
-  return w.findAll('.van-picker-column').at(i)!.findAll('.van-picker-column__item').map((o) => o.text())
+  // the wheel lies in a popup on the body
+  return w.findComponent(VanDatePicker).findAll('.van-picker-column').at(i)!.findAll('.van-picker-column__item').map((o) => o.text())
 }
 
 describe('date field', () => {

@@ -41,6 +41,18 @@ export function timeCeiling(date: string[], max?: Date): { maxHour: number; maxM
   return max && sameDay(date, max) ? { maxHour: max.getHours(), maxMinute: max.getMinutes() } : { maxHour: 23, maxMinute: 59 }
 }
 
+/** The earliest minute offered in an hour of a day: only the earliest hour of the earliest day carries a floor. */
+export function minuteFloor(date: string[], hour: number, min?: Date): number {
+  const { minHour, minMinute } = timeBounds(date, min)
+  return minMinute > 0 && hour === minHour ? minMinute : 0
+}
+
+/** The latest minute offered in an hour of a day: only the latest hour of the latest day carries a ceiling. */
+export function minuteCeiling(date: string[], hour: number, max?: Date): number {
+  const { maxHour, maxMinute } = timeCeiling(date, max)
+  return hour === maxHour ? maxMinute : 59
+}
+
 /** The picked moment as yyyy-MM-dd HH:mm:ss, kept within the bounds to the minute. */
 export function momentText(date: string[], time: string[], min?: Date, max?: Date): string {
   const minute = (d?: Date) => d && new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes())
