@@ -152,7 +152,7 @@ function inDateRange(date: string, start: unknown, end: unknown): boolean {
 function seededParty(customerId: string, name: string, genderCode: string, birthday: string, relation: string, age: number) {
   return {
     customerId, name, genderCode, birthday, age, type: '1', socialSecurity: '1',
-    occupationCode: '0001001', occupationName: '机关内勤人员', relationMap: { [customerId]: relation },
+    occupationCode: '1501001', occupationName: '机关团体内勤人员', relationMap: { [customerId]: relation },
     idType: { code: '1', desc: '身份证' }, idNo: '', idExpDate: null, isIdLong: false,
     marriage: {}, nationality: { code: 'CHN', desc: '中国' },
     contact: { email: null, mobile: null, phone_areacode: null, phone_number: null, province: {}, city: {}, county: {}, detail: null, postcode: null, current_province: {}, current_city: {}, current_county: {}, current_detail: null, current_postcode: null },
