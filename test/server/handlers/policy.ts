@@ -3,6 +3,8 @@
 import { randomInt } from 'node:crypto'
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired, parseContainer, page } from '../envelope'
+import { previewPages } from '../previewPages'
+import { filesArea } from './upload'
 
 export interface StoredApplication {
   policyId: string
@@ -409,8 +411,10 @@ export const handlers: HandlerModule['handlers'] = {
   '80011': (opt, ctx) => {
     if (!ctx.userId) return expired()
     const policy = record(opt.policy)
-    const id = text(policy.policyId) || 'new'
-    const pages = [2, 1, 3].map((n) => `upload/pdf/${id}_${n}.png`).join(',')
+    const id = (text(policy.policyId) || 'new').replace(/[^\w-]/g, '')
+    const files = filesArea(ctx.state)
+    previewPages(policy).forEach((svg, i) => { files[`upload/pdf/${id}_${i + 1}.svg`] = { contentType: 'image/svg+xml', data: Buffer.from(svg) } })
+    const pages = [2, 1, 3].map((n) => `upload/pdf/${id}_${n}.svg`).join(',')
     return ok({ path: pages, additonal: record(policy.addtional) })
   },
 
