@@ -1,0 +1,23 @@
+import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
+import { loadRegistry, makeState, type Registry } from '../registry'
+import type { Envelope, ServerState } from '../types'
+import { dayOf } from './activity'
+
+let registry: Registry
+let state: ServerState
+beforeAll(async () => { registry = await loadRegistry() })
+beforeEach(() => { state = makeState(registry.seeds) })
+
+const DEMO10 = 'U1001'
+const call = async (id: string, opt: Record<string, unknown>) =>
+  (await registry.handlers.get(id)!(opt, { state, serviceId: id, path: 'callServiceByMobile.do', userId: DEMO10 })) as Envelope
+
+describe('stand-in gift plans of a day', () => {
+  it.each([
+    ["'1','2'", '1', 3], ["'2','1'", '1', 3], ['2', '1', 3], ['1', '1', 0], ["'4'", '0', 0], ["'1' OR 1=1", '0', 0],
+  ])('type %j → "%s" with %i rows of demo10', async (activityType, status, rows) => {
+    const reply = await call('10065', { agentCode: 'AG000010', planDate: dayOf(new Date()), activityType })
+    expect(reply.resultStatus).toBe(status)
+    if (status === '1') expect((reply.dataObj as { activityList: unknown[] }).activityList).toHaveLength(rows)
+  })
+})
