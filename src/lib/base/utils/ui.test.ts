@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { modalService, type ModalOptions } from './ui'
+import { actionSheetService, modalService, type ModalOptions } from './ui'
 
 const Page = defineComponent({ render: () => h('p', { class: 'modal-page' }, 'page') })
 const popup = () => (document.querySelector('.modal-page')?.closest('.van-popup') ?? null) as HTMLElement | null
@@ -21,5 +21,17 @@ describe('modal service', () => {
     if (!entering) expect(el.style.transitionDuration).toBe('0s')
     handle.hide()
     expect(popup()).toBeNull()
+  })
+})
+
+describe('action sheet', () => {
+  afterEach(() => { document.body.innerHTML = '' })
+
+  it.each([['拍摄照片', 0], ['从相册中选择', 1], ['取消', null]])('tapping "%s" answers %s', async (label, answer) => {
+    const chosen = actionSheetService.show({ title: '请选择照片来源', buttons: ['拍摄照片', '从相册中选择'], cancelText: '取消' })
+    await new Promise((r) => setTimeout(r, 50))
+    const button = Array.from(document.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')).find((b) => b.textContent?.trim() === label)!
+    button.click()
+    expect(await chosen).toBe(answer)
   })
 })
