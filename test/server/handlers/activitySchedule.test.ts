@@ -21,3 +21,12 @@ describe('stand-in gift plans of a day', () => {
     if (status === '1') expect((reply.dataObj as { activityList: unknown[] }).activityList).toHaveLength(rows)
   })
 })
+
+describe('stand-in visit pictures', () => {
+  it('an uploaded visit photo is served again under "resource/"', async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')
+    const path = ((await call('uploadNew.do', { type: 'jpg', cate: 'activity/assign', url: jpeg })).dataObj as { fileUrl: string }).fileUrl
+    const served = (await registry.handlers.get('resource/*')!({}, { state, serviceId: 'resource/*', path: 'resource/' + path, userId: DEMO10 })) as unknown as { raw: Buffer; contentType: string }
+    expect([served.contentType, served.raw.toString('base64')]).toEqual(['image/jpeg', jpeg])
+  })
+})

@@ -13,6 +13,7 @@ import { randomBytes } from 'node:crypto'
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import type { LoginArea } from './login'
+import { filesArea } from './upload'
 
 type Rec = Record<string, unknown>
 
@@ -304,8 +305,11 @@ export const handlers: HandlerModule['handlers'] = {
   'resource/*': (_opt, ctx) => {
     const name = decodeURIComponent(ctx.path.replace(/^\/*resource\//, ''))
     const img = area(ctx.state).images![name]
-    if (!img) return { raw: Buffer.from('not found'), contentType: 'text/plain' }
-    return { raw: Buffer.from(img.base64, 'base64'), contentType: 'image/jpeg' }
+    if (img) return { raw: Buffer.from(img.base64, 'base64'), contentType: 'image/jpeg' }
+    // the uploads of the visit log and its receipts, kept by their own path
+    const upload = /^activity\//.test(name) ? filesArea(ctx.state)[name] : undefined
+    if (upload) return { raw: upload.data, contentType: upload.contentType }
+    return { raw: Buffer.from('not found'), contentType: 'text/plain' }
   },
   // pages of the signed contract, for the signed-in agent's own telephone only
   '19905': (opt, ctx) => {
