@@ -1,6 +1,7 @@
 // Draws the sample pictures of browser mode and of the stand-in host (made-up card, photo,
 // signature, bank card) in Chromium and writes them under public/img/sample/ and, as Base64,
-// into src/platform/standInPictures.ts. Run: node scripts/sample-pictures.mjs
+// into src/platform/standInPictures.ts; and the home page's sample banner and product pictures.
+// Run: node scripts/sample-pictures.mjs
 import { chromium } from 'playwright-core'
 import { writeFileSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
@@ -15,6 +16,31 @@ const PICTURES = [
   { name: 'bankCard', file: 'bank-card.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'bank' },
   { name: 'signature', file: 'signature.png', type: 'image/png', w: 360, h: 140, draw: 'sign' },
 ]
+
+// the home page's banner and its eight recommended products (short names, colours)
+const HOME = [
+  { file: 'public/img/detail/17.jpg', w: 750, h: 320, title: '澜屿人寿', line: '守护每一个家庭的明天', from: '#1f4e79', to: '#4f9fd8' },
+  ...[['福享年金', '#b5651d', '#e8a857'], ['安康重疾', '#2e7d32', '#7cc47f'], ['鑫享两全', '#6a1b9a', '#b27bd6'], ['护航两全', '#1565c0', '#64a8e8'],
+    ['稳盈年金', '#ad1457', '#e57aa6'], ['金禧两全', '#8d6e00', '#d9b948'], ['恒利万能', '#00695c', '#4db6ac'], ['尊享年金', '#4e342e', '#a1887f']]
+    .map(([title, from, to], i) => ({ file: `public/img/home/recommend/p${i + 1}.jpg`, w: 320, h: 200, title, line: '样本产品图', from, to })),
+]
+
+function drawHome(pictures, font) {
+  return pictures.map((p) => {
+    const c = document.createElement('canvas')
+    c.width = p.w; c.height = p.h
+    const g = c.getContext('2d')
+    const grad = g.createLinearGradient(0, 0, p.w, p.h)
+    grad.addColorStop(0, p.from); grad.addColorStop(1, p.to)
+    g.fillStyle = grad; g.fillRect(0, 0, p.w, p.h)
+    g.fillStyle = 'rgba(255,255,255,0.18)'
+    g.beginPath(); g.arc(p.w * 0.82, p.h * 0.45, p.h * 0.32, 0, Math.PI * 2); g.fill()
+    g.fillStyle = '#fff'; g.textBaseline = 'middle'
+    g.font = `bold ${Math.round(p.h * 0.2)}px ${font}`; g.fillText(p.title, p.w * 0.08, p.h * 0.4)
+    g.font = `${Math.round(p.h * 0.09)}px ${font}`; g.fillText(p.line, p.w * 0.08, p.h * 0.66)
+    return c.toDataURL('image/jpeg', 0.6).split(',')[1]
+  })
+}
 
 function drawAll(pictures, font) {
   const out = {}
@@ -78,6 +104,8 @@ function drawAll(pictures, font) {
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
 const data = await page.evaluate(({ pictures, font, fn }) => new Function('return ' + fn)()(pictures, font), { pictures: PICTURES, font: FONT, fn: drawAll.toString() })
+const home = await page.evaluate(({ pictures, font, fn }) => new Function('return ' + fn)()(pictures, font), { pictures: HOME, font: FONT, fn: drawHome.toString() })
+HOME.forEach((p, i) => writeFileSync(p.file, Buffer.from(home[i], 'base64')))
 await browser.close()
 
 const lines = ['// Made-up sample pictures of the stand-in host (Base64), drawn by scripts/sample-pictures.mjs.', '']
