@@ -21,10 +21,12 @@ function start(): void {
   app.use(filterPlugin)
   // the native-ready steps wait until the first screen has been painted
   afterFirstPaint(startPlatform)
-  // browser tests and demos open the page with ?host=standin to get a stand-in native host
-  if (import.meta.env.VITE_PLAT !== 'NATIVE' && new URLSearchParams(location.search).get('host') === 'standin') {
+  // browser tests and demos open the page with ?host=standin to get a stand-in native host;
+  // &card=sample makes its ID photos show the sample card instead of the named person's
+  const query = new URLSearchParams(location.search)
+  if (import.meta.env.VITE_PLAT !== 'NATIVE' && query.get('host') === 'standin') {
     void import('@/platform/hostStandIn').then((m) => {
-      m.installHostStandIn()
+      m.installHostStandIn({ card: query.get('card') === 'sample' ? 'sample' : 'holder' })
       app.mount('#app')
     })
   } else {

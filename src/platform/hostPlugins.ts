@@ -24,8 +24,11 @@ declare global {
   }
 }
 
+/** Thrown when a command is sent while the page has no host plug-in (a plain browser). */
+export class HostMissingError extends Error {}
+
 function missing(name: PluginName): Error {
-  return new Error(`${name} is not available`)
+  return new HostMissingError(`${name} is not available`)
 }
 
 /** The older plug-in; throws when the page has none. */

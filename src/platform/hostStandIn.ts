@@ -2,6 +2,7 @@
 // a record of every command, answers from a script, and a small CA module and card recogniser.
 // Never part of a build for the host.
 import type { EntryMainPluginApi, HostCallback, PluginName, VXEntryPluginApi } from './hostPlugins'
+import * as pictures from './standInPictures'
 
 export type StandInAnswer =
   | { reply: 'success'; value?: unknown; ms?: number }
@@ -33,7 +34,7 @@ export interface HostCommand {
 /** `answering`: script, then the built-in host; `silent`: nothing unscripted is answered; `failing`: unscripted commands fail. */
 export type StandInMode = 'answering' | 'silent' | 'failing'
 
-/** The person on the stand-in ID card; photos are checked against it. */
+/** The person on the stand-in's sample ID card: what the card scans read, and what ID photos are checked against when `card` is "sample". */
 export interface StandInPerson {
   name: string
   idNo: string
@@ -62,6 +63,11 @@ export interface HostStandIn {
   /** delay of every built-in answer, in ms */
   delayMs: number
   person: StandInPerson
+  /**
+   * the ID card an ID photo shows: "holder" (default), the card of the person the command names,
+   * so the photo matches; "sample", the card of `person`, to try the refusals
+   */
+  card: 'holder' | 'sample'
   /** side that `idCardRecognize` reads */
   idCardSide: 'front' | 'back'
   version: string
@@ -87,10 +93,7 @@ declare global {
   }
 }
 
-// a 1x1 picture stands in for every image of the host (browsers read it whatever type the address names)
-const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
-const JPEG_B64 = PNG_1PX
-const SIGN_IMAGE = 'data:image/png;base64,' + PNG_1PX
+const SIGN_IMAGE = 'data:image/png;base64,' + pictures.signature
 
 const DEFAULT_PERSON: StandInPerson = {
   name: '林小雨',
@@ -131,6 +134,11 @@ function field(args: unknown, name: string): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** The day of a date text ("2036-05-20" or "2036-05-20 00:00:00"); other texts as they are. */
+function dayOf(date: string): string {
+  return /^\d{4}-\d{2}-\d{2}( |$)/.test(date) ? date.slice(0, 10) : date
+}
+
 function cipherOf(templateType: string, signatures: CaSignature[]): string {
   const body = JSON.stringify({ templateType, signs: signatures.map((s) => ({ signer: s.signerType, policyId: s.policyId })) })
   let bin = ''
@@ -138,7 +146,7 @@ function cipherOf(templateType: string, signatures: CaSignature[]): string {
   return btoa(bin)
 }
 
-export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode'>> = {}): HostStandIn {
+export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode' | 'card'>> = {}): HostStandIn {
   let rules: StandInRule[] = []
   let closeNext = false
   let photoNo = 0
@@ -151,6 +159,7 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
     failValue: 'host failure',
     delayMs: init.delayMs ?? 0,
     person: { ...DEFAULT_PERSON },
+    card: init.card ?? 'holder',
     idCardSide: 'front',
     version: '2.1.0',
     projectUrl: '',
@@ -201,24 +210,26 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
     return c
   }
 
-  /** Checks a photographed card against the person; idCode "22" asks for no recognition. */
+  /** Checks a photographed card against the person the command names; idCode "22" asks for no recognition. */
   const checkedPhoto = (args: unknown, prefix: string): Answer => {
     if (takeClose()) return { reply: 'fail', value: 'close' }
     const idCode = field(args, 'idCode')
     if (idCode === '22') return { reply: 'success', value: { imgPath: newPhoto(prefix), positiveOrNegative: 0 } }
-    const p = standIn.person
-    if (field(args, 'idNo') !== p.idNo || field(args, 'name') !== p.name) return { reply: 'fail', value: '证件号码或姓名与证件不一致' }
-    if (field(args, 'idExpDate') !== p.idExpDate) return { reply: 'fail', value: 'negative' }
+    if (standIn.card === 'sample') {
+      const p = standIn.person
+      if (field(args, 'idNo') !== p.idNo || field(args, 'name') !== p.name) return { reply: 'fail', value: '证件号码或姓名与证件不一致' }
+      if (dayOf(field(args, 'idExpDate')) !== dayOf(p.idExpDate)) return { reply: 'fail', value: 'negative' }
+    }
     const side = Number(field(args, 'p_cid')) % 2 === 0 ? 2 : 1
     return { reply: 'success', value: { imgPath: newPhoto(prefix), positiveOrNegative: side } }
   }
 
   const ocrReply = (args: unknown): Answer => {
     const p = standIn.person
-    if (field(args, 'idCardType') === '2') return { reply: 'success', value: { photoBase64: JPEG_B64, deadline: `${p.issuingDate}-${p.idExpDate.replace(/-/g, '.')}` } }
+    if (field(args, 'idCardType') === '2') return { reply: 'success', value: { photoBase64: pictures.idBack, deadline: `${p.issuingDate}-${p.idExpDate.replace(/-/g, '.')}` } }
     return {
       reply: 'success',
-      value: { photoBase64: JPEG_B64, name: p.name, sex: p.sex, nation: p.nation, idNo: p.idNo, address: p.address, birthday: p.birthday },
+      value: { photoBase64: pictures.idFront, name: p.name, sex: p.sex, nation: p.nation, idNo: p.idNo, address: p.address, birthday: p.birthday },
     }
   }
 
@@ -280,7 +291,7 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
         return ok({ idCardNo: p.idNo, sex: p.sex, national: p.nation, name: p.name, birthday: p.birthday, address: p.address })
       case 'VXRecognize:101/bankCardRecognize': {
         const path = newPhoto('bank').slice('file://'.length)
-        return ok({ cardNumber: standIn.bankCardNumber, imgPath: SIGN_IMAGE, NativeImgPath: path, imgBase64: PNG_1PX })
+        return ok({ cardNumber: standIn.bankCardNumber, imgPath: 'data:image/jpeg;base64,' + pictures.bankCard, NativeImgPath: path, imgBase64: pictures.bankCard })
       }
       case 'VXtakePhoto:401/selectPhotoOcr':
       case 'VXtakePhoto:401/takePhotoOcr':
@@ -288,7 +299,7 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
         return ocrReply(c.args)
       case 'VXtakePhoto:401/takePhoto':
       case 'VXtakePhoto:401/selectPhoto':
-        return ok({ takePhotoBase64: JPEG_B64 })
+        return ok({ takePhotoBase64: pictures.photo })
       case 'VXNativeApp:100/version':
         return ok(standIn.version)
       case 'VXNativeApp:401/addAlarmEvent':
@@ -300,12 +311,12 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
       case 'VXPreviewPdf:100/previewPdfViewWithPath':
         return ok()
       case 'QYCAView:200/getBjcaSignView':
-        return ok(JPEG_B64)
+        return ok(pictures.signature)
       case 'QYCAView:201/getBjcaEncode':
         // the older module answers an indented JSON text
         return ok(JSON.stringify({ templateId: field(c.args, 'templateId'), serial: field(c.args, 'templateSerial'), cipher: cipherOf(field(c.args, 'templateId'), standIn.ca.signatures) }, null, 2))
       case 'QYCAView:202/showSignMutiView':
-        return ok(JPEG_B64)
+        return ok(pictures.signature)
       case 'QYManageData:406/getProjectHttpUrl':
         return ok(standIn.projectUrl || (window as unknown as { globalConfig?: { rootUrl?: string } }).globalConfig?.rootUrl || '')
       case 'QYManageData:403/savePolicy': {

@@ -27,11 +27,13 @@ export interface ProductDefinition {
   /** catalogue code of an offered main product */
   productionCode?: string
   abbrName?: string
-  /** kind of cover period: whole life, to an age, or a term */
-  cover: 'life' | 'age' | 'term'
+  /** kind of cover period: whole life, to an age, a term of years, or one year */
+  cover: 'life' | 'age' | 'term' | 'year'
   /** premium per 1000 of amount for one year of paying, by 10 years of age */
   rate: number
   offSale?: boolean
+  /** false: kept for older proposals, no longer in the main-product picker */
+  offered?: boolean
 }
 
 const PAY_MODES: Option[] = [{ code: 'year', text: '年缴' }, { code: 'single', text: '趸缴' }]
@@ -39,6 +41,7 @@ const PAY_PERIODS: Option[] = [
   { code: 'term_3', text: '3年期' }, { code: 'term_5', text: '5年期' }, { code: 'term_10', text: '10年期' }, { code: 'term_20', text: '20年期' },
 ]
 const SINGLE_PERIOD: Option[] = [{ code: 'single', text: '趸缴' }]
+const ONE_YEAR_PERIOD: Option[] = [{ code: 'term_1', text: '1年' }]
 
 const att = (attCode: string, attName: string, attViewType: number, attValueList: Option[] = []): AttDef =>
   ({ attCode, attName, attViewType, attValueList, className: 'ProductAttribute' })
@@ -70,7 +73,7 @@ export const catalogue: ProductDefinition[] = [
     productionCode: 'LA062', abbrName: '福享年金',
   },
   {
-    productCode: '1000000023', productName: '澜屿安康重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
+    productCode: '1000000030', productName: '澜屿安康终身重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LE215', abbrName: '安康重疾',
   },
@@ -83,6 +86,22 @@ export const catalogue: ProductDefinition[] = [
     productCode: '1000000020', productName: '澜屿护航两全保险', main: true, attList: common(), cover: 'term', rate: 12,
     BindExtraList: [], ExtraList: [rider('1000000031', '澜屿附加护航重疾保险')],
     productionCode: 'LB020', abbrName: '护航两全',
+  },
+  // no longer sold anywhere, not offered; older proposals still name it
+  {
+    productCode: '1000000023', productName: '澜屿安康重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
+    BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
+    productionCode: 'LE215', abbrName: '安康重疾', offSale: true, offered: false,
+  },
+  {
+    productCode: '1000000028', productName: '澜屿鑫享两全保险（分红型）', main: true, attList: common(), cover: 'term', rate: 30,
+    BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
+    productionCode: 'LE216', abbrName: '鑫享两全',
+  },
+  // the one-year product that the short-term choice of branch 8601 offers
+  {
+    productCode: '1000000040', productName: '澜屿安心一年期意外伤害保险', main: true, attList: common(), cover: 'year', rate: 3,
+    BindExtraList: [], ExtraList: [], productionCode: 'PA020', abbrName: '安心意外',
   },
   {
     productCode: '1000000008', productName: '澜屿康乐两全保险（停售）', main: true, attList: common(), cover: 'age', rate: 60,
@@ -112,6 +131,8 @@ export function ageOf(birthday: unknown): number | null {
 /** The options allowed now for one attribute of a product, given the plan's other choices. */
 export function optionsFor(def: ProductDefinition, attCode: string, values: Record<string, string>, insuredAge: number | null): Option[] {
   const own = def.attList.find((a) => a.attCode === attCode)
+  if (def.cover === 'year' && ['payMode', 'payPeriod'].includes(attCode)) return attCode === 'payMode' ? PAY_MODES.slice(1) : SINGLE_PERIOD
+  if (def.cover === 'year' && attCode === 'policyPeriod') return ONE_YEAR_PERIOD
   if (attCode === 'payMode') return def.main ? PAY_MODES : PAY_MODES.slice(0, 1)
   if (attCode === 'payPeriod') return values.payMode === 'single' ? SINGLE_PERIOD : (def.main ? PAY_PERIODS : PAY_PERIODS.slice(0, 2))
   if (attCode === 'policyPeriod') {
@@ -129,7 +150,7 @@ export function optionsFor(def: ProductDefinition, attCode: string, values: Reco
 export function optionText(def: ProductDefinition | undefined, attCode: string, code: string): string {
   const all = [...(def?.attList.find((a) => a.attCode === attCode)?.attValueList ?? []), ...PAY_MODES, ...PAY_PERIODS, ...SINGLE_PERIOD,
     { code: 'to_106', text: '至106岁' }, { code: 'to_70', text: '至70岁' }, { code: 'to_88', text: '至88岁' },
-    ...[10, 20, 30].map((n) => ({ code: 'term_' + n, text: n + '年' }))]
+    ...[1, 10, 20, 30].map((n) => ({ code: 'term_' + n, text: n + '年' }))]
   return all.find((o) => o.code === code)?.text ?? ''
 }
 
@@ -218,7 +239,7 @@ export function trialPlan(plan: TrialPlan): { plan: TrialPlan; reasons: { info: 
     }
     if (isMain && amount < 10000) reasons.push({ info: def.productName + '基本保额不能低于10000元' })
     if (amount % 1000 !== 0) reasons.push({ info: def.productName + '基本保额须为1000元的整数倍' })
-    if (def.productCode === '1000000023' && age > 60) reasons.push({ info: '被保人年龄超过60周岁，不能投保' + def.productName })
+    if (['1000000023', '1000000030'].includes(def.productCode) && age > 60) reasons.push({ info: '被保人年龄超过60周岁，不能投保' + def.productName })
     const premium = premiumOf(def, amount, age, v.payPeriod)
     p.amount = amount
     p.preminu = premium

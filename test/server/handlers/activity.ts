@@ -43,7 +43,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 /** The agent whose fixtures these are (demo10). */
 export const VISIT_AGENT = 'A1001'
-const TYPES = /^'[1-3]'(,'[1-3]')*$/
+/** A type list as the client sends it: quoted codes joined by commas, such as "'2','1'". */
+export const TYPES = /^'[1-3]'(,'[1-3]')*$/
 
 function fixtures(today: Date): StoredActivity[] {
   const at = (daysBack: number, time: string) => dayOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack)) + ' ' + time

@@ -4,8 +4,8 @@
 // valid visit takes one gift, whatever count the client sends, and is refused at zero.
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
-import type { LoginArea } from './login'
-import { dayOf } from './activity'
+import { demoAgents, type LoginArea } from './login'
+import { dayOf, TYPES } from './activity'
 
 export interface StoredPlan {
   /** the plan's fields as sent */
@@ -75,7 +75,7 @@ export function giftPlanArea(state: ServerState): GiftPlanArea {
 
 function agentCodeOf(state: ServerState, userId: string | undefined): string | undefined {
   if (!userId) return undefined
-  const login = state.area<LoginArea>('login', () => ({ agents: [], imageCodes: {}, lastImageCode: null, recovered: {} }))
+  const login = state.area<LoginArea>('login', () => ({ agents: demoAgents(), imageCodes: {}, lastImageCode: null, recovered: {} }))
   return login.agents.find((a) => a.userId === userId)?.agentcode
 }
 
@@ -97,7 +97,8 @@ export const handlers: HandlerModule['handlers'] = {
       return fail('计划已关闭')
     }
     if (text(a.agentCode) !== code) return fail('活动人与登录人不一致')
-    if (text(a.activityType) !== '2') return fail('活动类型错误')
+    // a gift plan ("2") or a visit recorded on the spot ("1")
+    if (!['1', '2'].includes(text(a.activityType))) return fail('活动类型错误')
     if (!TIME.test(text(a.planDate)) || !TIME.test(text(a.planEndDate))) return fail('时间格式错误')
     if (!text(a.giftPlanId) || !text(a.customerName) || !text(a.phone) || !text(a.street)) return fail('计划信息不完整')
     if (area.plans.some((p) => p.fields.giftPlanId === a.giftPlanId)) return fail('计划已存在')
@@ -110,11 +111,14 @@ export const handlers: HandlerModule['handlers'] = {
     const code = agentCodeOf(ctx.state, ctx.userId)
     if (!code) return expired()
     if (text(opt.agentCode) !== code) return fail('无权查询')
-    if (text(opt.activityType) !== "'1','2'") return fail('活动类型错误')
+    // a list such as "'1','2'" or "'2','1'", or a single type
+    const types = text(opt.activityType)
+    const wanted = TYPES.test(types) ? types.split(',').map((t) => t.replace(/'/g, '')) : /^[1-3]$/.test(types) ? [types] : null
+    if (!wanted) return fail('活动类型错误')
     const when = text(opt.planDate)
     if (!/^\d{4}-\d{2}(-\d{2})?$/.test(when)) return fail('日期格式错误')
     const activityList = giftPlanArea(ctx.state).plans
-      .filter((p) => p.fields.agentCode === code && text(p.fields.planDate).startsWith(when))
+      .filter((p) => p.fields.agentCode === code && text(p.fields.planDate).startsWith(when) && wanted.includes(text(p.fields.activityType) || '2'))
       .map(rowOf)
     return ok({ activityList })
   },

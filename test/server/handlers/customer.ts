@@ -48,7 +48,7 @@ function prospect(n: number, name: string, sex: string, birthday: string, phone:
   return {
     customerId: '9' + String(n).padStart(18, '0'), agentId: AGENT, status: '1', customStatus: '0', source: '1',
     name, sex, birthday: birthday + ' 00:00:00', phone, nationality: 'CHN', marriage: '2', socialSecurity: '1',
-    jobCode: '0001001', jobName: '机关内勤', certType: '3', certNo: 'E' + String(10000000 + n), certTime: '2031-05-01 00:00:00',
+    jobCode: '1501001', jobName: '机关团体内勤人员', certType: '3', certNo: 'E' + String(10000000 + n), certTime: '2031-05-01 00:00:00',
     contactProvince: '110000', contactCity: '110100', contactCounty: '110101', contactAddress: '示例路' + n + '号', addTime,
   }
 }
@@ -56,7 +56,7 @@ function prospect(n: number, name: string, sex: string, birthday: string, phone:
 function person(no: string, name: string, sex: string, certiType: string, certiCode: string): CoreRecord {
   return {
     appntNo: no, name, sex, birthday: '1980-02-0' + (Number(no.slice(-1)) % 9 + 1), telephone: '1390000' + no.slice(-4),
-    certiType, certiCode, certiCodeValidate: '9999-12-30', industry: '机关内勤', jobCode: '0001001',
+    certiType, certiCode, certiCodeValidate: '9999-12-30', industry: '机关团体内勤人员', jobCode: '1501001',
     address: '示例大街1号', addressZip: '100000', relaAddress: '示例大街1号', relaZip: '100000', email: '', company: '示例公司',
     nationality: 'CHN', marriage: '已婚',
   }

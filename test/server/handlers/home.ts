@@ -1,6 +1,7 @@
 // Home, company profile and news: product display records, universal-life rates, articles.
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
+import { definitionOf } from '../proposalCatalogue'
 
 export interface RateFixture {
   product_code: string
@@ -32,6 +33,8 @@ function monthsAgo(n: number, day = 1): string {
   d.setMonth(d.getMonth() - n)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`
 }
+
+const nameOf = (code: string): string => definitionOf(code)?.productName ?? ''
 
 function display(productCode: string, productName: string): Record<string, unknown> {
   // picture paths under rootUrl (the product centre keeps the files); the later slots empty
@@ -91,10 +94,10 @@ function newsFixtures(): Pick<HomeArea, 'news' | 'articles'> {
 function area(state: ServerState): HomeArea {
   return state.area<HomeArea>('home', () => ({
     products: {
-      '1000000029': display('1000000029', '澜屿安康终身重大疾病保险'),
-      '1000000030': display('1000000030', '澜屿福满年金保险'),
-      '1000000028': display('1000000028', '澜屿鑫享两全保险（分红型）'),
-      '1000000020': display('1000000020', '澜屿臻选终身寿险（万能型）'),
+      '1000000029': display('1000000029', nameOf('1000000029')),
+      '1000000030': display('1000000030', nameOf('1000000030')),
+      '1000000028': display('1000000028', nameOf('1000000028')),
+      '1000000020': display('1000000020', nameOf('1000000020')),
     },
     rateList: rateFixtures(),
     ...newsFixtures(),

@@ -2,7 +2,7 @@
 // finished mark (650) and the proposal PDF (610), kept under rootUrl for reading.
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { expired, fail, ok } from '../envelope'
-import { ageOf, catalogue, definitionOf, type TrialPlan, type TrialProduct } from '../proposalCatalogue'
+import { ageOf, catalogue, definitionOf, premiumOf, type TrialPlan, type TrialProduct } from '../proposalCatalogue'
 import { filesArea, samplePhoto } from './upload'
 import { makePdf } from './download'
 import type { ProposalArea } from './proposal'
@@ -35,10 +35,22 @@ function amountOf(p: TrialProduct | undefined): number {
   return Number(a) || 100000
 }
 
-/** Rows of level columns: one row per age, `columns` columns. */
-function rows(years: number, columns: number, base: number, yuan: boolean): number[][] {
+/** The yearly premium and the paying years of a main product, from its attributes. */
+function payingOf(p: TrialProduct | undefined, amount: number, age: number): { premium: number; years: number } {
+  const period = text(p?.attList?.find((v) => v?.attCode === 'payPeriod')?.attValue) || 'term_10'
+  const years = period === 'single' ? 1 : Number(period.replace('term_', '')) || 1
+  const def = definitionOf(p?.productCode)
+  const premium = Number(p?.preminu) > 0 ? Number(p?.preminu) : def ? premiumOf(def, amount, age, period) : amount / 50
+  return { premium, years }
+}
+
+/**
+ * Rows of level columns, one row per policy year: premiums paid so far grow the cash value
+ * towards what was paid; the death benefit is never below the sum assured; a higher level adds 5 % a column.
+ */
+function rows(years: number, columns: number, value: (year: number) => number, yuan: boolean): number[][] {
   return Array.from({ length: years }, (_, r) => Array.from({ length: columns }, (_, c) => {
-    const v = base * (r + 1) * (1 + c * 0.05) / (yuan ? 1 : 10000)
+    const v = value(r + 1) * (1 + c * 0.05) / (yuan ? 1 : 10000)
     return Math.round(v * 100) / 100
   }))
 }
@@ -49,17 +61,24 @@ function table(plan: TrialPlan, code: string) {
   const age = ageOf(plan.insurant?.birthday) ?? 30
   const amount = amountOf(main)
   if (ONE_VALUE.includes(code)) {
-    return { insureAge: age, insureValue: 1, level: 'no', xandymove: 'yes', valueList: [{ KEY: '身故保险金', VALUE: Math.round(amount / 100) / 100 }, { KEY: '满期保险金', VALUE: 0 }] }
+    const pay = payingOf(main, amount, age)
+    const maturity = Math.round(pay.premium * pay.years * 1.1 / 100) / 100
+    return { insureAge: age, insureValue: 1, level: 'no', xandymove: 'yes', valueList: [{ KEY: '身故保险金', VALUE: Math.round(amount / 100) / 100 }, { KEY: '满期保险金', VALUE: maturity }] }
   }
   const years = Math.max(1, Math.min(30, 105 - age))
+  const pay = payingOf(main, amount, age)
+  const paid = (year: number) => pay.premium * Math.min(year, pay.years)
+  const cash = (year: number) => paid(year) * Math.min(1, 0.4 + 0.04 * year)
+  const survival = (year: number) => amount * 0.05 * Math.min(year, 20)
+  const death = (year: number) => Math.max(amount, paid(year) * 1.2)
   const columns = LEVELS_NINE.includes(code) ? 9 : code === '1000000029' ? 3 : 1
   const yuan = code === '1000000018'
   const level = columns > 1 ? 'yes' : 'no'
   return {
     insureAge: age, insureValue: years, level, xandymove: 'no',
     valueList: [
-      { KEY: code === '1000000029' ? '生存金' : '现金价值', VALUE: rows(years, columns, amount * 0.05, yuan) },
-      { KEY: '身故保险金', VALUE: rows(years, columns, amount * 0.1, yuan) },
+      { KEY: code === '1000000029' ? '生存金' : '现金价值', VALUE: rows(years, columns, code === '1000000029' ? survival : cash, yuan) },
+      { KEY: '身故保险金', VALUE: rows(years, columns, death, yuan) },
       { KEY: 'TEXT', VALUE: '以上数据为保单年度末的利益，仅供参考' },
     ],
   }

@@ -3,6 +3,9 @@
 import { randomInt } from 'node:crypto'
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired, parseContainer, page } from '../envelope'
+import { previewPages } from '../previewPages'
+import { filesArea } from './upload'
+import { operationArea } from './operationServ'
 
 export interface StoredApplication {
   policyId: string
@@ -111,6 +114,10 @@ function record(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
+function parsedRecord(json: string): Record<string, unknown> {
+  try { return record(JSON.parse(json)) } catch { return {} }
+}
+
 function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
@@ -152,7 +159,7 @@ function inDateRange(date: string, start: unknown, end: unknown): boolean {
 function seededParty(customerId: string, name: string, genderCode: string, birthday: string, relation: string, age: number) {
   return {
     customerId, name, genderCode, birthday, age, type: '1', socialSecurity: '1',
-    occupationCode: '0001001', occupationName: '机关内勤人员', relationMap: { [customerId]: relation },
+    occupationCode: '1501001', occupationName: '机关团体内勤人员', relationMap: { [customerId]: relation },
     idType: { code: '1', desc: '身份证' }, idNo: '', idExpDate: null, isIdLong: false,
     marriage: {}, nationality: { code: 'CHN', desc: '中国' },
     contact: { email: null, mobile: null, phone_areacode: null, phone_number: null, province: {}, city: {}, county: {}, detail: null, postcode: null, current_province: {}, current_city: {}, current_county: {}, current_detail: null, current_postcode: null },
@@ -213,6 +220,40 @@ export function seed(state: ServerState): void {
     { agentCode: 'A1001', contno: '8860100000124', appntName: '赵强', insureName: '赵小强', mainRiskName: '澜屿如意年金保险', signDate: '2026-11-20 00:00:00' },
   )
   smsArea(state)
+}
+
+/** A paid application becomes an issued policy: in the agent's issued list and in the after-sale query. */
+function issue(state: ServerState, app: StoredApplication, contNo: string): void {
+  const p = parsedRecord(app.policy)
+  const applicant = record(p.applicant)
+  const insured = record(p.insured)
+  const products = Array.isArray(record(p.policyPlan).productList) ? (record(p.policyPlan).productList as unknown[]).map(record) : []
+  const main = products[0] ?? {}
+  const today = now().slice(0, 10)
+  const premium = products.reduce((sum, x) => sum + (Number(x.premium) || 0), 0)
+  const beneficiaries = Array.isArray(record(p.benefit).beneficiaryList) ? (record(p.benefit).beneficiaryList as unknown[]).map(record) : []
+  policyArea(state).issued.push({
+    agentCode: app.createUserId, contno: contNo, appntName: app.applicantName, insuredName: app.insureName,
+    mainRiskName: text(main.name), state: '有效', signDate: today + ' 00:00:00', takeBackDate: '',
+  })
+  const contact = (x: Record<string, unknown>) => record(x.contact)
+  const address = (x: Record<string, unknown>) => ['province', 'city', 'county'].map((k) => text(record(contact(x)[k]).desc)).join('') + text(contact(x).detail)
+  operationArea(state).policies.unshift({
+    POLICYCODE: text(p.code), POLICYCORECODE: contNo, MAINRISKCODE: text(main.name), PAYPERIOD: text(main.payValue) || '趸交',
+    APPNTNAME: app.applicantName, APPNTSEX: text(applicant.genderCode) === '2' ? '1' : '0', APPNTBIRTHDAY: text(applicant.birthday),
+    APPNTIDTYPE: '0', APPNTIDNO: text(applicant.idNo), APPNTMOBILE: text(contact(applicant).mobile), APPNTEMAIL: text(contact(applicant).email),
+    APPNTRELAADDRESS: address(applicant), APPNTZIPCODE: text(contact(applicant).postcode),
+    RELATIONTOINSURED: app.applicantName === app.insureName ? '00' : '02',
+    INSUREDSNAME: app.insureName, INSUREDSSEX: text(insured.genderCode) === '2' ? '1' : '0', INSUREDSBIRTHDAY: text(insured.birthday),
+    INSUREDSIDTYPE: '0', INSUREDSIDNO: text(insured.idNo), INSUREDSMOBILE: text(contact(insured).mobile), INSUREDSEMAIL: text(contact(insured).email),
+    INSUREDSRELAADDRESS: address(insured), INSUREDSZIPCODE: text(contact(insured).postcode),
+    BNFNAME: beneficiaries.length ? beneficiaries.map((b) => text(b.name)).join('、') : '法定',
+    RECEIPTTIME: '', PREM: premium, POLICYEFFECTIVEDATE: today + ' 00:00:00', POLICYSTATE: '有效', RISKCODE: text(main.name),
+    TERMINATIONTIME: '', EXPIRYTIME: '', AMNT: Number(main.amount) || 0, PREMCHILD: Number(main.premium) || 0, CASHVALUE: 0,
+    COSTTYPE: text(main.payMode) === 'single' ? '0' : '12', PAYMODE: '4',
+    BANKACCOUNT: text(record(p.pay).bankCode), BANKNO: text(record(p.pay).bankAccountCode), PREMOVERPAYMENT: '1',
+    childRiskList: products.slice(1).map((r) => ({ RISKCODE: text(r.name), POLICYEFFECTIVEDATE: today + ' 00:00:00', AMNT: Number(r.amount) || 0, PREM: Number(r.premium) || 0, CASHVALUE: 0 })),
+  })
 }
 
 // 80026 and 80027 have no handler here: no screen sends them, and the request
@@ -409,8 +450,10 @@ export const handlers: HandlerModule['handlers'] = {
   '80011': (opt, ctx) => {
     if (!ctx.userId) return expired()
     const policy = record(opt.policy)
-    const id = text(policy.policyId) || 'new'
-    const pages = [2, 1, 3].map((n) => `upload/pdf/${id}_${n}.png`).join(',')
+    const id = (text(policy.policyId) || 'new').replace(/[^\w-]/g, '')
+    const files = filesArea(ctx.state)
+    previewPages(policy).forEach((svg, i) => { files[`upload/pdf/${id}_${i + 1}.svg`] = { contentType: 'image/svg+xml', data: Buffer.from(svg) } })
+    const pages = [2, 1, 3].map((n) => `upload/pdf/${id}_${n}.svg`).join(',')
     return ok({ path: pages, additonal: record(policy.addtional) })
   },
 
@@ -440,6 +483,7 @@ export const handlers: HandlerModule['handlers'] = {
     if (!ctx.userId || at === undefined || Date.now() - at > SMS_CODE_TTL_MS) return ok({ MessageFlag: '0', MessageContent: '支付验证未通过，请重新获取验证码' })
     delete verified[text(opt.randomId)]
     const contNo = area.paid[id] ?? '8860100' + String(area.seq + 500000).padStart(6, '0')
+    if (!area.paid[id]) issue(ctx.state, app, contNo)
     area.paid[id] = contNo
     app.status = '42'
     return ok({ MessageFlag: '42', PolicyCode: contNo, MessageContent: '支付成功' })

@@ -25,10 +25,9 @@ const PRODUCTS: CentreProduct[] = [
       { productCode: '1000000033', name: '澜屿附加意外伤害保险条款', productClause: 'production/clause/附加&意外#1.pdf' },
     ],
   },
-  { productdisplayId: 'PD030', productCode: '1000000030', name: '澜屿福满年金保险', category: '年金险', intro: [], rules: [], clauses: [] },
   {
-    productdisplayId: 'PD023', productCode: '1000000023', name: '澜屿安康重大疾病保险', category: '健康险', intro: [1, 2], rules: [1],
-    clauses: [{ productCode: '1000000023', name: '澜屿安康重大疾病保险条款', productClause: 'production/clause/1000000023.pdf' }],
+    productdisplayId: 'PD030', productCode: '1000000030', name: '澜屿安康终身重大疾病保险', category: '健康险', intro: [1, 2], rules: [1],
+    clauses: [{ productCode: '1000000030', name: '澜屿安康终身重大疾病保险条款', productClause: 'production/clause/1000000030.pdf' }],
   },
   {
     productdisplayId: 'PD018', productCode: '1000000018', name: '澜屿金账户终身寿险（万能型）', category: '人寿险', intro: [1], rules: [],
@@ -37,6 +36,10 @@ const PRODUCTS: CentreProduct[] = [
   {
     productdisplayId: 'PD020', productCode: '1000000020', name: '澜屿护航两全保险', category: '人寿险', intro: [2, 5], rules: [],
     clauses: [{ productCode: '1000000020', name: '澜屿护航两全保险条款', productClause: 'production/clause/1000000020.pdf' }],
+  },
+  {
+    productdisplayId: 'PD028', productCode: '1000000028', name: '澜屿鑫享两全保险（分红型）', category: '人寿险', intro: [1, 2], rules: [1],
+    clauses: [{ productCode: '1000000028', name: '澜屿鑫享两全保险（分红型）条款', productClause: 'production/clause/1000000028.pdf' }],
   },
 ]
 

@@ -81,7 +81,7 @@ const SPECS: SeedSpec[] = [
   { holder: '张三', insured: '张小三', code: '1000000020', status: '0', prospect: '9' + '3'.padStart(18, '0'), date: '2026-12-15' },
   { holder: '王四', insured: null, code: '1000000008', status: '1', prospect: null, date: '2026-12-12' },
   ...Array.from({ length: 8 }, (_, i): SeedSpec => ({
-    holder: '示例客户' + (i + 1), insured: null, code: i % 2 ? '1000000023' : '1000000029', status: i % 3 ? '1' : '0',
+    holder: '示例客户' + (i + 1), insured: null, code: i % 2 ? '1000000030' : '1000000029', status: i % 3 ? '1' : '0',
     prospect: null, date: '2026-11-' + String(20 - i).padStart(2, '0'),
   })),
 ]
@@ -90,11 +90,11 @@ const SPECS: SeedSpec[] = [
 function seedProposals(): StoredProposal[] {
   return SPECS.map((s, n) => {
     const proposalId = 'P' + String(n + 1).padStart(19, '0')
-    const holder = person('H' + proposalId, s.holder, '1985-04-1' + (n % 9), '1', '0001001', '机关内勤', 5, s.prospect)
-    const insured = s.insured ? person('I' + proposalId, s.insured, '2012-06-0' + (n % 9 + 1), '2', '0001001', '机关内勤', 2, null) : holder
+    const holder = person('H' + proposalId, s.holder, '1985-04-1' + (n % 9), '1', '1501001', '机关团体内勤人员', 5, s.prospect)
+    const insured = s.insured ? person('I' + proposalId, s.insured, '2012-06-0' + (n % 9 + 1), '2', '0901002', '学生（军警校除外）（17周岁以下）', 2, null) : holder
     for (const p of [holder, insured]) p.proposalId = proposalId
     const mainId = 'M' + proposalId
-    const main = product(mainId, s.code, null, [['payMode', 'year'], ['payPeriod', 'term_10'], ['policyPeriod', s.code === '1000000020' ? 'term_20' : s.code === '1000000023' ? 'to_106' : 'to_70'], ['amount', '100000']], '')
+    const main = product(mainId, s.code, null, [['payMode', 'year'], ['payPeriod', 'term_10'], ['policyPeriod', s.code === '1000000020' ? 'term_20' : ['1000000023', '1000000030'].includes(s.code) ? 'to_106' : 'to_70'], ['amount', '100000']], '')
     const plan: TrialPlan = {
       planId: proposalId, proposalId, insuredId: insured.customerId, chanel: '1', holder: { ...holder }, insurant: insured,
       productList: [main], totalPremium: null, allTotalPremium: null, planInsureDate: s.date, createPlanDate: s.date + ' 10:00:00', agentRegion: '8601',
@@ -152,7 +152,7 @@ export const handlers: HandlerModule['handlers'] = {
     // the plain product screen asks with the fixed code "2"
     const agent = agentOf(ctx, text(opt.userId) === '2' ? '' : opt.userId)
     if (typeof agent !== 'string') return agent
-    const productionList = catalogue.filter((p) => p.main).map((p) => ({ productionId: p.productCode, productionCode: p.productionCode, abbrName: p.abbrName }))
+    const productionList = catalogue.filter((p) => p.main && p.offered !== false).map((p) => ({ productionId: p.productCode, productionCode: p.productionCode, abbrName: p.abbrName }))
     return ok({ productionList: { productionList } })
   },
 

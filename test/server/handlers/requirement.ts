@@ -4,6 +4,7 @@
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { fail, ok } from '../envelope'
 import { defineQuery } from '../genericQuery'
+import { ageOf } from '../proposalCatalogue'
 import { filesArea, samplePhoto, storeFile, UPLOAD_CAP_BYTES } from './upload'
 
 type Rec = Record<string, unknown>
@@ -343,9 +344,10 @@ defineQuery('queryRequirementAnalysisList', ({ agent, condition: c, ctx }) => {
 })
 
 function fixture(a: RequirementArea, agent: string, n: number): StoredAnalysis {
+  const birth = `${1977 + (n % 20)}-05-0${(n % 9) + 1}`
   const record: Rec = {
     analysisId: newId(a, 'A'), customerId: '', createUserAccountId: agent, updateUserAccountId: agent, status: '1',
-    customerList: [{ customerId: newId(a, 'P'), name: NAMES[n % NAMES.length] + (n + 1), genter: String(n % 2), birth: '1986-05-0' + ((n % 9) + 1), age: String(30 + (n % 20)), relation: '0', occupation: '内勤人员', occupationCode: 'A01', weddingDay: '' }],
+    customerList: [{ customerId: newId(a, 'P'), name: NAMES[n % NAMES.length] + (n + 1), genter: String(n % 2), birth, age: String(ageOf(birth)), relation: '0', occupation: '内勤人员', occupationCode: 'A01', weddingDay: '' }],
     dataList: null, eduList: [], otherExpenseList: [], otherLoanList: [], otherIncomeList: [], assetList: [], insuranceList: [],
   }
   return { agent, updateDateStr: day(n), record }

@@ -13,6 +13,7 @@ import { randomBytes } from 'node:crypto'
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import type { LoginArea } from './login'
+import { filesArea } from './upload'
 
 type Rec = Record<string, unknown>
 
@@ -234,25 +235,37 @@ function applyStep(rec: Rec, step: string): void {
 /** Recruiters known to 19903, by agent code. */
 const ENLISTERS: Record<string, { nameStr: string; orgcodeStr: string; orgnameStr: string; idnoStr: string }> = {
   AG000010: { nameStr: '演示代理人', orgcodeStr: '8601', orgnameStr: '重庆分公司', idnoStr: '000000199001011010' },
+  '100010': { nameStr: '演示代理人', orgcodeStr: '8601', orgnameStr: '重庆分公司', idnoStr: '000000199001011010' },
+  '100030': { nameStr: '演示团队主管', orgcodeStr: '8601', orgnameStr: '重庆分公司', idnoStr: '000000199001011030' },
   '100001': { nameStr: '林知远', orgcodeStr: '8602', orgnameStr: '四川分公司', idnoStr: '510104198503150018' },
 }
 
-/** Work numbers known to 11062: one current, one who has left. */
+/** Work numbers known to 11062: the demo agent and team leader, a Sichuan agent, and one who has left. */
 const STAFF: Record<string, { fgsCode: string; fgsName: string; orgCode: string; orgName: string; name: string } | 'left'> = {
   '100001': { fgsCode: '8602', fgsName: '四川分公司', orgCode: '860201', orgName: '成都锦江营业部', name: '林知远' },
+  '100010': { fgsCode: '8601', fgsName: '重庆分公司', orgCode: '860103', orgName: '柳岸营业部', name: '演示代理人' },
+  '100030': { fgsCode: '8601', fgsName: '重庆分公司', orgCode: '860103', orgName: '柳岸营业部', name: '演示团队主管' },
   '100002': 'left',
 }
 
 /** Organisations of each branch for 11061. */
 const ORGS: Record<string, { ORG_ID: string; ORG_NAME: string }[]> = {
-  '8601': [{ ORG_ID: '860101', ORG_NAME: '重庆渝中营业部' }, { ORG_ID: '860102', ORG_NAME: '重庆江北营业部' }],
+  '8601': [{ ORG_ID: '860101', ORG_NAME: '重庆渝中营业部' }, { ORG_ID: '860102', ORG_NAME: '重庆江北营业部' }, { ORG_ID: '860103', ORG_NAME: '柳岸营业部' }],
   '8602': [{ ORG_ID: '860201', ORG_NAME: '成都锦江营业部' }, { ORG_ID: '860202', ORG_NAME: '成都武侯营业部' }],
+  '8603': [{ ORG_ID: '860301', ORG_NAME: '西安雁塔营业部' }],
+  '8604': [{ ORG_ID: '860401', ORG_NAME: '武汉江汉营业部' }],
   '8605': [{ ORG_ID: '860501', ORG_NAME: '长沙芙蓉营业部' }],
+  '8606': [{ ORG_ID: '860601', ORG_NAME: '郑州金水营业部' }],
+  '8607': [{ ORG_ID: '860701', ORG_NAME: '广州天河营业部' }],
+  '8608': [{ ORG_ID: '860801', ORG_NAME: '深圳福田营业部' }],
 }
 
 /** Groups known to 11064. */
 const TEAMS: Record<string, { teamName: string; orgName: string; orgCode: string; fgsName: string; fgsCode: string }> = {
   T860201: { teamName: '锦江一组', orgName: '成都锦江营业部', orgCode: '860201', fgsName: '四川分公司', fgsCode: '8602' },
+  // the groups of the team screens of demo30
+  ...Object.fromEntries([['T11', '一组'], ['T111', '一组甲队'], ['T12', '二组'], ['T121', '二组甲队'], ['T2', '直辖组']].map(([code, teamName]) =>
+    [code, { teamName, orgName: '柳岸营业部', orgCode: '860103', fgsName: '重庆分公司', fgsCode: '8601' }])),
 }
 
 export const handlers: HandlerModule['handlers'] = {
@@ -292,8 +305,11 @@ export const handlers: HandlerModule['handlers'] = {
   'resource/*': (_opt, ctx) => {
     const name = decodeURIComponent(ctx.path.replace(/^\/*resource\//, ''))
     const img = area(ctx.state).images![name]
-    if (!img) return { raw: Buffer.from('not found'), contentType: 'text/plain' }
-    return { raw: Buffer.from(img.base64, 'base64'), contentType: 'image/jpeg' }
+    if (img) return { raw: Buffer.from(img.base64, 'base64'), contentType: 'image/jpeg' }
+    // the uploads of the visit log and its receipts, kept by their own path
+    const upload = /^activity\//.test(name) ? filesArea(ctx.state)[name] : undefined
+    if (upload) return { raw: upload.data, contentType: upload.contentType }
+    return { raw: Buffer.from('not found'), contentType: 'text/plain' }
   },
   // pages of the signed contract, for the signed-in agent's own telephone only
   '19905': (opt, ctx) => {

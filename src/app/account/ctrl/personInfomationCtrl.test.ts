@@ -59,7 +59,7 @@ describe('profile', () => {
     expect(upload?.opt).toMatchObject({ type: 'jpg', cate: 'account/temp' })
     expect(String(upload?.opt.url)).not.toMatch(/^data:/)
     const path = getCert()?.user?.photo
-    expect(path).toMatch(/^account\/photo\/\d+\.png$/)
+    expect(path).toMatch(/^account\/photo\/\d+\.jpg$/)
     expect(vo.agent.photoUrl).toBe(path)
     expect(vc.convertImagePath()).toBe(globalConfig.rootUrl + path)
     expect(honorArea(standIn.server.state).avatars.A1001).toBe(path)

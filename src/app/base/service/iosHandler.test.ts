@@ -256,6 +256,7 @@ describe('replies', () => {
   ])('showViewWithOCROrPhoto and editPhoto hand the failure text on when %s', async (_l, before, record, text) => {
     const ok = vi.fn()
     const fail = vi.fn()
+    host.card = 'sample'
     before()
     iosHandler.showViewWithOCROrPhoto(record, ok, fail)
     before()

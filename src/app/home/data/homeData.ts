@@ -38,12 +38,12 @@ const picture = (n: number) => `img/home/recommend/p${n}.jpg`
 /** Individual channels: four products that open their details. */
 const individualProducts: RecommendSlide[] = [
   [
-    { productCode: '1000000029', name: '澜屿安康终身重大疾病保险', picture: picture(1) },
-    { productCode: '1000000030', name: '澜屿福满年金保险', picture: picture(2) },
+    { productCode: '1000000029', name: '澜屿福享年金保险（分红型）', picture: picture(1) },
+    { productCode: '1000000030', name: '澜屿安康终身重大疾病保险', picture: picture(2) },
   ],
   [
     { productCode: '1000000028', name: '澜屿鑫享两全保险（分红型）', picture: picture(3) },
-    { productCode: '1000000020', name: '澜屿臻选终身寿险（万能型）', picture: picture(4) },
+    { productCode: '1000000020', name: '澜屿护航两全保险', picture: picture(4) },
   ],
 ]
 

@@ -8,6 +8,7 @@ import type { Pay, Policy } from '@/app/base/conf/boTypes'
 import type { Cert } from '@/app/login/service/signInRecord'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
+import { withHost } from '@/app/base/service/hostCommand'
 
 export const NEVER_OFFERED = ['90162', '35970', '90342']
 export const POSTAL_BANKS = ['36321', '36301', '36311', '90002', '90043', '90291', '90340', '90358']
@@ -124,14 +125,14 @@ export function payInfoCtrl(identify: unknown) {
       if (vo.holder.bankCode && !vo.banks.some((r) => r.code === vo.holder.bankCode)) vo.holder.bankCode = null
     },
     bankCardRecognize(): void {
-      utils.iosHandler.bankCardRecognize(null, (reply: BankCardReply) => {
+      withHost(() => utils.iosHandler.bankCardRecognize(null, (reply: BankCardReply) => {
         if (!reply || !text(reply.cardNumber)) return
         vo.recognition.cardNumber = text(reply.cardNumber).replace(/\s/g, '')
         vo.policy.addtional = {
           ...(vo.policy.addtional ?? {}), ocrImgPath: reply.imgPath ?? null, NativeOcrImgPath: reply.NativeImgPath ?? null, imgBase64: reply.imgBase64 ?? null,
         }
         utils.locals.set('policy', vo.policy)
-      }, () => undefined)
+      }, () => undefined), alert)
     },
     /** "下一步" of the entry mode: the checks, then the confirmation popup. */
     next(): void {

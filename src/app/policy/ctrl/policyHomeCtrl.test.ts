@@ -303,7 +303,7 @@ describe('prospect chooser and occupation', () => {
     vc.custPro(row, 'holder')
     const insured = vo.proposalBook.insurantList[0]
     expect(vo.chooserOpen).toBe(false)
-    expect(insured).toMatchObject({ name: row.name, potentialCustomerId: row.customerId, sex: '2', birthday: row.birthday, jobCode: '机关内勤', job: null })
+    expect(insured).toMatchObject({ name: row.name, potentialCustomerId: row.customerId, sex: '2', birthday: row.birthday, jobCode: '机关团体内勤人员', job: null })
     expect(vo.proposalBook.holder.name).toBeNull()
     expect(standIn.server.requests.filter((r) => r.serviceId === '5555')).toHaveLength(2)
   })

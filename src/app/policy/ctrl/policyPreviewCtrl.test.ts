@@ -59,7 +59,7 @@ function complete(ctrl: Awaited<ReturnType<typeof opened>>) {
 describe('signing-mode start', () => {
   it('fetches the pages in their order, replaces the extra values, lists the signers and puts the card in', async () => {
     const { vo } = await opened()
-    expect(vo.pdfImgList.map((e) => e.url.replace(/^.*jv_server\//, ''))).toEqual([1, 2, 3].map((n) => `upload/pdf/20261201000000000001_${n}.png`))
+    expect(vo.pdfImgList.map((e) => e.url.replace(/^.*jv_server\//, ''))).toEqual([1, 2, 3].map((n) => `upload/pdf/20261201000000000001_${n}.svg`))
     const sent = standIn.server.requests.find((r) => r.serviceId === '80011')!.opt
     expect(sent.proposalPlan).toEqual({ planId: 'PL1' })
     expect(sent.__userId).toBe('U1001')

@@ -91,9 +91,9 @@ describe('the callback forms', () => {
 describe('the plain product screen', () => {
   it('offers the unfiltered main products and adds one with every rider chosen, then prices it', async () => {
     const ctrl = await opened()
-    expect(ctrl.vo.mainRiskList.map((e) => e.productionId)).toEqual(['1000000029', '1000000023', '1000000018', '1000000020', '1000000008'])
+    expect(ctrl.vo.mainRiskList.map((e) => e.productionId)).toEqual(['1000000029', '1000000030', '1000000018', '1000000020', '1000000028', '1000000040', '1000000008'])
     ctrl.vo.chooeseMainRist('main')
-    expect([ctrl.vo.mainOpen, ctrl.vo.modelTitle, ctrl.vo.riskList.length]).toEqual([true, '选择主险产品', 5])
+    expect([ctrl.vo.mainOpen, ctrl.vo.modelTitle, ctrl.vo.riskList.length]).toEqual([true, '选择主险产品', 7])
     ctrl.vc.chooseRisk(1)
     expect(alerts).toEqual(['请选择险种！'])
     ctrl.vc.choose(ctrl.vo.riskList[0])
@@ -111,10 +111,10 @@ describe('the plain product screen', () => {
   })
 
   it('adds nothing for a product whose definition is not stored', async () => {
-    utils.locals.set('productDefList', defs.filter((d) => d.productCode !== '1000000023'))
+    utils.locals.set('productDefList', defs.filter((d) => d.productCode !== '1000000030'))
     const ctrl = await opened()
     ctrl.vo.chooeseMainRist('main')
-    ctrl.vc.choose(ctrl.vo.riskList.find((e) => e.productionId === '1000000023')!)
+    ctrl.vc.choose(ctrl.vo.riskList.find((e) => e.productionId === '1000000030')!)
     ctrl.vc.chooseRisk(1)
     await settled()
     expect(ctrl.vo.proposalBook.planList[0].productList).toEqual([])

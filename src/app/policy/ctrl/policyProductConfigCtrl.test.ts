@@ -120,7 +120,7 @@ const ROWS: Row[] = [
   { name: 'mode and title', act: (s) => [s.vo.isPolicy, s.vo.title], routed: [true, '产品配置'], application: [true, '建议书配置'] },
   {
     name: 'dividend options, and the stored first product\'s option',
-    store: (b) => { b.planList[0].productList = [{ ...utils.bo.proposalProduct, id: 'm', productCode: '1000000023', drawDiv: '2', extraList: [], attList: [] }] },
+    store: (b) => { b.planList[0].productList = [{ ...utils.bo.proposalProduct, id: 'm', productCode: '1000000030', drawDiv: '2', extraList: [], attList: [] }] },
     act: (s) => [s.vo.drawDivList.map((d) => d.code), s.vo.drawDiv],
     routed: [['6', '1', '2', '3', '4'], '2'], application: [['1', '2', '3', '4'], '1'],
   },
@@ -200,11 +200,11 @@ const ROWS: Row[] = [
   },
   {
     name: 'a premium entry does not count as the input',
-    store: () => utils.locals.set('productDefList', defs.map((d) => d.productCode !== '1000000023' ? d : {
+    store: () => utils.locals.set('productDefList', defs.map((d) => d.productCode !== '1000000030' ? d : {
       ...d, attList: [...(d.attList ?? []).slice(0, 3), { attCode: 'premium', attName: '保费', attViewType: 2, attValueList: [] }, ...(d.attList ?? []).slice(3)],
     })),
     act: async (s) => {
-      await withMain(s, '1000000023')
+      await withMain(s, '1000000030')
       main(s).attList = [att('premium', '3000', 2)]
       await panel(s, main(s))
       return main(s).attList.map((a) => a.attCode)
@@ -285,7 +285,7 @@ const ROWS: Row[] = [
     policy: LONG,
     store: (b) => Object.assign(b.holder, { potentialCustomerId: 'PC1', job: null, jobCode: '' }),
     act: async (s) => {
-      await withMain(s, '1000000023')
+      await withMain(s, '1000000030')
       main(s).attList = [att('payMode', 'year'), att('payPeriod', 'term_10'), att('policyPeriod', 'to_106'), att('amount', 100000, 2)]
       s.vc.nextStep()
       await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.fillCustomer'))

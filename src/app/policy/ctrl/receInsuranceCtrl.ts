@@ -7,6 +7,7 @@ import type { SignPanelRecord } from '@/app/base/service/iosBridge'
 import { receiptHandler, type ReceiptQueryRow } from '../service/receiptHandler'
 import { CA_SIGNER_NUMBERS } from '../service/caSign'
 import { RECEIPT_TEMPLATE, cipherOf, receiptSignature } from './receiptDetailCtrl'
+import { withHost } from '@/app/base/service/hostCommand'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -28,8 +29,10 @@ export function receInsuranceCtrl() {
   const host = utils.iosHandler
   const alert = (m: unknown): void => utils.JAlert.alertOnce(m)
 
-  if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null, undefined, () => alert('请切换web模式'))
-  host.initCAforAndroid([receInsuranceSigner(detail)])
+  withHost(() => {
+    if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null, undefined, () => alert('请切换web模式'))
+    host.initCAforAndroid([receInsuranceSigner(detail)])
+  }, alert)
 
   const vc = {
     goBack(): void {

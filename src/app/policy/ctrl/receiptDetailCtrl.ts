@@ -8,6 +8,7 @@ import type { ReceiptRow } from '../service/policyHandler'
 import { receiptHandler, type TakeBackRequest } from '../service/receiptHandler'
 import { CA_SIGNER_NUMBERS } from '../service/caSign'
 import { REPLY_TIMEOUT_MS, TEXT_OBJECT_ERROR } from './policyPreviewCtrl'
+import { withHost } from '@/app/base/service/hostCommand'
 
 export const RECEIPT_TEMPLATE = '1402905806475'
 export const RECEIPT_BRAND = '云栖长青'
@@ -102,8 +103,10 @@ export function receiptDetailCtrl() {
   const host = utils.iosHandler
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
 
-  if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null)
-  host.initCAforAndroid([receiptSigner(detail)])
+  withHost(() => {
+    if (globalConfig.plat === 'NATIVE') host.clearBjCaEnCode(null)
+    host.initCAforAndroid([receiptSigner(detail)])
+  }, alert)
 
   function submitted(result: { CODE: boolean; data: { resultStatus?: unknown; resultInfo?: unknown; dataObj?: unknown; serviceId?: unknown } }): void {
     const reply = result.CODE ? result.data : null

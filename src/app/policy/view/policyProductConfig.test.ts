@@ -60,7 +60,7 @@ describe('the application\'s own product page', () => {
     expect(w.find('[data-field="sex"]').text()).toContain('2010-05-05')
     expect(w.find('[data-field="age"]').exists()).toBe(false)
 
-    await addMain(w, '1000000023')
+    await addMain(w, '1000000030')
     const part = w.find('[data-part="main"]')
     expect(part.text()).toContain('交费年期')
     expect(part.text()).not.toContain('交费方式')

@@ -27,7 +27,7 @@ describe('the product list', () => {
     expect(containers).toEqual(CATEGORIES.map((c) => productListRequest(c).dataContainer))
     expect(containers[1]).toBe('{"queryId":"getProductInquire","rowNum":"10","pageNo":"1","condition":"{\\"category\\":\\"健康险\\"}"}')
     expect(Object.keys(sent('5555')[0]).filter((k) => !k.startsWith('__'))).toEqual(['dataContainer'])
-    expect(vo.rows.map((r) => r.NAME)).toEqual(['澜屿金账户终身寿险（万能型）', '澜屿护航两全保险'])
+    expect(vo.rows.map((r) => r.NAME)).toEqual(['澜屿金账户终身寿险（万能型）', '澜屿护航两全保险', '澜屿鑫享两全保险（分红型）'])
     await vc.changeCategory('意外伤害险')
     expect(vo.rows).toEqual([])
   })

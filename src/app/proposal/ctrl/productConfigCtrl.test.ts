@@ -237,7 +237,7 @@ describe('下一步', () => {
   })
 
   it('saves with a new holder id in both places and the agent from the sign-in record, then opens the illustration', async () => {
-    const ctrl = await withMain('1000000023')
+    const ctrl = await withMain('1000000030')
     main(ctrl).attList = [['payMode', 'year'], ['payPeriod', 'term_10'], ['policyPeriod', 'to_106'], ['amount', 100000]].map(([attCode, attValue]) =>
       ({ ...utils.bo.productAttributeValue, attId: String(attCode), attCode: String(attCode), attValue }))
     await ctrl.vc.trialPremiumMobile()
@@ -249,7 +249,7 @@ describe('下一步', () => {
     const p = body.proposal
     expect(p.holder.customerId).not.toBe(oldHolder)
     expect(p.planList[0].holder.customerId).toBe(p.holder.customerId)
-    expect(p).toMatchObject({ channelCode: '10', agentCode: 'U1001', customerId: p.holder.customerId, proposalName: '澜屿安康重大疾病保险', planInsureDate: p.planList[0].planInsureDate })
+    expect(p).toMatchObject({ channelCode: '10', agentCode: 'U1001', customerId: p.holder.customerId, proposalName: '澜屿安康终身重大疾病保险', planInsureDate: p.planList[0].planInsureDate })
     expect(p.planList[0].chanel).toBe('10')
     expect(JSON.stringify(p)).not.toMatch(/relationText|showExtra/)
     expect(utils.locals.get<ProposalBook>('proposalBook')?.holder.customerId).toBe(p.holder.customerId)
@@ -261,7 +261,7 @@ describe('下一步', () => {
   })
 
   it('the server\'s rule stops the save with one alert; an empty rule list shows nothing and stays', async () => {
-    const ctrl = await withMain('1000000023')
+    const ctrl = await withMain('1000000030')
     ctrl.vo.proposalBook.planList[0].insurant.birthday = '1950-01-01'
     ctrl.vc.nextStep()
     await vi.waitFor(() => expect(alerts).toEqual(['被保人年龄超过65周岁，不能保存此建议书\n']))

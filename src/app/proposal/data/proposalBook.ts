@@ -9,8 +9,8 @@ function value(attId: string, productId: string, attCode: string, attValue: stri
 }
 
 const person = (customerId: string, name: string, birthday: string, relation: number) => ({
-  customerId, potentialCustomerId: null, proposalId: 'sample-proposal', name, birthday, sex: '1', jobCode: '一般内勤人员',
-  job: '0001001', jobLevel: 1, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null, className: 'ProposalCustomer',
+  customerId, potentialCustomerId: null, proposalId: 'sample-proposal', name, birthday, sex: '1', jobCode: '机关团体内勤人员',
+  job: '1501001', jobLevel: 1, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null, className: 'ProposalCustomer',
 })
 
 const holder = person('sample-holder', '示例投保人', '1985-03-02', 5)

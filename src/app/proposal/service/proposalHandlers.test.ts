@@ -78,7 +78,7 @@ describe('proposal services as the server receives them', () => {
 
   it('offered products, linkage with chargeStatus 0 and the plan id set, and options that follow the plan', async () => {
     const offered = await productConfigHandler.getMobileProductionList(offeredRequest('U1001'))
-    expect(offered?.productionList?.productionList).toContainEqual({ productionId: '1000000023', productionCode: 'LE215', abbrName: '安康重疾' })
+    expect(offered?.productionList?.productionList).toContainEqual({ productionId: '1000000030', productionCode: 'LE215', abbrName: '安康重疾' })
     expect(received()[0].opt).toEqual({ userId: 'U1001', scope: '2', channel: '20', backboneCodes: '', status: '', abbrName: '', ...SIGN_IN })
 
     const book = bookWithMain()

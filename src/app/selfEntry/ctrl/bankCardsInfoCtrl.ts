@@ -9,6 +9,7 @@ import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/
 import { bankCardError, managerCodeError, notAfterToday, parseDay, personNameError, salaryError } from '../service/fieldRules'
 import { dateParts, joinDate } from '../service/signing'
 import { blank, firstMessage, pairOf } from './stepTwoShared'
+import { withHost } from '@/app/base/service/hostCommand'
 
 /** The salary bank of each branch company. */
 export const SALARY_BANKS: Record<string, CodeRow> = {
@@ -122,10 +123,10 @@ export function bankCardsInfoCtrl(deps: Partial<BankCardsDeps> = {}) {
     bankCardRecognize(): void {
       const host = deps.host ?? utils.iosHandler
       try {
-        host.bankCardRecognize(undefined, (reply) => {
+        withHost(() => host.bankCardRecognize(undefined, (reply) => {
           const number = reply && typeof reply === 'object' ? reply.cardNumber : undefined
           if (typeof number === 'string' && number !== '') app.certandbank_bankcardcode = number.replace(/\s/g, '')
-        })
+        }))
       } catch (e) {
         utils.log('card recognition unavailable: ' + String(e))
       }

@@ -161,7 +161,7 @@ describe('recommender page against the stand-in', () => {
     vo.info.recommender_idno = ID
     vo.info.recommender_name = '林知远'
     vc.chooseBranch('8601')
-    await waitFor(() => expect(vo.state.orgList).toHaveLength(2))
+    await waitFor(() => expect(vo.state.orgList).toHaveLength(3))
     vc.chooseOrg('860102')
     expect(vo.info.recommender_orgcode).toBe('860102')
     vc.chooseBranch('8602')

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { loadingService, modalService, type ModalOptions } from './ui'
+import { actionSheetService, loadingService, modalService, type ModalOptions } from './ui'
 
 const Page = defineComponent({ render: () => h('p', { class: 'modal-page' }, 'page') })
 const popup = () => (document.querySelector('.modal-page')?.closest('.van-popup') ?? null) as HTMLElement | null
@@ -40,5 +40,17 @@ describe('loading overlay', () => {
     await nextTick()
     expect(text()).toBe('三')
     loadingService.hide()
+  })
+})
+
+describe('action sheet', () => {
+  afterEach(() => { document.body.innerHTML = '' })
+
+  it.each([['拍摄照片', 0], ['从相册中选择', 1], ['取消', null]])('tapping "%s" answers %s', async (label, answer) => {
+    const chosen = actionSheetService.show({ title: '请选择照片来源', buttons: ['拍摄照片', '从相册中选择'], cancelText: '取消' })
+    await new Promise((r) => setTimeout(r, 50))
+    const button = Array.from(document.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')).find((b) => b.textContent?.trim() === label)!
+    button.click()
+    expect(await chosen).toBe(answer)
   })
 })

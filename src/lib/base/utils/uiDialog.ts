@@ -75,7 +75,8 @@ export function openActionSheet(opts: ActionSheetOptions): Promise<number | null
       title: opts.title,
       actions: opts.buttons.map((name) => ({ name })),
       cancelText: opts.cancelText,
-      closeOnClickAction: true,
+      // the sheet closes in finish: closing on the tap would answer null before the choice arrives
+      closeOnClickAction: false,
       onSelect: (_: unknown, index: number) => finish(index),
       onCancel: () => finish(null),
       'onUpdate:show': (v: boolean) => { if (!v) finish(null) },

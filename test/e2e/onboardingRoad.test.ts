@@ -1,0 +1,226 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { startSession, type AppSession } from './harness'
+
+// A recruit signs in as demo90 on an Android phone with the stand-in host and walks all eight
+// onboarding sections from the start, with a recommender and a group the stand-in knows.
+let s: AppSession
+let context: BrowserContext
+let page: Page
+beforeAll(async () => {
+  s = await startSession()
+  context = await s.browser.newContext({
+    viewport: { width: 390, height: 800 }, locale: 'zh-CN',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  page = await context.newPage()
+})
+afterAll(async () => {
+  await context?.close()
+  await s?.close()
+})
+
+const hashIs = (h: string) => page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const home = async (next: number) => {
+  await page.locator('.jv-entry-home').waitFor()
+  await page.locator(`.jv-entry-home__btn[data-section="${next}"]:not([disabled])`).waitFor()
+}
+const section = (n: number) => page.locator(`.jv-entry-home__btn[data-section="${n}"]`).click()
+const ok = async (text: string) => {
+  const dialog = page.locator('.van-dialog:visible').filter({ hasText: text })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** A woman's resident ID number for a birthday "yyyy-MM-dd", with its check character. */
+function idOf(birthday: string): string {
+  const W = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const body = '500103' + birthday.slice(0, 10).replace(/-/g, '') + '002'
+  return body + '10X98765432'[body.split('').reduce((a, c, i) => a + Number(c) * W[i], 0) % 11]
+}
+
+/** Takes a picture into an image box through the host's camera or album. */
+async function picture(kind: string, choice: '拍摄照片' | '从相册中选择') {
+  await page.locator(`.jv-image-box[data-kind="${kind}"]`).click()
+  await page.locator('.jv-photo-sheet').getByText(choice, { exact: true }).click()
+  await page.waitForFunction((k) => {
+    const img = document.querySelector(`.jv-image-box[data-kind="${k}"] img`) as HTMLImageElement | null
+    return !!img && img.complete && img.naturalWidth > 0
+  }, kind, { polling: 50 })
+}
+
+/** A supporting picture through the host's camera, shown as a stored image. */
+async function capture(kind: string, stored = kind) {
+  const before = await page.locator(`.jv-stored-image[data-kind="${stored}"] img`).count()
+  await page.locator(`.jv-capture-box[data-kind="${kind}"]`).click()
+  await page.locator('.jv-photo-sheet').getByText('拍摄照片', { exact: true }).click()
+  await page.locator(`.jv-stored-image[data-kind="${stored}"] img`).nth(before).waitFor()
+}
+
+async function sign(kind: string) {
+  await page.locator(`.jv-sign-box[data-kind="${kind}"] .jv-sign-box__area`).click()
+  await page.locator(`.jv-sign-box[data-kind="${kind}"] img`).waitFor()
+}
+
+describe('onboarding from the first section to the contract', () => {
+  it('demo90 walks every section from the card to the contract with recommender 100010 and group T11', async () => {
+    await page.goto(s.server.url + '/index.html?host=standin#/qy/login')
+    await page.locator('img.jv-login__img-code[src^="data:"]').waitFor()
+    const { lastImageCode } = (await (await fetch(s.server.url + '/__control/state?area=login')).json()) as { lastImageCode: { code: string } }
+    await page.fill('input[name=name]', 'demo90')
+    await page.fill('input[name=password]', 'demo123')
+    await page.fill('input[name=validCode]', lastImageCode.code)
+    await page.getByRole('button', { name: '登\u3000录' }).click()
+    await hashIs('#/qy/home')
+    await page.getByText('自助入职').click()
+    await home(1)
+
+    // 1: both sides of the card, recognised
+    await section(1)
+    await picture('sfz', '拍摄照片')
+    await picture('sfzf', '从相册中选择')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await page.locator('.jv-entry-info').waitFor()
+    expect(await page.inputValue('input[name=cert_name]')).toBe('林小雨')
+    await page.getByRole('button', { name: '提交' }).click()
+    await ok('请核对识别出的信息是否正确')
+    await home(2)
+
+    // 2: recommender, personal information, guarantor, supporting pictures
+    await section(2)
+    await page.fill('input[name=recommender_code]', '100010')
+    await page.locator('input[name=recommender_code]').blur()
+    await page.waitForFunction(() => (document.querySelector('input[name=recommender_name]') as HTMLInputElement).value === '演示代理人', undefined, { polling: 50 })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/personInfo')
+    await page.selectOption('select[name=marriage]', '2')
+    await page.selectOption('select[name=cultural]', '3')
+    await page.selectOption('select[name=political]', '3')
+    await page.check('input[name=personal_issoprotect] >> nth=0')
+    await page.fill('input[name=personal_cityareacode]', '023')
+    await page.selectOption('select[name=address_province]', '500000')
+    await page.selectOption('select[name=address_city]', '500100')
+    await page.selectOption('select[name=address_area]', '500103')
+    await page.fill('input[name=personal_detailaddress]', '民族路100号')
+    await page.fill('input[name=personal_postcode]', '400010')
+    await page.fill('input[name=personal_emailcode]', 'lin@mail.com')
+    await page.check('input[name=personal_issameocc] >> nth=1')
+    await page.fill('input[name=personal_belongzzcode]', 'T11')
+    await page.locator('input[name=personal_belongzzcode]').blur()
+    await page.waitForFunction(() => (document.querySelector('input[name=teamName]') as HTMLInputElement).value === '一组', undefined, { polling: 50 })
+    await page.selectOption('select[name=agency_province]', '500000')
+    await page.selectOption('select[name=agency_city]', '500100')
+    await page.selectOption('select[name=rank]', '01')
+    await page.fill('input[name=personal_practicecertno]', '20260001')
+    await page.click('input[name=personal_practicecertabledate]')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.waitForFunction(() => (document.querySelector('input[name=personal_practicecertabledate]') as HTMLInputElement).value !== '', undefined, { polling: 50 })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/guarantorInformation')
+    await page.fill('input[name=guarantor_name]', '王丽')
+    await page.click('.jv-guarantor-info__gender')
+    await page.click('input[name=guarantor_birthday]')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.fill('input[name=guarantor_certtypeidno]', idOf(await page.inputValue('input[name=guarantor_birthday]')))
+    await page.fill('input[name=guarantor_workingunit]', '渝中商贸公司')
+    await page.selectOption('select[name=unit_province]', '500000')
+    await page.selectOption('select[name=unit_city]', '500100')
+    await page.selectOption('select[name=unit_area]', '500103')
+    await page.fill('input[name=guarantor_unitdetailaddr]', '邹容路8号')
+    await page.fill('input[name=guarantor_unitpostcode]', '400010')
+    await page.fill('input[name=guarantor_phoneno]', '13800138000')
+    await page.selectOption('select[name=live_province]', '500000')
+    await page.selectOption('select[name=live_city]', '500100')
+    await page.selectOption('select[name=live_area]', '500103')
+    await page.fill('input[name=guarantor_livedetailaddr]', '较场口9号')
+    await page.fill('input[name=guarantor_homepost]', '400010')
+    await page.fill('input[name=guarantor_areacode]', '023')
+    await page.fill('input[name=guarantor_homeaphone]', '86001234')
+    await page.fill('input[name=guarantor_sineiname]', '演示代理人')
+    await page.selectOption('select[name=rank]', '02')
+    await page.fill('input[name=guarantor_no]', '100010')
+    await page.fill('input[name=guarantor_phonenos]', '023-86005678')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/addedImage')
+    for (const kind of ['xl', 'yhk', 'mt']) await capture(kind)
+    await capture('qt', 'qt-stored')
+    await page.getByRole('button', { name: '提交' }).click()
+    await home(3)
+
+    // 3: basic information with the recruit's photo, bank card, education, managers
+    await section(3)
+    await page.locator('.jv-proxy-app').waitFor()
+    // the recruit's own photo comes from the album only
+    await page.locator('.jv-proxy-app__photo[data-kind="zp"]').click()
+    await page.locator('.jv-photo-sheet').getByText('从相册中选择', { exact: true }).click()
+    await page.getByRole('img', { name: '照片' }).waitFor()
+    await page.selectOption('select[name=census_province]', '500000')
+    await page.selectOption('select[name=census_city]', '500100')
+    await page.selectOption('select[name=account_province]', '500000')
+    await page.selectOption('select[name=account_city]', '500100')
+    await page.selectOption('select[name=account_area]', '500103')
+    await page.fill('input[name=base_hukouaddress]', '民族路100号')
+    await page.selectOption('select[name=home_province]', '500000')
+    await page.selectOption('select[name=home_city]', '500100')
+    await page.selectOption('select[name=home_area]', '500103')
+    await page.fill('input[name=base_homeaddress]', '民族路100号')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await page.locator('.jv-bank-card').waitFor()
+    await page.selectOption('select[name=bank]', { index: 1 })
+    await page.click('.jv-bank-card__scan')
+    await page.waitForFunction(() => (document.querySelector('input[name=certandbank_bankcardcode]') as HTMLInputElement).value !== '', undefined, { polling: 50 })
+    await page.getByRole('button', { name: '下一步' }).click()
+    await page.locator('.jv-learning').waitFor()
+    await page.fill('input[name=studyandworking_graduatedschool]', '重庆大学')
+    await page.fill('input[name=studyandworking_profession]', '金融学')
+    await page.fill('input[name=studyandworking_oldunitname]', '渝中商贸公司')
+    await page.fill('input[name=studyandworking_annualsalary]', '12.5')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await page.locator('.jv-charge').waitFor()
+    await page.fill('input[name=principal_businessdirectorname]', '赵主任')
+    await page.fill('input[name=principal_businessmanagername]', '钱经理')
+    await page.getByRole('button', { name: '提交' }).click()
+    await home(4)
+
+    // 4 and 5: health notice, recruitment confirmation
+    await section(4)
+    await page.fill('input[name=body_height]', '165')
+    await page.fill('input[name=body_weight]', '52.5')
+    await sign('health')
+    await page.getByRole('button', { name: '提 交' }).click()
+    await home(5)
+    await section(5)
+    await page.waitForFunction(() => document.querySelector('.jv-recruit__name')?.textContent === '演示代理人', undefined, { polling: 50 })
+    await sign('recruit')
+    await page.getByRole('button', { name: '提交' }).click()
+    // the recruit on the card is 22 to 50 years old: no welfare waiver to sign
+    await home(7)
+    expect(await page.locator('.jv-entry-home__btn').allInnerTexts()).not.toContain('⑥放弃营销员福利保障协议')
+
+    // 7 and 8: guarantee letters with the guarantor's card, the agency contract
+    await section(7)
+    await page.locator('.jv-guarantee').waitFor()
+    await picture('dbr', '拍摄照片')
+    await picture('dbrf', '从相册中选择')
+    await sign('guarantee')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await page.locator('.jv-guarantee--inner').waitFor()
+    await sign('guarantee-inner')
+    await page.getByRole('button', { name: '提交' }).click()
+    await home(8)
+    await section(8)
+    await page.locator('.jv-contract').waitFor()
+    expect(await page.textContent('[data-field="a_trustername"]')).toContain('重庆分公司')
+    await page.locator('.jv-sign-box[data-kind="contract"] .jv-sign-box__area').click()
+    await page.waitForFunction(() => !/^年/.test(document.querySelector('[data-field="b_date"]')?.textContent ?? ''), undefined, { polling: 50 })
+    await page.getByRole('button', { name: '提交' }).click()
+    await hashIs('#/qy/selfEntrySuccess')
+    await page.getByText('入职状态').waitFor()
+
+    const stored = (await (await fetch(s.server.url + '/__control/state?area=selfEntry')).json()) as { records: Record<string, { status: string; perfect_info: Record<string, unknown> }> }
+    const record = stored.records['13912340090']
+    expect(record.status).toBe('2')
+    expect(record.perfect_info).toMatchObject({ recommender_code: '100010', recommender_name: '演示代理人', personal_belongzzcode: 'T11', personal_belongzzname: '一组' })
+  })
+})

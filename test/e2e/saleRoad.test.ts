@@ -1,0 +1,291 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { startSession, type AppSession } from './harness'
+import type { SmsArea } from '../server/handlers/policy'
+
+// One agent's sale from a new prospect to the paid policy, with the stand-in host as it answers
+// by itself: nothing of the host or the server is patched or seeded on the way.
+let s: AppSession
+beforeAll(async () => { s = await startSession() })
+afterAll(async () => { await s?.close() })
+
+const page = () => s.page
+const hashIs = (h: string) => page().waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const exact = (t: string) => new RegExp('^' + t.replace(/[()（）]/g, '\\$&') + '$')
+const field = (label: string): Locator => page().locator('.van-field').filter({ has: page().locator('.van-field__label', { hasText: exact(label) }) })
+
+/** A resident ID number for a birthday "yyyy-MM-dd": region, birthday, sequence with the sex digit, check character. */
+function idOf(birthday: string, male: boolean): string {
+  const W = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const body = '110101' + birthday.replace(/-/g, '') + '00' + (male ? '1' : '2')
+  return body + '10X98765432'[body.split('').reduce((a, c, i) => a + Number(c) * W[i], 0) % 11]
+}
+
+/** Taps "确定" on the dialog that shows the text and waits until that dialog is gone. */
+async function confirm(text: string) {
+  const dialog = page().locator('.van-dialog:visible').filter({ hasText: text }).last()
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** Turns the year wheel of an open date popup to the year (wheel rows far off the view take a tap on the row), then confirms. */
+async function wheelYear(open: () => Promise<void>, year: string) {
+  await open()
+  const popup = page().locator('.van-popup:visible').filter({ has: page().locator('.van-picker') }).last()
+  const opened = (await popup.elementHandle())!
+  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
+  await page().waitForTimeout(400)
+  await popup.getByText('确定', { exact: true }).click()
+  await opened.waitForElementState('hidden')
+}
+
+/** A finger moving up over the preview's pages, through the browser's own touch input. */
+async function swipeUp() {
+  const box = (await page().locator('.van-swipe').first().boundingBox())!
+  const cdp = await page().context().newCDPSession(page())
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  const at = (f: number) => [{ x: box.x + box.width / 2, y: box.y + box.height * f }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) })
+  for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.8 - 0.07 * k) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false })
+  await cdp.detach()
+  await page().waitForTimeout(400)
+}
+
+async function signIn() {
+  await page().goto(s.server.url + '/index.html?host=standin#/qy/login')
+  await page().locator('img.jv-login__img-code[src^="data:"]').waitFor()
+  const { lastImageCode } = (await (await fetch(s.server.url + '/__control/state?area=login')).json()) as { lastImageCode: { code: string } }
+  await page().fill('input[name=name]', 'demo10')
+  await page().fill('input[name=password]', 'demo123')
+  await page().fill('input[name=validCode]', lastImageCode.code)
+  await page().getByRole('button', { name: '登\u3000录' }).click()
+  await hashIs('#/qy/home')
+}
+
+async function newProspect(): Promise<string> {
+  await page().getByText('客户管理', { exact: true }).click()
+  await page().locator('.van-nav-bar__right .van-icon-plus').click()
+  await page().locator('.cus-detail').waitFor()
+  await field('姓名').locator('input').fill('周明远')
+  await field('性别').getByText('男').click()
+  await wheelYear(() => field('出生日期').click(), '1985')
+  const birthday = await field('出生日期').locator('input').inputValue()
+  await field('证件类型').locator('select').selectOption({ label: '身份证' })
+  const idNo = idOf(birthday, true)
+  await field('证件号码').locator('input').fill(idNo)
+  await wheelYear(() => field('证件有效期').click(), '2036')
+  await field('婚姻状况').locator('select').selectOption({ label: '未婚' })
+  await field('是否有社保').locator('.van-switch').click()
+  await field('手机号码').locator('input').fill('13912345678')
+  await field('职业').click()
+  const occupation = page().locator('.jv-picker-page')
+  await occupation.locator('input').fill('销售')
+  await occupation.locator('.van-picker-column__item', { hasText: '销售人员' }).first().waitFor()
+  await page().waitForTimeout(300)
+  await occupation.getByText('确认', { exact: true }).click()
+  await occupation.waitFor({ state: 'detached' })
+  await field('地址-省').locator('select').selectOption({ label: '重庆市' })
+  await field('地址-市').locator('select').selectOption({ label: '市辖区' })
+  await field('地址-区').locator('select').selectOption({ label: '渝中区' })
+  await field('详细地址').locator('input, textarea').fill('解放碑民族路100号')
+  await page().getByRole('button', { name: /保\s*存/ }).click()
+  await confirm('保存成功')
+  await confirm('得分')
+  await hashIs('#/qy/customer/list')
+  return idNo
+}
+
+async function proposal() {
+  await page().getByText('建议书', { exact: true }).click()
+  await page().locator('[data-row=proposal]').first().waitFor()
+  await page().locator('[data-action=new]').click()
+  await page().click('[data-action=holder-customer]')
+  const picker = page().locator('.cus-picker').first()
+  await picker.locator('.cus-row').filter({ hasText: '周明远' }).click()
+  await picker.waitFor({ state: 'detached' })
+  await page().click('[data-field=insured-relation]')
+  await page().getByText('本人', { exact: true }).click()
+  await page().getByRole('button', { name: '下一步' }).click()
+  await hashIs('#/qy/proposal/productConfig')
+  await page().click('[data-action=add-main]')
+  await page().locator('[data-part=main-chooser]').getByText('福享年金').click()
+  await page().click('[data-action=main-ok]')
+  await page().click('[data-action=edit-main]')
+  const panel = page().locator('[data-part=panel]')
+  await panel.locator('[data-att=payPeriod] select').selectOption('term_10')
+  await page().locator('.jv-loading').waitFor({ state: 'hidden' })
+  await panel.locator('[data-att=amount] input').fill('100000')
+  await page().click('[data-action=panel-ok]')
+  await page().waitForFunction(() => document.querySelector('[data-field=payPeriod] .van-cell__value')?.textContent === '10年期')
+  await page().getByRole('button', { name: '下一步' }).click()
+  await confirm('已完成计划书')
+  // the illustration: a death benefit of at least the sum assured of 10万
+  const death = page().locator('[data-part=value-line]').filter({ hasText: '身故保险金' }).first()
+  expect(Number(/：([\d.]+)万元/.exec((await death.textContent()) ?? '')?.[1])).toBeGreaterThanOrEqual(10)
+  await page().getByText('返回列表').click()
+  await hashIs('#/qy/proposal/list')
+}
+
+/** The long-term choice of branch 8601 and its needs questionnaire, answered for a participating annuity. */
+async function termAndNeeds() {
+  await page().getByText('一年期以上长期险').click()
+  await page().getByRole('button', { name: '下一步' }).click()
+  await page().getByText('C.无').click()
+  await page().getByRole('button', { name: '下一步' }).click()
+  await page().getByText('F. 年金/退休金收入保障').click()
+  await page().fill('input[name=moneyG]', '20000')
+  await page().fill('input[name=yearG]', '20')
+  await page().getByRole('button', { name: '下一步' }).click()
+  await page().getByText('A. 分红保险').click()
+  await page().getByRole('button', { name: '下一步' }).click()
+  await page().getByText('B. 每年交').click()
+  await page().fill('input[name=moneyB]', '20000')
+  await page().fill('input[name=year]', '10')
+  await page().getByRole('button', { name: '下一步' }).click()
+  await confirm('一般会有一些损失')
+}
+
+async function beneficiary() {
+  const modal = page().locator('.bm')
+  await page().getByText('指定受益人').first().click()
+  await modal.waitFor()
+  await modal.locator('input[name=name]').fill('周秀兰')
+  await modal.getByRole('radio', { name: '女' }).click()
+  await wheelYear(() => modal.locator('input[name=birthday]').click(), '1960')
+  const birthday = (await modal.locator('input[name=birthday]').inputValue()).slice(0, 10)
+  await modal.locator('select[name=idType]').selectOption({ label: '身份证' })
+  await modal.locator('input[name=idNo]').fill(idOf(birthday, false))
+  await wheelYear(() => modal.locator('input[name=idExpDate]').click(), '2040')
+  await modal.locator('select[name=sameAs]').selectOption('1')
+  await modal.locator('select[name=relation]').selectOption('父母')
+  await modal.locator('input[name=benefitOrder]').fill('1')
+  await modal.locator('input[name=benefitScale]').fill('100')
+  await modal.getByRole('button', { name: '添加' }).click()
+  await modal.waitFor({ state: 'detached' })
+}
+
+async function notices() {
+  const p = page().locator('.van-tab__panel-wrapper').nth(0)
+  await p.locator('input[name=height]').fill('175')
+  await p.locator('input[name=weight]').fill('70')
+  await p.locator('input[name=income]').fill('20')
+  await p.locator('input[name=kind1]').check()
+  // a driving licence: "是" asks for its type, issue date and use
+  await p.locator('[data-q="329"]').getByText('是', { exact: true }).click()
+  await p.locator('select[name=q329_0]').selectOption('C1')
+  await wheelYear(() => p.locator('input[name=q329_1]').click(), '2010')
+  await p.locator('input[name=q329_2]').fill('15')
+  await p.locator('input[name=q329_3]').fill('小型轿车')
+  await p.locator('input[name=q329_4]').fill('家用')
+  await p.locator('[data-q="333"]').getByText('是', { exact: true }).click()
+  await p.locator('textarea[name=q333]').fill('城镇职工医保')
+}
+
+describe('the whole sale', () => {
+  it('a new prospect, a proposal, every application step, signatures, photos, payment by SMS code, and the policy in the after-sale query', async () => {
+    await signIn()
+    const idNo = await newProspect()
+    await proposal()
+
+    await page().locator('[data-row=proposal]').filter({ hasText: '周明远' }).click()
+    await page().locator('[data-part=menu] [data-action=buy]').click()
+    await hashIs('#/qy/policy/confirm')
+    await page().click('[data-action=agree]')
+    await page().getByRole('button', { name: '确认投保' }).click()
+    await hashIs('#/qy/policy/timeCheck')
+    await termAndNeeds()
+    await hashIs('#/qy/policy/home')
+    await page().getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/policy/productConfig')
+    await page().locator('[data-part=main]').waitFor()
+    await page().getByRole('button', { name: '下一步' }).click()
+
+    await hashIs('#/qy/policy/fillCustomer')
+    const applicant = page().locator('[data-party=applicant]')
+    expect(await applicant.locator('input[name=idNo]').inputValue()).toBe(idNo)
+    await page().getByText('1.仅为中国税收居民').click()
+    await applicant.locator('input[name=postcode]').fill('400010')
+    await applicant.locator('[data-field=sameAs]').click()
+    await applicant.locator('select[name=house]').selectOption('500000')
+    await page().getByRole('tab', { name: '被保人信息' }).click()
+    await page().locator('.van-tab__panel-wrapper').nth(1).getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/policy/chooseBenefit')
+    await beneficiary()
+    await page().getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/policy/notice')
+    await confirm('请您如实告知')
+    await notices()
+    await page().getByRole('button', { name: '下一步' }).click()
+    await hashIs('#/qy/policy/agentNotice')
+    await page().click('[data-way=朋友]')
+    await page().fill('input[name=howLong]', '五年')
+    await page().click('[data-purpose=保障]')
+    await page().getByRole('button', { name: '下一步' }).click()
+    await page().locator('[data-view=declarations]').waitFor()
+    await page().getByRole('button', { name: '下一步' }).click()
+
+    await hashIs('#/qy/policy/payInfo/false')
+    await page().click('[data-action=scan]')
+    await expect.poll(() => page().locator('input[name=cardNumber]').inputValue()).toBe('6222021234567890128')
+    await page().selectOption('select[name=bankCode]', { index: 1 })
+    await page().fill('input[name=bankAccountCodeAgain]', '6222021234567890128')
+    await page().getByRole('button', { name: '下一步' }).click()
+    await confirm('您的开户行')
+    await hashIs('#/qy/policy/sendPolicy')
+    await page().getByText('纸质保单').click()
+    await page().getByRole('button', { name: '下一步' }).click()
+
+    await hashIs('#/qy/policy/preview')
+    const counter = page().locator('[data-field=counter]')
+    await counter.waitFor()
+    expect(await page().locator('.van-swipe img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await swipeUp()
+    await swipeUp()
+    expect(await counter.textContent()).toBe('3/3')
+    await page().getByRole('button', { name: '签名' }).click()
+    const signs = page().locator('[data-menu=sign] [data-sign]')
+    for (let i = 0; i < (await signs.count()); i++) {
+      await signs.nth(i).click()
+      await signs.nth(i).and(page().locator('.van-button--success')).waitFor()
+    }
+    // every photo: the holder's and the beneficiary's ID cards match the person, and the supporting papers
+    for (const [menu, title] of [['投保人证件拍照', '投保人照片预览'], ['受益人证件拍照', '受益人照片预览'], ['辅助资料', '辅助资料照片预览']]) {
+      if (!(await page().locator('[data-menu=photo]').isVisible())) await page().getByRole('button', { name: '拍照' }).click()
+      await page().locator('[data-menu=photo]').getByText(menu).click()
+      const modal = page().locator('.van-popup:visible').filter({ hasText: title })
+      const before = await modal.locator('[data-photo-id]').count()
+      for (let i = 0; i < 2; i++) {
+        await modal.locator('[data-action=take]').click()
+        await modal.locator('[data-photo-id]').nth(before + i).waitFor()
+      }
+      await modal.locator('.van-nav-bar__left').click()
+      await modal.waitFor({ state: 'hidden' })
+    }
+    await page().getByText('提交核保').click()
+    await confirm('自核通过')
+
+    await hashIs('#/qy/policy/payInfo/true')
+    await page().click('[data-action=code]')
+    await confirm('验证码已发送')
+    const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
+    const issued = Object.values(sms.codes).filter((c) => c.type === 'pay')
+    expect(issued.map((c) => c.mobile)).toEqual(['13912345678'])
+    await page().fill('input[name=verification]', issued[0].code)
+    await page().getByRole('button', { name: '下一步' }).click()
+    await confirm('支付成功')
+    await page().waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
+    const code = /^保单号：(\d+)$/.exec((await page().locator('[data-field=policyCode]').textContent()) ?? '')?.[1]
+    expect(code).toMatch(/^8860100\d{6}$/)
+
+    // the issued policy in the after-sale query
+    await page().evaluate(() => { location.hash = '#/qy/operationServ' })
+    await page().locator('.op-menu__button', { hasText: '保单查询' }).click()
+    const card = page().locator('.op-policy').first()
+    await card.waitFor()
+    expect(await card.textContent()).toContain('周明远')
+    expect(await card.textContent()).toContain('澜屿福享年金保险（分红型）')
+  })
+})
