@@ -360,7 +360,7 @@ describe('resume', () => {
     await resume('20261210000000000017')
     expect(alertTexts()).toEqual(['该投保单当前状态不能继续'])
     expect(sent('81002')).toHaveLength(0)
-    expect(stored()).toBeUndefined()
+    expect(stored()).toBeNull()
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The application list: unfinished applications (paged), issued policies and
 // receipts to be signed; resumes an application at its stored step.
 import { reactive } from 'vue'
+import { endApplicationRoad } from '../service/roadStore'
 import { utils, isNull } from '@/lib/base/utils'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/allHandler'
 import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
@@ -127,6 +128,8 @@ function reply<D>(send: (callback: (r: CallbackResult<D>) => void) => void): Pro
 // ---- the screen ----
 
 export function policyListCtrl() {
+  // whatever road led here has ended; a resumed application is loaded again from the server
+  endApplicationRoad()
   const cert = utils.locals.get<Cert>('cert')
   const user = cert?.user
 
