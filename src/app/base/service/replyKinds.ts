@@ -1,4 +1,5 @@
-// Kinds of what `allHandler.handle` resolves with.
+// Kinds of what `allHandler.handle` resolves with, and of callback-style outcomes.
+import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
 
 /** A reply handed back whole: its `resultStatus` was neither success, failure nor expiry. */
 export function isWholeReply(reply: unknown): boolean {
@@ -30,4 +31,15 @@ export function callbackOutcome(result: { CODE: boolean | null; data?: unknown }
   if (status === '0') return { kind: 'refused', info }
   if (status === '-1') return { kind: 'expired', info }
   return { kind: 'other', info }
+}
+
+/** The text of a failed request: the server's words where it gave some, else the kind's own. */
+export function outcomeText(outcome: CallbackOutcome, fallback: string): string {
+  switch (outcome.kind) {
+    case 'expired': return TEXT_SESSION_TIMEOUT
+    case 'network': return TEXT_NETWORK
+    case 'late': return TEXT_LATE
+    case 'malformed': return TEXT_PARSE
+    default: return outcome.info || fallback
+  }
 }

@@ -5,12 +5,14 @@ import { checkUtils } from '@/app/base/service/checkUtils'
 import type { Customer, Text } from '@/app/base/conf/boTypes'
 import { customerHandler, signIn, type CustomerResult } from '../service/customerHandler'
 import { readTextPage, textQuery } from '../service/customerQuery'
+import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 import type { ProspectRow } from '../data/customerTypes'
 
 export const FULL_QUERY = 'queryCustomerListJv'
 export const SEARCH_QUERY = 'queryPotentialCustomerJvByCondition'
 const ROW_NUM = 10
 const NO_DATA = '没有查询到相关数据'
+const LIST_FAILED = '查询失败，请稍后重试'
 
 /** The search record: a prospect template whose search members the form fills. */
 export type CustomerSearch = Customer & { startAddTime?: Text; endAddTime?: Text }
@@ -85,6 +87,9 @@ export function customerListCtrl() {
     }))
   }
 
+  /** the last page asked for failed: the list's foot asks for it again */
+  let failedPage = false
+
   function append(rows: ProspectRow[]): void {
     for (const r of rows) r.sex = r.sex === '1' ? '男' : '女'
     vo.customerList.push(...rows)
@@ -94,7 +99,14 @@ export function customerListCtrl() {
   function send(request: object, take: (res: CustomerResult) => void): Promise<void> {
     vo.loading = true
     return new Promise<CustomerResult>((resolve) => customerHandler.getCustomerList(request, resolve))
-      .then(take)
+      .then((res) => {
+        const outcome = callbackOutcome(res)
+        if (outcome.kind === 'ok') return take(res)
+        // the page that failed can be asked for again from the list's foot
+        utils.JAlert.alertOnce(outcomeText(outcome, LIST_FAILED))
+        vo.error = true
+        failedPage = true
+      })
       .catch((e: unknown) => console.error('prospect page not read', e))
       .finally(() => { vo.loading = false })
   }
@@ -149,6 +161,11 @@ export function customerListCtrl() {
     load: loadFull,
     /** the endless scroll's trigger */
     loadMore(): Promise<void> {
+      if (failedPage) {
+        failedPage = false
+        vo.error = false
+        return searching() ? loadSearch() : loadFull()
+      }
       if (pageNo >= vo.pageNum) {
         pageNo = vo.pageNum
         vo.loadMore = true
@@ -181,6 +198,7 @@ export function customerListCtrl() {
       vo.pageNum = 1
       vo.loadMore = false
       vo.error = false
+      failedPage = false
       vo.customerList = []
       return loadSearch()
     },

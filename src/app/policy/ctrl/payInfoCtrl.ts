@@ -8,8 +8,8 @@ import type { Pay, Policy } from '@/app/base/conf/boTypes'
 import type { Cert } from '@/app/login/service/signInRecord'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
-import { callbackOutcome, type CallbackOutcome } from '@/app/base/service/replyKinds'
-import { TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT, TEXT_LATE } from '@/app/base/service/replyTexts'
+import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { endApplicationRoad } from '../service/roadStore'
 
@@ -29,17 +29,6 @@ export const TEXT_PAY_TAKEN = '该投保单已支付，请在投保单列表中�
 /** answers of 829998 under which the premium is still to be paid */
 const PAYABLE = ['55', '57']
 
-/** The text of a failed request: the server's words for a refusal, else the kind's own. */
-function failureText(outcome: CallbackOutcome, fallback: string): string {
-  switch (outcome.kind) {
-    case 'refused': return outcome.info || fallback
-    case 'expired': return TEXT_SESSION_TIMEOUT
-    case 'network': return TEXT_NETWORK
-    case 'late': return TEXT_LATE
-    case 'malformed': return TEXT_PARSE
-    default: return outcome.info || fallback
-  }
-}
 
 /** The screen's copy of the account; the mobile and the confirmation are never saved. */
 export interface Holder {
@@ -158,7 +147,7 @@ export function payInfoCtrl(identify: unknown) {
       const outcome = callbackOutcome(result)
       if (outcome.kind === 'refused' || outcome.kind === 'expired') {
         release()
-        return alert(failureText(outcome, TEXT_PAY_FAILED))
+        return alert(outcomeText(outcome, TEXT_PAY_FAILED))
       }
       const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
       if (outcome.kind !== 'ok' || !d) {
@@ -269,7 +258,7 @@ export function payInfoCtrl(identify: unknown) {
           alert(outcome.info || TEXT_CODE_SENT)
           startCountdown()
         } else {
-          alert(failureText(outcome, TEXT_CODE_NOT_SENT))
+          alert(outcomeText(outcome, TEXT_CODE_NOT_SENT))
         }
       })
     },
@@ -285,7 +274,7 @@ export function payInfoCtrl(identify: unknown) {
         policyHandler.checkVerifiCode(utils.allHandler.withSignIn({ validCode: vo.verification, randomId }), (result) => {
           utils.allHandler.hideLoading()
           const outcome = callbackOutcome(result)
-          if (outcome.kind !== 'ok') return finish(failureText(outcome, TEXT_CODE_CHECK_FAILED))
+          if (outcome.kind !== 'ok') return finish(outcomeText(outcome, TEXT_CODE_CHECK_FAILED))
           if (vo.isOutTimeFlag) return finish('验证码已过期,请重新获取!')
           const data = result.data?.dataObj
           if (!(data && typeof data === 'object' && data.mess)) return finish('验证码输入错误')
