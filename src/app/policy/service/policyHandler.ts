@@ -215,12 +215,15 @@ function alert(text: string): void {
 }
 
 /** The two saves share everything but the text shown for a "0" reply. */
-function save(request: SavePolicyRequest, callback: Callback<SavePolicyPayload> | undefined, zeroText: (reply: ReplyData<SavePolicyPayload>) => string): void {
+function save(request: SavePolicyRequest, callback: Callback<SavePolicyPayload> | undefined, zeroText: (reply: ReplyData<SavePolicyPayload>) => string, failed?: () => void): void {
   post<SavePolicyPayload>(utils.htag.htag_jv_savePolicy, addPara(request),
     (reply) => {
       if (isStatus(reply, '1')) {
         callback?.({ CODE: true, data: reply })
-      } else if (isStatus(reply, '-1')) {
+        return
+      }
+      failed?.()
+      if (isStatus(reply, '-1')) {
         hideOverlay()
         alert(TEXT_SAVE_TIMEOUT)
         utils.go('qy.login')
@@ -234,6 +237,7 @@ function save(request: SavePolicyRequest, callback: Callback<SavePolicyPayload> 
     },
     () => {
       // the record stays in the store; the agent can try again
+      failed?.()
       hideOverlay()
       alert(TEXT_NETWORK)
     })
@@ -292,14 +296,17 @@ export const policyHandler = {
   phoneCheckRequest,
   randomRequestId,
 
-  /** Save of a step; calls back only on success and handles every other outcome itself. */
-  savePolicy(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown): void {
-    save(request, callback, (reply) => reply.resultInfo || TEXT_SAVE_FAILED)
+  /**
+   * Save of a step; calls back only on success and handles every other outcome itself
+   * (`failed`, when given, is told first, so that a screen can free its button).
+   */
+  savePolicy(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown, failed?: () => void): void {
+    save(request, callback, (reply) => reply.resultInfo || TEXT_SAVE_FAILED, failed)
   },
 
   /** As savePolicy, but a "0" reply shows "保存失败". */
-  saveJsonContent(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown): void {
-    save(request, callback, () => TEXT_SAVE_FAILED)
+  saveJsonContent(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown, failed?: () => void): void {
+    save(request, callback, () => TEXT_SAVE_FAILED, failed)
   },
 
   getPolicyByPolicyId(request: { policyId: string }, callback?: Callback<StoredPolicyPayload>, _ignored?: unknown): void {
