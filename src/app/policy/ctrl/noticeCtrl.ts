@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import type { Policy, PolicyCustomer, PolicyInform } from '@/app/base/conf/boTypes'
-import { policyHandler, stepRecordOf } from '../service/policyHandler'
+import { stepRecordOf, guardedSave } from '../service/policyHandler'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   allNo, errorMessageOf, initAllNotice, lastIncomplete, processNotice, restorePerson,
   type NoticeItem, type NoticeMap, type NoticeValue,
@@ -153,6 +154,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     return !mismatch
   }
 
+  const saving = sendGuard()
   const vc = {
     checkWoman(index: number): boolean {
       return text(personOf(index)?.genderCode) === '2'
@@ -200,6 +202,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     },
 
     confirm(): void {
+      if (saving.busy) return
       const record = vo.policy
       const app = record.applicant
       if (!app) return
@@ -230,7 +233,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
       record.addtional = { ...(record.addtional ?? {}), payInfo_identify: false }
       utils.locals.set('policy', record)
       utils.allHandler.showLoading()
-      policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'notice') }, (result) => {
+      guardedSave(saving, 'saveJsonContent', { policy: record, insureStatusSteps: stepRecordOf(record, 'notice') }, (result) => {
         utils.allHandler.hideLoading()
         if (result.data?.resultInfo === TEXT_SAVED) utils.go('qy.policy.agentNotice')
         else alert(TEXT_SAVE_FAILED)

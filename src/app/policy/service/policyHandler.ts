@@ -3,6 +3,7 @@
 import { utils } from '@/lib/base/utils'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { requestId } from '@/lib/base/utils/uuid'
+import type { SendGuard } from '@/lib/base/utils/sendGuard'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import { TEXT_NETWORK, TEXT_PARSE, type ReplyEnvelope } from '@/app/base/service/allHandler'
@@ -281,6 +282,20 @@ function okOnly<T>(pending: Promise<unknown>): Promise<T> {
     if (v && typeof v === 'object' && 'resultStatus' in v) throw text((v as PolicyReply).resultInfo) || TEXT_PARSE
     return v as T
   })
+}
+
+/**
+ * A step's save under its button's guard: while one runs, a tap sends nothing (false);
+ * the guard is freed by whatever the save ends in.
+ */
+export function guardedSave(guard: SendGuard, which: 'savePolicy' | 'saveJsonContent', request: SavePolicyRequest, callback: Callback<SavePolicyPayload>): boolean {
+  const release = guard.take()
+  if (!release) return false
+  policyHandler[which](request, (result) => {
+    release()
+    callback(result)
+  }, undefined, release)
+  return true
 }
 
 /** A request id pairing an SMS or image code with the later request: 0 to 999999, in decimal. */
