@@ -106,7 +106,12 @@ describe('SMS code and password recovery', () => {
   it('logs in with an SMS code sent to the agent phone', async () => {
     s.server.reset()
     await openLoginPage()
-    await s.page.click('[data-link=sms]')
+    // the mode links are buttons: no script address, no policy violation on a tap
+    const violations: string[] = []
+    s.page.on('console', (m) => { if (/Content Security Policy/i.test(m.text())) violations.push(m.text()) })
+    expect(await s.page.locator('a[href^="javascript:"]').count()).toBe(0)
+    await s.page.getByRole('button', { name: '短信验证码登录' }).click()
+    expect(violations).toEqual([])
     // a twelfth digit is kept, so leaving the field refuses the number
     await s.page.fill('input[name=telephone]', '139123400201')
     await s.page.locator('input[name=telephone]').blur()
