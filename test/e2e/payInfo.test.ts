@@ -66,6 +66,8 @@ describe('bank details, delivery and payment', () => {
     const pay = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
     await openWithHost('/qy/policy/payInfo/true', { cert, policy: seeded(pay) })
     expect(await s.page.locator('[data-field=bank] input').inputValue()).toBe('工商银行')
+    // the card number shows only its last four digits
+    expect(await s.page.locator('.van-field').filter({ hasText: '银行卡号' }).locator('input').inputValue()).toBe('*'.repeat(15) + '0128')
     await s.page.click('[data-action=code]')
     await confirmDialog('验证码已发送')
     await s.page.locator('[data-field=countdown]').waitFor()
