@@ -13,7 +13,7 @@ beforeEach(() => {
 })
 
 const saves = () => standIn.server.requests.filter((r) => r.serviceId === '81001').length
-const request = () => ({ policy: { policyId: null, agent: { agentId: 'U1001' } } as unknown as Policy, insureStatusSteps: { policyId: null, status: 29, currentSteps: 'qy.policy.notice', nextSteps: 'qy.policy.agentNotice' } })
+const request = () => ({ policy: { policyId: null, agent: { agentId: 'U1001' } } as unknown as Policy, insureStatusSteps: { policyId: null, status: 29 as const, currentSteps: 'qy.policy.notice', nextSteps: 'qy.policy.agentNotice' } })
 
 describe('a step save under its button guard', () => {
   it.each(['http500', 'status0', 'status-1', 'statusOther', 'malformed', 'ok'])('three taps send one save; after it ends (%s) the next tap saves again', async (kind) => {
