@@ -99,6 +99,13 @@ describe('login page', () => {
     await fillAndLogin('demo00', 'demo123')
     await s.page.waitForFunction(() => location.hash === '#/qy/account/changePassword')
     expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
+    await closeDialog()
+    // typing another address leads back to the password page
+    await s.page.evaluate(() => { location.hash = '#/qy/home' })
+    await s.page.waitForFunction(() => location.hash === '#/qy/account/changePassword')
+    await s.page.evaluate(() => { location.hash = '#/qy/customer/list' })
+    await s.page.waitForTimeout(300)
+    expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/account/changePassword')
   })
 })
 

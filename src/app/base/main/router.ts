@@ -3,6 +3,7 @@ import { allRoutes } from './routerList'
 import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { bindRouter } from '@/lib/base/utils/router'
+import { locals } from '@/lib/base/utils/locals'
 import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
@@ -24,6 +25,15 @@ export const codeFreeStates = new Set(['qy', 'qy.login', 'qy.takeBackPassword', 
 
 const signInStates = new Set(['qy.login', 'qy.takeBackPassword', 'qy.changePassword'])
 
+/** Where an agent who must still change the initial password may be. */
+const passwordStates = new Set([...signInStates, 'qy.account.changePassword'])
+
+/** The stored sign-in record says the initial password is still in use (status "0"). */
+export function mustChangePassword(): boolean {
+  const cert = locals.get<{ user?: { pwdStatus?: unknown } | null }>('cert')
+  return !!cert && typeof cert === 'object' && String(cert.user?.pwdStatus ?? '') === '0'
+}
+
 function whenIdle(task: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
   else setTimeout(task, 200)
@@ -36,6 +46,8 @@ export function needsPageData(to: RouteLocationNormalized): boolean {
 export function makeRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: allRoutes() })
   router.beforeEach(async (to) => {
+    // a typed address does not get past the forced password change
+    if (to.name !== 'qy' && !passwordStates.has(String(to.name ?? '')) && mustChangePassword()) return { name: 'qy.account.changePassword' }
     if (to.matched.some((r) => r.name === 'qy')) await resolveRoot()
     if (needsPageData(to)) await loadPageData()
   })
