@@ -220,7 +220,7 @@ describe('row menu', () => {
     ctrl.vc.showMenu(rowOf(ctrl, id))
     await ctrl.vc.delete()
     expect(confirm).toHaveBeenCalledWith('是否确定删除', '提示', undefined, expect.any(Function))
-    expect(sent('80032')[0].opt).toEqual({ policyId: id })
+    expect(sent('80032')[0].opt).toMatchObject({ policyId: id, __userId: 'U1001' })
     expect(alertTexts()).toEqual(['删除成功！'])
     expect(ctrl.vo.policyList).toHaveLength(count - 1)
     expect(ctrl.vo.policyList.filter((r) => r.policyId === id)).toHaveLength(1)
@@ -267,7 +267,7 @@ describe('resume', () => {
   it('status 29 opens the stored step with the record and proposal stored, birthdays from the proposal', async () => {
     utils.locals.set('detail', 'true')
     await resume('20261210000000000011')
-    expect(sent('81002')[0].opt).toEqual({ policyId: '20261210000000000011' })
+    expect(sent('81002')[0].opt).toMatchObject({ policyId: '20261210000000000011', __userId: 'U1001' })
     expect(go).toHaveBeenLastCalledWith('qy.policy.notice')
     const p = stored()
     expect(p?.policyId).toBe('20261210000000000011')

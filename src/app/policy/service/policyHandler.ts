@@ -324,12 +324,13 @@ export const policyHandler = {
     save(request, callback, () => TEXT_SAVE_FAILED, failed)
   },
 
+  // the server answers an application only to the agent who made it, so these carry the sign-in fields
   getPolicyByPolicyId(request: { policyId: string }, callback?: Callback<StoredPolicyPayload>, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_getPolicyByPolicyId, request, callback)
+    callOld(utils.htag.htag_jv_getPolicyByPolicyId, addPara({ ...request }), callback)
   },
 
   saveNext(request: { insureStatusSteps: InsureStatusSteps }, callback?: Callback, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_saveOrUpdateSteps, request, callback)
+    callOld(utils.htag.htag_jv_saveOrUpdateSteps, addPara({ ...request }), callback)
   },
 
   /** Unfinished applications; CODE true only for a "1" reply. */
@@ -358,7 +359,7 @@ export const policyHandler = {
   },
 
   deleteUndonePolicy(request: { policyId: string }, callback?: Callback, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_deleteUndonePolicy, { ...request, policyId: text(request.policyId) }, callback)
+    callOld(utils.htag.htag_jv_deleteUndonePolicy, addPara({ ...request, policyId: text(request.policyId) }), callback)
   },
 
   toContinueButton(request: { policyId: string }, callback?: Callback<MessagePayload>, _ignored?: unknown): void {
