@@ -141,6 +141,21 @@ describe('prospect list against the stand-in server', () => {
     expect(queries()[1]).toMatchObject({ pageNo: 2, condition: { agentCode: 'U1001', phoneNumber: '' } })
   })
 
+  it('a page of 5,000 rows goes on screen 50 at a time; the list ends once every row is shown', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ CUSTOMER_ID: 'C' + i, NAME: '客户' + i, SEX: '1', PHONE: '139' + String(i).padStart(8, '0') }))
+    t.replyNext({ resultStatus: '1', resultInfo: '', dataObj: { modelModel: { dataJson: rows, mobileDataContainer: { pageNum: 1 } } } })
+    const { vo, vc } = customerListCtrl()
+    await vc.load()
+    expect([vo.customerList.length, vo.loadMore]).toEqual([50, false])
+    const asked = t.sent.length
+    await vc.loadMore()
+    expect(vo.customerList.length).toBe(100)
+    expect(t.sent.length).toBe(asked)
+    while (!vo.loadMore) await vc.loadMore()
+    expect(vo.customerList.map((r) => r.customerId)).toEqual(rows.map((r) => r.CUSTOMER_ID))
+    expect(vo.customerList[4999].sex).toBe('男')
+  })
+
   it('a transport failure ends loading with "网络异常", offers the page again and keeps the search form open', async () => {
     const { vo, vc } = customerListCtrl()
     t.failNext()

@@ -6,6 +6,7 @@ import type { Customer, Text } from '@/app/base/conf/boTypes'
 import { customerHandler, signIn, type CustomerResult } from '../service/customerHandler'
 import { readTextPage, textQuery } from '../service/customerQuery'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
+import { rowSlices } from '@/lib/base/utils/rowSlices'
 import type { ProspectRow } from '../data/customerTypes'
 
 export const FULL_QUERY = 'queryCustomerListJv'
@@ -90,9 +91,21 @@ export function customerListCtrl() {
   /** the last page asked for failed: the list's foot asks for it again */
   let failedPage = false
 
+  // a page of thousands of rows goes on screen in slices, so the list stays quick
+  const slices = rowSlices<ProspectRow>()
+
   function append(rows: ProspectRow[]): void {
+    show(slices.take(rows))
+  }
+
+  function show(rows: ProspectRow[]): void {
     for (const r of rows) r.sex = r.sex === '1' ? '男' : '女'
     vo.customerList.push(...rows)
+  }
+
+  /** The last page is in: the list ends once every held row is shown. */
+  function lastPageIn(): void {
+    vo.loadMore = slices.held === 0
   }
 
   /** One page; the list's spinner stops however the reply turns out. */
@@ -121,7 +134,7 @@ export function customerListCtrl() {
         const page = readTextPage<ProspectRow>(res.data?.dataObj)
         append(page.rows)
         vo.pageNum = page.pageNum
-        if (pageNo >= vo.pageNum) vo.loadMore = true
+        if (pageNo >= vo.pageNum) lastPageIn()
       } else {
         vo.loadMore = true
       }
@@ -148,7 +161,7 @@ export function customerListCtrl() {
           append(page.rows)
           vo.pageNum = page.pageNum
           vo.searchModal = false
-          if (pageNo >= vo.pageNum) vo.loadMore = true
+          if (pageNo >= vo.pageNum) lastPageIn()
         }
       } else {
         vo.loadMore = true
@@ -165,6 +178,12 @@ export function customerListCtrl() {
         failedPage = false
         vo.error = false
         return searching() ? loadSearch() : loadFull()
+      }
+      if (slices.held > 0) {
+        show(slices.next())
+        if (pageNo >= vo.pageNum) lastPageIn()
+        vo.loading = false
+        return Promise.resolve()
       }
       if (pageNo >= vo.pageNum) {
         pageNo = vo.pageNum
@@ -199,6 +218,7 @@ export function customerListCtrl() {
       vo.loadMore = false
       vo.error = false
       failedPage = false
+      slices.clear()
       vo.customerList = []
       return loadSearch()
     },
