@@ -4,6 +4,7 @@ import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { bindRouter } from '@/lib/base/utils/router'
 import { locals } from '@/lib/base/utils/locals'
+import { PASSWORD_CHANGE_DUE } from '@/app/login/service/passwordDue'
 import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
@@ -28,10 +29,9 @@ const signInStates = new Set(['qy.login', 'qy.takeBackPassword', 'qy.changePassw
 /** Where an agent who must still change the initial password may be. */
 const passwordStates = new Set([...signInStates, 'qy.account.changePassword'])
 
-/** The stored sign-in record says the initial password is still in use (status "0"). */
+/** The login sent the agent to change the initial password (status "0"), and no change has been made since. */
 export function mustChangePassword(): boolean {
-  const cert = locals.get<{ user?: { pwdStatus?: unknown } | null }>('cert')
-  return !!cert && typeof cert === 'object' && String(cert.user?.pwdStatus ?? '') === '0'
+  return locals.get(PASSWORD_CHANGE_DUE) === true && !!locals.get('cert')
 }
 
 function whenIdle(task: () => void): void {

@@ -11,6 +11,7 @@ import {
   type LoginHandler,
   type LoginRequest,
 } from '../service/loginHandler'
+import { PASSWORD_CHANGE_DUE } from '../service/passwordDue'
 import { loadInitialPassword, withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
 import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
 import { isMobileNumber } from '@/app/base/service/checkShapes'
@@ -143,6 +144,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
 
   function routeByPasswordStatus(status: unknown, remembered: string): void {
     const text = status === undefined || status === null ? undefined : String(status)
+    utils.locals.set(PASSWORD_CHANGE_DUE, text === '0')
     if (text === '0') {
       utils.go('qy.account.changePassword')
       alertOnce('您的密码还是初始密码，请及时修改!')

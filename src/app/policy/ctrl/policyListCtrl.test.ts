@@ -75,6 +75,17 @@ describe('unfinished tab', () => {
     expect(alerts).not.toHaveBeenCalled()
   })
 
+  it('a reply of 5,000 rows is shown 50 at a time as the list scrolls, without asking again', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ policyId: 'P' + i, applicantName: '甲' + i, updateDate: '2026-01-01 00:00:' + String(i % 60).padStart(2, '0') }))
+    vi.spyOn(policyHandler, 'getPolicyList').mockImplementationOnce((_r, cb) => cb?.({ CODE: true, data: { resultStatus: '1', dataObj: { dataList: rows, returnContainer: { pageNum: 1 } } } }))
+    const ctrl = policyListCtrl()
+    await ctrl.vc.loadMore(1)
+    expect([ctrl.vo.policyList.length, ctrl.vo.shown, ctrl.vo.isLast]).toEqual([5000, 50, 1])
+    await ctrl.vc.scrolled()
+    expect(ctrl.vo.shown).toBe(100)
+    expect(sent('80015')).toHaveLength(0)
+  })
+
   it('shows the rows of all pages newest first', async () => {
     const ctrl = await opened()
     // a row updated since page 1 was read comes with page 2
