@@ -57,10 +57,16 @@ function answeredYes(items: readonly NoticeItem[], id: string): boolean {
   return items.find((i) => i.informQuestionId === id)?.answer === 1
 }
 
-/** Height and weight (or the birth measures) both given in a "/" detail. */
-function bothMeasures(detail: string): boolean {
+/** Heights in cm and weights in kg a person can have, a newborn's included. */
+const HEIGHT_CM = { min: 30, max: 250 }
+const WEIGHT_KG = { min: 1, max: 300 }
+
+const within = (v: string, r: { min: number; max: number }): boolean => /^\d+(\.\d+)?$/.test(v) && Number(v) >= r.min && Number(v) <= r.max
+
+/** Height and weight (or the birth measures) both given in a "/" detail, and both such as a person can have. */
+export function bothMeasures(detail: string): boolean {
   const [a, b] = detail.split('/')
-  return !!a && !!b
+  return !!a && !!b && within(a.trim(), HEIGHT_CM) && within(b.trim(), WEIGHT_KG)
 }
 
 function incomeParts(detail: string): { income: string; kinds: string[] } {
