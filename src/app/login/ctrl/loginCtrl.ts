@@ -73,8 +73,6 @@ function alertOnce(text: unknown): void {
 }
 
 export function loginCtrl(deps: Partial<LoginDeps> = {}) {
-  // read while the agent types, so the check after the login need not wait for it
-  void loadInitialPassword()
   const handler = deps.handler ?? defaultLoginHandler
   const session = deps.session ?? defaultSession
   const sms = deps.sms ?? defaultSms
