@@ -12,7 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_AK?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_SAMPLE_IMAGE_URL?: string
-  readonly VITE_INITIAL_PASSWORD?: string
   readonly VITE_ENV_URL_ALLOW?: string
   readonly VITE_DEV_ROUTES?: string
   readonly VITE_TEST_SERVER_URL?: string

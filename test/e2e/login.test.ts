@@ -99,6 +99,13 @@ describe('login page', () => {
     await fillAndLogin('demo00', 'demo123')
     await s.page.waitForFunction(() => location.hash === '#/qy/account/changePassword')
     expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
+    await closeDialog()
+    // typing another address leads back to the password page
+    await s.page.evaluate(() => { location.hash = '#/qy/home' })
+    await s.page.waitForFunction(() => location.hash === '#/qy/account/changePassword')
+    await s.page.evaluate(() => { location.hash = '#/qy/customer/list' })
+    await s.page.waitForTimeout(300)
+    expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/account/changePassword')
   })
 })
 
@@ -106,7 +113,12 @@ describe('SMS code and password recovery', () => {
   it('logs in with an SMS code sent to the agent phone', async () => {
     s.server.reset()
     await openLoginPage()
-    await s.page.click('[data-link=sms]')
+    // the mode links are buttons: no script address, no policy violation on a tap
+    const violations: string[] = []
+    s.page.on('console', (m) => { if (/Content Security Policy/i.test(m.text())) violations.push(m.text()) })
+    expect(await s.page.locator('a[href^="javascript:"]').count()).toBe(0)
+    await s.page.getByRole('button', { name: '短信验证码登录' }).click()
+    expect(violations).toEqual([])
     // a twelfth digit is kept, so leaving the field refuses the number
     await s.page.fill('input[name=telephone]', '139123400201')
     await s.page.locator('input[name=telephone]').blur()

@@ -66,6 +66,8 @@ describe('bank details, delivery and payment', () => {
     const pay = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
     await openWithHost('/qy/policy/payInfo/true', { cert, policy: seeded(pay) })
     expect(await s.page.locator('[data-field=bank] input').inputValue()).toBe('工商银行')
+    // the card number shows only its last four digits
+    expect(await s.page.locator('.van-field').filter({ hasText: '银行卡号' }).locator('input').inputValue()).toBe('*'.repeat(15) + '0128')
     await s.page.click('[data-action=code]')
     await confirmDialog('验证码已发送')
     await s.page.locator('[data-field=countdown]').waitFor()
@@ -77,5 +79,29 @@ describe('bank details, delivery and payment', () => {
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
     expect(await s.page.locator('[data-field=policyCode]').textContent()).toMatch(/^保单号：8860100\d{6}$/)
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('投保完成')
+  })
+
+  it('a payment whose answer cannot be read says the result is unknown, stays, and pays once the state is known', async () => {
+    const app = policyArea(s.server.state).applications[String(SAMPLE_APPLICATION.policyId)]
+    app.status = '55'
+    const pay = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
+    await openWithHost('/qy/policy/payInfo/true', { cert, policy: seeded(pay) })
+    await s.page.click('[data-action=code]')
+    await confirmDialog('验证码已发送')
+    const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
+    const entry = Object.values(sms.codes).filter((c) => c.type === 'pay').sort((a, b) => b.sentAt - a.sentAt)[0]
+    await s.page.fill('input[name=verification]', entry.code)
+    s.fault({ target: '0618', kind: 'malformed' })
+    const paid = () => s.server.requests.filter((r) => r.serviceId === '0618' || r.path.endsWith('/0618.do')).length
+    const before = paid()
+    // a second tap while the check runs sends nothing more
+    await s.page.locator('[data-action=next]').dblclick()
+    await confirmDialog('支付结果未知：投保单仍待支付，未扣款，可重新支付')
+    expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/policy/payInfo/true')
+    await s.page.click('[data-action=next]')
+    await confirmDialog('支付成功')
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
+    expect(paid() - before).toBe(2)
+    expect(await s.page.evaluate(() => localStorage.getItem('jv:/policy'))).toBe('null')
   })
 })

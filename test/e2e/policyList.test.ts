@@ -89,7 +89,7 @@ describe('application list', () => {
     await ask.getByRole('button', { name: '确定' }).click()
     await dismiss('删除成功！')
     expect(await rows('policy').filter({ hasText: '吴九' }).count()).toBe(0)
-    expect(s.server.requests.find((r) => r.serviceId === '80032')?.opt).toEqual({ policyId: '20261210000000000019' })
+    expect(s.server.requests.find((r) => r.serviceId === '80032')?.opt).toMatchObject({ policyId: '20261210000000000019', __userId: 'U1001' })
 
     // gone on the server as well
     await s.page.reload()

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { request } from 'node:http'
-import { startStandIn, type StandIn } from './server'
+import { startStandIn, MAX_BODY_BYTES, type StandIn } from './server'
 
 /** A raw request, so that a path is sent exactly as written. */
 function raw(s: StandIn, method: string, path: string, body = '', headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown> }> {
@@ -39,5 +39,55 @@ describe('stand-in server under bad input', () => {
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     })
+  })
+})
+
+describe('stand-in server as the contract a real server must keep', () => {
+  let s: StandIn
+  beforeAll(async () => { s = await startStandIn() })
+  afterAll(() => s.close())
+
+  const call = async (id: string, opt: Record<string, unknown>) =>
+    (await s.dispatch('callServiceByMobile/' + id + '.do', { opt: JSON.stringify(opt), serviceId: id })) as { resultStatus: string; resultInfo: string; dataObj: unknown }
+  const OWNER = { __userId: 'U1001', __devType: 'WEB', __devId: 'D1' }
+  const OTHER = { __userId: '8000000000000000020', __devType: 'WEB', __devId: 'D2' }
+  const ID = '20261201000000000001'
+
+  it('answers an unknown service id or path with an error', async () => {
+    expect((await call('99999', OWNER)).resultStatus).toBe('0')
+    expect(((await s.dispatch('no/such/path', { opt: '{}' })) as { resultStatus: string }).resultStatus).toBe('0')
+  })
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['reading', '81002', { policyId: ID }],
+    ['changing the steps of', '80028', { insureStatusSteps: { policyId: ID, currentSteps: 'a', nextSteps: 'b' } }],
+    ['deleting', '80032', { policyId: ID }],
+  ])('refuses %s another agent\'s application, or one without sign-in fields', async (_what, id, opt) => {
+    s.reset()
+    expect((await call(id, { ...opt, ...OTHER })).resultStatus).toBe('0')
+    expect((await call(id, opt)).resultStatus).not.toBe('1')
+    expect((await call(id, { ...opt, ...OWNER })).resultStatus).toBe('1')
+  })
+
+  it('refuses overwriting another agent\'s application and keeps it as it was', async () => {
+    s.reset()
+    const before = (await call('81002', { policyId: ID, ...OWNER })).dataObj
+    const save = { policy: { policyId: ID, applicant: { name: '别人' } }, insureStatusSteps: { policyId: ID, status: 29, currentSteps: 'x', nextSteps: 'y' } }
+    expect((await call('81001', { ...save, ...OTHER })).resultStatus).toBe('0')
+    expect((await call('81002', { policyId: ID, ...OWNER })).dataObj).toEqual(before)
+  })
+
+  it('lists and deletes prospects and lists accepted customers only with sign-in fields', async () => {
+    s.reset()
+    const query = { dataContainer: JSON.stringify({ queryId: 'queryCustomerList', rowNum: 10, pageNo: 1, condition: JSON.stringify({ agentCode: 'U1001' }) }) }
+    expect((await call('5555', query)).resultStatus).toBe('-1')
+    expect((await call('00318', { appntedCustomerApply: { AgentCode: 'U1001' } })).resultStatus).not.toBe('1')
+    expect((await call('61000017', { customerId: 'C1' })).resultStatus).not.toBe('1')
+  })
+
+  it('refuses a body above the size limit with 413 and keeps serving', async () => {
+    const big = JSON.stringify({ opt: 'x'.repeat(MAX_BODY_BYTES + 10), serviceId: '197' })
+    expect((await raw(s, 'POST', '/jv_server/callServiceByMobile/197.do', big)).status).toBe(413)
+    expect((await raw(s, 'POST', '/jv_server/callServiceByMobile/197.do', JSON.stringify({ opt: '{"validRandomId":"1"}', serviceId: '197' }))).status).toBe(200)
   })
 })

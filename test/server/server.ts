@@ -32,15 +32,36 @@ export interface StandIn {
   close(): Promise<void>
 }
 
+/**
+ * Entries of the client's endpoint table that have no fixture here: they answer an empty
+ * success. Any other id or path without a handler is an error.
+ */
+export const PLAIN_ANSWER_TARGETS: ReadonlySet<string> = new Set([
+  'login', 'attendance/signIn', 'attendance/clockDetail', 'attendance/calcPoints', 'attendance/clockMsg',
+  '30012', '30005', '6666', '30100', '30402', '30405', '645', '30011', '30013', '30014',
+  '642', '617', '641', '637', '80044', 'testFilePath.do', '00319', '00320', '00129', '80035', 'getCa.do',
+])
+
 function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? ''
   return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.')
 }
 
+/** The largest request body served (a few compressed photos in Base64 fit well below it). */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024
+
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((res, rej) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      // the rest is read and dropped, so that the refusal reaches the sender
+      if (size > MAX_BODY_BYTES) return rej(new BodyTooLarge('request body too large'))
+      chunks.push(c)
+    })
     req.on('end', () => res(Buffer.concat(chunks).toString('utf8')))
     req.on('error', rej)
   })
@@ -98,7 +119,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const userId = typeof opt.__userId === 'string' ? opt.__userId : undefined
     let result: HandlerResult
     if (handler) result = await handler(opt, { state, serviceId: target, path, userId })
-    else result = { resultStatus: '1', resultInfo: '', dataObj: '' }
+    else if (PLAIN_ANSWER_TARGETS.has(target)) result = { resultStatus: '1', resultInfo: '', dataObj: '' }
+    // a wrong service id or path is an error, never a success
+    else result = { resultStatus: '0', resultInfo: '未知的服务：' + target, dataObj: '' }
     if (!isRaw(result)) {
       const env: Envelope = { ...result }
       // every reply echoes the service id
@@ -232,8 +255,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   /** Bad input of any kind is answered 400; the server keeps serving. */
   function refuse(res: ServerResponse, e: unknown): void {
-    console.error('stand-in request refused', e)
-    if (!res.headersSent) res.writeHead(400, { 'Content-Type': 'text/plain' })
+    console.error('stand-in request refused', e instanceof BodyTooLarge ? e.message : e)
+    if (!res.headersSent) res.writeHead(e instanceof BodyTooLarge ? 413 : 400, { 'Content-Type': 'text/plain', Connection: 'close' })
     res.end()
   }
 

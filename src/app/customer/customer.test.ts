@@ -9,7 +9,7 @@ describe('customer route states', () => {
     ['qy.customer.list', {}, '/qy/customer/list'],
     ['qy.customer.acList', {}, '/qy/customer/aclist'],
     ['qy.customer.add', { id: '' }, '/qy/customer/add'],
-    ['qy.customer.acDetail', { acCust: '{"name":"甲"}' }, '/qy/customer/acDetail/%7B%22name%22:%22%E7%94%B2%22%7D'],
+    ['qy.customer.acDetail', {}, '/qy/customer/acDetail'],
     ['qy.customer.detail', { id: '9000000000000000001' }, '/qy/customer/detail/9000000000000000001'],
     ['qy.customer.detail', {}, '/qy/customer/detail'],
     ['qy.customer.inviteList', { id: '7' }, '/qy/customer/invite/7'],

@@ -1,6 +1,6 @@
 // Prospects, their families and relationship records, and the accepted customers of the core system.
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
-import { ok, fail, parseContainer, page } from '../envelope'
+import { ok, fail, expired, parseContainer, page } from '../envelope'
 import { asRow, defineQuery, guardOf, queryOf } from '../genericQuery'
 
 export interface StoredProspect {
@@ -131,6 +131,8 @@ defineQuery('queryCustomerFamilyListJv', ({ agent, condition: c, ctx }) => {
 })
 
 function genericQuery(opt: Record<string, unknown>, ctx: HandlerContext) {
+  // the client always signs these queries; an unsigned one is not answered
+  if (!ctx.userId) return expired()
   const container = parseContainer(opt.dataContainer)
   const condition = conditionOf(container)
   const fn = queryOf(text(container.queryId))
@@ -181,13 +183,15 @@ function saveCustomer(opt: Record<string, unknown>, ctx: HandlerContext) {
 
 function deleteCustomer(opt: Record<string, unknown>, ctx: HandlerContext) {
   const a = area(ctx.state)
-  const p = a.prospects.find((x) => x.customerId === text(opt.customerId) && x.status !== '0' && (!ctx.userId || x.agentId === ctx.userId))
+  if (!ctx.userId) return expired()
+  const p = a.prospects.find((x) => x.customerId === text(opt.customerId) && x.status !== '0' && x.agentId === ctx.userId)
   if (!p) return fail('客户不存在')
   p.status = '0'
   return ok('', '删除成功')
 }
 
 function acceptedCustomers(opt: Record<string, unknown>, ctx: HandlerContext) {
+  if (!ctx.userId) return expired()
   const apply = (opt.appntedCustomerApply ?? {}) as Record<string, unknown>
   const agent = agentOf(ctx, apply.AgentCode)
   const has = (v: unknown, want: unknown) => !text(want) || text(v).includes(text(want))

@@ -84,6 +84,12 @@ function area(state: ServerState): LoginArea {
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
+/** The ids an agent's records are kept under: the sign-in user id and the account id. */
+export function agentIds(state: ServerState, userId: string): string[] {
+  const a = area(state).agents.find((x) => x.userId === userId)
+  return a ? [userId, a.userAccountId] : [userId]
+}
+
 function menus() {
   const m = (menuId: string, menuName: string, menuUrl: string | null, clientRun: number | string) => ({
     menuId, menuName, menuUrl, parentId: '0', leafLevel: null, displaySeq: 1, memo: null, menuSize: null, color: null,

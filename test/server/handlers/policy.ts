@@ -1,7 +1,8 @@
 // Online application services: save and load kept in memory, the three list
 // queries, the checks of the parties step, underwriting, payment and SMS codes.
 import { randomInt } from 'node:crypto'
-import type { HandlerModule, ServerState } from '../types'
+import type { HandlerContext, HandlerModule, ServerState } from '../types'
+import { agentIds } from './login'
 import { ok, fail, expired, parseContainer, page } from '../envelope'
 import { previewPages } from '../previewPages'
 import { filesArea } from './upload'
@@ -104,6 +105,11 @@ export function checkSmsCode(state: ServerState, randomId: unknown, code: unknow
   if (Date.now() - entry.sentAt > SMS_CODE_TTL_MS) return false
   if (mobile !== undefined && entry.mobile !== mobile) return false
   return entry.code === String(code ?? '')
+}
+
+/** Whether the signed-in caller is the agent who made the application. */
+function owns(app: StoredApplication, ctx: HandlerContext): boolean {
+  return !!ctx.userId && agentIds(ctx.state, ctx.userId).includes(app.createUserId)
 }
 
 function text(v: unknown): string {
@@ -256,9 +262,11 @@ function issue(state: ServerState, app: StoredApplication, contNo: string): void
   })
 }
 
-// 80026 and 80027 have no handler here: no screen sends them, and the request
-// layer's tests use them as services that answer a plain "1".
 export const handlers: HandlerModule['handlers'] = {
+  // no screen sends these two; the request layer's tests use them as services that answer a plain "1"
+  '80026': () => ok(''),
+  '80027': () => ok(''),
+
   // save an application with its step record
   '81001': (opt, ctx) => {
     if (!ctx.userId) return expired()
@@ -269,6 +277,7 @@ export const handlers: HandlerModule['handlers'] = {
     const givenId = text(steps.policyId) || text(policy.policyId)
     let app = givenId ? area.applications[givenId] : undefined
     if (givenId && (!app || app.deleted)) return fail('投保单不存在')
+    if (app && !owns(app, ctx)) return fail('投保单不存在')
     if (!app) {
       const policyId = newPolicyId(area)
       app = {
@@ -304,8 +313,9 @@ export const handlers: HandlerModule['handlers'] = {
 
   // load an application
   '81002': (opt, ctx) => {
+    if (!ctx.userId) return expired()
     const app = policyArea(ctx.state).applications[text(opt.policyId)]
-    if (!app || app.deleted) return fail('未查询到投保单信息')
+    if (!app || app.deleted || !owns(app, ctx)) return fail('未查询到投保单信息')
     // the server keeps a map of its own beside the record
     const withMap = { ...JSON.parse(app.policy) as Record<string, unknown>, addtionalMap: {} }
     return ok({
@@ -317,8 +327,9 @@ export const handlers: HandlerModule['handlers'] = {
   // step record alone
   '80028': (opt, ctx) => {
     const steps = record(opt.insureStatusSteps)
+    if (!ctx.userId) return expired()
     const app = policyArea(ctx.state).applications[text(steps.policyId)]
-    if (!app) return fail('投保单不存在')
+    if (!app || !owns(app, ctx)) return fail('投保单不存在')
     app.currentSteps = text(steps.currentSteps)
     app.nextSteps = text(steps.nextSteps)
     return ok('')
@@ -369,8 +380,9 @@ export const handlers: HandlerModule['handlers'] = {
 
   // delete an unfinished application
   '80032': (opt, ctx) => {
+    if (!ctx.userId) return expired()
     const app = policyArea(ctx.state).applications[text(opt.policyId)]
-    if (!app || app.deleted) return fail('删除失败')
+    if (!app || app.deleted || !owns(app, ctx)) return fail('删除失败')
     app.deleted = true
     return ok('', '删除成功')
   },

@@ -43,7 +43,8 @@ export const globalConfig: GlobalConfig = {
   isWebChat: flag(import.meta.env.VITE_IS_WEBCHAT),
   timeout: 1000 * 180,
   version: 'V1.5 Android',
-  initialPassword: import.meta.env.VITE_INITIAL_PASSWORD || '',
+  // read at run time from the protected configuration (loadInitialPassword)
+  initialPassword: '',
 }
 
 /** Deployment settings that are not part of the settings record itself. */

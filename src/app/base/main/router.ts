@@ -3,6 +3,8 @@ import { allRoutes } from './routerList'
 import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { bindRouter } from '@/lib/base/utils/router'
+import { locals } from '@/lib/base/utils/locals'
+import { PASSWORD_CHANGE_DUE } from '@/app/login/service/passwordDue'
 import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
@@ -24,6 +26,14 @@ export const codeFreeStates = new Set(['qy', 'qy.login', 'qy.takeBackPassword', 
 
 const signInStates = new Set(['qy.login', 'qy.takeBackPassword', 'qy.changePassword'])
 
+/** Where an agent who must still change the initial password may be. */
+const passwordStates = new Set([...signInStates, 'qy.account.changePassword'])
+
+/** The login sent the agent to change the initial password (status "0"), and no change has been made since. */
+export function mustChangePassword(): boolean {
+  return locals.get(PASSWORD_CHANGE_DUE) === true && !!locals.get('cert')
+}
+
 /** Runs `task` once the page is idle, or after a short wait where idle callbacks are missing. */
 export function whenIdle(task: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 })
@@ -37,6 +47,8 @@ export function needsPageData(to: RouteLocationNormalized): boolean {
 export function makeRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: allRoutes() })
   router.beforeEach(async (to) => {
+    // a typed address does not get past the forced password change
+    if (to.name !== 'qy' && !passwordStates.has(String(to.name ?? '')) && mustChangePassword()) return { name: 'qy.account.changePassword' }
     if (to.matched.some((r) => r.name === 'qy')) await resolveRoot()
     if (needsPageData(to)) await loadPageData()
   })

@@ -347,5 +347,7 @@ describe('stand-in server', () => {
       }
       expect(reply, key).toEqual({ resultStatus: '1', resultInfo: '', dataObj: '', serviceId: entry!.smid ?? '' })
     }
+    // an id the table does not hold is an error
+    expect(await standIn.server.dispatch('callServiceByMobile/81009.do', { opt: '{}', serviceId: '81009' })).toMatchObject({ resultStatus: '0' })
   })
 })

@@ -1,12 +1,11 @@
 // Server markup that a screen must render (duty outlines, clauses), cleaned with an allow-list.
 import DOMPurify from 'dompurify'
+import { escapeText } from '@/lib/base/utils/text'
 
 const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'h3', 'h4', 'h5', 'sub', 'sup']
 const ALLOWED_ATTR = ['colspan', 'rowspan']
 
-function escape(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-}
+const escape = escapeText
 
 /** The markup without scripts, handlers, styles, links or any tag outside the list. */
 export function cleanMarkup(markup: unknown): string {

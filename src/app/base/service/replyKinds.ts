@@ -1,6 +1,45 @@
-// Kinds of what `allHandler.handle` resolves with.
+// Kinds of what `allHandler.handle` resolves with, and of callback-style outcomes.
+import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
 
 /** A reply handed back whole: its `resultStatus` was neither success, failure nor expiry. */
 export function isWholeReply(reply: unknown): boolean {
   return !!reply && typeof reply === 'object' && 'resultStatus' in reply
+}
+
+/** What a callback-style request ended in, as the agent must be told it. */
+export type OutcomeKind = 'ok' | 'refused' | 'expired' | 'other' | 'malformed' | 'late' | 'network'
+
+export interface CallbackOutcome {
+  kind: OutcomeKind
+  /** `resultInfo` of the reply, when there was one */
+  info: string
+}
+
+/** Sorts a `{CODE, data}` result: transport failures first, then the reply's status. */
+export function callbackOutcome(result: { CODE: boolean | null; data?: unknown }): CallbackOutcome {
+  const data = result.data as { resultStatus?: unknown; resultInfo?: unknown; message?: unknown } | null | undefined
+  if (!result.CODE) {
+    const late = !!data && typeof data === 'object' && data.message === 'timeout'
+    return { kind: late ? 'late' : 'network', info: '' }
+  }
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'malformed', info: '' }
+  // an unreadable body reaches the older style wrapped as `{body}`
+  if (!('resultStatus' in data) && 'body' in data) return { kind: 'malformed', info: '' }
+  const info = typeof data.resultInfo === 'string' ? data.resultInfo : ''
+  const status = data.resultStatus === undefined || data.resultStatus === null ? '' : String(data.resultStatus)
+  if (status === '1') return { kind: 'ok', info }
+  if (status === '0') return { kind: 'refused', info }
+  if (status === '-1') return { kind: 'expired', info }
+  return { kind: 'other', info }
+}
+
+/** The text of a failed request: the server's words where it gave some, else the kind's own. */
+export function outcomeText(outcome: CallbackOutcome, fallback: string): string {
+  switch (outcome.kind) {
+    case 'expired': return TEXT_SESSION_TIMEOUT
+    case 'network': return TEXT_NETWORK
+    case 'late': return TEXT_LATE
+    case 'malformed': return TEXT_PARSE
+    default: return outcome.info || fallback
+  }
 }

@@ -4,3 +4,5 @@ export const TEXT_NETWORK = '网络异常'
 export const TEXT_PARSE = '数据解析异常'
 /** rejection of a call whose endpoint the table lacks */
 export const TEXT_NO_ENTRY = '服务不可用'
+/** a reply that did not come within the time-out */
+export const TEXT_LATE = '请求超时，请稍后重试'

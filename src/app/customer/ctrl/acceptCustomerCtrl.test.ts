@@ -75,7 +75,9 @@ describe('accepted customer list against the stand-in server', () => {
     const { vo, vc } = acceptCustomerListCtrl()
     await vc.acceptCustomerList()
     vc.toAcCustomerDetails(vo.list[1])
-    expect(go).toHaveBeenCalledWith('qy.customer.acDetail', { acCust: JSON.stringify(vo.list[1]) })
+    expect(go).toHaveBeenCalledWith('qy.customer.acDetail')
+    // the record goes by the store, never in the address
+    expect(utils.locals.get('acCustomer')).toBe(JSON.stringify(vo.list[1]))
     vc.gotoCustomerList()
     expect(go).toHaveBeenLastCalledWith('qy.customer.list')
   })

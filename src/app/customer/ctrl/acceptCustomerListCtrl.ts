@@ -51,7 +51,9 @@ export function acceptCustomerListCtrl() {
     },
     gotoCustomerList(): void { utils.go('qy.customer.list') },
     toAcCustomerDetails(entry: AcceptedCustomerEntry): void {
-      utils.go('qy.customer.acDetail', { acCust: JSON.stringify(entry) })
+      // handed over by the store: the address never carries the customer's numbers
+      utils.locals.set('acCustomer', JSON.stringify(entry))
+      utils.go('qy.customer.acDetail')
     },
     newCustomer(): void { utils.go('qy.customer.detail') },
     back(): void { utils.go('qy.home') },

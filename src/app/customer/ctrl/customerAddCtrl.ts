@@ -181,9 +181,13 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
     /** adds the customer; success opens the prospect list */
     async addCustomerById(r: AddCustomerRecord): Promise<void> {
       if (vo.saving) return
-      if (!(await vc.checkName(r))) return
-      const prospect = prospectFromForm(r, vo.occupationList.length ? vo.occupationList : occupationChoices())
+      // taken at the tap: a second tap during the name check sends nothing
       vo.saving = true
+      if (!(await vc.checkName(r))) {
+        vo.saving = false
+        return
+      }
+      const prospect = prospectFromForm(r, vo.occupationList.length ? vo.occupationList : occupationChoices())
       utils.loadingService.show()
       return new Promise((resolve) => {
         handler.addCustomerById(prospect, (res) => {

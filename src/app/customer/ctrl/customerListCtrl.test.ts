@@ -141,25 +141,48 @@ describe('prospect list against the stand-in server', () => {
     expect(queries()[1]).toMatchObject({ pageNo: 2, condition: { agentCode: 'U1001', phoneNumber: '' } })
   })
 
-  it('a transport failure ends loading without a message and keeps the form open', async () => {
+  it('a page of 5,000 rows goes on screen 50 at a time; the list ends once every row is shown', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ CUSTOMER_ID: 'C' + i, NAME: '客户' + i, SEX: '1', PHONE: '139' + String(i).padStart(8, '0') }))
+    t.replyNext({ resultStatus: '1', resultInfo: '', dataObj: { modelModel: { dataJson: rows, mobileDataContainer: { pageNum: 1 } } } })
+    const { vo, vc } = customerListCtrl()
+    await vc.load()
+    expect([vo.customerList.length, vo.loadMore]).toEqual([50, false])
+    const asked = t.sent.length
+    await vc.loadMore()
+    expect(vo.customerList.length).toBe(100)
+    expect(t.sent.length).toBe(asked)
+    while (!vo.loadMore) await vc.loadMore()
+    expect(vo.customerList.map((r) => r.customerId)).toEqual(rows.map((r) => r.CUSTOMER_ID))
+    expect(vo.customerList[4999].sex).toBe('男')
+  })
+
+  it('a transport failure ends loading with "网络异常", offers the page again and keeps the search form open', async () => {
     const { vo, vc } = customerListCtrl()
     t.failNext()
     await vc.load()
-    expect(vo).toMatchObject({ customerList: [], loadMore: true, loading: false })
+    expect(vo).toMatchObject({ customerList: [], error: true, loading: false })
+    expect(alerts).toEqual(['网络异常'])
     vo.searchModal = true
     vo.customers.name = '样例'
     t.failNext()
     await vc.searchCustomer()
     expect(vo.searchModal).toBe(true)
-    expect(alerts).toEqual([])
+    expect(vo.customers.name).toBe('样例')
   })
 
-  it('a refused page adds nothing, shows nothing and asks for no further page', async () => {
+  it.each([
+    [{ resultStatus: '0', resultInfo: '查询被拒绝', dataObj: '' }, '查询被拒绝'],
+    [{ resultStatus: '-1', resultInfo: '', dataObj: '' }, '会话超时，请退出并重新登录'],
+    [{ resultStatus: '7', resultInfo: '', dataObj: '' }, '查询失败，请稍后重试'],
+  ])('a page answered %j adds nothing and says %s; the retry loads the page', async (reply, shown) => {
     const { vo, vc } = customerListCtrl()
-    t.replyNext({ resultStatus: '0', resultInfo: '查询失败', dataObj: '' })
+    t.replyNext(reply)
     await vc.load()
-    expect(vo).toMatchObject({ customerList: [], loadMore: true })
-    expect(alerts).toEqual([])
+    expect(vo).toMatchObject({ customerList: [], error: true })
+    expect(alerts).toEqual([shown])
+    vo.error = false
+    await vc.loadMore()
+    expect(vo.customerList.length).toBeGreaterThan(0)
   })
 
   describe('delete', () => {

@@ -5,12 +5,15 @@ import { checkUtils } from '@/app/base/service/checkUtils'
 import type { Customer, Text } from '@/app/base/conf/boTypes'
 import { customerHandler, signIn, type CustomerResult } from '../service/customerHandler'
 import { readTextPage, textQuery } from '../service/customerQuery'
+import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
+import { rowSlices } from '@/lib/base/utils/rowSlices'
 import type { ProspectRow } from '../data/customerTypes'
 
 export const FULL_QUERY = 'queryCustomerListJv'
 export const SEARCH_QUERY = 'queryPotentialCustomerJvByCondition'
 const ROW_NUM = 10
 const NO_DATA = '没有查询到相关数据'
+const LIST_FAILED = '查询失败，请稍后重试'
 
 /** The search record: a prospect template whose search members the form fills. */
 export type CustomerSearch = Customer & { startAddTime?: Text; endAddTime?: Text }
@@ -85,16 +88,38 @@ export function customerListCtrl() {
     }))
   }
 
+  /** the last page asked for failed: the list's foot asks for it again */
+  let failedPage = false
+
+  // a page of thousands of rows goes on screen in slices, so the list stays quick
+  const slices = rowSlices<ProspectRow>()
+
   function append(rows: ProspectRow[]): void {
+    show(slices.take(rows))
+  }
+
+  function show(rows: ProspectRow[]): void {
     for (const r of rows) r.sex = r.sex === '1' ? '男' : '女'
     vo.customerList.push(...rows)
+  }
+
+  /** The last page is in: the list ends once every held row is shown. */
+  function lastPageIn(): void {
+    vo.loadMore = slices.held === 0
   }
 
   /** One page; the list's spinner stops however the reply turns out. */
   function send(request: object, take: (res: CustomerResult) => void): Promise<void> {
     vo.loading = true
     return new Promise<CustomerResult>((resolve) => customerHandler.getCustomerList(request, resolve))
-      .then(take)
+      .then((res) => {
+        const outcome = callbackOutcome(res)
+        if (outcome.kind === 'ok') return take(res)
+        // the page that failed can be asked for again from the list's foot
+        utils.JAlert.alertOnce(outcomeText(outcome, LIST_FAILED))
+        vo.error = true
+        failedPage = true
+      })
       .catch((e: unknown) => console.error('prospect page not read', e))
       .finally(() => { vo.loading = false })
   }
@@ -109,7 +134,7 @@ export function customerListCtrl() {
         const page = readTextPage<ProspectRow>(res.data?.dataObj)
         append(page.rows)
         vo.pageNum = page.pageNum
-        if (pageNo >= vo.pageNum) vo.loadMore = true
+        if (pageNo >= vo.pageNum) lastPageIn()
       } else {
         vo.loadMore = true
       }
@@ -136,7 +161,7 @@ export function customerListCtrl() {
           append(page.rows)
           vo.pageNum = page.pageNum
           vo.searchModal = false
-          if (pageNo >= vo.pageNum) vo.loadMore = true
+          if (pageNo >= vo.pageNum) lastPageIn()
         }
       } else {
         vo.loadMore = true
@@ -149,6 +174,17 @@ export function customerListCtrl() {
     load: loadFull,
     /** the endless scroll's trigger */
     loadMore(): Promise<void> {
+      if (failedPage) {
+        failedPage = false
+        vo.error = false
+        return searching() ? loadSearch() : loadFull()
+      }
+      if (slices.held > 0) {
+        show(slices.next())
+        if (pageNo >= vo.pageNum) lastPageIn()
+        vo.loading = false
+        return Promise.resolve()
+      }
       if (pageNo >= vo.pageNum) {
         pageNo = vo.pageNum
         vo.loadMore = true
@@ -181,6 +217,8 @@ export function customerListCtrl() {
       vo.pageNum = 1
       vo.loadMore = false
       vo.error = false
+      failedPage = false
+      slices.clear()
       vo.customerList = []
       return loadSearch()
     },

@@ -87,7 +87,7 @@ describe('visit records against the stand-in server', () => {
 
   it.each<[string, unknown, unknown[] | null]>([
     ['from a prospect', 1, ['qy.customer.detail', { id: 'X1' }]],
-    ['from an accepted customer', 2, ['qy.customer.acDetail', { acCust: '{"name":"老客户甲"}' }]],
+    ['from an accepted customer', 2, ['qy.customer.acDetail']],
     ['from anywhere else', undefined, null],
   ])('the back arrow %s', (_, type, call) => {
     const go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)

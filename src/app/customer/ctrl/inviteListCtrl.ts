@@ -97,7 +97,7 @@ export function inviteListCtrl(id: string) {
     toDetail(): void {
       const type = Number(utils.locals.get('customerType'))
       if (type === 1) utils.go('qy.customer.detail', { id })
-      else if (type === 2) utils.go('qy.customer.acDetail', { acCust: utils.locals.get<string>('acCustomer') })
+      else if (type === 2) utils.go('qy.customer.acDetail')
     },
     CustomerDetail(record: VisitRecord): void {
       utils.locals.set('custPre', record)

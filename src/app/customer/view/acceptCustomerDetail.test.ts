@@ -1,13 +1,11 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { utils } from '@/lib/base/utils'
 import AcceptCustomerDetail from './acceptCustomerDetail.vue'
-
-const route = { params: {} as Record<string, string> }
-vi.mock('vue-router', () => ({ useRoute: () => route }))
 
 describe('accepted-customer detail', () => {
   it.each(['男', '女'])('the sex switch points its knob at the label "%s"', async (sex) => {
-    route.params = { acCust: JSON.stringify({ name: '甲', sex, acCust: { name: '甲', sex, appntNo: 'A1' } }) }
+    utils.locals.set('acCustomer', JSON.stringify({ name: '甲', sex, acCust: { name: '甲', sex, appntNo: 'A1' } }))
     const w = mount(AcceptCustomerDetail)
     await flushPromises()
     const sw = w.find('.van-switch').element

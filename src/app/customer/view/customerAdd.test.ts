@@ -69,8 +69,12 @@ describe('add-customer screen', () => {
 
     await w.find('input[name="name"]').setValue('新增甲')
     await w.find('input[name="mobile"]').setValue('13800002222')
-    await w.find('button[name="add"]').trigger('click')
+    // two taps in one task add one prospect
+    const add = w.find('button[name="add"]').element as HTMLButtonElement
+    add.click()
+    add.click()
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.customer.list'))
+    expect(area().prospects.filter((p) => p.name === '新增甲')).toHaveLength(1)
     const added = area().prospects.find((p) => p.name === '新增甲')
     expect(added).toMatchObject({ agentId: 'U1001', certType: '1', certNo: '110101199005060011', birthday: '1990-05-06', phone: '13800002222', jobCode: first.value, jobName: first.name })
     w.unmount()

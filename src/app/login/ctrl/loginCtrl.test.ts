@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { loginCtrl, phoneAccepted, type LoginDeps, type PhonePlace } from './loginCtrl'
-import { getRememberedPassword, recordLogin, type LoginPayload } from '../service/signInRecord'
+import { getRememberedPassword, recordLogin, type LoginPayload, loadInitialPassword } from '../service/signInRecord'
 import type { LoginHandler, LoginRequest } from '../service/loginHandler'
 import type { CallbackResult } from '@/app/policy/service/policyHandler'
 import { loginSession } from './loginDeps'
@@ -329,6 +329,9 @@ describe('after a successful login', () => {
     Object.assign(t.vo.loginData, { name: 'agent01', password: 'Init1234', validCode: '1', ...form })
     t.vc.login()
     await vi.waitFor(() => expect(hide).toHaveBeenCalled())
+    // the initial password is read at run time: its answer decides within this test
+    await loadInitialPassword()
+    await Promise.resolve()
     return t
   }
 

@@ -11,7 +11,8 @@ import {
   type LoginHandler,
   type LoginRequest,
 } from '../service/loginHandler'
-import { withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
+import { PASSWORD_CHANGE_DUE } from '../service/passwordDue'
+import { loadInitialPassword, withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
 import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
 import { isMobileNumber } from '@/app/base/service/checkShapes'
 import { countdown } from './countdown'
@@ -143,12 +144,19 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
 
   function routeByPasswordStatus(status: unknown, remembered: string): void {
     const text = status === undefined || status === null ? undefined : String(status)
+    utils.locals.set(PASSWORD_CHANGE_DUE, text === '0')
     if (text === '0') {
       utils.go('qy.account.changePassword')
       alertOnce('您的密码还是初始密码，请及时修改!')
-    } else if (text === '1' && remembered !== '' && remembered === globalConfig.initialPassword) {
-      utils.go('qy.account.changePassword')
-      alertOnce('您的密码和初始密码相同，请及时修改!')
+    } else if (text === '1' && remembered !== '') {
+      void loadInitialPassword().then((initial) => {
+        if (initial !== '' && remembered === initial) {
+          utils.go('qy.account.changePassword')
+          alertOnce('您的密码和初始密码相同，请及时修改!')
+        } else {
+          utils.go('qy.home')
+        }
+      })
     } else if (text === '') {
       alertOnce('密码状态异常,请联系管理员！')
     } else {

@@ -125,11 +125,34 @@ export async function getRememberedPassword(): Promise<string> {
   }
 }
 
+/** name of the initial password in the protected configuration */
+export const INITIAL_PASSWORD_SETTING = 'login.initialPassword'
+
+let initialRead: Promise<string> | null = null
+
+/**
+ * The insurer's initial password, read once at run time from the protected configuration
+ * (never compiled in) into `globalConfig.initialPassword`; the empty text when none is set.
+ */
+export function loadInitialPassword(): Promise<string> {
+  if (globalConfig.initialPassword) return Promise.resolve(globalConfig.initialPassword)
+  initialRead ??= import('@/platform/protectedConfig')
+    .then((m) => m.readProtectedSetting(INITIAL_PASSWORD_SETTING))
+    .catch(() => '')
+    .then((v) => {
+      initialRead = null
+      if (!globalConfig.initialPassword) globalConfig.initialPassword = v
+      return globalConfig.initialPassword
+    })
+  return initialRead
+}
+
 /**
  * Whether the remembered password is the insurer's initial password. An empty
  * password (nothing remembered) or an unset setting never matches.
  */
-export async function rememberedPasswordIsInitial(initialPassword: string = globalConfig.initialPassword): Promise<boolean> {
+export async function rememberedPasswordIsInitial(given?: string): Promise<boolean> {
+  const initialPassword = given ?? (await loadInitialPassword())
   if (!initialPassword) return false
   const remembered = await getRememberedPassword()
   return remembered !== '' && remembered === initialPassword

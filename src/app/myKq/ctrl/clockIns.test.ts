@@ -131,6 +131,25 @@ describe('clock-in chains against the map stand-in', () => {
       vc.leave()
     })
 
+    it('two taps on "确定" send one clock-in; a reply lost after the server recorded it says done, and no second one goes', async () => {
+      frame = { BMap, map }
+      const { vo, vc } = await opened()
+      vo.activity.activityContent = '早会'
+      // the server records the clock-in, but the answer is lost
+      const area = myKqArea(t.server.state)
+      t.failNext()
+      const first = vc.confirmRemark()
+      const second = vc.confirmRemark()
+      await vi.advanceTimersByTimeAsync(10)
+      area.clockIns.push({ agentCode: 'A1001', serverTime: '2026-12-28 09:30:05', content: '早会', address: '', claimed: { signdate: '', longitude: 0, latitude: 0 } })
+      await settle(Promise.all([first, second]).then(() => undefined))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent('1609006')).toHaveLength(1)
+      expect(alerts).toEqual(['打卡成功！'])
+      vc.addActivity()
+      expect(alerts.at(-1)).toBe('今天已打卡，请勿重复操作！')
+    })
+
     it('"901" from the server shows its text and fetches the list again', async () => {
       frame = { BMap, map }
       myKqArea(t.server.state).clockIns.push({ agentCode: 'A1001', serverTime: '2026-12-28 08:00:00', content: 'x', address: '', claimed: { signdate: '', longitude: 0, latitude: 0 } })

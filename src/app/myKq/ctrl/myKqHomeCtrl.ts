@@ -47,6 +47,12 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
     return null
   })
 
+  /** Today's rows, or null when they cannot be read (nothing shown). */
+  const fetchQuiet = (date: string): Promise<ClockRow[] | null> => handler.queryAttendanceNodesList({ agentCode, date }).then(
+    (reply) => (isWholeReply(reply) ? null : formatRows<ClockRow>(reply?.attendanceList)),
+    () => null,
+  )
+
   const records = recordCalendar<ClockRow>({ today: () => dayText(now()), dayOf: (r) => String(r.dateString ?? ''), fetch, sort: sorted })
 
   const vo = reactive({
@@ -58,6 +64,22 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
     remarkShown: false,
     records: records.state,
   })
+
+  /**
+   * A clock-in without a readable answer may still have been recorded (a late reply):
+   * today's list decides what the agent is told, and a recorded one is not sent again.
+   */
+  async function failed(): Promise<void> {
+    const rows = await fetchQuiet(dayText(now()))
+    if (left) return
+    if (rows && rows.length > 0) {
+      vo.attendanceList = sorted(rows)
+      kqStatus = 1
+      alert(TEXT_DONE)
+    } else {
+      alert(TEXT_FAILED)
+    }
+  }
 
   function clockIn(): Promise<void> {
     running = true
@@ -99,14 +121,11 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
       }
       await handler.addAttendanceNodes({ piModel }).then(
         (reply) => {
-          if (isWholeReply(reply)) {
-            alert(TEXT_FAILED)
-            return
-          }
+          if (isWholeReply(reply)) return failed()
           void vc.queryActivityList(dayText(now()))
           alert(reply?.status === '901' ? String(reply.content ?? '') : TEXT_DONE)
         },
-        () => alert(TEXT_FAILED),
+        failed,
       )
     }).finally(() => {
       running = false
@@ -140,6 +159,8 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
     },
     /** "确定" of the remark popup. */
     confirmRemark(): Promise<void> {
+      // a second tap while one clock-in runs sends nothing
+      if (running) return Promise.resolve()
       const problem = remarkProblem(vo.activity.activityContent)
       if (problem) {
         if (problem.empty) vo.activity.activityContent = ''

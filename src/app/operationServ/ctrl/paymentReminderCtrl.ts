@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { paymentReminderHandler } from '../service/paymentReminderHandler'
 import { emptyList, loadPage } from '../service/queryService'
-import { dateCut, twoDecimal } from '../service/display'
+import { dateCut, twoDecimal, maskAccount } from '../service/display'
 import type { AgentCert, ReminderRow } from '../data/operationTypes'
 
 export interface ReminderCard {
@@ -19,7 +19,7 @@ export function paymentReminderCtrl() {
     load(): Promise<void> {
       return loadPage<ReminderRow, ReminderCard>(vo, {
         call: paymentReminderHandler.getPaymentReminderList, queryId: 'queryPaymentReminderListSql', condition: { userId }, pageNo: 1,
-        rewrite: (row) => ({ row, date: dateCut(row.POLICYEFFECTIVEDATE), amount: twoDecimal(row.PAYMENTAMOUNT) }),
+        rewrite: (row) => ({ row: { ...row, ACCOUNTNO: maskAccount(row.ACCOUNTNO) }, date: dateCut(row.POLICYEFFECTIVEDATE), amount: twoDecimal(row.PAYMENTAMOUNT) }),
       })
     },
     back(): void { utils.go('qy.operationServ') },

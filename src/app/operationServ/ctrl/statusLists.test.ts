@@ -196,7 +196,7 @@ describe('reminders', () => {
   it('shows the first page with dates cut, accounts unmasked and two-decimal amounts', async () => {
     const { vo, vc } = paymentReminderCtrl()
     await vc.load()
-    expect(vo.list.map((c) => [c.date, c.row.ACCOUNTNO, c.amount])[0]).toEqual(['2026-01-01', '6222020200112233440', '1,234.46'])
+    expect(vo.list.map((c) => [c.date, c.row.ACCOUNTNO, c.amount])[0]).toEqual(['2026-01-01', '***************3440', '1,234.46'])
     utils.locals.set('cert', { userId: 'U9' })
     const other = paymentReminderCtrl()
     await other.vc.load()

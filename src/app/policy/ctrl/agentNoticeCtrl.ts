@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import type { AgentInfo, AgentReportEntry, Policy } from '@/app/base/conf/boTypes'
-import { policyHandler, stepRecordOf } from '../service/policyHandler'
+import { stepRecordOf, guardedSave } from '../service/policyHandler'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 
 export const ACQUAINTANCE = ['本人', '亲戚', '朋友', '他人转介绍', '主动投保', '陌生拜访']
@@ -117,6 +118,7 @@ export function agentNoticeCtrl(scope: PolicyScope = policyCtrl()) {
   })
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
 
+  const saving = sendGuard()
   const vc = {
     chooseWay(word: string): void {
       vo.form.way = vo.form.way === word ? '' : word
@@ -150,11 +152,12 @@ export function agentNoticeCtrl(scope: PolicyScope = policyCtrl()) {
       window.scrollTo?.(0, 0)
     },
     save(): void {
+      if (saving.busy) return
       const record = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
       const steps = stepRecordOf(record, 'agentNotice')
       utils.allHandler.clearPolicyJson(record)
       utils.allHandler.showLoading()
-      policyHandler.savePolicy({ policy: record, insureStatusSteps: steps }, (result) => {
+      guardedSave(saving, 'savePolicy', { policy: record, insureStatusSteps: steps }, (result) => {
         utils.allHandler.hideLoading()
         if (result.data?.resultInfo === '保存成功') utils.go('qy.policy.payInfo', { identify: false })
         else alert('保存失败')

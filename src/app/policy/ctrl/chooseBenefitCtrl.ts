@@ -9,7 +9,8 @@ import type { Beneficiary, CodePair, Policy, PolicyContact, PolicyCustomer } fro
 import type { Cert } from '@/app/login/service/signInRecord'
 import type { ProspectLike, AcceptedCustomerLike } from '@/app/base/service/recordConversions'
 import { customerHandler } from '@/app/customer/service/customerHandler'
-import { policyHandler, stepRecordOf } from '../service/policyHandler'
+import { policyHandler, stepRecordOf, guardedSave } from '../service/policyHandler'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { IdentityCodeValid, text } from '../service/partyRules'
 import { storedDateText, TEXT_MUTUAL } from '../service/partyChecks'
 import {
@@ -211,6 +212,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     return true
   }
 
+  const saving = sendGuard()
   const vc = {
     chooseLaw(): void {
       vo.benefitType = 0
@@ -300,6 +302,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     },
 
     saveAsCustomer(): void {
+      if (saving.busy) return
       const record = vo.policy
       if (vo.benefitType === 0) {
         record.benefit.beneficiaryList = [{ addtionalMap: { [text(record.policyId)]: '本人' } }]
@@ -342,7 +345,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
         return
       }
       utils.allHandler.showLoading()
-      policyHandler.savePolicy({ policy: record, insureStatusSteps: steps }, () => {
+      guardedSave(saving, 'savePolicy', { policy: record, insureStatusSteps: steps }, () => {
         utils.allHandler.hideLoading()
         utils.go('qy.policy.notice')
         alert(TEXT_DISCLOSURE)

@@ -296,14 +296,34 @@ describe('the save road', () => {
     expect(go).not.toHaveBeenCalled()
   })
 
-  it.each(['drop', 'http500', 'status0', 'status-1', 'malformed'] as FaultKind[])('a failed core check (%s) ends without a message or a save', async (kind) => {
+  it.each([
+    ['drop', '网络异常'], ['http500', '网络异常'], ['status0', '核心系统忙'], ['status-1', '会话超时，请退出并重新登录'],
+    ['malformed', '数据解析异常'], ['statusOther', '核心系统忙'],
+  ] as [FaultKind, string][])('a failed core check (%s) says so once and saves nothing', async (kind, shown) => {
     standIn.server.faults.push({ target: '80047', kind, text: '核心系统忙' })
     const ctrl = open()
     await next(ctrl, () => standIn.server.requests.length && utils.allHandler.loadingCount === 0)
     await new Promise((r) => setTimeout(r, 30))
-    expect(texts()).toEqual([])
+    expect(texts()).toEqual([shown])
     expect(sent('81001')).toHaveLength(0)
     expect(go).not.toHaveBeenCalled()
+  })
+
+  it('taps while the road runs start no second check or save; after a failed save the next tap runs it again', async () => {
+    const ctrl = open()
+    standIn.server.faults.push({ target: '81001', kind: 'status0', text: '投保单已锁定' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const first = ctrl.vc.saveApplicant()
+    void ctrl.vc.saveApplicant()
+    await vi.advanceTimersByTimeAsync(100)
+    void ctrl.vc.saveApplicant()
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await first
+    expect([sent('80047').length, sent('81001').length]).toEqual([1, 1])
+    expect(texts()).toEqual(['投保单已锁定'])
+    await next(ctrl, () => go.mock.calls.length)
+    expect([sent('80047').length, sent('81001').length]).toEqual([2, 2])
   })
 
   it.each([

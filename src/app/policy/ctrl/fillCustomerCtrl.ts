@@ -16,6 +16,8 @@ import {
 } from '../service/partyRules'
 import { debugParties } from '../data/debugParties'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { isWholeReply } from '@/app/base/service/replyKinds'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 
 export type Party = 'applicant' | 'insured'
 export type AddressLevel = 'province' | 'city' | 'area'
@@ -24,6 +26,8 @@ export const TEXT_CLEAR = '清\u3000空'
 export const TEXT_OCR_ONLY_ID = 'OCR只支持二代身份证，请先选择居民身份证!'
 export const TEXT_CHECK_SCAN = '请检查扫描结果与证件号码是否一致！'
 export const TEXT_OBJECT_ERROR = '前台对象错误'
+/** the identity check gave no verdict */
+export const TEXT_CHECK_FAILED = '身份信息校验失败，请重试'
 export const TEXT_MANUAL_TITLE = '人工核保确认'
 export const TEXT_MANUAL_APP = '投保人证件号码类型含非身份证类型，需进行人工核保，请确认。'
 export const TEXT_MANUAL_INS = '被保人证件号码类型含非身份证类型，需进行人工核保，请确认。'
@@ -197,6 +201,8 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     void utils.popup.confirm({ title: TEXT_MANUAL_TITLE, template: message, okText: '确定', cancelText: '取消' })
   }
 
+  const saving = sendGuard()
+
   const vc = {
     selectState(value: string): void {
       vo.policy.applicantExplain = value
@@ -356,52 +362,9 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     },
 
     // ---- the save road ----
-    async saveApplicant(): Promise<void> {
-      await wait(200)
-      if (!vo.validResult) {
-        vo.validResult = true
-        return
-      }
-      const record = vo.policy
-      // the checks join a self-insured pair, so the case is read first
-      const self = isSelf()
-      const screen: PartyScreen = {
-        sameAs: vo.sameAs, insuredSameAs: vo.insuredSameAs, sameAsApplicant: vo.sameAsApplicant,
-        appHouse: vo.app.house, insHouse: vo.ins.house,
-      }
-      const failed = checkParties(record, screen, { certiCode: text(vo.cert?.user?.certiCode) })
-      if (failed) {
-        alert(failed)
-        return
-      }
-      refreshBeneficiaries(record)
-      const applicant = person('applicant')
-      let answer: unknown
-      try {
-        answer = await policyHandler.checkedPhoneNo(phoneCheckRequest(applicant, self ? applicant : person('insured')))
-      } catch {
-        // a failed check ends the road; the overlay of the request layer is down
-        return
-      }
-      const verdict = answer && typeof answer === 'object' ? (answer as { isChecked?: unknown; messageStr?: unknown }) : {}
-      if (String(verdict.isChecked) === 'false') {
-        alert(text(verdict.messageStr))
-        return
-      }
-      const steps = stepRecordOf(record, 'fillCustomer')
-      utils.allHandler.clearPolicyJson(record)
-      utils.locals.set('policy', record)
-      utils.allHandler.showLoading()
-      policyHandler.savePolicy({ policy: record, insureStatusSteps: steps }, (result) => {
-        utils.allHandler.hideLoading()
-        if (!result.data?.serviceId) {
-          alert(TEXT_OBJECT_ERROR)
-          return
-        }
-        writeBack(record, self)
-        utils.locals.set('policy', record)
-        utils.go('qy.policy.chooseBenefit')
-      })
+    /** "下一步": one run at a time, taken at the tap, before anything is awaited. */
+    saveApplicant(): Promise<void> {
+      return saving.run(saveParties).then(() => undefined)
     },
 
     back(): void {
@@ -416,6 +379,62 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     },
     isSelf,
   }
+
+  async function saveParties(): Promise<void> {
+    await wait(200)
+    if (!vo.validResult) {
+      vo.validResult = true
+      return
+    }
+    const record = vo.policy
+    // the checks join a self-insured pair, so the case is read first
+    const self = isSelf()
+    const screen: PartyScreen = {
+      sameAs: vo.sameAs, insuredSameAs: vo.insuredSameAs, sameAsApplicant: vo.sameAsApplicant,
+      appHouse: vo.app.house, insHouse: vo.ins.house,
+    }
+    const failed = checkParties(record, screen, { certiCode: text(vo.cert?.user?.certiCode) })
+    if (failed) {
+      alert(failed)
+      return
+    }
+    refreshBeneficiaries(record)
+    const applicant = person('applicant')
+    let answer: unknown
+    try {
+      answer = await policyHandler.checkedPhoneNo(phoneCheckRequest(applicant, self ? applicant : person('insured')))
+    } catch (e) {
+      // a failed check ends the road; the overlay of the request layer is down
+      alert(typeof e === 'string' && e ? e : TEXT_CHECK_FAILED)
+      return
+    }
+    if (isWholeReply(answer)) {
+      // another status is no verdict: nothing is saved on it
+      alert(text((answer as { resultInfo?: unknown }).resultInfo) || TEXT_CHECK_FAILED)
+      return
+    }
+    const verdict = answer && typeof answer === 'object' ? (answer as { isChecked?: unknown; messageStr?: unknown }) : {}
+    if (String(verdict.isChecked) === 'false') {
+      alert(text(verdict.messageStr))
+      return
+    }
+    const steps = stepRecordOf(record, 'fillCustomer')
+    utils.allHandler.clearPolicyJson(record)
+    utils.locals.set('policy', record)
+    utils.allHandler.showLoading()
+    await new Promise<void>((done) => policyHandler.savePolicy({ policy: record, insureStatusSteps: steps }, (result) => {
+      done()
+      utils.allHandler.hideLoading()
+      if (!result.data?.serviceId) {
+        alert(TEXT_OBJECT_ERROR)
+        return
+      }
+      writeBack(record, self)
+      utils.locals.set('policy', record)
+      utils.go('qy.policy.chooseBenefit')
+    }, undefined, done))
+  }
+
 
   function writeBack(record: Policy, self: boolean): void {
     const userId = text(vo.cert?.userId)

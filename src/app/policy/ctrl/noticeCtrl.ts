@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import type { Policy, PolicyCustomer, PolicyInform } from '@/app/base/conf/boTypes'
-import { policyHandler, stepRecordOf } from '../service/policyHandler'
+import { stepRecordOf, guardedSave } from '../service/policyHandler'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   allNo, errorMessageOf, initAllNotice, lastIncomplete, processNotice, restorePerson,
   type NoticeItem, type NoticeMap, type NoticeValue,
@@ -64,10 +65,16 @@ function answeredYes(items: readonly NoticeItem[], id: string): boolean {
   return items.find((i) => i.informQuestionId === id)?.answer === 1
 }
 
-/** Height and weight (or the birth measures) both given in a "/" detail. */
-function bothMeasures(detail: string): boolean {
+/** Heights in cm and weights in kg a person can have, a newborn's included. */
+const HEIGHT_CM = { min: 30, max: 250 }
+const WEIGHT_KG = { min: 1, max: 300 }
+
+const within = (v: string, r: { min: number; max: number }): boolean => /^\d+(\.\d+)?$/.test(v) && Number(v) >= r.min && Number(v) <= r.max
+
+/** Height and weight (or the birth measures) both given in a "/" detail, and both such as a person can have. */
+export function bothMeasures(detail: string): boolean {
   const [a, b] = detail.split('/')
-  return !!a && !!b
+  return !!a && !!b && within(a.trim(), HEIGHT_CM) && within(b.trim(), WEIGHT_KG)
 }
 
 function incomeParts(detail: string): { income: string; kinds: string[] } {
@@ -161,6 +168,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     return !mismatch
   }
 
+  const saving = sendGuard()
   const vc = {
     checkWoman(index: number): boolean {
       return text(personOf(index)?.genderCode) === '2'
@@ -212,6 +220,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     },
 
     confirm(): void {
+      if (saving.busy) return
       const record = vo.policy
       const app = record.applicant
       if (!app) return
@@ -242,7 +251,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
       record.addtional = { ...(record.addtional ?? {}), payInfo_identify: false }
       utils.locals.set('policy', record)
       utils.allHandler.showLoading()
-      policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'notice') }, (result) => {
+      guardedSave(saving, 'saveJsonContent', { policy: record, insureStatusSteps: stepRecordOf(record, 'notice') }, (result) => {
         utils.allHandler.hideLoading()
         if (result.data?.resultInfo === TEXT_SAVED) utils.go('qy.policy.agentNotice')
         else alert(TEXT_SAVE_FAILED)

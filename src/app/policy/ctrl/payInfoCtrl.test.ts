@@ -3,7 +3,10 @@ import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import { policyArea, smsArea } from '@test/server/handlers/policy'
-import { bankList, checkAccount, payInfoCtrl, resultCtrl, type Holder } from './payInfoCtrl'
+import { bankList, checkAccount, payInfoCtrl, resultCtrl, TEXT_PAY_TAKEN, TEXT_PAY_UNKNOWN, TEXT_PAY_UNKNOWN_OPEN, type Holder } from './payInfoCtrl'
+import type { FaultKind } from '@test/server/types'
+import { globalConfig } from '@/app/base/main/config'
+import { TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
 
 const standIn = useStandIn()
 const cert = (orgCode = '86010203') => ({ userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', org: { orgCode } } })
@@ -127,6 +130,7 @@ describe('confirmation mode', () => {
     vc.getCode()
     expect(vo.randomId).toBe(first)
     expect(texts()).toContain('获取验证码过于频繁。')
+    await vi.waitFor(() => expect(texts()).toContain('验证码已发送'))
     expect(vo.time).toBe(300)
     vi.advanceTimersByTime(300 * 1000)
     expect([vo.time, vo.isOutTimeFlag]).toEqual([0, true])
@@ -149,7 +153,8 @@ describe('confirmation mode', () => {
     const sent = standIn.server.requests.filter((r) => ['80030', '80031', '0618'].includes(r.serviceId))
     expect(sent.every((r) => r.opt.__userId === 'U1001')).toBe(true)
     expect(sent.at(-1)!.opt.randomId).toBe(vo.randomId)
-    expect(utils.locals.get<Policy>('policy')!.addtional).not.toHaveProperty('imgBase64')
+    // paid: the record with the parties and the card leaves the device
+    expect(utils.locals.get<Policy>('policy')).toBeNull()
     expect(utils.allHandler.loadingCount).toBe(0)
   })
 
@@ -165,24 +170,128 @@ describe('confirmation mode', () => {
     expect(standIn.server.requests.some((r) => r.serviceId === '0618')).toBe(false)
   })
 
-  it('without a mobile: "手机号缺失", the countdown runs, no SMS', () => {
+  it('without a mobile: "手机号缺失", no countdown, no SMS', () => {
     const p = record(PAY)
     p.applicant!.contact.mobile = null
     utils.locals.set('policy', p)
     const { vo, vc } = payInfoCtrl('true')
     vc.getCode()
     expect(texts()).toEqual(['手机号缺失'])
-    expect(vo.time).toBe(300)
+    expect(vo.time).toBe(0)
     vc.destroy()
     expect(standIn.server.requests).toHaveLength(0)
   })
 
-  it('the stand-in refuses a payment without a verified code; the list opens', async () => {
+  it('the stand-in refuses a payment without a verified code; the list opens and the road\'s record is gone', async () => {
     seedUnderwritten()
     const { vc } = payInfoCtrl('true')
     vc.payPolicy()
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.list'))
     expect(texts()).toEqual(['支付验证未通过，请重新获取验证码'])
+  })
+
+  const FAULTS: [FaultKind, string][] = [
+    ['status0', '拒绝的理由'], ['status-1', TEXT_SESSION_TIMEOUT], ['http500', TEXT_NETWORK],
+    ['malformed', TEXT_PARSE], ['empty', TEXT_PARSE], ['statusOther', '拒绝的理由'],
+  ]
+  it.each(FAULTS)('a code request answered %s shows its own text and starts no countdown', async (kind, shown) => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '80030', kind, text: '拒绝的理由' })
+    const { vo, vc } = payInfoCtrl('true')
+    vc.getCode()
+    await vi.waitFor(() => expect(texts()).toEqual([shown]))
+    expect(vo.time).toBe(0)
+  })
+
+  it.each(FAULTS.map(([k, t]): [FaultKind, string] => [k, k === 'statusOther' ? '拒绝的理由' : t]))(
+    'a code check answered %s shows its own text, pays nothing and may be tried again', async (kind, shown) => {
+      seedUnderwritten()
+      const { vo, vc } = payInfoCtrl('true')
+      vc.getCode()
+      await vi.waitFor(() => expect(texts()).toContain('验证码已发送'))
+      vo.verification = codeOf(vo.randomId)
+      standIn.server.faults.push({ target: '80031', kind, text: '拒绝的理由' })
+      vc.pay()
+      await vi.waitFor(() => expect(texts().at(-1)).toBe(shown))
+      vc.pay()
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', expect.anything()))
+      expect(standIn.server.requests.filter((r) => r.serviceId === '0618')).toHaveLength(1)
+    })
+
+  async function verifiedPay(vo: ReturnType<typeof payInfoCtrl>['vo'], vc: ReturnType<typeof payInfoCtrl>['vc']) {
+    vc.getCode()
+    await vi.waitFor(() => expect(texts()).toContain('验证码已发送'))
+    vo.verification = codeOf(vo.randomId)
+    vc.pay()
+  }
+  const payments = () => standIn.server.requests.filter((r) => r.serviceId === '0618').length
+
+  it.each([['status0', '拒绝的理由'], ['status-1', TEXT_SESSION_TIMEOUT]] as [FaultKind, string][])(
+    'a payment answered %s: its own text, the agent stays and may pay again', async (kind, shown) => {
+      seedUnderwritten()
+      standIn.server.faults.push({ target: '0618', kind, text: '拒绝的理由' })
+      const { vo, vc } = payInfoCtrl('true')
+      await verifiedPay(vo, vc)
+      await vi.waitFor(() => expect(texts().at(-1)).toBe(shown))
+      expect(go).not.toHaveBeenCalled()
+      vc.pay()
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', expect.anything()))
+      expect(payments()).toBe(2)
+    })
+
+  it('a payment whose reply is lost after the server took it: the state is looked up, nothing is paid twice', async () => {
+    seedUnderwritten()
+    // the server pays, then the connection breaks before the answer is read
+    const { vo, vc } = payInfoCtrl('true')
+    // the look-up is answered after the late payment went through
+    standIn.server.faults.push({ target: '0618', kind: 'slow', ms: 400 }, { target: '829998', kind: 'slow', ms: 600 })
+    const previous = globalConfig.timeout
+    globalConfig.timeout = 150
+    try {
+      await verifiedPay(vo, vc)
+      await vi.waitFor(() => expect(payments()).toBe(1))
+    } finally {
+      globalConfig.timeout = previous
+    }
+    await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_TAKEN), { timeout: 3000 })
+    expect(go).toHaveBeenCalledWith('qy.policy.list')
+    expect(payments()).toBe(1)
+    expect(utils.locals.get('policy')).toBeFalsy()
+  })
+
+  it.each([['malformed', TEXT_PAY_UNKNOWN_OPEN], ['statusOther', TEXT_PAY_UNKNOWN_OPEN], ['http500', '网络异常：投保单仍待支付，未扣款，可重新支付']] as [FaultKind, string][])(
+    'a payment answered %s before the server took it: the look-up finds it unpaid, one more payment', async (kind, shown) => {
+      seedUnderwritten()
+      standIn.server.faults.push({ target: '0618', kind })
+      const { vo, vc } = payInfoCtrl('true')
+      await verifiedPay(vo, vc)
+      await vi.waitFor(() => expect(texts().at(-1)).toBe(shown))
+      expect(standIn.server.requests.some((r) => r.serviceId === '829998')).toBe(true)
+      vc.pay()
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', expect.anything()))
+      expect(payments()).toBe(2)
+    })
+
+  it('when the look-up fails too, the agent is told the result is unknown and the next tap looks again before paying', async () => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '0618', kind: 'malformed' }, { target: '829998', kind: 'http500' })
+    const { vo, vc } = payInfoCtrl('true')
+    await verifiedPay(vo, vc)
+    await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_UNKNOWN))
+    expect(vo.payUnknown).toBe(true)
+    vc.pay()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', expect.anything()))
+    expect(standIn.server.requests.filter((r) => r.serviceId === '829998')).toHaveLength(2)
+  })
+
+  it('two taps on "下一步" check and pay once', async () => {
+    seedUnderwritten()
+    const { vo, vc } = payInfoCtrl('true')
+    await verifiedPay(vo, vc)
+    vc.pay()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', expect.anything()))
+    expect(standIn.server.requests.filter((r) => r.serviceId === '80031')).toHaveLength(1)
+    expect(payments()).toBe(1)
   })
 
   it('a stored batch method and an unknown bank code show as "批量代扣" and the code', () => {

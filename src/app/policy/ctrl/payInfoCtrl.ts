@@ -9,12 +9,27 @@ import type { Cert } from '@/app/login/service/signInRecord'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
 import { withHost } from '@/app/base/service/hostCommand'
+import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
+import { endApplicationRoad } from '../service/roadStore'
 
 export const NEVER_OFFERED = ['90162', '35970', '90342']
 export const POSTAL_BANKS = ['36321', '36301', '36311', '90002', '90043', '90291', '90340', '90358']
 export const METHODS = [{ code: '0', text: '实时代扣' }, { code: '1', text: '批量代扣' }]
 export const CODE_SECONDS = 300
 const REPEAT_GUARD_MS = 1000
+const TEXT_CODE_SENT = '验证码已发送'
+const TEXT_CODE_NOT_SENT = '验证码发送失败，请重新获取'
+const TEXT_CODE_CHECK_FAILED = '验证码校验失败，请重试'
+const TEXT_PAY_FAILED = '支付未成功，请重试'
+export const TEXT_PAY_UNKNOWN = '支付结果未知，暂未查到投保单状态，请稍后再试，查明前不会重复扣款'
+const TEXT_PAY_OPEN = '投保单仍待支付，未扣款，可重新支付'
+export const TEXT_PAY_UNKNOWN_OPEN = '支付结果未知：' + TEXT_PAY_OPEN
+export const TEXT_PAY_TAKEN = '该投保单已支付，请在投保单列表中查看'
+/** answers of 829998 under which the premium is still to be paid */
+const PAYABLE = ['55', '57']
+
 
 /** The screen's copy of the account; the mobile and the confirmation are never saved. */
 export interface Holder {
@@ -93,6 +108,8 @@ export function payInfoCtrl(identify: unknown) {
     randomId: null as string | null,
     time: 0,
     isOutTimeFlag: false,
+    /** a payment ended in an outcome the client cannot know */
+    payUnknown: false,
   })
   let lastPress = -Infinity
   let ticker: ReturnType<typeof setInterval> | null = null
@@ -115,6 +132,67 @@ export function payInfoCtrl(identify: unknown) {
         stopTicker()
       }
     }, 1000)
+  }
+
+  const sending = sendGuard()
+
+  /** The payment's reply: paid, refused with the server's words, or an outcome nobody can know. */
+  function payWith(release: () => void): void {
+    const record = utils.locals.get<Policy>('policy')
+    if (!record) {
+      release()
+      return alert('保单数据丢失,请退回重新支付')
+    }
+    utils.allHandler.showLoading()
+    policyHandler.handlePolicyPay(utils.allHandler.withSignIn({ policy: record, randomId: verifiedId ?? '' }), (result) => {
+      utils.allHandler.hideLoading()
+      const outcome = callbackOutcome(result)
+      if (outcome.kind === 'refused' || outcome.kind === 'expired') {
+        release()
+        return alert(outcomeText(outcome, TEXT_PAY_FAILED))
+      }
+      const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
+      if (outcome.kind !== 'ok' || !d) {
+        // the premium may have been taken: nothing is paid again before the state is known
+        vo.payUnknown = true
+        return lookUpPayment(release, () => {
+          release()
+          alert(outcome.kind === 'network' ? TEXT_NETWORK + '：' + TEXT_PAY_OPEN : TEXT_PAY_UNKNOWN_OPEN)
+        })
+      }
+      release()
+      alert(text(d.MessageContent) || (String(d.MessageFlag) === '42' ? '支付成功' : TEXT_PAY_FAILED))
+      if (String(d.MessageFlag) === '42') {
+        endApplicationRoad()
+        utils.go('qy.policy.success', { id: text(d.PolicyCode) })
+      } else {
+        utils.go('qy.policy.list')
+      }
+    })
+  }
+
+  /**
+   * Asks whether the application may still be paid (829998). Still payable: `payable` runs;
+   * no longer payable: it was paid, and the list opens; no answer: the agent is told so and stays.
+   */
+  function lookUpPayment(release: () => void, payable: () => void): void {
+    const policyId = text(utils.locals.get<Policy>('policy')?.policyId ?? vo.policy.policyId)
+    utils.allHandler.showLoading()
+    policyHandler.toContinueButton({ policyId }, (result) => {
+      utils.allHandler.hideLoading()
+      const outcome = callbackOutcome(result)
+      const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
+      if (outcome.kind !== 'ok' || !d) {
+        release()
+        return alert(TEXT_PAY_UNKNOWN)
+      }
+      vo.payUnknown = false
+      if (PAYABLE.includes(text(d.MessageFlag))) return payable()
+      release()
+      alert(TEXT_PAY_TAKEN)
+      endApplicationRoad()
+      utils.go('qy.policy.list')
+    })
   }
 
   const vc = {
@@ -160,7 +238,7 @@ export function payInfoCtrl(identify: unknown) {
       })
     },
 
-    /** "获取": a new SMS code for the applicant's mobile. */
+    /** "获取": a new SMS code for the applicant's mobile; the countdown runs only once one was sent. */
     getCode(): void {
       const now = Date.now()
       if (now - lastPress < REPEAT_GUARD_MS) {
@@ -172,53 +250,58 @@ export function payInfoCtrl(identify: unknown) {
       vo.isOutTimeFlag = false
       vo.randomId = randomRequestId()
       const mobile = text(vo.holder.telephone)
-      if (mobile) {
-        policyHandler.getVerifiCode(utils.allHandler.withSignIn({ mobile, randomId: vo.randomId, type: 'pay' as const }), (result) => {
-          alert(text(result.data?.resultInfo) || (result.CODE ? '' : '网络异常'))
-        })
-      } else {
+      if (!mobile) {
         alert('手机号缺失')
+        return
       }
-      startCountdown()
+      policyHandler.getVerifiCode(utils.allHandler.withSignIn({ mobile, randomId: vo.randomId, type: 'pay' as const }), (result) => {
+        const outcome = callbackOutcome(result)
+        if (outcome.kind === 'ok') {
+          alert(outcome.info || TEXT_CODE_SENT)
+          startCountdown()
+        } else {
+          alert(outcomeText(outcome, TEXT_CODE_NOT_SENT))
+        }
+      })
     },
     /** "下一步" of the confirmation mode: the code is checked, then the premium paid. */
     pay(): void {
       if (!vo.verification) return alert('请输入验证码！')
       if (vo.randomId === null) return alert('您还未获取验证码')
+      const release = sending.take()
+      if (!release) return
       const randomId = vo.randomId
-      utils.allHandler.showLoading()
-      policyHandler.checkVerifiCode(utils.allHandler.withSignIn({ validCode: vo.verification, randomId }), (result) => {
-        utils.allHandler.hideLoading()
-        if (!result.CODE) return alert('网络异常')
-        if (vo.isOutTimeFlag) return alert('验证码已过期,请重新获取!')
-        const data = result.data?.dataObj
-        if (!(data && typeof data === 'object' && data.mess)) return alert('验证码输入错误')
-        verifiedId = randomId
-        vc.payPolicy()
-      })
+      const checkCode = (): void => {
+        utils.allHandler.showLoading()
+        policyHandler.checkVerifiCode(utils.allHandler.withSignIn({ validCode: vo.verification, randomId }), (result) => {
+          utils.allHandler.hideLoading()
+          const outcome = callbackOutcome(result)
+          if (outcome.kind !== 'ok') return finish(outcomeText(outcome, TEXT_CODE_CHECK_FAILED))
+          if (vo.isOutTimeFlag) return finish('验证码已过期,请重新获取!')
+          const data = result.data?.dataObj
+          if (!(data && typeof data === 'object' && data.mess)) return finish('验证码输入错误')
+          verifiedId = randomId
+          payWith(release)
+        })
+      }
+      const finish = (message: string): void => {
+        release()
+        alert(message)
+      }
+      // after an outcome nobody could know, the application's state decides whether paying again is safe
+      if (vo.payUnknown) lookUpPayment(release, checkCode)
+      else checkCode()
     },
     payPolicy(): void {
-      const record = utils.locals.get<Policy>('policy')
-      if (!record) return alert('保单数据丢失,请退回重新支付')
-      utils.allHandler.showLoading()
-      policyHandler.handlePolicyPay(utils.allHandler.withSignIn({ policy: record, randomId: verifiedId ?? '' }), (result) => {
-        utils.allHandler.hideLoading()
-        if (!result.CODE) return alert('网络异常')
-        const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : {}
-        alert(text(d.MessageContent))
-        if (String(d.MessageFlag) === '42') {
-          // the card image is no longer needed once the contract is in force
-          if (record.addtional) delete record.addtional.imgBase64
-          utils.locals.set('policy', record)
-          utils.go('qy.policy.success', { id: text(d.PolicyCode) })
-        } else {
-          utils.go('qy.policy.list')
-        }
-      })
+      const release = sending.take()
+      if (release) payWith(release)
     },
-
     back(): void {
-      if (vo.identify) utils.go('qy.policy.list')
+      if (vo.identify) {
+        stopTicker()
+        endApplicationRoad()
+        utils.go('qy.policy.list')
+      }
       else utils.go('qy.policy.agentNotice')
     },
     destroy(): void {

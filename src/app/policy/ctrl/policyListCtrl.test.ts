@@ -75,6 +75,17 @@ describe('unfinished tab', () => {
     expect(alerts).not.toHaveBeenCalled()
   })
 
+  it('a reply of 5,000 rows is shown 50 at a time as the list scrolls, without asking again', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ policyId: 'P' + i, applicantName: '甲' + i, updateDate: '2026-01-01 00:00:' + String(i % 60).padStart(2, '0') }))
+    vi.spyOn(policyHandler, 'getPolicyList').mockImplementationOnce((_r, cb) => cb?.({ CODE: true, data: { resultStatus: '1', dataObj: { dataList: rows, returnContainer: { pageNum: 1 } } } }))
+    const ctrl = policyListCtrl()
+    await ctrl.vc.loadMore(1)
+    expect([ctrl.vo.policyList.length, ctrl.vo.shown, ctrl.vo.isLast]).toEqual([5000, 50, 1])
+    await ctrl.vc.scrolled()
+    expect(ctrl.vo.shown).toBe(100)
+    expect(sent('80015')).toHaveLength(0)
+  })
+
   it('shows the rows of all pages newest first', async () => {
     const ctrl = await opened()
     // a row updated since page 1 was read comes with page 2
@@ -220,7 +231,7 @@ describe('row menu', () => {
     ctrl.vc.showMenu(rowOf(ctrl, id))
     await ctrl.vc.delete()
     expect(confirm).toHaveBeenCalledWith('是否确定删除', '提示', undefined, expect.any(Function))
-    expect(sent('80032')[0].opt).toEqual({ policyId: id })
+    expect(sent('80032')[0].opt).toMatchObject({ policyId: id, __userId: 'U1001' })
     expect(alertTexts()).toEqual(['删除成功！'])
     expect(ctrl.vo.policyList).toHaveLength(count - 1)
     expect(ctrl.vo.policyList.filter((r) => r.policyId === id)).toHaveLength(1)
@@ -267,7 +278,7 @@ describe('resume', () => {
   it('status 29 opens the stored step with the record and proposal stored, birthdays from the proposal', async () => {
     utils.locals.set('detail', 'true')
     await resume('20261210000000000011')
-    expect(sent('81002')[0].opt).toEqual({ policyId: '20261210000000000011' })
+    expect(sent('81002')[0].opt).toMatchObject({ policyId: '20261210000000000011', __userId: 'U1001' })
     expect(go).toHaveBeenLastCalledWith('qy.policy.notice')
     const p = stored()
     expect(p?.policyId).toBe('20261210000000000011')
@@ -360,7 +371,7 @@ describe('resume', () => {
     await resume('20261210000000000017')
     expect(alertTexts()).toEqual(['该投保单当前状态不能继续'])
     expect(sent('81002')).toHaveLength(0)
-    expect(stored()).toBeUndefined()
+    expect(stored()).toBeNull()
   })
 
   it.each([

@@ -1,6 +1,8 @@
 // The application list: unfinished applications (paged), issued policies and
 // receipts to be signed; resumes an application at its stored step.
 import { reactive } from 'vue'
+import { endApplicationRoad } from '../service/roadStore'
+import { SLICE_ROWS } from '@/lib/base/utils/rowSlices'
 import { utils, isNull } from '@/lib/base/utils'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/allHandler'
 import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
@@ -127,6 +129,8 @@ function reply<D>(send: (callback: (r: CallbackResult<D>) => void) => void): Pro
 // ---- the screen ----
 
 export function policyListCtrl() {
+  // whatever road led here has ended; a resumed application is loaded again from the server
+  endApplicationRoad()
   const cert = utils.locals.get<Cert>('cert')
   const user = cert?.user
 
@@ -134,6 +138,8 @@ export function policyListCtrl() {
     index: 0,
     pageNo: 1,
     isLast: undefined as 0 | 1 | undefined,
+    /** rows of the unfinished list on screen: a long list is shown in slices as the agent scrolls */
+    shown: SLICE_ROWS,
     /** the endless scroll is loading */
     loading: false,
     // criteria of the unfinished tab; never-set ones stay out of the query
@@ -403,7 +409,18 @@ export function policyListCtrl() {
       utils.go('qy.home')
     },
 
+    /** The list's scroll reached its end: more of the rows held, else the next page. */
+    scrolled(): Promise<void> {
+      if (vo.shown < vo.policyList.length) {
+        vo.shown += SLICE_ROWS
+        vo.loading = false
+        return Promise.resolve()
+      }
+      return vc.loadMore(vo.pageNo)
+    },
+
     loadMore(page: number = vo.pageNo): Promise<void> {
+      if (page === 1) vo.shown = SLICE_ROWS
       vo.pageNo = page
       buildSearchMap(page)
       return getPolicyList()

@@ -108,6 +108,19 @@ describe('hold and submission', () => {
     expect([ctrl.vo.isSumbit, utils.allHandler.loadingCount]).toEqual([true, 0])
   })
 
+  it.each(['drop', 'status0', 'statusOther', 'malformed'] as FaultKind[])('a page load failing by %s says so once; "重新加载" fetches the pages', async (kind) => {
+    standIn.server.faults.push({ target: '80011', kind, text: '渲染服务不可用' })
+    utils.locals.set('policy', record())
+    const ctrl = policyPreviewCtrl({})
+    await vi.waitFor(() => expect(ctrl.vo.loadFailed).toBe(true))
+    expect(texts()).toHaveLength(1)
+    expect(texts()[0]).toBe(({ drop: '网络异常', status0: '渲染服务不可用', statusOther: '渲染服务不可用', malformed: '数据解析异常' } as Record<string, string>)[kind])
+    expect(utils.allHandler.loadingCount).toBe(0)
+    ctrl.vc.reload()
+    await vi.waitFor(() => expect(ctrl.vo.totalPageNum).toBe(3))
+    expect(ctrl.vo.loadFailed).toBe(false)
+  })
+
   it.each([
     ['false', [['此单存在停售产品，不可继续录入投保'], null]],
     ['refused', [[], 'qy.policy.policyFail']],
@@ -122,7 +135,7 @@ describe('hold and submission', () => {
     if (state) expect(utils.locals.get('failMessage')).toBe('被保人健康告知异常，需人工核保')
   })
 
-  it.each([['drop', '对象异常'], ['http500', '对象异常'], ['malformed', '对象异常'], ['status0', '核保服务忙'], ['status-1', '核保服务忙'], ['statusOther', '提交失败']] as [FaultKind, string][])('a failed submission (%s) frees the action with one alert', async (kind, message) => {
+  it.each([['drop', '网络异常'], ['http500', '网络异常'], ['malformed', '数据解析异常'], ['status0', '核保服务忙'], ['status-1', '会话超时，请退出并重新登录'], ['statusOther', '提交失败']] as [FaultKind, string][])('a failed submission (%s) frees the action with one alert', async (kind, message) => {
     standIn.server.faults.push({ target: '80013', kind, text: kind === 'statusOther' ? '' : '核保服务忙' })
     const ctrl = await opened()
     complete(ctrl)

@@ -9,6 +9,7 @@ import type { Cert } from '@/app/login/service/signInRecord'
 import type { PhotoReply } from '@/app/base/service/iosBridge'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, type CallbackResult, type MessagePayload } from '../service/policyHandler'
+import { callbackOutcome, outcomeText, type CallbackOutcome } from '@/app/base/service/replyKinds'
 import {
   CA_SIGNER_NUMBERS, CA_TEMPLATE, PHOTO_KINDS, SIGNERS, completenessFault, hasSpecialProductOf, isSelfOf, kindOf, newPhotoId, photoPersonFields,
   pageListOf, signerEntries, totalPhontOf, type PhotoCode, type PhotoModel, type SignRecord, type SignerKey, type SignState,
@@ -16,6 +17,7 @@ import {
 
 export const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
 export const TEXT_OBJECT_ERROR = '对象异常'
+export const TEXT_PAGES_FAILED = '投保单预览生成失败，请点击“重新加载”'
 /** How long a hold or submission waits for the CA package or the server. */
 export const REPLY_TIMEOUT_MS = 60000
 
@@ -53,6 +55,8 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     stateSign: 'closed' as 'open' | 'closed',
     statePhoto: 'closed' as 'open' | 'closed',
     isSumbit: true,
+    /** the page images could not be loaded; the load may be tried again */
+    loadFailed: false,
     sign: { isSelf: false, hasSpecialProduct: false, signs: emptySigns(), photos: { 12: [], 13: [], 14: [], 15: [] }, bankCardShow: undefined } as SignState,
     assistPhotoType: 0,
     isShowLabl: false,
@@ -63,6 +67,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   })
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
   const host = utils.iosHandler
+  let reloadPages: (() => void) | null = null
 
   function setPages(paths: unknown): void {
     const { list, total } = pageListOf(text(paths), globalConfig.rootUrl)
@@ -111,11 +116,22 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     } catch {
       // an unreadable proposal sends no plan
     }
+    loadPages(record, plan)
+  }
+
+  /** The page images of the stored record (80011); a failure says so and offers the load again. */
+  function loadPages(record: Policy, plan: unknown): void {
+    vo.loadFailed = false
     utils.allHandler.showLoading()
     policyHandler.getPolicyPdf(utils.allHandler.withSignIn({ policy: record, proposalPlan: plan as never }), (result) => {
       utils.allHandler.hideLoading()
-      const d = result.CODE && result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
-      if (!d) return
+      const outcome = callbackOutcome(result)
+      const d = outcome.kind === 'ok' && result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
+      if (!d || !text(d.path)) {
+        vo.loadFailed = true
+        reloadPages = () => loadPages(record, plan)
+        return alert(outcomeText(outcome.kind === 'ok' ? { kind: 'other', info: '' } : outcome, TEXT_PAGES_FAILED))
+      }
       const p = vo.policy as Policy
       p.addtional = (d.additonal ?? {}) as Policy['addtional']
       setPages(d.path)
@@ -180,9 +196,11 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   }
 
   /** A reply of another status than "1" is told by its text (or "提交失败"). */
-  function statusFailed(reply: CallbackResult<MessagePayload>['data'] | null): boolean {
-    if (!reply || !reply.serviceId || text(reply.resultStatus) === '1') return false
-    alert(text(reply.resultInfo) || '提交失败')
+  /** A hold or submission that got no readable "1" reply: its own text, and true. */
+  function statusFailed(result: CallbackResult<MessagePayload> | null, fallback = '提交失败'): boolean {
+    const outcome: CallbackOutcome = result ? callbackOutcome(result) : { kind: 'late', info: '' }
+    if (outcome.kind === 'ok') return false
+    alert(outcomeText(outcome, fallback))
     return true
   }
 
@@ -190,7 +208,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     settle()
     utils.go('qy.policy.list')
     const reply = result?.CODE ? result.data : null
-    if (statusFailed(reply)) return
+    if (statusFailed(result, '暂存失败，请在投保单列表中继续后重新签名暂存')) return
     const d = reply?.dataObj && typeof reply.dataObj === 'object' ? reply.dataObj : null
     if (d && text(d.MessageFlag) === '1') alert('暂存成功')
     else if (d && text(d.MessageDesc)) alert(text(d.MessageContent))
@@ -200,7 +218,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   function submitDone(result: CallbackResult<MessagePayload> | null): void {
     settle()
     const reply = result?.CODE ? result.data : null
-    if (statusFailed(reply)) return
+    if (statusFailed(result)) return
     const d = reply?.dataObj && typeof reply.dataObj === 'object' ? reply.dataObj : null
     if (d) {
       const flag = text(d.MessageFlag)
@@ -219,6 +237,10 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   }
 
   const vc = {
+    /** "重新加载" after a failed page load */
+    reload(): void {
+      reloadPages?.()
+    },
     goBack(): void {
       utils.go(vo.mode === 'signing' ? 'qy.policy.sendPolicy' : 'qy.policy.list')
     },

@@ -57,6 +57,13 @@ describe('"下一步"', () => {
     vo.emailTop = 'lin'
     vc.next()
     expect(alerts.mock.calls.at(-1)![0]).toBe('请填写电子邮箱!')
+    // an address that cannot exist is refused before the confirmation
+    for (const end of ['example', 'exa mple.com', 'a@b.com']) {
+      vo.emailEnd = end
+      vc.next()
+      expect(alerts.mock.calls.at(-1)![0]).toBe('请输入有效的邮箱地址!')
+      expect(vo.confirmOpen).toBe(false)
+    }
     vo.emailEnd = 'example.com'
     vc.next()
     expect(vo.confirmOpen).toBe(true)

@@ -10,6 +10,9 @@ function text(v: unknown): string {
 }
 
 /** An address split at its first "@"; without one the whole text is the domain. */
+/** a mailbox that can exist: a local part without spaces, a domain with at least one dot */
+const MAILBOX = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/
+
 export function splitEmail(address: string): [string, string] {
   const at = address.indexOf('@')
   return at < 0 ? ['', address] : [address.slice(0, at), address.slice(at + 1)]
@@ -47,6 +50,7 @@ export function sendPolicyCtrl(scope: PolicyScope = policyCtrl()) {
       record.addtional = { ...(record.addtional ?? {}) }
       if (vo.policy_send === '2') {
         if (!vo.emailTop || !vo.emailEnd) return utils.JAlert.alertOnce('请填写电子邮箱!')
+        if (!MAILBOX.test(vo.emailTop.trim() + '@' + vo.emailEnd.trim())) return utils.JAlert.alertOnce('请输入有效的邮箱地址!')
         vo.confirmOpen = true
         return
       }

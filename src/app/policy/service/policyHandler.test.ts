@@ -93,7 +93,7 @@ describe('the two saves against the server', () => {
     const payload = (load as CallbackResult<{ policy?: { policy?: string }; step?: { nextSteps?: string } }>).data.dataObj!
     expect(payload.step?.nextSteps).toBe('qy.policy.agentNotice')
     expect((JSON.parse(payload.policy!.policy!) as Policy).addtional).toMatchObject({ UNKNOWN_KEY: 'kept' })
-    expect(standIn.server.requests[2].opt).not.toHaveProperty('__userId')
+    expect(standIn.server.requests[2].opt).toMatchObject(signIn)
   })
 
   const outcomes: [string, FaultKind, string | undefined, string, string][] = [
@@ -169,9 +169,6 @@ describe('older-style operations', () => {
     ['getReceiptDoneList', '06111', { dataContainer: { condition: '{}' } }],
     ['getReceiptList', '090001', { agentCode: 'A1001' }],
     ['getOrgInfo', '151', { orgCode: '8601' }],
-    ['deleteUndonePolicy', '80032', { policyId: '1' }],
-    ['getPolicyByPolicyId', '81002', { policyId: '1' }],
-    ['saveNext', '80028', { insureStatusSteps: {} }],
     ['getPolicyList', '80015', { dataContainer: {} }],
     ['toContinueButton', '829998', { policyId: '1' }],
     ['translatePlan', '80024', { proposalPlan: {} }],
@@ -195,6 +192,19 @@ describe('older-style operations', () => {
     expect(got.path).toBe('callServiceByMobile.do')
     expect(JSON.parse(got.body)).toEqual({ opt: JSON.stringify(request), serviceId })
     expect(r).not.toBe('none')
+  })
+
+  it.each([
+    ['deleteUndonePolicy', '80032', { policyId: '1' }],
+    ['getPolicyByPolicyId', '81002', { policyId: '1' }],
+    ['saveNext', '80028', { insureStatusSteps: {} }],
+  ] as const)('%s (%s) carries the sign-in fields, since the server answers an application only to its agent', async (op, serviceId, request) => {
+    utils.locals.set('cert', cert)
+    const fn = policyHandler[op] as (r: object, cb: Callback) => void
+    await call((cb) => fn(request, cb), () => vi.waitFor(() => expect(standIn.server.requests).toHaveLength(1)))
+    const [got] = standIn.server.requests
+    expect(got.serviceId).toBe(serviceId)
+    expect(got.opt).toEqual({ ...request, ...signIn })
   })
 
   it('CODE rules of the list queries and of the other operations', async () => {

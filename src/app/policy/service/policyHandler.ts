@@ -3,6 +3,7 @@
 import { utils } from '@/lib/base/utils'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { requestId } from '@/lib/base/utils/uuid'
+import type { SendGuard } from '@/lib/base/utils/sendGuard'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import { TEXT_NETWORK, TEXT_PARSE, type ReplyEnvelope } from '@/app/base/service/allHandler'
@@ -215,12 +216,15 @@ function alert(text: string): void {
 }
 
 /** The two saves share everything but the text shown for a "0" reply. */
-function save(request: SavePolicyRequest, callback: Callback<SavePolicyPayload> | undefined, zeroText: (reply: ReplyData<SavePolicyPayload>) => string): void {
+function save(request: SavePolicyRequest, callback: Callback<SavePolicyPayload> | undefined, zeroText: (reply: ReplyData<SavePolicyPayload>) => string, failed?: () => void): void {
   post<SavePolicyPayload>(utils.htag.htag_jv_savePolicy, addPara(request),
     (reply) => {
       if (isStatus(reply, '1')) {
         callback?.({ CODE: true, data: reply })
-      } else if (isStatus(reply, '-1')) {
+        return
+      }
+      failed?.()
+      if (isStatus(reply, '-1')) {
         hideOverlay()
         alert(TEXT_SAVE_TIMEOUT)
         utils.go('qy.login')
@@ -234,6 +238,7 @@ function save(request: SavePolicyRequest, callback: Callback<SavePolicyPayload> 
     },
     () => {
       // the record stays in the store; the agent can try again
+      failed?.()
       hideOverlay()
       alert(TEXT_NETWORK)
     })
@@ -279,6 +284,20 @@ function okOnly<T>(pending: Promise<unknown>): Promise<T> {
   })
 }
 
+/**
+ * A step's save under its button's guard: while one runs, a tap sends nothing (false);
+ * the guard is freed by whatever the save ends in.
+ */
+export function guardedSave(guard: SendGuard, which: 'savePolicy' | 'saveJsonContent', request: SavePolicyRequest, callback: Callback<SavePolicyPayload>): boolean {
+  const release = guard.take()
+  if (!release) return false
+  policyHandler[which](request, (result) => {
+    release()
+    callback(result)
+  }, undefined, release)
+  return true
+}
+
 /** A request id pairing an SMS or image code with the later request: 0 to 999999, in decimal. */
 export const randomRequestId = requestId
 
@@ -292,22 +311,26 @@ export const policyHandler = {
   phoneCheckRequest,
   randomRequestId,
 
-  /** Save of a step; calls back only on success and handles every other outcome itself. */
-  savePolicy(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown): void {
-    save(request, callback, (reply) => reply.resultInfo || TEXT_SAVE_FAILED)
+  /**
+   * Save of a step; calls back only on success and handles every other outcome itself
+   * (`failed`, when given, is told first, so that a screen can free its button).
+   */
+  savePolicy(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown, failed?: () => void): void {
+    save(request, callback, (reply) => reply.resultInfo || TEXT_SAVE_FAILED, failed)
   },
 
   /** As savePolicy, but a "0" reply shows "保存失败". */
-  saveJsonContent(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown): void {
-    save(request, callback, () => TEXT_SAVE_FAILED)
+  saveJsonContent(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown, failed?: () => void): void {
+    save(request, callback, () => TEXT_SAVE_FAILED, failed)
   },
 
+  // the server answers an application only to the agent who made it, so these carry the sign-in fields
   getPolicyByPolicyId(request: { policyId: string }, callback?: Callback<StoredPolicyPayload>, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_getPolicyByPolicyId, request, callback)
+    callOld(utils.htag.htag_jv_getPolicyByPolicyId, addPara({ ...request }), callback)
   },
 
   saveNext(request: { insureStatusSteps: InsureStatusSteps }, callback?: Callback, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_saveOrUpdateSteps, request, callback)
+    callOld(utils.htag.htag_jv_saveOrUpdateSteps, addPara({ ...request }), callback)
   },
 
   /** Unfinished applications; CODE true only for a "1" reply. */
@@ -336,7 +359,7 @@ export const policyHandler = {
   },
 
   deleteUndonePolicy(request: { policyId: string }, callback?: Callback, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_deleteUndonePolicy, { ...request, policyId: text(request.policyId) }, callback)
+    callOld(utils.htag.htag_jv_deleteUndonePolicy, addPara({ ...request, policyId: text(request.policyId) }), callback)
   },
 
   toContinueButton(request: { policyId: string }, callback?: Callback<MessagePayload>, _ignored?: unknown): void {

@@ -210,7 +210,7 @@ describe('trials', () => {
     expect(alerts).toEqual(['x200\n'])
   })
 
-  it.each<FaultKind>(['drop', 'http500', 'status0', 'status-1', 'malformed', 'empty'])('a %s trial leaves the plan and the panel entries as they were', async (kind) => {
+  it.each<FaultKind>(['drop', 'http500', 'status0', 'status-1', 'statusOther', 'malformed', 'empty'])('a %s trial leaves the plan and the panel entries as they were', async (kind) => {
     const ctrl = await withMain('1000000029')
     ctrl.vc.configProduct(main(ctrl))
     await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
@@ -258,6 +258,17 @@ describe('下一步', () => {
     ctrl.vc.nextStep()
     await vi.waitFor(() => expect(sent('603')).toHaveLength(2))
     expect((sent('603')[1].proposal as ProposalBook).holder.customerId).not.toBe(p.holder.customerId)
+  })
+
+  it('a save answered with another status says so and stays; two taps send one save', async () => {
+    const ctrl = await withMain('1000000023')
+    standIn.server.faults.push({ target: '603', kind: 'statusOther', text: '' })
+    ctrl.vc.nextStep()
+    ctrl.vc.nextStep()
+    await vi.waitFor(() => expect(alerts).toEqual(['建议书保存失败，请重试']))
+    await settled()
+    expect(sent('603')).toHaveLength(1)
+    expect(go).not.toHaveBeenCalled()
   })
 
   it('the server\'s rule stops the save with one alert; an empty rule list shows nothing and stays', async () => {

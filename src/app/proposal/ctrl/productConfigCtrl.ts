@@ -16,6 +16,8 @@ import { JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversa
 import { translateProposalBook } from '../service/translateProposal'
 import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
+import { isWholeReply } from '@/app/base/service/replyKinds'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   alert, badUniversalAmount, changeInsure, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, linkageChain,
   makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text, type StoredCert,
@@ -130,6 +132,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
   })
 
   const screen: ProductConfigScreen = { vo, trialPremiumMobile }
+  const saving = sendGuard()
 
   // ---- linkage ----
 
@@ -382,35 +385,47 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       utils.locals.set(PROPOSAL_KEYS.pdf, '')
     },
 
-    async saveProposal(): Promise<void> {
-      if (!hasProduct(vo)) return
-      if (vo.isPolicy) {
-        await trialPremiumMobile(() => deps.handOver(screen))
-        return
-      }
-      const book = vo.proposalBook
-      prepareSave(book, vo.cert)
-      let reply: SavePayload | null
-      try {
-        reply = await deps.save({ proposal: book, userId: text(vo.cert?.userId) })
-      } catch (e) {
-        alert(message(e))
-        return
-      }
-      if (!reply) return
-      if (reply.checkResult) {
-        const rules = ruleText(reply.checkResult.reasonList)
-        if (rules) alert(rules)
-        return
-      }
-      utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
-      utils.go('qy.proposal.planBook', { next: 'nextStep' })
+    /** One save at a time: a second tap while the first is under way sends nothing. */
+    saveProposal(): Promise<void> {
+      return saving.run(saveOnce).then(() => undefined)
     },
+  }
+
+  async function saveOnce(): Promise<void> {
+    if (!hasProduct(vo)) return
+    if (vo.isPolicy) {
+      await trialPremiumMobile(() => deps.handOver(screen))
+      return
+    }
+    const book = vo.proposalBook
+    prepareSave(book, vo.cert)
+    let reply: SavePayload | null
+    try {
+      reply = await deps.save({ proposal: book, userId: text(vo.cert?.userId) })
+    } catch (e) {
+      alert(message(e))
+      return
+    }
+    if (!reply) return
+    if (isWholeReply(reply)) {
+      // another status is no save: the illustration would find no proposal
+      alert(text((reply as { resultInfo?: unknown }).resultInfo) || TEXT_SAVE_FAILED)
+      return
+    }
+    if (reply.checkResult) {
+      const rules = ruleText(reply.checkResult.reasonList)
+      if (rules) alert(rules)
+      return
+    }
+    utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
+    utils.go('qy.proposal.planBook', { next: 'nextStep' })
   }
 
   open()
   return { vo, vc, screen }
 }
+
+const TEXT_SAVE_FAILED = '建议书保存失败，请重试'
 
 /** The save's fields: a new holder id in both places, the agent's channel and code. */
 export function prepareSave(book: ProposalBook, cert: StoredCert | null): void {

@@ -1,6 +1,7 @@
 // The benefit chart: the chosen chart and level of the server's figures as bar series,
 // and the option record of the chart library.
 import type { DataChart } from './benefitViewHandle'
+import { escapeText } from '@/lib/base/utils/text'
 
 export interface ChartState {
   chooseSubjoin: string | null
@@ -102,9 +103,9 @@ export function chartDrawing(state: ChartState, charts: DataChart[] | null | und
   return { ...drawing, axis }
 }
 
-/** The tooltip text: every tooltip series' value at the year, one per line, in yuan. */
+/** The tooltip text: every tooltip series' value at the year, one per line, in yuan (the chart renders it as markup). */
 export function tooltipText(tooltip: BarSeries[], index: number): string {
-  return tooltip.map((s) => s.name + ':' + String(s.data[index] ?? '') + '元').join('<br/>')
+  return tooltip.map((s) => escapeText(String(s.name ?? '')) + ':' + escapeText(String(s.data[index] ?? '')) + '元').join('<br/>')
 }
 
 /** The option record given to the chart library. */

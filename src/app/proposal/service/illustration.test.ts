@@ -138,6 +138,8 @@ describe('the benefit chart', () => {
       color: ['#FF6D68', '#FEE07B'],
     })
     expect(tooltipText(d.tooltip, 0)).toBe('甲:1010.7元<br/>乙:1020.6元<br/>丙:1001元<br/>丁:1005元')
+    // the server's series titles are text, never markup
+    expect(tooltipText([{ name: '<img src=x onerror=alert(1)>', data: ['"1"'] } as never], 0)).toBe('&lt;img src=x onerror=alert(1)&gt;:&quot;1&quot;元')
     // 生存金 hides the level row of 1000000029; a two-list chart keeps the row once shown
     const named: DataChart[] = [{ additional: '生存金', code: 'sc', end: 0, yearDataList: levels(3, [['a', [1]]]) }, { additional: '其他', code: 'sg', end: 0, yearDataList: levels(2, [['a', [1]]]) }]
     const t = emptyChartState()

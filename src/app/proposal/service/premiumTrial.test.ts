@@ -58,6 +58,16 @@ describe('merging a trial reply', () => {
     expect(mergeTrial(b, { mobileResulObject: { plan: { productList: [] } } })?.rules).toBeNull()
     expect(ruleText([])).toBe('')
   })
+
+  it('skips unreadable product and rider rows and keeps the rest', () => {
+    const b = book('1000000029', [])
+    const rider = { ...utils.bo.proposalProduct, id: 'r', productCode: '1000000032' }
+    const fresh = { ...utils.bo.proposalProduct, id: 'new', productCode: '1000000029', extraList: [null, rider, 'x'] }
+    const merged = mergeTrial(b, { mobileResulObject: { plan: { productList: [null, fresh, 7] } } } as never)
+    expect(merged?.current?.id).toBe('new')
+    expect(b.planList[0].productList).toHaveLength(1)
+    expect(b.planList[0].productList[0].extraList).toEqual([rider])
+  })
 })
 
 describe('universal-life rows', () => {

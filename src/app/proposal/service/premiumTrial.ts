@@ -63,6 +63,23 @@ export function trialPlan(book: ProposalBook, inputs: TrialInputs): ProposalPlan
   return plan
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The trial's product rows without the unreadable ones (logged); riders likewise. */
+function readableProducts(rows: unknown): ProposalProduct[] {
+  if (!Array.isArray(rows)) return []
+  const kept = rows.filter(isRecord) as unknown as ProposalProduct[]
+  if (kept.length < rows.length) console.log('trial reply: ' + (rows.length - kept.length) + ' unreadable product rows skipped')
+  for (const p of kept) {
+    if (Array.isArray(p.extraList)) {
+      const riders = p.extraList.filter(isRecord) as unknown as ProposalProduct[]
+      if (riders.length < p.extraList.length) console.log('trial reply: unreadable rider rows skipped')
+      p.extraList = riders
+    }
+  }
+  return kept
+}
+
 export interface MergeResult {
   /** the new first product, the next current product */
   current: ProposalProduct | null
@@ -79,7 +96,7 @@ export function mergeTrial(book: ProposalBook, reply: TrialPayload | null | unde
   if (plan && got) {
     plan.totalPremium = got.totalPremium ?? null
     plan.planInsureDate = got.planInsureDate ?? null
-    plan.productList = Array.isArray(got.productList) ? got.productList : []
+    plan.productList = readableProducts(got.productList)
   }
   const insured = book.insurantList[0]
   if (insured && typeof insured.birthday === 'string') insured.birthday = insured.birthday.substring(0, 10)

@@ -2,6 +2,7 @@
 // latest-reply rule, the main-product list, the linkage chain, the choosers, deleting and leaving.
 import { utils } from '@/lib/base/utils'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { isWholeReply } from '@/app/base/service/replyKinds'
 import type { Policy, ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { ProductDefPayload } from './personProposalHandler'
 import { linkageRequest, offeredRequest, type LinkageCode } from './productConfigHandler'
@@ -9,6 +10,9 @@ import type { LinkagePayload, OfferedPayload, OfferedProduct, ProductDef, TrialP
 import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
 import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
 import { slotCheck } from './universalPanel'
+
+/** a trial answered with a status the client does not know */
+export const TEXT_TRIAL_FAILED = '保费试算失败，请重试'
 
 export const LINKAGE: LinkageCode[] = ['payMode', 'payPeriod', 'policyPeriod']
 
@@ -133,6 +137,11 @@ export function makeTrial(vo: ProductScreenVo, steps: TrialSteps): Trial {
       return
     }
     if (mine !== seq) return
+    if (isWholeReply(reply)) {
+      // a status the client does not know: no premium came back
+      alert(text((reply as { resultInfo?: unknown }).resultInfo) || TEXT_TRIAL_FAILED)
+      return
+    }
     const merged = steps.merge(vo.proposalBook, reply)
     if (!merged) return
     vo.product = merged.current

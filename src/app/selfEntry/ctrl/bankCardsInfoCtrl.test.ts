@@ -130,7 +130,7 @@ describe('copies, dates and failures', () => {
     vo.bank = { code: '1', desc: '中国建设银行' }
     vc.typeCard('6222021234567890')
     await vc.learningWorkingNext()
-    expect([routes, alerts]).toEqual([[], []])
+    expect([routes, alerts.length]).toEqual([[], 1])
     expect(readSelfEntryInfo().insurance_application).toMatchObject({ certandbank_bankcardcode: '6222021234567890', certandbank_openbankname: '中国建设银行' })
   })
 })

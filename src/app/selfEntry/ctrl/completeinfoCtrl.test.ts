@@ -193,7 +193,7 @@ describe('recommender page against the stand-in', () => {
     vc.chooseOrg('860201')
     stand.server.faults.push({ target: '19902', kind })
     await vc.next()
-    expect([routes, alerts]).toEqual([[], []])
+    expect([routes, alerts.length]).toEqual([[], 1])
     expect(readSelfEntryInfo().perfect_info).toMatchObject({ recommender_idno: ID, recommender_name: '林知远', recommender_orgcode: '860201' })
   })
 })

@@ -113,7 +113,7 @@ describe('supplementary images', () => {
     const { vc } = addedImageCtrl({ userAgent: IPHONE })
     vc.removeOther(0)
     await vc.submit()
-    expect([routes, alerts]).toEqual([[], []])
+    expect([routes, alerts.length]).toEqual([[], 1])
     expect(readSelfEntryInfo().perfect_info?.add_otherresourceimglist).toEqual(['b.jpg'])
   })
 })

@@ -12,6 +12,10 @@ import { readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090', telephone: '13912340090' }
 const FAULTS: FaultKind[] = ['drop', 'http500', 'status0', 'status-1', 'statusOther', 'malformed', 'empty']
+const SHOWN: Partial<Record<FaultKind, string>> = {
+  drop: '网络异常', http500: '网络异常', status0: '保存失败，请重试', 'status-1': '会话超时，请退出并重新登录',
+  statusOther: '保存失败，请重试', malformed: '数据解析异常', empty: '数据解析异常',
+}
 
 let alerts: string[]
 let routes: [string, unknown][]
@@ -120,9 +124,10 @@ describe('the save every step page makes', () => {
     expect(model.insurance_application?.is_hightLight).toBe(false)
   })
 
-  it('a reply without the stored flag counts as not saved', async () => {
+  it('a reply without the stored flag counts as not saved, and says so', async () => {
     stand.server.faults.push({ target: '19902', kind: 'statusOther' })
     expect(await saveRecord(readSelfEntryInfo(), '1')).toEqual({ saved: false, approving: false })
+    expect(alerts).toEqual(['保存失败，请重试'])
     const handler = { saveSelfEntryInfo: async () => ({ isSaveOrUpdateOk: false, isApprivaling: true }) }
     expect(await saveRecord(readSelfEntryInfo(), '8', handler)).toEqual({ saved: false, approving: true })
   })
@@ -133,7 +138,9 @@ describe('the save every step page makes', () => {
     stand.server.faults.push({ target: '19902', kind })
     expect(await saveRecord(record, '1')).toEqual({ saved: false, approving: false })
     expect(readSelfEntryInfo().cert_info?.cert_address).toBe('成都市锦江区红星路1号')
-    expect(alerts).toEqual([])
+    // one alert with the failure's own text
+    expect(alerts).toHaveLength(1)
+    expect(alerts[0]).toBe(SHOWN[kind])
   })
 
   it('the stand-in moves status and flags by the step and answers the last step with isApprivaling', async () => {

@@ -203,7 +203,7 @@ describe('waiver of agent welfare', () => {
     vc.isSign()
     await settle()
     await vc.saverWelfareGuarantee()
-    expect([routes, alerts]).toEqual([[], []])
+    expect([routes, alerts.length]).toEqual([[], 1])
     expect(readSelfEntryInfo().forgosales_protocol).toMatchObject({ prover_name: '王明', declarer_signname: 'CIPHER' })
   })
 })

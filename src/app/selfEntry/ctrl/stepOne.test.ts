@@ -169,7 +169,7 @@ describe('identity review', () => {
     await waitFor(() => expect(stand.server.requests.some((r) => r.path.endsWith('19902.do'))).toBe(true))
     await new Promise((r) => setTimeout(r, 20))
     expect(routes).toEqual([])
-    expect(alerts).toEqual([])
+    expect(alerts).toHaveLength(1)
     expect(vo.cert.cert_name).toBe('林晓雨')
     expect(readSelfEntryInfo().cert_info?.cert_name).toBe('林晓雨')
   })

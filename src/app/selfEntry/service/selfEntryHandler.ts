@@ -14,6 +14,9 @@ export interface OrgCodeReply { orgList?: OrgRow[] | null }
 export interface OrgInfoReply { fgsCode?: string; fgsName?: string; orgCode?: string; orgName?: string; name?: string }
 export interface BranceOrgReply { teamName?: string; orgName?: string; orgCode?: string; fgsName?: string; fgsCode?: string }
 
+/** a save the server did not confirm */
+export const TEXT_SAVE_FAILED = '保存失败，请重试'
+
 export interface SaveRequest { model: SelfEntryInfo; stepStr?: string }
 
 /** A reply of a status other than the three known ones resolves with the whole envelope. */
@@ -51,7 +54,8 @@ export interface SaveResult {
 
 /**
  * Stores the whole record, then sends it with the step marker; `stepStr` undefined sends
- * no marker at all. A rejection is only logged and counts as not saved.
+ * no marker at all. A save that did not take is told to the recruit in one alert (the
+ * record as typed stays in the store, so the page can be saved again).
  */
 export async function saveRecord(
   record: SelfEntryInfo,
@@ -61,14 +65,18 @@ export async function saveRecord(
   writeSelfEntryInfo(record)
   const request: SaveRequest = { model: record }
   if (stepStr !== undefined) request.stepStr = stepStr
+  let reply: Outcome<SaveSelfEntryInfoReply>
   try {
-    const reply = await handler.saveSelfEntryInfo(request)
-    return {
-      saved: replyField<boolean>(reply, 'isSaveOrUpdateOk') === true,
-      approving: replyField<boolean>(reply, 'isApprivaling') === true,
-    }
+    reply = await handler.saveSelfEntryInfo(request)
   } catch (e) {
     utils.log('onboarding save failed: ' + String(e))
+    utils.JAlert.alertOnce(typeof e === 'string' && e ? e : TEXT_SAVE_FAILED)
     return { saved: false, approving: false }
   }
+  const result = {
+    saved: replyField<boolean>(reply, 'isSaveOrUpdateOk') === true,
+    approving: replyField<boolean>(reply, 'isApprivaling') === true,
+  }
+  if (!result.saved && !result.approving) utils.JAlert.alertOnce(TEXT_SAVE_FAILED)
+  return result
 }

@@ -9,3 +9,8 @@ export function textOrEmpty(v: unknown): string {
 export function textOrNull(v: unknown): string | null {
   return v === null || v === undefined ? null : String(v)
 }
+
+/** Text made safe to stand inside markup. */
+export function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
+}

@@ -26,3 +26,23 @@ describe('identity-number keypad', () => {
     expect(positions('12').join('')).toBe('12' + '_'.repeat(16))
   })
 })
+
+describe('the keypad on screen', () => {
+  it('types an ID number without writing any part of it to the log', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const { vi } = await import('vitest')
+    const { default: IdKeypad } = await import('./IdKeypad.vue')
+    const logs = vi.spyOn(console, 'log')
+    let value = ''
+    const w = mount(IdKeypad, { props: { modelValue: value, 'onUpdate:modelValue': (v: string) => { value = v; void w.setProps({ modelValue: v }) } }, attachTo: document.body })
+    await w.find('input').trigger('click')
+    await flushPromises()
+    for (const k of '110101') {
+      document.body.querySelector<HTMLElement>(`[data-key="${k}"]`)?.click()
+      await flushPromises()
+    }
+    expect(value).toBe('110101')
+    expect(logs.mock.calls.flat().join(' ')).not.toMatch(/1101/)
+    w.unmount()
+  })
+})
