@@ -261,7 +261,7 @@ describe('下一步', () => {
   })
 
   it('a save answered with another status says so and stays; two taps send one save', async () => {
-    const ctrl = await withMain('1000000023')
+    const ctrl = await withMain('1000000030')
     standIn.server.faults.push({ target: '603', kind: 'statusOther', text: '' })
     ctrl.vc.nextStep()
     ctrl.vc.nextStep()
