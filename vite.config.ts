@@ -227,6 +227,9 @@ const START_MODULES = [
   'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 
+/** Modules of those folders that come with the page data, after the login page. */
+const LATER_MODULES = ['app/basic/root/service/dateUtil.ts']
+
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
@@ -264,7 +267,7 @@ export default defineConfig({
           // the PDF library, fetched only by the PDF viewer page
           if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
           // the start-up code the login page runs anyway, as one file
-          if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
+          if (START_MODULES.some((m) => id.includes('/src/' + m)) && !LATER_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined
         },
       },
