@@ -227,9 +227,6 @@ const START_MODULES = [
   'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 
-/** Modules of those folders that come with the page data, after the login page. */
-const LATER_MODULES = ['app/basic/root/service/dateUtil.ts']
-
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
@@ -260,6 +257,8 @@ export default defineConfig({
       output: {
         // the framework every page stands on travels as one file, so no page splits it into pieces
         manualChunks(id: string) {
+          // the page loaders of the states, fetched after the first screen
+          if (id === '\0' + VIEW_TABLE) return 'stateViews'
           if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style|switch)\//.test(id)) return 'framework'
           // the chart library, fetched only by the pages that draw a chart
@@ -267,7 +266,7 @@ export default defineConfig({
           // the PDF library, fetched only by the PDF viewer page
           if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
           // the start-up code the login page runs anyway, as one file
-          if (START_MODULES.some((m) => id.includes('/src/' + m)) && !LATER_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
+          if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined
         },
       },

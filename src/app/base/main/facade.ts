@@ -7,7 +7,7 @@ import { bindRequestSettings } from '@/lib/base/utils/http'
 import { globalConfig } from '@/app/base/main/config'
 import { htag } from '@/app/base/conf/interface'
 import { bo } from '@/app/base/conf/bo'
-import type { date_util } from '@/app/basic/root/service/dateUtil'
+import { date_util } from '@/app/basic/root/service/dateUtil'
 import type { JAlert } from '@/app/base/service/JAlert'
 import type { allHandler } from '@/app/base/service/allHandler'
 import type { codeFactory } from '@/app/base/conf/code'
@@ -28,6 +28,7 @@ declare module '@/lib/base/utils' {
   interface AppMembers {
     bo: typeof bo
     htag: typeof htag
+    date: typeof date_util
   }
 
   interface LazyMembers extends DeviceMembers {
@@ -42,8 +43,6 @@ declare module '@/lib/base/utils' {
     rulesHint: typeof rulesHint
     imageCode: typeof imageCode
     iosHandler: typeof iosHandler
-    /** installed with the page data, before the first page past the sign-in pages */
-    date: typeof date_util
     private: { date: typeof date_util }
     isNull: typeof isNull
     /** product dictionaries of the plan operations; installed only on demand */
@@ -52,8 +51,8 @@ declare module '@/lib/base/utils' {
 }
 
 bindRequestSettings(globalConfig)
-Object.assign(utils, { bo, htag })
+Object.assign(utils, { bo, htag, date: date_util })
 expectMembers([
   'popupService', 'modalService', 'JAlert', 'historyService', 'CODE', 'loadingService', 'allHandler',
-  'signConfig', 'rulesHint', 'imageCode', 'iosHandler', 'private', 'date', 'isNull', 'GPS', 'PDF', 'CLOCK', 'VERSION',
+  'signConfig', 'rulesHint', 'imageCode', 'iosHandler', 'private', 'isNull', 'GPS', 'PDF', 'CLOCK', 'VERSION',
 ])

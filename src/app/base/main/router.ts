@@ -7,17 +7,16 @@ import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
 
-// the request layer, the root state's services and the date functions: reached here without importing them up front
-const loadDates = (): Promise<void> => import('./dateMembers').then((m) => m.installDateMembers())
+// the request layer and the root state's services: reached here without importing them up front
 const loadConversions = (): Promise<void> => import('@/app/base/service/allHandler').then((m) => m.loadConversions())
 const loadRootParts = (): Promise<unknown> =>
   import('@/app/basic/root/service/rootServices').then((m) => Promise.all([
     m.loadCaPayloads(), m.loadBridge(), m.loadRulesHint(), m.loadSignConfig(),
   ]))
 
-/** What the pages past the sign-in pages read: code tables, templates, the services' tables and the date functions. Fetched once. */
+/** What the pages past the sign-in pages read: code tables, templates and the services' tables. Fetched once. */
 export function loadPageData(): Promise<void> {
-  return Promise.all([loadCodeTables(), loadTemplates(), loadConversions(), loadRootParts(), loadFilters(), loadDates()]).then(() => undefined)
+  return Promise.all([loadCodeTables(), loadTemplates(), loadConversions(), loadRootParts(), loadFilters()]).then(() => undefined)
 }
 
 /** States whose pages read no code table, no template and no bridge command up front. */
