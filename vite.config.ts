@@ -171,8 +171,11 @@ function lazyStateViews(): Plugin {
     }
     return files
   }
-  const scan = (): { file: string; spec: string }[] =>
-    routeFiles().flatMap((file) => [...readFileSync(join(root, file), 'utf8').matchAll(PAGE_IMPORT)].map((m) => ({ file, spec: m[2] })))
+  // a file whose states hang on the developer setting keeps its imports, so that a release drops them with the states
+  const scan = (): { file: string; spec: string }[] => routeFiles().flatMap((file) => {
+    const code = readFileSync(join(root, file), 'utf8')
+    return code.includes('devRoutes') ? [] : [...code.matchAll(PAGE_IMPORT)].map((m) => ({ file, spec: m[2] }))
+  })
   const absolute = (file: string, spec: string): string =>
     spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : join(root, file, '..', spec)
   return {
