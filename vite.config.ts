@@ -126,15 +126,97 @@ function firstRoutePreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('/index.html')) return
-        const view = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(FIRST_ROUTE.view))
+        const view = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(FIRST_ROUTE.view)))
         if (!view || view.type !== 'chunk') return
         const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const })
+        // a view that travels in a start-up chunk comes with the scripts and style sheets the page already asks for
+        const own = view.facadeModuleId?.endsWith(FIRST_ROUTE.view) ?? false
         return [
-          link({ rel: 'modulepreload', crossorigin: '', href: './' + view.fileName }),
-          ...[...(view.viteMetadata?.importedCss ?? [])].map((f) => link({ rel: 'preload', as: 'style', crossorigin: '', href: './' + f })),
+          ...(own ? [link({ rel: 'modulepreload', crossorigin: '', href: './' + view.fileName })] : []),
+          ...(own ? [...(view.viteMetadata?.importedCss ?? [])] : []).map((f) => link({ rel: 'preload', as: 'style', crossorigin: '', href: './' + f })),
           ...FIRST_ROUTE.images.map((f) => link({ rel: 'preload', as: 'image', href: './' + f })),
         ]
       },
+    },
+  }
+}
+
+/** Route files whose pages a fresh start shows first: the sign-in pages and the home page after them. */
+const FIRST_ROUTE_FILES = ['src/app/login/login.ts', 'src/app/home/home.ts']
+/** The lists of route files: the start-up list, and the developer list in builds with the developer screens. */
+const ROUTE_LISTS = ['src/app/base/main/routerList.ts', 'src/app/base/main/devRouterList.ts']
+/** A module's route file: src/app/<module>/<module>.ts. */
+const ROUTE_FILE = /^src\/app\/(\w+)\/\1\.ts$/
+const PAGE_IMPORT = /\(\)\s*=>\s*import\((['"])([^'"]+\.vue)\1\)/g
+const VIEW_HELPER = 'virtual:state-view'
+const VIEW_TABLE = 'virtual:state-view-table'
+
+/**
+ * Every state is registered at start-up, but the loaders of its page (each a dynamic import with
+ * the list of its style sheets) come in a table of their own: the route files keep a number per
+ * page, and the table is fetched once the agent first touches the page, or when a state past the
+ * first screens opens. The first load then carries the states' names and paths only.
+ */
+function lazyStateViews(): Plugin {
+  let root = ''
+  let devRoutes = false
+  let pages: { file: string; spec: string }[] = []
+  const routeFiles = (): string[] => {
+    const files: string[] = []
+    for (const list of devRoutes ? ROUTE_LISTS : ROUTE_LISTS.slice(0, 1)) {
+      for (const m of readFileSync(join(root, list), 'utf8').matchAll(/from '@\/(app\/[\w/]+)'/g)) {
+        const file = `src/${m[1]}.ts`
+        if (ROUTE_FILE.test(file) && !FIRST_ROUTE_FILES.includes(file)) files.push(file)
+      }
+    }
+    return files
+  }
+  // a file whose states hang on the developer setting keeps its imports, so that a release drops them with the states
+  const scan = (): { file: string; spec: string }[] => routeFiles().flatMap((file) => {
+    const code = readFileSync(join(root, file), 'utf8')
+    return code.includes('devRoutes') ? [] : [...code.matchAll(PAGE_IMPORT)].map((m) => ({ file, spec: m[2] }))
+  })
+  const absolute = (file: string, spec: string): string =>
+    spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : join(root, file, '..', spec)
+  return {
+    name: 'lazy-state-views',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      devRoutes = String(config.env.VITE_DEV_ROUTES ?? process.env.VITE_DEV_ROUTES ?? '') === '1'
+    },
+    buildStart() {
+      pages = scan()
+    },
+    resolveId(id) {
+      return id === VIEW_HELPER || id === VIEW_TABLE ? '\0' + id : null
+    },
+    load(id) {
+      if (id === '\0' + VIEW_TABLE) {
+        return 'export default [\n' + pages.map((p) => `  () => import(${JSON.stringify(absolute(p.file, p.spec))}),`).join('\n') + '\n]\n'
+      }
+      if (id !== '\0' + VIEW_HELPER) return null
+      return [
+        'let table',
+        // a failed fetch is tried again by the next page that needs the table
+        `const loadTable = () => (table ??= import(${JSON.stringify(VIEW_TABLE)}).then((m) => m.default, (e) => { table = undefined; throw e }))`,
+        "for (const type of ['pointerdown', 'keydown']) addEventListener(type, () => void loadTable().catch(() => undefined), { once: true, capture: true, passive: true })",
+        'export const stateView = (i) => () => loadTable().then((t) => t[i]())',
+        '',
+      ].join('\n')
+    },
+    transform(code, id) {
+      const file = id.startsWith(root + '/') ? id.slice(root.length + 1) : ''
+      const first = pages.findIndex((p) => p.file === file)
+      if (first < 0) return null
+      let n = 0
+      const out = code.replace(PAGE_IMPORT, (_m, _q, spec: string) => {
+        const p = pages[first + n]
+        if (p?.file !== file || p.spec !== spec) this.error(`${file}: page import ${spec} is not the one read at the start of the build`)
+        return `__stateView(${first + n++})`
+      })
+      if (!n) return null
+      return { code: `import { stateView as __stateView } from ${JSON.stringify(VIEW_HELPER)}\n` + out, map: null }
     },
   }
 }
@@ -145,14 +227,14 @@ const START_MODULES = [
   'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
   'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
-  'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/',
+  'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont(), firstRoutePreload()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont(), firstRoutePreload(), lazyStateViews()],
   // every component is written with setup: the options API is left out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
@@ -178,6 +260,8 @@ export default defineConfig({
       output: {
         // the framework every page stands on travels as one file, so no page splits it into pieces
         manualChunks(id: string) {
+          // the page loaders of the states, fetched after the first screen
+          if (id === '\0' + VIEW_TABLE) return 'stateViews'
           if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
           if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style|switch)\//.test(id)) return 'framework'
           // the chart library, fetched only by the pages that draw a chart

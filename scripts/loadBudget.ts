@@ -24,7 +24,7 @@ export function floorFailure(first: LoadBytes, floor: { js: number }): string {
 }
 
 /** Chunks (by the module they are named after) that the login page must never fetch. */
-export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echartsReport', 'echarts', 'pdfjs']
+export const LATER_CHUNKS = ['codeTables', 'boTable', 'iosData', 'iosBridge', 'policyHandler', 'recordConversions', 'echartsLine', 'echartsReport', 'echarts', 'pdfjs', 'stateViews']
 
 export const LOGIN_FORM_READY = '.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]'
 

@@ -27,6 +27,10 @@ describe('first load of the login page', () => {
     const built = new Set(readdirSync(resolve(dist, 'assets')).map((f) => chunkName(f)))
     expect(LATER_CHUNKS.filter((n) => !n.startsWith('echarts') && !built.has(n))).toEqual([])
     expect(first.files.map(chunkName).filter((n) => LATER_CHUNKS.includes(n))).toEqual([])
+    // the page loaders of the later states come once the agent touches the page
+    await s.page.getByPlaceholder('请输入工号').click()
+    await expect.poll(() => s.page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => /\/stateViews-[^/]*\.js$/.test(e.name)))).toBe(true)
   })
 
   it('fetches the code tables once the agent is past the login page, and the look-ups answer', async () => {

@@ -1,6 +1,5 @@
 // The global cipher object `security`. Its key is a setting of the protected
 // configuration, read when first needed; without one both operations refuse.
-import { readProtectedSetting } from '@/platform/protectedConfig'
 import type { DesCipher } from './security'
 
 /** name of the cipher key in the protected configuration */
@@ -17,7 +16,7 @@ let cipher: Promise<DesCipher> | null = null
 
 function current(): Promise<DesCipher> {
   if (!cipher) {
-    cipher = Promise.all([import('./security'), readProtectedSetting(CIPHER_KEY_SETTING)])
+    cipher = Promise.all([import('./security'), import('@/platform/protectedConfig').then((p) => p.readProtectedSetting(CIPHER_KEY_SETTING))])
       .then(([m, key]) => m.desCipher(key))
       // no key yet: a later call reads the configuration again
       .catch((e: unknown) => { cipher = null; throw e })

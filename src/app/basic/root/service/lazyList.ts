@@ -9,8 +9,8 @@ const services = () => import('./rootServices')
 export const lazyloadlib: LazyEntry[] = [
   { name: 'app/base/directive/datepicker', load: () => services().then((m) => m.loadDatePicker) },
   { name: 'app/base/service/JAlert', load: () => services().then((m) => m.JAlert) },
-  { name: 'app/base/lib/fileUpLoad/upload', load: () => services().then((m) => m.readAsDataUrl) },
-  { name: 'app/base/lib/fileUpLoad/compress', load: () => services().then((m) => m.compressImage) },
+  { name: 'app/base/lib/fileUpLoad/upload', load: () => services().then((m) => m.loadUpload) },
+  { name: 'app/base/lib/fileUpLoad/compress', load: () => services().then((m) => m.loadCompress) },
   { name: 'app/base/service/iosHandler', load: () => services().then((m) => m.iosHandler) },
   { name: 'app/base/service/CAHandler', load: () => services().then((m) => m.CAHandler) },
   { name: 'app/base/service/signConfig', load: () => services().then((m) => m.signConfig) },

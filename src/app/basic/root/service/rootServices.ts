@@ -1,8 +1,9 @@
 // The services the root state loads when it is first entered, fetched together as one file.
 export { loadDatePicker } from '@/app/base/directive/datepicker'
 export { JAlert } from '@/app/base/service/JAlert'
-export { readAsDataUrl, extensionOf } from '@/app/base/lib/fileUpLoad/upload'
-export { compressImage } from '@/app/base/lib/fileUpLoad/compress'
+// the file readers come with the first page that takes a picture (pages import them directly)
+export const loadUpload = (): Promise<unknown> => import('@/app/base/lib/fileUpLoad/upload')
+export const loadCompress = (): Promise<unknown> => import('@/app/base/lib/fileUpLoad/compress')
 export { iosHandler, loadBridge } from '@/app/base/service/iosHandler'
 export { CAHandler, loadCaPayloads } from '@/app/base/service/CAHandler'
 export { signConfig, loadSignConfig } from '@/app/base/service/signConfig'
