@@ -1,9 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
-import {
-  BANDS, QUESTIONS, olderCustomerTestCtrl, olderSpecialTishishuCtrl, olderTestScoreCtrl, scoreOf, testOf, type OlderTest,
-} from './olderCustomerTestCtrl'
+import { olderCustomerTestCtrl } from './olderCustomerTestCtrl'
+import { olderSpecialTishishuCtrl } from './olderSpecialTishishuCtrl'
+import { olderTestScoreCtrl } from './olderTestScoreCtrl'
+import { BANDS, QUESTIONS, scoreOf, testOf, type OlderTest } from '../service/olderTest'
 
 function record(add: Record<string, unknown> = {}, product: Record<string, unknown> = { payMode: 'year', payValue: 10 }): Policy {
   return {
