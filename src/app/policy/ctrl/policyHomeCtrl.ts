@@ -2,6 +2,7 @@
 // proposal the application is made from, a prospect chooser, occupation and
 // relation choices, and the check before product configuration.
 import { reactive } from 'vue'
+import { readableRows } from '@/app/base/service/replyRows'
 import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text, NumText } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
@@ -224,7 +225,7 @@ export function deleteInsured(model: PartyModel, index: number): void {
 export function loadProductDefs(model: PartyModel, load: ProductDefLoader = defaultDeps.getMobileProductionList): Promise<void> {
   utils.loadingService.show()
   return load().then((payload) => {
-    const list = payload && Array.isArray(payload.productDefList) ? payload.productDefList : []
+    const list = readableRows<ProductDef>(payload?.productDefList, 'product definitions')
     model.productDefList = list
     utils.locals.set('productDefList', list)
     utils.loadingService.hide()
