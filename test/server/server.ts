@@ -201,6 +201,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         case 'empty': res.writeHead(200, { 'Content-Type': 'application/json' }).end(''); return
         case 'slow': await new Promise((r) => setTimeout(r, fault.ms ?? 1500)); break
         case 'reply': res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(fault.body ?? null)); return
+        case 'badRows': break
         default: {
           const status = fault.kind === 'status0' ? '0' : fault.kind === 'status-1' ? '-1' : '7'
           const env: Envelope = { resultStatus: status, resultInfo: fault.text ?? '', dataObj: '', serviceId: body.serviceId ?? '' }
@@ -210,7 +211,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       }
     }
     try {
-      const result = await dispatch(path, body)
+      const answer = await dispatch(path, body)
+      const result = fault?.kind === 'badRows' && !isRaw(answer) ? withBadRows(structuredClone(answer), (fault.rows ?? '').split('.')) as typeof answer : answer
       if (isRaw(result)) {
         res.writeHead(200, { 'Content-Type': result.contentType }).end(result.raw)
       } else {
@@ -309,4 +311,21 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()) }),
   }
   return api
+}
+
+/** The list at `keys` with a null first and a number after its first row; texts holding JSON are read through. */
+export function withBadRows(value: unknown, keys: string[]): unknown {
+  if (typeof value === 'string') {
+    try {
+      return JSON.stringify(withBadRows(JSON.parse(value), keys))
+    } catch {
+      return value
+    }
+  }
+  if (keys.length === 0) return Array.isArray(value) ? [null, ...value.slice(0, 1), 7, ...value.slice(1)] : value
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>
+    record[keys[0]] = withBadRows(record[keys[0]], keys.slice(1))
+  }
+  return value
 }

@@ -58,7 +58,7 @@ export interface ServerState {
   area<T>(name: string, init: () => T): T
 }
 
-export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow' | 'reply'
+export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow' | 'reply' | 'badRows'
 
 export interface Fault {
   /** service id or plain path; "*" for any */
@@ -68,4 +68,6 @@ export interface Fault {
   ms?: number
   /** kind "reply": this value as the reply body, whatever its shape */
   body?: unknown
+  /** kind "badRows": dot-separated keys from the reply to a list that gets a null and a number among its rows */
+  rows?: string
 }

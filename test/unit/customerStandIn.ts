@@ -33,6 +33,7 @@ export function useCustomerStandIn({ agentcode = 'AG1', collectAlerts = true }: 
     install: () => cur().install(),
     failNext: () => cur().failNext(),
     replyNext: (envelope) => cur().replyNext(envelope),
+    badRowsNext: (rows) => cur().badRowsNext(rows),
     close: () => cur().close(),
   }
   const alerts: string[] = []

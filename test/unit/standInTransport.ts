@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { HttpEntry, HttpPromise, TransportFailure } from '@/lib/base/utils/http'
-import { startStandIn, type StandIn } from '../server/server'
+import { startStandIn, withBadRows, type StandIn } from '../server/server'
 import { isRaw } from '../server/types'
 
 export interface SentRequest {
@@ -19,6 +19,8 @@ export interface FakeTransport {
   failNext(): void
   /** the next call answers with this envelope */
   replyNext(envelope: unknown): void
+  /** the next call's own answer gets a null and a number among the rows of the list at these dot-separated keys */
+  badRowsNext(rows: string): void
   close(): Promise<void>
 }
 
@@ -35,16 +37,17 @@ function settled<T>(outcome: Promise<{ ok: true; data: T } | { ok: false; failur
 export async function standInTransport(): Promise<FakeTransport> {
   const server = await startStandIn()
   const sent: SentRequest[] = []
-  const queue: ({ fail: true } | { reply: unknown })[] = []
+  const queue: ({ fail: true } | { reply: unknown } | { badRows: string })[] = []
   const install = () => vi.spyOn(utils, 'http').mockImplementation(((entry: HttpEntry, request?: unknown) => {
     const req = JSON.parse(JSON.stringify(request ?? {})) as Record<string, unknown>
     sent.push({ entry, request: req })
     const next = queue.shift()
     const outcome = (async () => {
       if (next && 'fail' in next) return { ok: false as const, failure: { status: 0, message: 'drop' } }
-      if (next) return { ok: true as const, data: next.reply }
+      if (next && 'reply' in next) return { ok: true as const, data: next.reply }
       const path = entry.url.replace(/^.*\/jv_server\//, '')
-      const r = await server.dispatch(path, { opt: JSON.stringify(req), serviceId: entry.smid ?? '' })
+      const answer = await server.dispatch(path, { opt: JSON.stringify(req), serviceId: entry.smid ?? '' })
+      const r = next && !isRaw(answer) ? withBadRows(structuredClone(answer), next.badRows.split('.')) as typeof answer : answer
       // a JSON body is read as the client's http reads it
       if (isRaw(r)) return { ok: true as const, data: r.contentType.includes('json') ? JSON.parse(r.raw.toString('utf8')) as unknown : r.raw.toString('utf8') }
       return { ok: true as const, data: r }
@@ -57,6 +60,7 @@ export async function standInTransport(): Promise<FakeTransport> {
     install: () => { install(); sent.length = 0; queue.length = 0 },
     failNext: () => { queue.push({ fail: true }) },
     replyNext: (envelope) => { queue.push({ reply: envelope }) },
+    badRowsNext: (rows) => { queue.push({ badRows: rows }) },
     close: () => server.close(),
   }
 }

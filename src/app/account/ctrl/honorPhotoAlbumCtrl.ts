@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { TEXT_PARSE } from '@/app/base/service/replyTexts'
+import { readableRows } from '@/app/base/service/replyRows'
 import type { PersonHonorPhoto } from '@/app/base/conf/boTypes'
 import { personHonorHandler as defaultHandler, withOverlayText, type PersonHonorHandler } from '../service/personHonorHandler'
 import {
@@ -129,7 +130,7 @@ export function honorPhotoAlbumCtrl(deps: Partial<AlbumDeps> = {}) {
     async getHonorPhotoList(): Promise<void> {
       try {
         const reply = await withOverlayText('正在查询荣誉相册', () => handler.getHonorPhotoList({ honorId: vo.honor.honorId }))
-        const list = Array.isArray(reply?.honorPhotoList) ? reply.honorPhotoList : []
+        const list = readableRows<PersonHonorPhoto>(reply?.honorPhotoList, 'honour album')
         vo.honors = list.map((p) => ({ ...p, isChoose: false }))
         vo.selection = []
         if (vo.honors.length === 0) vo.visible = false

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import type { Agent, PersonHonor } from '@/app/base/conf/boTypes'
+import type { Agent, PersonHonor, PersonHonorPhoto } from '@/app/base/conf/boTypes'
 import { getCert } from '@/app/login/service/signInRecord'
 import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
 import { chatAppReady } from '@/app/base/service/chatApp'
@@ -10,6 +10,7 @@ import { personHonorHandler as defaultHandler, type PersonHonorHandler } from '.
 import { avatarOf } from '../service/avatar'
 import { normaliseDate } from '../service/careerWalk'
 import { shareRecord, shareLink, shareDescription, SHARE_TITLE } from '../service/honorShare'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export interface HonorAgent extends Agent {
   username: string
@@ -72,7 +73,7 @@ export function personHonorCtrl(deps: Partial<PersonHonorDeps> = {}) {
 
   function showHonor(reply: { honor?: PersonHonor } | null): void {
     if (reply?.honor && typeof reply.honor === 'object') {
-      vo.honor = { ...reply.honor, honorPhotoList: Array.isArray(reply.honor.honorPhotoList) ? reply.honor.honorPhotoList : [] }
+      vo.honor = { ...reply.honor, honorPhotoList: readableRows<PersonHonorPhoto>(reply.honor.honorPhotoList, 'honour photos') }
     }
   }
 

@@ -6,6 +6,7 @@ import { money } from '@/app/base/other/money'
 import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler, type SalaryMonthRow } from '../service/salaryDetailHandler'
 import { envelopeOf, isOk, refusalText } from '../service/callbackPost'
 import { TEXT_NO_DATA, monthText, agentCode } from '../service/salaryFormat'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export interface SalaryLine {
   month: string
@@ -30,7 +31,7 @@ export function salaryViewCtrl(deps: { handler?: Pick<SalaryDetailHandler, 'sala
             vo.lines = []
             return utils.JAlert.alertOnce(TEXT_NO_DATA)
           }
-          vo.lines = (rows as SalaryMonthRow[]).map((row) => ({ month: monthText(row.SALARY_DATE), amount: money(row.MONEY), row }))
+          vo.lines = readableRows<SalaryMonthRow>(rows, 'salary months').map((row) => ({ month: monthText(row.SALARY_DATE), amount: money(row.MONEY), row }))
         })
       })
     },

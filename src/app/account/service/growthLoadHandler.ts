@@ -2,6 +2,7 @@
 import { utils } from '@/lib/base/utils'
 import { callbackPost, envelopeOf, type Callback } from './callbackPost'
 import type { GrowthRecord } from './careerWalk'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export interface GrowthQueryRequest {
   dataContainer: string
@@ -26,8 +27,8 @@ export function growthRequest(agentCode: string): GrowthQueryRequest {
 /** The first reply row with its keys in lower camel case, or null. */
 export function firstGrowthRow(data: unknown): GrowthRecord | null {
   const rows = (envelopeOf<GrowthReply>(data)?.dataObj as GrowthReply | undefined)?.modelModel?.dataJson
-  if (!Array.isArray(rows) || rows.length === 0 || !rows[0] || typeof rows[0] !== 'object') return null
-  return utils.up2tf(rows[0]) as GrowthRecord
+  const first = readableRows(rows, 'growth rows')[0]
+  return first ? (utils.up2tf(first) as GrowthRecord) : null
 }
 
 export const growthLoadHandler = {

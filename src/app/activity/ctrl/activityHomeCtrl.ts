@@ -2,14 +2,13 @@
 import { markRaw } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
-import { formatRows } from '@/app/base/service/formatParam'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import type { BMapMap, BMapNamespace } from '@/platform/mapTypes'
 import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
 import { HOME_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
-import { latestFirst, weekdayLine } from './activityRows'
+import { latestFirst, visitRows, weekdayLine } from './activityRows'
 import { statesOf, type VisitStates } from './activityParent'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
@@ -49,7 +48,7 @@ export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps>
         (reply) => {
           if (left) return
           if (isWholeReply(reply)) alert(TEXT_LIST_FAILED)
-          else vo.activityList = latestFirst(formatRows<ActivityRow>(reply?.activityList))
+          else vo.activityList = latestFirst(visitRows(reply?.activityList))
         },
         () => { if (!left) alert(TEXT_LIST_FAILED) },
       )

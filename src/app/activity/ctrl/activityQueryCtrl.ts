@@ -3,7 +3,6 @@
 import { markRaw } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
-import { formatRows } from '@/app/base/service/formatParam'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { gpsPoint, mapOverlayKit, type MapOverlayKit } from '@/app/base/view/mapOverlays'
@@ -11,7 +10,7 @@ import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCal
 import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
 import { QUERY_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
-import { latestFirst } from './activityRows'
+import { latestFirst, visitRows } from './activityRows'
 import { statesOf, type VisitStates } from './activityParent'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
@@ -39,7 +38,7 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
   const list = (datetime: string) => handler.queryActivityList({ agentCode, datetime, activityType: QUERY_TYPES }).then(
     (reply) => {
       if (isWholeReply(reply)) throw new Error('whole reply')
-      return latestFirst(formatRows<ActivityRow>(reply?.activityList))
+      return latestFirst(visitRows(reply?.activityList))
     },
   )
 

@@ -1,7 +1,15 @@
 // What the visit lists derive from a row: order, start, end, weekday.
-import type { ActivityRow } from '../data/activityTypes'
+import { formatRows } from '@/app/base/service/formatParam'
+import { readableRows } from '@/app/base/service/replyRows'
+import type { ActivityRow, SignInRow } from '../data/activityTypes'
 
 const WEEKDAYS = '日一二三四五六'
+
+/** The visits of a list reply as records; rows and sign-ins that are not records are skipped and logged. */
+export function visitRows(rows: unknown): ActivityRow[] {
+  return formatRows<ActivityRow>(rows, 'visit rows').map((row) =>
+    row.mapSignList === undefined ? row : { ...row, mapSignList: readableRows<SignInRow>(row.mapSignList, 'visit sign-ins') })
+}
 
 /** Latest `activityTime` first; the list given stays as it is. */
 export function latestFirst(rows: ActivityRow[]): ActivityRow[] {

@@ -14,6 +14,7 @@ import { activityCtrl } from './activityCtrl'
 import { activityHomeCtrl } from './activityHomeCtrl'
 import { activityDetailsCtrl } from './activityDetailsCtrl'
 import { activityQueryCtrl } from './activityQueryCtrl'
+import { scheduleCtrl } from './scheduleCtrl'
 import { endOf, startOf, weekdayLine } from './activityRows'
 
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { userAccountId: 'A1001', name: '演示代理人' } }
@@ -262,5 +263,40 @@ describe('failures of the visit services keep list and selection', () => {
     expect(alerts).toEqual([text])
     expect(vo.activityList).toHaveLength(3)
     expect(vo.activitySelected?.activityId).toBe('ACT000002')
+  })
+})
+
+describe('a row that is not a record among the visits', () => {
+  const standIn = useStandIn()
+  const screens: [string, () => Promise<() => (string | undefined)[]>][] = [
+    ['活动管理', async () => {
+      const { vo, vc } = activityHomeCtrl(activityCtrl({ userAgent: 'x' }))
+      await vc.load()
+      return () => vo.activityList.map((r) => r.activityId)
+    }],
+    ['我的日程', async () => {
+      const { vo, vc } = scheduleCtrl(activityCtrl({ userAgent: 'x' }))
+      await vc.init()
+      return () => vo.activityListToday.map((r) => r.activityId)
+    }],
+  ]
+
+  it.each(screens)('%s skips it, keeps the others and logs it', async (_, open) => {
+    const clean = (await open())()
+    expect(clean.length).toBeGreaterThan(1)
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    standIn.server.faults.push({ target: '10061', kind: 'badRows', rows: 'dataObj.activityList' })
+    const ids = (await open())()
+    expect(ids).toEqual(clean)
+    expect(alerts).toEqual([])
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('2 unreadable row(s) skipped'))
+  })
+
+  it('the detail skips a sign-in that is not a record', () => {
+    utils.locals.set('activity', { activityId: 'X', mapSignList: [null, { picName: 'activity/assign/1.jpg' }, 'x'] })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const parent = activityCtrl({ userAgent: 'x' })
+    const { vo } = activityDetailsCtrl(parent, 'route')
+    expect([vo.picCount, parent.vo.fileList.map((p) => p.dataUrl)]).toEqual([1, [globalConfig.rootUrl + 'activity/assign/1.jpg']])
   })
 })

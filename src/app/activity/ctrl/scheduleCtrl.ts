@@ -2,13 +2,13 @@
 import { markRaw } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
-import { formatRows } from '@/app/base/service/formatParam'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { monthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
 import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
 import { ACTIVITY_TYPE, HOME_TYPES, type ActivityRecord, type ActivityRow, type AddressEntry } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { visitForm, type VisitField } from './visitForm'
+import { visitRows } from './activityRows'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_ADDED = '添加活动成功！'
@@ -64,7 +64,7 @@ export function scheduleCtrl(parent: ActivityParent, deps: Partial<ScheduleDeps>
           alert(TEXT_LIST_FAILED)
           return
         }
-        vo.activityListMonth = formatRows<ActivityRow>(reply?.activityList)
+        vo.activityListMonth = visitRows(reply?.activityList)
         refill()
         markMonth()
       },

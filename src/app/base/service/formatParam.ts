@@ -1,4 +1,5 @@
 // Server rows with keys spelled wholly in capitals, turned into records with lower-camel keys.
+import { readableRows } from './replyRows'
 
 /** UPDATE_DATE → updateDate; a name with any lower-case letter stays as it is. */
 export function lowerCase(name: string): string {
@@ -30,7 +31,7 @@ export function formatParam(value: unknown): unknown {
   return out
 }
 
-/** `formatParam` of a list of rows, typed for the caller. */
-export function formatRows<T>(rows: unknown): T[] {
-  return Array.isArray(rows) ? (formatParam(rows) as T[]) : []
+/** `formatParam` of a list of rows, typed for the caller; a row that is not a record is skipped and logged. */
+export function formatRows<T>(rows: unknown, where = 'reply rows'): T[] {
+  return formatParam(readableRows(rows, where)) as T[]
 }

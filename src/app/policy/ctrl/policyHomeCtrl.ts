@@ -220,7 +220,6 @@ export function deleteInsured(model: PartyModel, index: number): void {
   list.splice(index, 1)
 }
 
-/** Loads the product definitions into the model and the store key "productDefList". */
 interface StoredCert {
   userId?: string
 }

@@ -1,5 +1,6 @@
 // The product definitions (630) that the holder steps of the proposal and the application load.
 import { utils } from '@/lib/base/utils'
+import { readableRows } from '@/app/base/service/replyRows'
 import { personProposalHandler, type ProductDef } from '@/app/proposal/service/personProposalHandler'
 
 export type ProductDefLoader = () => Promise<{ productDefList?: ProductDef[] | null } | null>
@@ -11,8 +12,9 @@ export function loadProductDefs(model: { productDefList: ProductDef[] }, load: P
   utils.loadingService.show()
   return load().then((payload) => {
     utils.loadingService.hide()
-    const list = payload?.productDefList
-    if (!Array.isArray(list)) return
+    const given = payload?.productDefList
+    if (!Array.isArray(given)) return
+    const list = readableRows<ProductDef>(given, 'product definitions')
     model.productDefList = list
     utils.locals.set('productDefList', list)
   }, (reason: unknown) => {

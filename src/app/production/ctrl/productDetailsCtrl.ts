@@ -6,6 +6,7 @@ import { globalConfig } from '@/app/base/main/config'
 import { viewerAddress } from '@/app/base/service/pdfAddress'
 import { PROPOSAL_KEYS } from '@/app/proposal/service/proposalRecords'
 import { productionHandler, type ClauseRow, type ProductDisplay } from '../service/productionHandler'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export type DetailTab = 1 | 2 | 3
 
@@ -55,7 +56,7 @@ export function productDetailsCtrl(params: { data?: string } = {}, deps: Partial
     const mine = seq
     try {
       const reply = await handler.getProductionClause({ productCode: String(vo.record?.productCode ?? '') })
-      if (mine === seq) vo.clauses = Array.isArray(reply?.productDisPlayList) ? reply.productDisPlayList : []
+      if (mine === seq) vo.clauses = readableRows<ClauseRow>(reply?.productDisPlayList, 'product clauses')
     } catch (e) {
       if (mine === seq) utils.JAlert.alertOnce(e instanceof Error ? e.message : String(e))
     }

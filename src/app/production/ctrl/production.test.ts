@@ -130,3 +130,27 @@ describe('the product detail', () => {
     expect(go).toHaveBeenCalledWith('qy.proposal.home')
   })
 })
+
+describe('a row that is not a record', () => {
+  it.each<[string, string, string, () => Promise<() => unknown[]>]>([
+    ['product list', '5555', 'dataObj.modelModel.dataJson', async () => {
+      const { vo, open } = productionCtrl()
+      await open()
+      return () => vo.rows.map((r) => r.NAME)
+    }],
+    ['product clauses', '652', 'dataObj.productDisPlayList', async () => {
+      utils.locals.set('getProductRes', { productCode: '1000000029', productIntroduce1: 'x.jpg' })
+      utils.locals.set('type', 'clause')
+      const { vo, open } = productDetailsCtrl()
+      await open()
+      return () => vo.clauses.map((c) => c.productCode)
+    }],
+  ])('%s: skipped and logged, the other rows shown', async (_, target, rows, opened) => {
+    const good = (await opened())()
+    expect(good.length).toBeGreaterThan(1)
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    standIn.server.faults.push({ target, kind: 'badRows', rows })
+    expect((await opened())()).toEqual(good)
+    expect([alerts, log.mock.calls.length]).toEqual([[], 1])
+  })
+})

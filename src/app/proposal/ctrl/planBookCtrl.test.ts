@@ -166,3 +166,24 @@ describe('the PDF', () => {
     expect(utils.locals.get('showFlag')).toBe('back')
   })
 })
+
+describe('a row that is not a record', () => {
+  it.each<[string, string, string, (vo: ReturnType<typeof planBookCtrl>['vo']) => unknown[]]>([
+    ['benefit charts', '648', 'dataObj.dataCharts', (vo) => vo.chartNames],
+    ['benefit outline', '636', 'dataObj.benifitOutLineList.benifitOutLineList', (vo) => vo.benifitOutLineList],
+  ])('%s: skipped and logged, the other rows shown', async (_, target, rows, shown) => {
+    const tab = target === '648' ? 'pictureDemos' : 'dutyDemos'
+    storeSeeded(1)
+    const clean = planBookCtrl({})
+    await clean.vc.changeTab(tab)
+    const good = shown(clean.vo)
+    expect(good.length).toBeGreaterThan(0)
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    standIn.server.faults.push({ target, kind: 'badRows', rows })
+    const { vo, vc } = planBookCtrl({})
+    await vc.changeTab(tab)
+    expect(shown(vo)).toEqual(good)
+    if (target === '648') expect(vo.drawing).not.toBeNull()
+    expect([alerts, log.mock.calls.length]).toEqual([[], 1])
+  })
+})

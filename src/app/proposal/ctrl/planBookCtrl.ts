@@ -5,12 +5,13 @@ import { utils } from '@/lib/base/utils'
 import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { viewerAddress } from '@/app/base/service/pdfAddress'
-import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
+import { benefitViewHandle, type DataChart, type OutLineEntry } from '../service/benefitViewHandle'
 import { PROPOSAL_KEYS, getAge, newProposalBook } from '../service/proposalRecords'
 import {
   NO_CHART, applyTable, emptyTextState, levelActions, printItemOf, setIntro,
 } from '../service/illustration'
 import { chartDrawing, emptyChartState, type ChartDrawing } from '../service/benefitChart'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export type Tab = 'textDemos' | 'pictureDemos' | 'dutyDemos'
 export const MEASURE_DELAY = 200
@@ -99,7 +100,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
     p.chanel = '2'
     try {
       const reply = await handle.getMobileBenifitOutLine({ plan: p, productCode: code() })
-      vo.benifitOutLineList = reply?.benifitOutLineList?.benifitOutLineList ?? []
+      vo.benifitOutLineList = readableRows<OutLineEntry>(reply?.benifitOutLineList?.benifitOutLineList, 'benefit outline')
     } catch (e) {
       alert(message(e))
     }
@@ -117,9 +118,10 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
     try {
       const reply = await handle.getMobileBenifitChart({ proposalPlan: p, productCode: code() })
       if (mine !== chartSeq) return
-      vo.chartNames = (reply?.dataCharts ?? []).map((c) => text(c.additional))
+      const charts = readableRows<DataChart>(reply?.dataCharts, 'benefit charts')
+      vo.chartNames = charts.map((c) => text(c.additional))
       const age = getAge(text(p.insurant?.birthday).substring(0, 10))
-      const drawing = chartDrawing(vo, reply?.dataCharts, code(), typeof age === 'number' ? age : 0)
+      const drawing = chartDrawing(vo, charts, code(), typeof age === 'number' ? age : 0)
       if (drawing) vo.drawing = drawing
     } catch (e) {
       if (mine === chartSeq) alert(message(e))

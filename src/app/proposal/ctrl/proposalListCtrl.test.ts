@@ -161,3 +161,14 @@ describe('buying a proposal', () => {
     expect(utils.bo.policy.addtional).toBeNull()
   })
 })
+
+it('a row that is not a record is skipped and logged; the other rows and their menu stay', async () => {
+  const clean = (await opened()).vo.rows.map((r) => r.PROPOSAL_ID)
+  const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  standIn.server.faults.push({ target: '5555', kind: 'badRows', rows: 'dataObj.modelModel.dataJson' })
+  const { vo, vc } = await opened()
+  expect(vo.rows.map((r) => r.PROPOSAL_ID)).toEqual(clean)
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('2 unreadable row(s) skipped'))
+  await vc.loadModel()
+  expect([vo.rows.length, alerts]).toEqual([12, []])
+})

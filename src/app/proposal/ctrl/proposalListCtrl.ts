@@ -9,6 +9,7 @@ import { readTextPage, textQuery } from '@/app/customer/service/customerQuery'
 import type { ProspectLike } from '@/app/base/service/recordConversions'
 import { personProposalHandler, proposalListRequest, type ProposalRow } from '../service/personProposalHandler'
 import { PROPOSAL_KEYS } from '../service/proposalRecords'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export const TEXT_NO_MATCH = '没有符合条件的建议书'
 export const TEXT_NO_SALE = '此建议书中存在停售产品，不可购买'
@@ -95,7 +96,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
     vo.loading = true
     try {
       const reply = await deps.getProposalList(proposalListRequest(condition(), pageNo))
-      const rows = reply?.modelModel?.dataJson ?? []
+      const rows = readableRows<ProposalRow>(reply?.modelModel?.dataJson, 'proposal list')
       if (reason === 'search') {
         if (rows.length === 0) utils.JAlert.alertOnce(TEXT_NO_MATCH)
         vo.rows = []

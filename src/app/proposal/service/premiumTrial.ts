@@ -1,5 +1,6 @@
 // The premium trial: the plan as it is sent, the reply merged into the proposal, the
 // rule text, and the entry checks of the universal-life rows.
+import { readableRows } from '@/app/base/service/replyRows'
 import type { ProposalBook, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { RuleReason, TrialPayload } from './proposalTypes'
 
@@ -63,19 +64,11 @@ export function trialPlan(book: ProposalBook, inputs: TrialInputs): ProposalPlan
   return plan
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The trial's product rows without the unreadable ones (logged); riders likewise. */
 function readableProducts(rows: unknown): ProposalProduct[] {
-  if (!Array.isArray(rows)) return []
-  const kept = rows.filter(isRecord) as unknown as ProposalProduct[]
-  if (kept.length < rows.length) console.log('trial reply: ' + (rows.length - kept.length) + ' unreadable product rows skipped')
+  const kept = readableRows<ProposalProduct>(rows, 'trial products')
   for (const p of kept) {
-    if (Array.isArray(p.extraList)) {
-      const riders = p.extraList.filter(isRecord) as unknown as ProposalProduct[]
-      if (riders.length < p.extraList.length) console.log('trial reply: unreadable rider rows skipped')
-      p.extraList = riders
-    }
+    if (Array.isArray(p.extraList)) p.extraList = readableRows<ProposalProduct>(p.extraList, 'trial riders')
   }
   return kept
 }

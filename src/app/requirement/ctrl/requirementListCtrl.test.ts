@@ -161,3 +161,15 @@ describe('the handler and the stand-in', () => {
   })
 })
 
+
+it('a row that is not a record is skipped and logged; the other rows and the paging stay', async () => {
+  const clean = requirementListCtrl()
+  await clean.vc.start()
+  const good = clean.vo.requireList.map((r) => r.ANALYSIS_ID)
+  const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  standIn.server.faults.push({ target: '5555', kind: 'badRows', rows: 'dataObj.modelModel.dataJson' })
+  const { vo, vc } = requirementListCtrl()
+  await vc.start()
+  expect([vo.requireList.map((r) => r.ANALYSIS_ID), vo.pageNo, alerts]).toEqual([good, 2, []])
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('2 unreadable row(s) skipped'))
+})

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
+import { readableRows } from '@/app/base/service/replyRows'
 import {
   LIST_QUERY, ROW_NUM, requirementHandler as defaultHandler,
   type ListFilter, type ListResult, type RequirementHandler, type RequirementListRow,
@@ -20,7 +21,7 @@ export function datesInOrder(start: string, end: string): boolean {
 export function rowsOf(result: ListResult): RequirementListRow[] | null {
   if (!result.CODE) return null
   const rows = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj.modelModel?.dataJson : undefined
-  return Array.isArray(rows) ? rows : null
+  return Array.isArray(rows) ? readableRows<RequirementListRow>(rows, 'needs analyses') : null
 }
 
 function certUserId(): string {
