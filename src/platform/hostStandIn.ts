@@ -107,6 +107,23 @@ const DEFAULT_PERSON: StandInPerson = {
   issuingAgency: '示例市公安局',
 }
 
+/** The second sample card, of a person past 50: `person: 'senior'`, for the roads that depend on the card's age. */
+const SENIOR_PERSON: StandInPerson = {
+  name: '陈淑芬',
+  idNo: '110101196809120045',
+  sex: '女',
+  nation: '汉',
+  birthday: '1968-09-12',
+  address: '示例省示例市样本路8号',
+  idExpDate: '2038-09-12',
+  issuingDate: '2018.09.12',
+  issuingAgency: '示例市公安局',
+}
+
+/** The sample cards the stand-in can carry. */
+export const SAMPLE_PERSONS = { sample: DEFAULT_PERSON, senior: SENIOR_PERSON } as const
+export type SamplePerson = keyof typeof SAMPLE_PERSONS
+
 const COMMAND = /^hybrid:\/\/([^:/?]+):(\d+)\/([^?]*)(?:\?([\s\S]*))?$/
 
 function parseCommand(command: string): Pick<HostCommand, 'module' | 'code' | 'action' | 'args' | 'argsValid'> {
@@ -146,7 +163,7 @@ function cipherOf(templateType: string, signatures: CaSignature[]): string {
   return btoa(bin)
 }
 
-export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode' | 'card'>> = {}): HostStandIn {
+export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode' | 'card'>> & { person?: SamplePerson } = {}): HostStandIn {
   let rules: StandInRule[] = []
   let closeNext = false
   let photoNo = 0
@@ -158,7 +175,7 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
     mode: init.mode ?? 'answering',
     failValue: 'host failure',
     delayMs: init.delayMs ?? 0,
-    person: { ...DEFAULT_PERSON },
+    person: { ...SAMPLE_PERSONS[init.person ?? 'sample'] },
     card: init.card ?? 'holder',
     idCardSide: 'front',
     version: '2.1.0',
