@@ -254,6 +254,8 @@ describe('the whole sale', () => {
         await modal.locator('[data-action=take]').click()
         await modal.locator('[data-photo-id]').nth(before + i).waitFor()
       }
+      // the thumbnails show the pictures the host took
+      await expect.poll(() => modal.locator('[data-photo-id] img').last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
       await modal.locator('.van-nav-bar__left').click()
       await modal.waitFor({ state: 'hidden' })
     }
