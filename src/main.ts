@@ -22,11 +22,12 @@ function start(): void {
   // the native-ready steps wait until the first screen has been painted
   afterFirstPaint(startPlatform)
   // browser tests and demos open the page with ?host=standin to get a stand-in native host;
-  // &card=sample makes its ID photos show the sample card instead of the named person's
+  // &card=sample makes its ID photos show the sample card instead of the named person's;
+  // &person=senior puts the second sample card, of a person past 50, in its scans
   const query = new URLSearchParams(location.search)
   if (import.meta.env.VITE_PLAT !== 'NATIVE' && query.get('host') === 'standin') {
     void import('@/platform/hostStandIn').then((m) => {
-      m.installHostStandIn({ card: query.get('card') === 'sample' ? 'sample' : 'holder' })
+      m.installHostStandIn({ card: query.get('card') === 'sample' ? 'sample' : 'holder', person: query.get('person') === 'senior' ? 'senior' : 'sample' })
       app.mount('#app')
     })
   } else {

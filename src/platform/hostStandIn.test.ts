@@ -25,7 +25,7 @@ describe('ID photos of the stand-in host', () => {
     host = installHostStandIn({ card })
     const answer = await photo(args)
     expect(answer.ok).toBe(ok)
-    if (ok) expect(answer.value).toMatchObject({ imgPath: expect.stringMatching(/^file:\/\/.+\.jpg$/), positiveOrNegative: 1 })
+    if (ok) expect(answer.value).toMatchObject({ imgPath: expect.stringMatching(/^img\/sample\/id-front\.jpg#cert_\d+$/), positiveOrNegative: 1 })
     else expect(answer.value).toBe(failure)
   })
 

@@ -107,6 +107,25 @@ const DEFAULT_PERSON: StandInPerson = {
   issuingAgency: '示例市公安局',
 }
 
+/** The second sample card, of a person past 50: `person: 'senior'`, for the roads that depend on the card's age. */
+const SENIOR_PERSON: StandInPerson = {
+  name: '陈淑芬',
+  idNo: '110101196809120045',
+  sex: '女',
+  nation: '汉',
+  birthday: '1968-09-12',
+  address: '示例省示例市样本路8号',
+  idExpDate: '2038-09-12',
+  issuingDate: '2018.09.12',
+  issuingAgency: '示例市公安局',
+}
+
+/** The sample cards the stand-in can carry. */
+export const SAMPLE_PERSONS = { sample: DEFAULT_PERSON, senior: SENIOR_PERSON } as const
+export type SamplePerson = keyof typeof SAMPLE_PERSONS
+
+type SamplePicture = 'photo.jpg' | 'id-front.jpg' | 'id-back.jpg'
+
 const COMMAND = /^hybrid:\/\/([^:/?]+):(\d+)\/([^?]*)(?:\?([\s\S]*))?$/
 
 function parseCommand(command: string): Pick<HostCommand, 'module' | 'code' | 'action' | 'args' | 'argsValid'> {
@@ -146,7 +165,7 @@ function cipherOf(templateType: string, signatures: CaSignature[]): string {
   return btoa(bin)
 }
 
-export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode' | 'card'>> = {}): HostStandIn {
+export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode' | 'card'>> & { person?: SamplePerson } = {}): HostStandIn {
   let rules: StandInRule[] = []
   let closeNext = false
   let photoNo = 0
@@ -158,7 +177,7 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
     mode: init.mode ?? 'answering',
     failValue: 'host failure',
     delayMs: init.delayMs ?? 0,
-    person: { ...DEFAULT_PERSON },
+    person: { ...SAMPLE_PERSONS[init.person ?? 'sample'] },
     card: init.card ?? 'holder',
     idCardSide: 'front',
     version: '2.1.0',
@@ -197,11 +216,12 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
     },
   }
 
-  const newPhoto = (prefix: string): string => {
+  /** A new photo's path: a shipped sample picture the page can show, told apart by its fragment. */
+  const newPhoto = (prefix: string, picture: SamplePicture): string => {
     photoNo += 1
-    const path = `/standin/photos/${prefix}_${photoNo}.jpg`
+    const path = `img/sample/${picture}#${prefix}_${photoNo}`
     standIn.files.add(path)
-    return 'file://' + path
+    return path
   }
 
   const takeClose = (): boolean => {
@@ -214,14 +234,14 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
   const checkedPhoto = (args: unknown, prefix: string): Answer => {
     if (takeClose()) return { reply: 'fail', value: 'close' }
     const idCode = field(args, 'idCode')
-    if (idCode === '22') return { reply: 'success', value: { imgPath: newPhoto(prefix), positiveOrNegative: 0 } }
+    if (idCode === '22') return { reply: 'success', value: { imgPath: newPhoto(prefix, 'photo.jpg'), positiveOrNegative: 0 } }
     if (standIn.card === 'sample') {
       const p = standIn.person
       if (field(args, 'idNo') !== p.idNo || field(args, 'name') !== p.name) return { reply: 'fail', value: '证件号码或姓名与证件不一致' }
       if (dayOf(field(args, 'idExpDate')) !== dayOf(p.idExpDate)) return { reply: 'fail', value: 'negative' }
     }
     const side = Number(field(args, 'p_cid')) % 2 === 0 ? 2 : 1
-    return { reply: 'success', value: { imgPath: newPhoto(prefix), positiveOrNegative: side } }
+    return { reply: 'success', value: { imgPath: newPhoto(prefix, side === 1 ? 'id-front.jpg' : 'id-back.jpg'), positiveOrNegative: side } }
   }
 
   const ocrReply = (args: unknown): Answer => {
@@ -267,7 +287,7 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
       }
       case 'VXBjCaPlugin:201/showCamaraViewWithInfo':
         if (takeClose()) return { reply: 'fail', value: 'close' }
-        return ok(newPhoto('camera'))
+        return ok(newPhoto('camera', 'photo.jpg'))
       case 'VXBjCaPlugin:201/editPhoto': {
         const answer = checkedPhoto(c.args, 'edit')
         if (answer.reply === 'success') standIn.files.delete(field(c.args, 'filePath'))
@@ -290,8 +310,10 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
         if (standIn.idCardSide === 'back') return ok({ issuingDate: p.issuingDate, issuingAgency: p.issuingAgency, validityDate: p.idExpDate })
         return ok({ idCardNo: p.idNo, sex: p.sex, national: p.nation, name: p.name, birthday: p.birthday, address: p.address })
       case 'VXRecognize:101/bankCardRecognize': {
-        const path = newPhoto('bank').slice('file://'.length)
-        return ok({ cardNumber: standIn.bankCardNumber, imgPath: 'data:image/jpeg;base64,' + pictures.bankCard, NativeImgPath: path, imgBase64: pictures.bankCard })
+        photoNo += 1
+        const native = `/standin/photos/bank_${photoNo}.jpg`
+        standIn.files.add(native)
+        return ok({ cardNumber: standIn.bankCardNumber, imgPath: 'data:image/jpeg;base64,' + pictures.bankCard, NativeImgPath: native, imgBase64: pictures.bankCard })
       }
       case 'VXtakePhoto:401/selectPhotoOcr':
       case 'VXtakePhoto:401/takePhotoOcr':

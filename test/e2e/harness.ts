@@ -7,6 +7,7 @@
 // never blur a field before a tap unless the agent would leave the field first: the tap itself
 // ends the field, and what that look-up or its loading layer does to the tap is part of the test.
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import { setTimeout as sleep } from 'node:timers/promises'
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { startStandIn, type StandIn } from '../server/server'
@@ -86,4 +87,66 @@ export async function swipeLeft(el: Locator, by = 120) {
     fire('touchend', x0 - dx)
   }, by)
   await el.page().waitForTimeout(400)
+}
+
+type Point = { x: number; y: number }
+
+/** A finger down at the first point, along the others and up, through the browser's own touch input; `holdMs` keeps it still before it lifts. */
+export async function fingerAlong(page: Page, points: Point[], { stepMs = 0, holdMs = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] })
+  await touch('touchStart', points[0])
+  for (const p of points.slice(1)) {
+    if (stepMs) await sleep(stepMs)
+    await touch('touchMove', p)
+  }
+  const last = points[points.length - 1]
+  if (holdMs) {
+    await sleep(holdMs)
+    await touch('touchMove', { x: last.x, y: last.y + 1 })
+  }
+  await touch('touchEnd')
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false })
+  await cdp.detach()
+}
+
+async function restingBox(el: Locator) {
+  let box = (await el.boundingBox())!
+  for (;;) {
+    await sleep(60)
+    const next = (await el.boundingBox())!
+    if (next.y === box.y) return box
+    box = next
+  }
+}
+
+/** Turns a picker wheel with the finger (flicks for far rows, a slow drag near them) until the row is in view, then taps it. */
+export async function turnWheelTo(column: Locator, row: string | RegExp) {
+  const page = column.page()
+  const item = column.locator('.van-picker-column__item').filter({ hasText: typeof row === 'string' ? new RegExp('^' + row + '$') : row })
+  const bottom = page.viewportSize()!.height - 2
+  let flickMs = 15
+  const box = await restingBox(column)
+  for (let turn = 0; turn < 20; turn++) {
+    const at = await restingBox(item)
+    // how far the row sits above (positive) or below the middle of the wheel
+    const off = box.y + box.height / 2 - (at.y + at.height / 2)
+    const far = Math.abs(off)
+    if (far < box.height / 2 - at.height) break
+    const x = box.x + box.width / 2
+    const y0 = off > 0 ? box.y + 10 : box.y + box.height - 10
+    const room = off > 0 ? bottom - y0 : y0 - 2
+    const along = (d: number, n: number) => Array.from({ length: n + 1 }, (_, k) => ({ x, y: y0 + (Math.sign(off) * d * k) / n }))
+    if (far < 3 * room) {
+      await fingerAlong(page, along(Math.min(far, room), 6), { holdMs: 350 })
+    } else {
+      // a flick runs on by its speed / 0.003 px: sized by how long the last flick took
+      const d = Math.min(room, far / (1 + 1 / (0.003 * flickMs)))
+      const t0 = Date.now()
+      await fingerAlong(page, along(d, 2))
+      flickMs = Math.max(5, Date.now() - t0)
+    }
+  }
+  await item.click()
 }

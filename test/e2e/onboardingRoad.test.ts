@@ -3,7 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { startSession, type AppSession } from './harness'
 
 // A recruit signs in as demo90 on an Android phone with the stand-in host and walks all eight
-// onboarding sections from the start, with a recommender and a group the stand-in knows.
+// onboarding sections from the start, with a recommender and a group the stand-in knows; the
+// stand-in's second sample card is of a woman past 50, so the welfare waiver is hers to sign.
 let s: AppSession
 let context: BrowserContext
 let page: Page
@@ -65,7 +66,7 @@ async function sign(kind: string) {
 
 describe('onboarding from the first section to the contract', () => {
   it('demo90 walks every section from the card to the contract with recommender 100010 and group T11', async () => {
-    await page.goto(s.server.url + '/index.html?host=standin#/qy/login')
+    await page.goto(s.server.url + '/index.html?host=standin&person=senior#/qy/login')
     await page.locator('img.jv-login__img-code[src^="data:"]').waitFor()
     const { lastImageCode } = (await (await fetch(s.server.url + '/__control/state?area=login')).json()) as { lastImageCode: { code: string } }
     await page.fill('input[name=name]', 'demo90')
@@ -82,7 +83,7 @@ describe('onboarding from the first section to the contract', () => {
     await picture('sfzf', '从相册中选择')
     await page.getByRole('button', { name: '下一步' }).click()
     await page.locator('.jv-entry-info').waitFor()
-    expect(await page.inputValue('input[name=cert_name]')).toBe('林小雨')
+    expect(await page.inputValue('input[name=cert_name]')).toBe('陈淑芬')
     await page.getByRole('button', { name: '提交' }).click()
     await ok('请核对识别出的信息是否正确')
     await home(2)
@@ -194,9 +195,15 @@ describe('onboarding from the first section to the contract', () => {
     await page.waitForFunction(() => document.querySelector('.jv-recruit__name')?.textContent === '演示代理人', undefined, { polling: 50 })
     await sign('recruit')
     await page.getByRole('button', { name: '提交' }).click()
-    // the recruit on the card is 22 to 50 years old: no welfare waiver to sign
+    // past 50: the welfare waiver, signed with a witness
+    await home(6)
+    expect(await page.locator('.jv-entry-home__btn[data-section="6"]').innerText()).toBe('⑥\n放弃营销员福利保障协议')
+    await section(6)
+    await page.locator('.jv-welfare').waitFor()
+    await sign('welfare')
+    await page.fill('input[name=prover_name]', '王丽')
+    await page.getByRole('button', { name: '提交' }).click()
     await home(7)
-    expect(await page.locator('.jv-entry-home__btn').allInnerTexts()).not.toContain('⑥放弃营销员福利保障协议')
 
     // 7 and 8: guarantee letters with the guarantor's card, the agency contract
     await section(7)

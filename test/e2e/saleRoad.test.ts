@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startSession, type AppSession } from './harness'
+import { fingerAlong, startSession, turnWheelTo, type AppSession } from './harness'
 import type { SmsArea } from '../server/handlers/policy'
 
 // One agent's sale from a new prospect to the paid policy, with the stand-in host as it answers
@@ -29,28 +29,21 @@ async function confirm(text: string) {
   await dialog.waitFor({ state: 'hidden' })
 }
 
-/** Turns the year wheel of an open date popup to the year (wheel rows far off the view take a tap on the row), then confirms. */
+/** Turns the year wheel of an open date popup to the year with the finger, taps it, then confirms. */
 async function wheelYear(open: () => Promise<void>, year: string) {
   await open()
   const popup = page().locator('.van-popup:visible').filter({ has: page().locator('.van-picker') }).last()
   const opened = (await popup.elementHandle())!
-  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
-  await page().waitForTimeout(400)
+  await turnWheelTo(popup.locator('.van-picker-column').first(), new RegExp('^' + year + '年?$'))
   await popup.getByText('确定', { exact: true }).click()
   await opened.waitForElementState('hidden')
 }
 
-/** A finger moving up over the preview's pages, through the browser's own touch input. */
+/** A finger moving up over the preview's pages. */
 async function swipeUp() {
   const box = (await page().locator('.van-swipe').first().boundingBox())!
-  const cdp = await page().context().newCDPSession(page())
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
-  const at = (f: number) => [{ x: box.x + box.width / 2, y: box.y + box.height * f }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) })
-  for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.8 - 0.07 * k) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false })
-  await cdp.detach()
+  const x = box.x + box.width / 2
+  await fingerAlong(page(), Array.from({ length: 9 }, (_, k) => ({ x, y: box.y + box.height * (0.8 - 0.07 * k) })))
   await page().waitForTimeout(400)
 }
 
@@ -261,6 +254,8 @@ describe('the whole sale', () => {
         await modal.locator('[data-action=take]').click()
         await modal.locator('[data-photo-id]').nth(before + i).waitFor()
       }
+      // the thumbnails show the pictures the host took
+      await expect.poll(() => modal.locator('[data-photo-id] img').last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
       await modal.locator('.van-nav-bar__left').click()
       await modal.waitFor({ state: 'hidden' })
     }

@@ -271,7 +271,7 @@ describe('replies', () => {
     iosHandler.showViewWithOCROrPhoto({ ...photo, p_cid: '2' }, ok, vi.fn())
     iosHandler.showViewWithOCROrPhoto({ ...photo, idCode: '22', name: 'x' }, ok, vi.fn())
     await wait()
-    expect(ok.mock.calls[0][0]).toMatchObject({ positiveOrNegative: 2, imgPath: expect.stringMatching(/^file:\/\//) })
+    expect(ok.mock.calls[0][0]).toMatchObject({ positiveOrNegative: 2, imgPath: expect.stringMatching(/^img\/sample\/id-back\.jpg#/) })
     expect(ok.mock.calls[1][0]).toMatchObject({ positiveOrNegative: 0 })
   })
 
