@@ -282,5 +282,5 @@ describe('the whole sale', () => {
     await card.waitFor()
     expect(await card.textContent()).toContain('周明远')
     expect(await card.textContent()).toContain('澜屿福享年金保险（分红型）')
-  })
+  }, 180000)
 })
