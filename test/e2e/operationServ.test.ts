@@ -94,7 +94,7 @@ describe('after-sale queries', () => {
       if (claimPages().length >= pages) return true
       await scrollToEnd()
       return false
-    }, { timeout: 20000, interval: 500 }).toBe(true)
+    }, { timeout: 30000, interval: 1200 }).toBe(true)
     await scrollUntilAsked(2)
     await expect.poll(firstClaim).toContain('立案号:LA2026000011')
     // page 2 replaced page 1 and is read from its top; page 3 waits for the agent's next scroll

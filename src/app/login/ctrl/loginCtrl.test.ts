@@ -349,7 +349,8 @@ describe('after a successful login', () => {
   it.each(table)('%s', async (_name, status, isRemMe, initial, state, notices) => {
     globalConfig.initialPassword = initial
     await loginWith(payload(status), { isRemMe })
-    expect(lastState()).toBe(state)
+    // the change page follows the home page once the login's records are written
+    await vi.waitFor(() => expect(lastState()).toBe(state))
     expect(go.mock.calls[0][0]).toBe('qy.home')
     expect(alertTexts()).toEqual(notices)
   })

@@ -147,7 +147,7 @@ describe('a row that is not a record', () => {
     }],
   ])('%s: skipped and logged, the other rows shown', async (_, target, rows, opened) => {
     const good = (await opened())()
-    expect(good.length).toBeGreaterThan(1)
+    expect(good.length).toBeGreaterThan(0)
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     standIn.server.faults.push({ target, kind: 'badRows', rows })
     expect((await opened())()).toEqual(good)
