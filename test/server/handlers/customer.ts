@@ -213,3 +213,9 @@ export const handlers: HandlerModule['handlers'] = {
 export function seed(state: ServerState): void {
   area(state)
 }
+
+/** An issued policy makes its holder and insured accepted customers of the agent. */
+export function addAcceptedPolicy(state: ServerState, agent: string, policy: CorePolicyRecord): void {
+  const a = area(state)
+  a.accepted[agent] = [policy, ...(a.accepted[agent] ?? [])]
+}

@@ -7,6 +7,7 @@ import { ok, fail, expired, parseContainer, page } from '../envelope'
 import { previewPages } from '../previewPages'
 import { filesArea } from './upload'
 import { operationArea } from './operationServ'
+import { addAcceptedPolicy } from './customer'
 
 export interface StoredApplication {
   policyId: string
@@ -259,6 +260,17 @@ function issue(state: ServerState, app: StoredApplication, contNo: string): void
     COSTTYPE: text(main.payMode) === 'single' ? '0' : '12', PAYMODE: '4',
     BANKACCOUNT: text(record(p.pay).bankCode), BANKNO: text(record(p.pay).bankAccountCode), PREMOVERPAYMENT: '1',
     childRiskList: products.slice(1).map((r) => ({ RISKCODE: text(r.name), POLICYEFFECTIVEDATE: today + ' 00:00:00', AMNT: Number(r.amount) || 0, PREM: Number(r.premium) || 0, CASHVALUE: 0 })),
+  })
+  const person = (x: Record<string, unknown>, name: string, no: string) => ({
+    appntNo: no, name, sex: text(x.genderCode) === '2' ? '女' : '男', birthday: text(x.birthday).slice(0, 10),
+    telephone: text(contact(x).mobile), certiType: '身份证', certiCode: text(x.idNo), email: text(contact(x).email),
+    address: address(x), addressZip: text(contact(x).postcode), relaAddress: address(x), relaZip: text(contact(x).postcode),
+  })
+  const holder = person(applicant, app.applicantName, 'C' + contNo + '1')
+  addAcceptedPolicy(state, app.createUserId, {
+    applicantInfo: holder,
+    insuredInfo: app.applicantName === app.insureName && text(insured.idNo) === text(applicant.idNo) ? holder : person(insured, app.insureName, 'C' + contNo + '2'),
+    policyInfo: { policyCode: contNo, proposalContNo: text(p.code) },
   })
 }
 
