@@ -22,6 +22,21 @@ describe('stand-in gift plans of a day', () => {
   })
 })
 
+describe('stand-in plan rows read as visits', () => {
+  it('every row carries its start and address in the visit fields, also when its plan dates go out as milliseconds', async () => {
+    const today = dayOf(new Date())
+    const reply = await call('10065', { agentCode: 'AG000010', planDate: today, activityType: "'2','1'" })
+    const rows = (reply.dataObj as { activityList: Record<string, unknown>[] }).activityList
+    const later = rows.find((r) => r.giftPlanId === 'GP0002')!
+    expect(typeof later.planDate).toBe('number')
+    expect(later).toMatchObject({
+      activityId: 'GP0002', activityTime: today + ' 15:30:00', activityTime2: '15:30:00', activityDate: today,
+      activityAddress: later.street, activityContacter: '样例乙', mapSignList: [],
+    })
+    expect(rows.every((r) => typeof r.activityTime === 'string' && r.activityAddress)).toBe(true)
+  })
+})
+
 describe('stand-in visit pictures', () => {
   it('an uploaded visit photo is served again under "resource/"', async () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64')

@@ -80,9 +80,24 @@ function agentCodeOf(state: ServerState, userId: string | undefined): string | u
 }
 
 const millis = (t: unknown) => new Date(text(t).replace(/-/g, '/')).getTime()
+
+/** The visit fields of a plan, as the visit lists read them from the same store. */
+function visitFieldsOf(f: Record<string, unknown>): Record<string, unknown> {
+  const start = text(f.activityTime) || text(f.planDate)
+  return {
+    activityId: text(f.activityId) || text(f.giftPlanId),
+    activityTime: start, activityTime2: start.slice(11), activityDate: start.slice(0, 10),
+    activityAddress: text(f.activityAddress) || text(f.street),
+    activityContacter: text(f.activityContacter) || text(f.customerName),
+    activityContent: text(f.activityContent) || text(f.remark) || '礼品派发',
+    mapSignList: Array.isArray(f.mapSignList) ? f.mapSignList : [],
+  }
+}
+
 function rowOf(p: StoredPlan): Record<string, unknown> {
-  if (!p.asMillis) return { ...p.fields }
-  return { ...p.fields, planDate: millis(p.fields.planDate), planEndDate: millis(p.fields.planEndDate) }
+  const row = { ...p.fields, ...visitFieldsOf(p.fields) }
+  if (!p.asMillis) return row
+  return { ...row, planDate: millis(p.fields.planDate), planEndDate: millis(p.fields.planEndDate) }
 }
 
 export const handlers: HandlerModule['handlers'] = {
