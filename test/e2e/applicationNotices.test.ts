@@ -129,4 +129,30 @@ describe('notices, report and questionnaire', () => {
     expect(policy.questionTwo).toMatchObject({ isCheckedA: true, moneyA: '500000', yearA: 20 })
     expect(policy.questionFour).toMatchObject({ isCheckedA: true, moneyA: 30000 })
   })
+
+  it('an agent of branch 8601 who picks short-term cover is offered the one-year product', async () => {
+    const id = 'e2e-short-1'
+    const person = (customerId: string, name: string, birthday: string, sex: string, relation: number) => ({
+      customerId, potentialCustomerId: null, proposalId: id, name, birthday, sex, jobCode: '教师', job: '0901001',
+      jobLevel: null, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null,
+    })
+    const holder = person('h1', '王大明', '1980-05-05', '1', 5)
+    const insured = person('i1', '王小红', '2012-03-03', '2', 2)
+    const book = {
+      proposalId: id, planInsureDate: null, agentCode: null, channelCode: null, printItem: {}, holder, insurantList: [insured], bankTellerInfo: null, status: '0', step: 1,
+      planList: [{ planId: id, proposalId: id, insuredId: 'i1', chanel: null, holder, insurant: insured, productList: [], totalPremium: null, allTotalPremium: null, planInsureDate: null, createPlanDate: null, agentRegion: null }],
+    }
+    const policy = { ...(structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, unknown>), addtional: {}, policyPlan: { productList: [] } }
+    await s.open('/qy/policy/timeCheck', { cert: certOf('10', { org: { orgCode: '86010203' } }), policy, proposalBook: book, detail: 'back' })
+    await s.page.getByText('一年期以下短期险').click()
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/home'))
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/productConfig'))
+    await s.page.getByRole('button', { name: '添加主险' }).click()
+    const offered = s.page.locator('.van-popup').filter({ hasText: '选择主险产品' })
+    // the one-year product by its short name, and none of the long-term ones
+    await offered.getByText('安心意外', { exact: true }).waitFor()
+    expect(await offered.textContent()).not.toMatch(/福享年金|安康重疾|金账户万能|护航两全|鑫享两全/)
+  })
 })
