@@ -282,5 +282,9 @@ describe('the whole sale', () => {
     await card.waitFor()
     expect(await card.textContent()).toContain('周明远')
     expect(await card.textContent()).toContain('澜屿福享年金保险（分红型）')
+
+    // and its holder among the agent's accepted customers
+    await page().evaluate(() => { location.hash = '#/qy/customer/aclist' })
+    await page().locator('.cus-row', { hasText: '周明远' }).first().waitFor()
   }, 180000)
 })

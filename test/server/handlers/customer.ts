@@ -2,6 +2,7 @@
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail, expired, parseContainer, page } from '../envelope'
 import { asRow, defineQuery, guardOf, queryOf } from '../genericQuery'
+import { agentIds } from './login'
 
 export interface StoredProspect {
   customerId: string
@@ -195,7 +196,10 @@ function acceptedCustomers(opt: Record<string, unknown>, ctx: HandlerContext) {
   const apply = (opt.appntedCustomerApply ?? {}) as Record<string, unknown>
   const agent = agentOf(ctx, apply.AgentCode)
   const has = (v: unknown, want: unknown) => !text(want) || text(v).includes(text(want))
-  const list = (area(ctx.state).accepted[agent] ?? []).filter((p) =>
+  const accepted = area(ctx.state).accepted
+  // an issued policy is kept under the id its application was saved with, either of the agent's two
+  const ids = agent === ctx.userId ? agentIds(ctx.state, agent) : [agent]
+  const list = ids.flatMap((id) => accepted[id] ?? []).filter((p) =>
     has(p.policyInfo.policyCode, apply.contno)
     && has(p.policyInfo.proposalContNo, apply.proposalContNo)
     && has(p.applicantInfo.name, apply.appntName)

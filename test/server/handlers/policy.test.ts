@@ -7,7 +7,8 @@ describe('a paid application', () => {
   beforeAll(async () => { s = await startStandIn() })
   afterAll(() => s.close())
 
-  const AGENT = { __userId: SAMPLE_APPLICATION.agent.agentId, __devType: 'WEB', __devId: 'D1' }
+  // demo10, whose account id the seeded application was saved with
+  const AGENT = { __userId: 'U1001', __devType: 'WEB', __devId: 'D1' }
   const call = async (id: string, opt: Record<string, unknown>) =>
     (await s.dispatch('callServiceByMobile/' + id + '.do', { opt: JSON.stringify({ ...AGENT, ...opt }), serviceId: id })) as { resultStatus: string; dataObj: Record<string, unknown> }
 
