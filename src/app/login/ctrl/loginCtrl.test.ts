@@ -64,6 +64,9 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers()
   await Promise.all(pendingRecords.splice(0))
+  // a login the test did not wait for opens its page once the initial password is read: not in the next test
+  await loadInitialPassword().catch(() => undefined)
+  await settle()
   globalConfig.plat = 'WEB'
   globalConfig.initialPassword = ''
 })
