@@ -1,10 +1,11 @@
-// The special notice to an elder customer: the reasons for recommending and choosing the product.
+// The notice to an elder customer: the agent's reasons for recommending the product and the customer's for choosing it.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { parsed } from '../service/olderTest'
 
-export interface SpecialNotice {
+/** The answers of the elder customer's notice, stored as one JSON text. */
+export interface ElderNotice {
   tjReason?: string
   reason?: string
   xzReason?: string
@@ -25,7 +26,7 @@ export function reasonWording(code: string): string {
 
 export function olderSpecialTishishuCtrl() {
   const record = utils.locals.get<Policy>('policy')
-  const vo = reactive({ notice: parsed<SpecialNotice>(record?.addtional?.old_special_notice) ?? ({} as SpecialNotice) })
+  const vo = reactive({ notice: parsed<ElderNotice>(record?.addtional?.old_special_notice) ?? ({} as ElderNotice) })
   const vc = {
     changeReason(code: string): void {
       vo.notice.tjReason = code
