@@ -19,8 +19,8 @@ export const UNROUTED_MARK = /^(\/\/|<!--)\s*Not routed: \S/
 // static and dynamic imports, side-effect imports, and globs of one named file
 const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]|import\.meta\.glob[\s\S]{0,200}?\(\s*['"]([^'"*]+)['"]/g
 
-function resolveSpec(from: string, spec: string): string | null {
-  const clean = spec.replace(/\?.*$/, '')
+function resolveImport(from: string, path: string): string | null {
+  const clean = path.replace(/\?.*$/, '')
   let base: string
   if (clean.startsWith('@/')) base = join(root, 'src', clean.slice(2))
   else if (clean.startsWith('.')) base = resolve(dirname(from), clean)
@@ -46,7 +46,7 @@ export function reached(entries: string[]): Set<string> {
     seen.add(file)
     if (!/\.(ts|vue)$/.test(file)) continue
     for (const m of code(readFileSync(file, 'utf8')).matchAll(IMPORT)) {
-      const target = resolveSpec(file, m[1] ?? m[2] ?? m[3] ?? m[4])
+      const target = resolveImport(file, m[1] ?? m[2] ?? m[3] ?? m[4])
       if (target && !seen.has(target)) todo.push(target)
     }
   }

@@ -32,9 +32,9 @@ export function importsOf(file: string, pattern: RegExp): string[] {
   if (!existsSync(full)) return []
   const found = new Set<string>()
   for (const m of readFileSync(full, 'utf8').matchAll(/from\s+["']([^"']+)["']/g)) {
-    const spec = m[1]
-    if (!pattern.test(spec)) continue
-    const base = spec.startsWith('@/') ? resolve(root, 'src', spec.slice(2)) : resolve(dirname(full), spec)
+    const source = m[1]
+    if (!pattern.test(source)) continue
+    const base = source.startsWith('@/') ? resolve(root, 'src', source.slice(2)) : resolve(dirname(full), source)
     const hit = [base, base + '.ts', base + '.vue', resolve(base, 'index.ts')].find((p) => existsSync(p) && /\.(ts|vue)$/.test(p))
     if (hit) found.add(relative(root, hit))
   }
