@@ -3,7 +3,7 @@ import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import { policyArea, smsArea } from '@test/server/handlers/policy'
-import { bankList, checkAccount, payInfoCtrl, resultCtrl, TEXT_PAY_TAKEN, TEXT_PAY_UNKNOWN, TEXT_PAY_UNKNOWN_OPEN, type Holder } from './payInfoCtrl'
+import { bankList, checkAccount, payInfoCtrl, TEXT_PAY_TAKEN, TEXT_PAY_UNKNOWN, TEXT_PAY_UNKNOWN_OPEN, type Holder } from './payInfoCtrl'
 import type { FaultKind } from '@test/server/types'
 import { globalConfig } from '@/app/base/main/config'
 import { TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
@@ -298,13 +298,5 @@ describe('confirmation mode', () => {
     utils.locals.set('policy', record({ ...PAY!, transferCode: '1', bankCode: '99999' }))
     const { vo } = payInfoCtrl('true')
     expect([vo.display.method, vo.display.bank]).toEqual(['批量代扣', '99999'])
-  })
-})
-
-describe('result pages', () => {
-  it('the failure page shows the stored refusal, or nothing after the label', () => {
-    expect(resultCtrl().vo.failMessage).toBe('')
-    utils.locals.set('failMessage', '核保未通过')
-    expect(resultCtrl().vo.failMessage).toBe('核保未通过')
   })
 })

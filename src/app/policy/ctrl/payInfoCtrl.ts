@@ -1,5 +1,5 @@
-// Bank details of the first premium (entry mode), the SMS-confirmed payment
-// (confirmation mode) and the two result pages.
+// Bank details of the first premium (entry mode) and the SMS-confirmed payment
+// (confirmation mode).
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { paymentBanks } from '@/app/base/conf/codeLookup'
@@ -307,19 +307,6 @@ export function payInfoCtrl(identify: unknown) {
     destroy(): void {
       stopTicker()
     },
-  }
-  return { vo, vc }
-}
-
-/** The result pages: the contract number, or the refusal stored by the preview. */
-export function resultCtrl() {
-  const vo = reactive({
-    id: text(utils.urlParams.id),
-    failMessage: text(utils.locals.get('failMessage')),
-  })
-  const vc = {
-    ok: (): void => utils.go('qy.policy.list'),
-    home: (): void => utils.go('qy.home'),
   }
   return { vo, vc }
 }

@@ -1,14 +1,14 @@
-// The two sample presentation screens on local data, and the image preview of the module.
+// The first sample presentation screen, on the local sample file.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { routeService } from '@/app/base/service/routeService'
 import { planHandler, type SampleInsured } from '../service/planHandler'
 
 export type SampleLevel = 'low' | 'medium' | 'high'
 export const SLIDER_MIN = 0
 export const SLIDER_MAX = 100
 
-function scrollTop(): void {
+/** Brings the content of a sample screen back to its top. */
+export function scrollSampleTop(): void {
   if (typeof document !== 'undefined') document.querySelector('.jv-sample__content')?.scrollTo?.(0, 0)
 }
 
@@ -26,7 +26,7 @@ export function planpresentationCtrl(handler: Pick<typeof planHandler, 'insuredL
   })
   const vc = {
     changeTab(tab: 'benefit' | 'duty'): void {
-      scrollTop()
+      scrollSampleTop()
       vo.tab = tab
     },
     chooseLevel(level: SampleLevel): void {
@@ -39,42 +39,6 @@ export function planpresentationCtrl(handler: Pick<typeof planHandler, 'insuredL
     },
     toShow(): void {
       utils.go('qy.proposal.planshow')
-    },
-  }
-  return { vo, vc }
-}
-
-export function planshowCtrl() {
-  const vo = reactive({
-    tab: 'InterpretationOfInsurance' as 'InterpretationOfInsurance' | 'InsuranceConcept' | 'CompanyIntroduction',
-    person: 1,
-    frameHeight: typeof screen !== 'undefined' ? Math.max(0, screen.availHeight - 128) : 0,
-  })
-  const vc = {
-    changeTab(tab: typeof vo.tab): void {
-      scrollTop()
-      vo.tab = tab
-    },
-    choosePerson(n: number): void {
-      vo.person = n
-    },
-  }
-  return { vo, vc }
-}
-
-/** The image preview: the hand-over slot's value is the list of image addresses. */
-export function detailCtrl() {
-  const handed = routeService.get<unknown>()
-  const vo = reactive({
-    images: Array.isArray(handed) ? handed.filter((v): v is string => typeof v === 'string') : [] as string[],
-    page: 1,
-  })
-  const vc = {
-    slideChanged(index: number): void {
-      vo.page = index + 1
-    },
-    back(): void {
-      utils.go('qy.proposal.planBook')
     },
   }
   return { vo, vc }

@@ -6,7 +6,7 @@ import { ENTRY_PASSWORD, getRememberedPassword } from '@/app/login/service/signI
 import { useStandIn } from '@test/unit/standIn'
 import type { LoginArea } from '@test/server/handlers/login'
 import type { FaultKind } from '@test/server/types'
-import { accountChangePasswordCtrl, checkPasswords, TEXT_STILL_INITIAL, TEXT_SAME_AS_INITIAL } from './changePasswordCtrl'
+import { accountChangePasswordCtrl, checkPasswords, TEXT_STILL_INITIAL, TEXT_SAME_AS_INITIAL } from './accountChangePasswordCtrl'
 
 const standIn = useStandIn()
 const demo00 = () => (standIn.server.state.areas.login as LoginArea).agents.find((a) => a.accountName === 'demo00')!

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { routeService } from '@/app/base/service/routeService'
 import sampleFile from '../../../../public/app/proposal/service/proposal.json'
-import { detailCtrl, planpresentationCtrl } from './planSampleCtrl'
+import { planpresentationCtrl } from './planpresentationCtrl'
 
 const answering = (result: { CODE: boolean; data: unknown }) => ({ insuredList: (_r: unknown, cb: (x: typeof result) => void) => cb(result) })
 
@@ -29,17 +28,5 @@ describe('the sample presentation', () => {
     const go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
     vc.toShow()
     expect(go).toHaveBeenCalledWith('qy.proposal.planshow')
-  })
-})
-
-describe('the image preview', () => {
-  it('takes the hand-over slot as the address list and counts pages from 1', () => {
-    routeService.set(['a.jpg', 'b.jpg', 7])
-    const { vo, vc } = detailCtrl()
-    expect(vo.images).toEqual(['a.jpg', 'b.jpg'])
-    vc.slideChanged(1)
-    expect(vo.page).toBe(2)
-    routeService.set({})
-    expect(detailCtrl().vo.images).toEqual([])
   })
 })
