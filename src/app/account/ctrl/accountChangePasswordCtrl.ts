@@ -2,10 +2,11 @@
 // reset after a recovery has a controller of its own).
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/replyTexts'
+import { failureText } from '@/app/base/service/replyKinds'
 import { getCert, rememberedPasswordIsInitial, forgetRememberedPassword } from '@/app/login/service/signInRecord'
 import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler } from '../service/salaryDetailHandler'
-import { envelopeOf, refusalText } from '../service/callbackPost'
+import { envelopeOf } from '../service/callbackPost'
 
 export interface ChangePasswordVo {
   originPassword: string
@@ -76,7 +77,7 @@ export function accountChangePasswordCtrl(deps: Partial<ChangePasswordDeps> = {}
               } else if (info === '141') {
                 utils.JAlert.alertOnce('请输入原密码')
               } else {
-                utils.JAlert.alertOnce(typeof info === 'string' && info !== '' ? info : refusalText(reply))
+                utils.JAlert.alertOnce(typeof info === 'string' && info !== '' ? info : failureText(result, TEXT_PARSE))
               }
             } finally {
               utils.allHandler.hideLoading()

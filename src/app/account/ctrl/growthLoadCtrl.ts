@@ -1,10 +1,11 @@
 // Career ladder of the signed-in agent.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { TEXT_PARSE } from '@/app/base/service/replyTexts'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { getCert } from '@/app/login/service/signInRecord'
 import { growthLoadHandler as defaultHandler, growthRequest, firstGrowthRow, type GrowthLoadHandler } from '../service/growthLoadHandler'
-import { envelopeOf, refusalText } from '../service/callbackPost'
+import { envelopeOf } from '../service/callbackPost'
 import { walkLadder, type LadderRow } from '../service/careerWalk'
 
 export function growthLoadCtrl(deps: { handler?: Pick<GrowthLoadHandler, 'queryGrowthInfo'> } = {}) {
@@ -20,9 +21,8 @@ export function growthLoadCtrl(deps: { handler?: Pick<GrowthLoadHandler, 'queryG
         handler.queryGrowthInfo(growthRequest(getCert()?.user?.userAccountId ?? ''), (result) => {
           utils.allHandler.hideLoading()
           resolve()
-          if (!result.CODE) return utils.JAlert.alertOnce(TEXT_NETWORK)
-          const reply = envelopeOf(result.data)
-          if (!reply || String(reply.resultStatus) !== '1') return utils.JAlert.alertOnce(refusalText(reply))
+          if (!isOk(result)) return utils.JAlert.alertOnce(failureText(result, TEXT_PARSE))
+          const reply = envelopeOf(result.data)!
           const record = firstGrowthRow(reply)
           if (!record) return
           vo.rows = walkLadder(record)

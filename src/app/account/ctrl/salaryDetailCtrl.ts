@@ -4,7 +4,9 @@ import { utils } from '@/lib/base/utils'
 import { money, isPositive } from '@/app/base/other/money'
 import { salaryItems } from '../data/salaryItems'
 import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler, type PersonalSalary } from '../service/salaryDetailHandler'
-import { envelopeOf, isOk, refusalText } from '../service/callbackPost'
+import { TEXT_PARSE } from '@/app/base/service/replyTexts'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
+import { envelopeOf } from '../service/callbackPost'
 import { TEXT_NO_DATA, monthText, agentCode } from '../service/salaryFormat'
 
 export interface PayslipLine {
@@ -50,8 +52,8 @@ export function salaryDetailCtrl(deps: { handler?: Pick<SalaryDetailHandler, 'qu
         handler.querySalaryDetail({ userId: agentCode(), yearMonth: paymonth }, (result) => {
           resolve()
           if (!result.CODE) return utils.JAlert.alertOnce(TEXT_NO_DATA)
-          const reply = envelopeOf<{ personalSalary?: PersonalSalary }>(result.data)
-          if (!isOk(reply)) return utils.JAlert.alertOnce(refusalText(reply))
+          if (!isOk(result)) return utils.JAlert.alertOnce(failureText(result, TEXT_PARSE))
+          const reply = envelopeOf<{ personalSalary?: PersonalSalary }>(result.data)!
           const salary = (reply.dataObj as { personalSalary?: unknown } | undefined)?.personalSalary
           if (!salary || typeof salary !== 'object') return utils.JAlert.alertOnce(TEXT_NO_DATA)
           show(salary as PersonalSalary)

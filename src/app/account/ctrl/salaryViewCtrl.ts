@@ -1,10 +1,11 @@
 // Salary months: one line per month paid, in the server's order.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { TEXT_PARSE } from '@/app/base/service/replyTexts'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { money } from '@/app/base/other/money'
 import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler, type SalaryMonthRow } from '../service/salaryDetailHandler'
-import { envelopeOf, isOk, refusalText } from '../service/callbackPost'
+import { envelopeOf } from '../service/callbackPost'
 import { TEXT_NO_DATA, monthText, agentCode } from '../service/salaryFormat'
 import { readableRows } from '@/app/base/service/replyRows'
 
@@ -23,9 +24,8 @@ export function salaryViewCtrl(deps: { handler?: Pick<SalaryDetailHandler, 'sala
       return new Promise((resolve) => {
         handler.salaryList({ userId: agentCode() }, (result) => {
           resolve()
-          if (!result.CODE) return utils.JAlert.alertOnce(TEXT_NETWORK)
-          const reply = envelopeOf<{ personalSalaryList?: SalaryMonthRow[] }>(result.data)
-          if (!isOk(reply)) return utils.JAlert.alertOnce(refusalText(reply))
+          if (!isOk(result)) return utils.JAlert.alertOnce(failureText(result, TEXT_PARSE))
+          const reply = envelopeOf<{ personalSalaryList?: SalaryMonthRow[] }>(result.data)!
           const rows = (reply.dataObj as { personalSalaryList?: unknown } | undefined)?.personalSalaryList
           if (!Array.isArray(rows) || rows.length === 0) {
             vo.lines = []

@@ -3,7 +3,9 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { achievementHandler as defaultHandler, type AchievementHandler, type WarningRecord } from '../service/achievementHandler'
 import { warningLines, type WarningLine } from '../service/achievementRules'
-import { envelopeOf, isOk, refusalText, type CallbackResult } from '../service/callbackPost'
+import { TEXT_PARSE } from '@/app/base/service/replyTexts'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
+import { envelopeOf, type CallbackResult } from '../service/callbackPost'
 import { TEXT_NO_DATA } from '../service/salaryFormat'
 import { agentOrg } from './achievementCtrl'
 
@@ -16,7 +18,7 @@ export function warningsOf(result: CallbackResult): { list: WarningRecord[] } | 
   const reply = envelopeOf(result.data)
   const list = (reply?.dataObj as Record<string, unknown> | null | undefined)?.performanceDetailInfo
   if (Array.isArray(list)) return { list: list.filter((w): w is WarningRecord => !!w && typeof w === 'object') }
-  return isOk(reply) ? { list: [] } : { problem: refusalText(reply) }
+  return isOk(result) ? { list: [] } : { problem: failureText(result, TEXT_PARSE) }
 }
 
 export function warnPerformanceCtrl(deps: { handler?: Pick<AchievementHandler, 'queryWarningDetail'> } = {}) {

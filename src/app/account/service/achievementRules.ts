@@ -1,6 +1,7 @@
 // Reply checks, totals and warning lines of the performance screens.
 import { double } from '@/lib/base/utils/double'
 import { TEXT_PARSE, TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
+import { statusOf } from '@/app/base/service/replyKinds'
 import type { ReplyEnvelope } from '@/app/base/service/allHandler'
 import { envelopeOf, type CallbackResult } from './callbackPost'
 import { TEXT_NO_DATA } from './salaryFormat'
@@ -22,7 +23,7 @@ export function refusalOf(resultInfo: unknown): string | null {
 /** What to show for a reply, or null when its payload may be read. */
 export function replyProblem(reply: ReplyEnvelope | null): string | null {
   if (!reply) return TEXT_PARSE
-  if (String(reply.resultStatus) === '-1') return TEXT_SESSION_TIMEOUT
+  if (statusOf(reply) === '-1') return TEXT_SESSION_TIMEOUT
   const refusal = refusalOf(reply.resultInfo)
   if (refusal === null) return null
   return refusal === '' ? TEXT_PARSE : refusal

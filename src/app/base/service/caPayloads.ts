@@ -3,7 +3,8 @@
 import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { TransportFailure } from '@/lib/base/utils/http'
-import { TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './allHandler'
+import { TEXT_PARSE } from './replyTexts'
+import { failureText, isOk } from './replyKinds'
 import type { CaItem, CaModel } from '@/app/base/conf/boTypes'
 
 export type { CaModel }
@@ -20,11 +21,6 @@ export interface CaUploadResult {
   network?: true
 }
 
-interface Envelope {
-  resultStatus?: string | number
-  resultInfo?: string
-}
-
 function copyCaModel(): CaModel {
   return utils.bo.CaModel
 }
@@ -32,13 +28,6 @@ function copyCaModel(): CaModel {
 /** Reads the cipher as JSON and writes it compact; a text that is not JSON fails. */
 function normaliseCipher(cipher: string): string {
   return JSON.stringify(JSON.parse(cipher))
-}
-
-function refusalText(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return TEXT_PARSE
-  const env = reply as Envelope
-  if (String(env.resultStatus) === '-1') return TEXT_SESSION_TIMEOUT
-  return env.resultInfo || TEXT_PARSE
 }
 
 /** Older-style upload with the agent's sign-in fields; accepted only on resultStatus "1". */
@@ -51,9 +40,7 @@ function upload(key: 'htag_saveCaByh5' | 'htag_saveCa', request: object, callbac
       callback({ CODE: false, data: (result.data as TransportFailure).body, network: true })
       return
     }
-    const reply = result.data
-    const accepted = !!reply && typeof reply === 'object' && String((reply as Envelope).resultStatus) === '1'
-    callback(accepted ? { CODE: true, data: reply } : { CODE: false, data: refusalText(reply) })
+    callback(isOk(result) ? { CODE: true, data: result.data } : { CODE: false, data: failureText(result, TEXT_PARSE) })
   })
 }
 

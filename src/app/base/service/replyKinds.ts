@@ -1,4 +1,5 @@
-// Kinds of what `allHandler.handle` resolves with, and of callback-style outcomes.
+// Kinds of what `allHandler.handle` resolves with, and of callback-style outcomes: the one
+// place where a `{CODE, data}` result becomes the text of its alert.
 import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
 
 /** A reply handed back whole: its `resultStatus` was neither success, failure nor expiry. */
@@ -42,4 +43,41 @@ export function outcomeText(outcome: CallbackOutcome, fallback: string): string 
     case 'malformed': return TEXT_PARSE
     default: return outcome.info || fallback
   }
+}
+
+/** A result of the callback style: CODE false when the transport failed, `data` the body or the failure. */
+export interface CodeResultLike {
+  CODE: boolean | null
+  data?: unknown
+}
+
+/** `resultStatus` of a reply as text; empty when the body is no record or carries none. */
+export function statusOf(reply: unknown): string {
+  if (!reply || typeof reply !== 'object') return ''
+  const status = (reply as { resultStatus?: unknown }).resultStatus
+  return status === undefined || status === null ? '' : String(status)
+}
+
+/** Whether the transport succeeded and the reply says "1". */
+export function isOk(result: CodeResultLike): boolean {
+  return !!result.CODE && statusOf(result.data) === '1'
+}
+
+/** Where a screen words an outcome otherwise than the request layer does. */
+export interface FailureWords {
+  /** a body that is no reply envelope (else "数据解析异常") */
+  unreadable?: string
+  /** a reply that did not come in time has its own text (else it is a network failure) */
+  late?: boolean
+}
+
+/**
+ * The alert text of a result: a failed transport "网络异常", a body that is no envelope
+ * "数据解析异常", "-1" the session text, any other status the server's `resultInfo` or `fallback`.
+ */
+export function failureText(result: CodeResultLike, fallback: string, words: FailureWords = {}): string {
+  const outcome = callbackOutcome(result)
+  if (outcome.kind === 'late' && !words.late) return TEXT_NETWORK
+  if (outcome.kind === 'malformed' && words.unreadable !== undefined) return words.unreadable
+  return outcomeText(outcome, fallback)
 }

@@ -2,6 +2,7 @@
 // checks, the edit popover, the occupation choice and the save as a new prospect.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { occupationJson } from '@/app/base/dictionary/occupation'
 import { customerHandler as defaultHandler, agentId } from '../service/customerHandler'
 import { customerData, type EditAction } from '../data/customerData'
@@ -104,12 +105,7 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
 
   /** The server's verdict: null when the save went through, else the text to show. */
   function failure(res: { CODE: boolean; data: unknown }): string | null {
-    if (!res.CODE) return '网络异常'
-    const r = res.data as { resultStatus?: unknown; resultInfo?: string } | null
-    if (!r || typeof r !== 'object') return '数据解析异常'
-    if (String(r.resultStatus) === '1') return null
-    if (String(r.resultStatus) === '-1') return '会话超时，请退出并重新登录'
-    return r.resultInfo || '保存失败'
+    return isOk(res) ? null : failureText(res, '保存失败')
   }
 
   function deleteCustomer(): Promise<void> {

@@ -6,6 +6,7 @@ import { checkUtils } from '@/app/base/service/checkUtils'
 import { recordConversions } from '@/app/base/service/recordConversions'
 import type { CodeRow } from '@/app/base/conf/code'
 import { citiesOf as cityRows, areasOf as areaRows } from '@/app/base/conf/codeLookup'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { customerHandler, agentId, type CustomerReply } from '../service/customerHandler'
 import { Pager, readTextPage, textQuery } from '../service/customerQuery'
 import { relationScore, scoreText, type Score } from '../service/relationScore'
@@ -15,8 +16,6 @@ import { PROSPECT_QUERY } from './cusPickerCtrl'
 
 export const FAMILY_QUERY = 'queryCustomerFamilyListJv'
 export const LIFE_LONG = '9999-12-30'
-const SESSION_TIMEOUT = '会话超时，请退出并重新登录'
-const NETWORK = '网络异常'
 const LOAD_FAILED = '查询失败'
 export const NOT_LOADED = '客户信息未完整读取，不能保存'
 
@@ -206,13 +205,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
   }
 
   function replyError(res: { CODE: boolean; data: unknown }, refused = '保存失败'): string | null {
-    if (!res.CODE) return NETWORK
-    const r = res.data as CustomerReply
-    if (!r || typeof r !== 'object') return '数据解析异常'
-    const status = String(r.resultStatus)
-    if (status === '1') return null
-    if (status === '-1') return SESSION_TIMEOUT
-    return r.resultInfo || refused
+    return isOk(res) ? null : failureText(res, refused)
   }
 
   /**

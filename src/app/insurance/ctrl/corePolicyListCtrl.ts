@@ -1,6 +1,7 @@
 // Core policy query "保单查询": three tabs by state, a search window editing the live query, paging.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { routeService } from '@/app/base/service/routeService'
 import { readableRows } from '@/app/base/service/replyRows'
 import { rootScope } from '@/app/basic/root/rootScope'
@@ -146,7 +147,7 @@ export function corePolicyListCtrl() {
         } else {
           vo.paging = false
         }
-      }, () => { utils.JAlert.alertOnce('网络异常') }).finally(() => { vo.loading = false })
+      }, () => { utils.JAlert.alertOnce(TEXT_NETWORK) }).finally(() => { vo.loading = false })
     },
     toDetail(row: PolicyRowView): void {
       routeService.set(row.policy)

@@ -1,6 +1,7 @@
 // New password after a passed recovery.
 import { reactive } from 'vue'
 import { utils, isNull } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { loginHandler as defaultLoginHandler, recoveryProof, type LoginHandler } from '../service/loginHandler'
 
 export interface ChangePasswordVo {
@@ -43,7 +44,7 @@ export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
           utils.go('qy.login')
           return
         }
-        utils.JAlert.alertOnce(isNull(info) ? '网络异常' : String(info))
+        utils.JAlert.alertOnce(isNull(info) ? TEXT_NETWORK : String(info))
       })
     },
   }

@@ -1,6 +1,7 @@
 // Password recovery: ID number, phone number and SMS code.
 import { reactive } from 'vue'
 import { utils, isNull } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { loginHandler as defaultLoginHandler, recoveryProof, requestId, type LoginHandler } from '../service/loginHandler'
 import { smsCodes as defaultSms } from './loginDeps'
 import { countdown } from './countdown'
@@ -18,7 +19,7 @@ const THROTTLE_MS = 1000
 
 
 function alertOnce(text: unknown): void {
-  utils.JAlert.alertOnce(isNull(text) ? '网络异常' : String(text))
+  utils.JAlert.alertOnce(isNull(text) ? TEXT_NETWORK : String(text))
 }
 
 export function takeBackPasswordCtrl(deps: { handler?: LoginHandler; sms?: typeof defaultSms } = {}) {

@@ -2,6 +2,7 @@
 // hand-copied statement, and the CA package uploaded before the road goes on.
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { CAHandler } from '@/app/base/service/CAHandler'
 import { hasSpecialProductOf, isSelfOf } from '@/app/policy/service/caSign'
 import type { Policy } from '@/app/base/conf/boTypes'
@@ -76,7 +77,7 @@ export function previewCtrl() {
     const record = deepCopy(vo.policy)
     CAHandler.saveCaByh5({ caModel, policy: record }, (result) => {
       if (!done()) return
-      if (!result.CODE) return alert(!result.network && typeof result.data === 'string' && result.data ? result.data : '网络异常')
+      if (!result.CODE) return alert(!result.network && typeof result.data === 'string' && result.data ? result.data : TEXT_NETWORK)
       utils.locals.set('policy', record, PREVIEW_NS)
       utils.locals.set('policy', record)
       utils.go(NEXT_STATE)
@@ -123,7 +124,7 @@ export function previewCtrl() {
       }
       // a package or reply that never comes frees the button
       const timer = setTimeout(() => {
-        if (done()) alert('网络异常')
+        if (done()) alert(TEXT_NETWORK)
       }, UPLOAD_TIMEOUT_MS)
       host.getBjCaSignerEncode({ templateId: utils.signConfig.TEMPLATE_POLICY, templateSerial: policyId() + '_policy_0', infoData: '' }, (cipher) => {
         if (finished) return

@@ -7,6 +7,7 @@ import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text, NumText } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
+import { failureText, statusOf } from '@/app/base/service/replyKinds'
 import { occupationJson } from '@/app/base/dictionary/occupation'
 import { OCCUPATION_LABELS } from '@/app/base/ctrl/occupationCtrl'
 import { chooseOccupation } from '@/app/base/view/pickerPages'
@@ -544,11 +545,11 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
         return
       }
       const reply = result.data
-      const status = asText(reply?.resultStatus)
+      const status = statusOf(reply)
       if (status === '-1' || status === '0') {
         // a refused query shows the server's word and stops paging
         vo.loadMore = true
-        utils.JAlert.alertOnce(status === '-1' ? '会话超时，请退出并重新登录' : asText(reply.resultInfo) || '查询失败')
+        utils.JAlert.alertOnce(failureText(result, '查询失败'))
         return
       }
       const page = readTextPage<ProspectRow>(reply?.dataObj)

@@ -5,6 +5,7 @@ import { endApplicationRoad } from '../service/roadStore'
 import { SLICE_ROWS } from '@/lib/base/utils/rowSlices'
 import { utils, isNull } from '@/lib/base/utils'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/allHandler'
+import { isOk } from '@/app/base/service/replyKinds'
 import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
 import type { Cert } from '@/app/login/service/signInRecord'
 import {
@@ -534,7 +535,7 @@ export function policyListCtrl() {
           vo.menuOpen = false
           if (!yes) return resolve()
           policyHandler.deleteUndonePolicy({ policyId: String(policyId) }, (result) => {
-            if (result.CODE && String(result.data.resultStatus) === '1') {
+            if (isOk(result)) {
               utils.JAlert.alertOnce(TEXT_DELETED)
               const at = vo.policyList.findIndex((r) => r.policyId === policyId)
               if (at >= 0) vo.policyList.splice(at, 1)

@@ -2,6 +2,7 @@
 // pages and the issued e-policy (viewing modes); hold or submission for underwriting.
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { globalConfig } from '@/app/base/main/config'
 import { viewerAddress } from '@/app/base/service/pdfAddress'
 import type { Policy } from '@/app/base/conf/boTypes'
@@ -362,7 +363,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
         if (finished) return
         finished = true
         settle()
-        alert('网络异常')
+        alert(TEXT_NETWORK)
       }, REPLY_TIMEOUT_MS)
       host.getBjcaEncode({ VXTemplateType: CA_TEMPLATE }, (reply) => {
         let array: unknown

@@ -7,6 +7,7 @@ import type { SendGuard } from '@/lib/base/utils/sendGuard'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import { TEXT_NETWORK, TEXT_PARSE, type ReplyEnvelope } from '@/app/base/service/allHandler'
+import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
 import { planOperations } from './policyPlanService'
 import type { SavePolicyRequest, SavePolicyPayload, StoredPolicyPayload, InsureStatusSteps } from './policyRecord'
@@ -16,7 +17,7 @@ export * from './policyRecord'
 export { TEXT_NETWORK }
 export const TEXT_SAVE_TIMEOUT = '会话超时，请重新登录。'
 export const TEXT_SAVE_FAILED = '保存失败'
-export const TEXT_LIST_NETWORK = '网络异常，请稍后再试!'
+export const TEXT_LIST_NETWORK = TEXT_NETWORK_RETRY
 
 /** A reply of the business server. */
 export type PolicyReply<D = unknown> = ReplyEnvelope<D>

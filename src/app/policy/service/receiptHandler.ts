@@ -1,8 +1,10 @@
 // Receipt services: the signed receipt of an issued contract and the receipts awaiting one.
 import { utils } from '@/lib/base/utils'
+import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
+import { statusOf } from '@/app/base/service/replyKinds'
 import { policyHandler, type ReceiptListPayload, type ReceiptListRequest, type ReplyData } from './policyHandler'
 
-export const TEXT_RECEIPT_NETWORK = '网络异常，请稍后再试!'
+export const TEXT_RECEIPT_NETWORK = TEXT_NETWORK_RETRY
 
 /** The signed receipt as service 090002 takes it. */
 export interface TakeBackRequest {
@@ -53,7 +55,7 @@ function asData<D>(v: unknown): ReplyData<D> {
 }
 
 function statusOne(reply: ReplyData<unknown>): boolean {
-  return text(reply.resultStatus) === '1'
+  return statusOf(reply) === '1'
 }
 
 /** The text of `resultInfo` after its first ":" (the whole text when it has none). */

@@ -1,14 +1,14 @@
 // The gift services, posted plainly through `utils.http`: no sign-in fields and no loading count
 // (the screens show the overlay themselves). Callers get {CODE, data}.
 import { utils } from '@/lib/base/utils'
+import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import type { HttpEntry } from '@/lib/base/utils/http'
 import type { PresentCallback, PresentReply, PresentRequest } from '../data/presentTypes'
 
-export const TEXT_NETWORK = '网络异常，请稍后再试!'
 
 function post(entry: HttpEntry | undefined, request: object, callback: PresentCallback): void {
   if (!entry) {
-    callback({ CODE: false, data: { resultMsg: TEXT_NETWORK } })
+    callback({ CODE: false, data: { resultMsg: TEXT_NETWORK_RETRY } })
     return
   }
   utils.http<PresentReply>(entry, request)
@@ -16,7 +16,7 @@ function post(entry: HttpEntry | undefined, request: object, callback: PresentCa
       const reply = data && typeof data === 'object' ? data : ({ body: data } as PresentReply)
       callback({ CODE: reply.resultStatus === '1', data: reply })
     })
-    .error((failure) => callback({ CODE: false, data: { ...failure, resultMsg: TEXT_NETWORK } }))
+    .error((failure) => callback({ CODE: false, data: { ...failure, resultMsg: TEXT_NETWORK_RETRY } }))
 }
 
 export const presentHandler = {

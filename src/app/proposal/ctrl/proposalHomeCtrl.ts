@@ -5,6 +5,7 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import type { CodeResult } from '@/app/base/service/allHandler'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { globalConfig } from '@/app/base/main/config'
 import { occupationCodeOf } from '@/app/base/dictionary/occupation'
 import { customerHandler } from '@/app/customer/service/customerHandler'
@@ -53,8 +54,7 @@ interface StoredCert extends CertOrg {
   userId?: string
 }
 
-const TEXT_SESSION = '会话超时，请退出并重新登录'
-const TEXT_NETWORK = '网络异常'
+const TEXT_CUSTOMER_NOT_SAVED = '保存客户失败'
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
@@ -202,15 +202,11 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
     }
     const request: SavePolicyCustomerRequest = { policyCustomer: customerRecord(person), userId: text(cert?.userId), isInsured }
     deps.savePolicyCustomer(request, (result) => {
-      const reply = result.data as { resultStatus?: unknown; resultInfo?: unknown } | null
-      const status = text(reply?.resultStatus)
-      if (result.CODE && status === '1') {
+      if (isOk(result)) {
         utils.locals.set(flag, '1')
         return
       }
-      if (!result.CODE) utils.JAlert.alertOnce(TEXT_NETWORK)
-      else if (status === '-1') utils.JAlert.alertOnce(TEXT_SESSION)
-      else utils.JAlert.alertOnce(text(reply?.resultInfo) || '保存客户失败')
+      utils.JAlert.alertOnce(failureText(result, TEXT_CUSTOMER_NOT_SAVED, { unreadable: TEXT_CUSTOMER_NOT_SAVED }))
     })
   }
 

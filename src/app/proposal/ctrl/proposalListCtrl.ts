@@ -10,12 +10,12 @@ import type { ProspectLike } from '@/app/base/service/recordConversions'
 import { personProposalHandler, proposalListRequest, type ProposalRow } from '../service/personProposalHandler'
 import { PROPOSAL_KEYS } from '../service/proposalRecords'
 import { readableRows } from '@/app/base/service/replyRows'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 
 export const TEXT_NO_MATCH = '没有符合条件的建议书'
 export const TEXT_NO_SALE = '此建议书中存在停售产品，不可购买'
 export const PROSPECT_QUERY = 'queryPotentialCustomerJvByCondition'
-const TEXT_NETWORK = '网络异常'
-const TEXT_SESSION = '会话超时，请退出并重新登录'
 
 type LoadReason = 'search' | 'reload' | 'page'
 
@@ -120,18 +120,12 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
   function searchCustomer(customerId: string, then: (row: ProspectLike | undefined) => void, failed: (text: string) => void): void {
     const request = textQuery(PROSPECT_QUERY, 10, 1, utils.jsonNoNull({ customerId, agentCode: cert?.userId }) as Record<string, string>)
     deps.getCustomerList(request, (result) => {
-      if (!result.CODE) {
-        failed(TEXT_NETWORK)
+      const rows = result.CODE ? (result.data?.dataObj as { modelModel?: { dataJson?: unknown } } | null | undefined)?.modelModel?.dataJson : undefined
+      if (!result.CODE || !isOk(result) || !Array.isArray(rows)) {
+        failed(failureText(result, TEXT_NETWORK, { unreadable: TEXT_NETWORK }))
         return
       }
-      const reply = result.data
-      const status = text(reply?.resultStatus)
-      const rows = (reply?.dataObj as { modelModel?: { dataJson?: unknown } } | null | undefined)?.modelModel?.dataJson
-      if (status !== '1' || !Array.isArray(rows)) {
-        failed(status === '-1' ? TEXT_SESSION : text(reply?.resultInfo) || TEXT_NETWORK)
-        return
-      }
-      then(readTextPage<ProspectLike>(reply.dataObj).rows[0])
+      then(readTextPage<ProspectLike>(result.data.dataObj).rows[0])
     })
   }
 

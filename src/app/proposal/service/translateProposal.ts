@@ -6,11 +6,11 @@ import type { OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { policyHandler, stepRecordOf, type CallbackResult, type SavePolicyPayload } from '@/app/policy/service/policyHandler'
 import { PROPOSAL_KEYS } from './proposalRecords'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
+import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 
 export const TEXT_CONVERSION = '前台对转换出错'
 export const TEXT_OBJECT = '前台对象错误'
-const TEXT_NETWORK = '网络异常'
-const TEXT_SESSION = '会话超时，请退出并重新登录'
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
@@ -139,12 +139,8 @@ function skipSurvey(): boolean {
 
 /** The message of a questionnaire check: its `msg` on a "1" reply, else the failure's text; null to go on. */
 function surveyStop(result: CallbackResult<{ msg?: string }>): string | null {
-  if (!result.CODE) return TEXT_NETWORK
-  const reply = result.data
-  const status = text(reply?.resultStatus)
-  if (status === '-1') return TEXT_SESSION
-  if (status !== '1') return text(reply?.resultInfo) || TEXT_NETWORK
-  const msg = text((reply.dataObj as { msg?: string } | null | undefined)?.msg)
+  if (!result.CODE || !isOk(result)) return failureText(result, TEXT_NETWORK, { unreadable: TEXT_NETWORK })
+  const msg = text((result.data.dataObj as { msg?: string } | null | undefined)?.msg)
   return msg !== '' ? msg : null
 }
 
@@ -183,7 +179,7 @@ export function translateProposalBook(book: ProposalBook, overrides: Partial<Han
     deps.checkSurvery(policyHandler.addPara({ policy, proposalPlan: book.planList[0] }) as { policy: Policy; proposalPlan: ProposalPlan }, (checked) => {
       utils.loadingService.hide()
       const stop = surveyStop(checked)
-      if (stop !== null && !(skipSurvey() && checked.CODE && text(checked.data?.resultStatus) === '1')) {
+      if (stop !== null && !(skipSurvey() && isOk(checked))) {
         utils.JAlert.alertOnce(stop)
         return
       }

@@ -1,10 +1,11 @@
 // A member of the tree: the record on tab 0, the career ladder on tab 1.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { TEXT_PARSE } from '@/app/base/service/replyTexts'
+import { failureText, isOk } from '@/app/base/service/replyKinds'
 import type { PersonalInfo } from '@/app/account/service/personHonorHandler'
 import { avatarOf } from '@/app/account/service/avatar'
-import { envelopeOf, refusalText } from '@/app/account/service/callbackPost'
+import { envelopeOf } from '@/app/account/service/callbackPost'
 import { growthRequest, firstGrowthRow } from '@/app/account/service/growthLoadHandler'
 import { walkLadderByName, type LadderRow } from '@/app/account/service/careerWalk'
 import { imgSrcWithUrl, formatterDate } from '@/app/account/ctrl/personHonorCtrl'
@@ -56,9 +57,8 @@ export function teamUserInfoSearchCtrl(deps: { handler?: typeof defaultHandler }
         handler.queryGrowthInfo(growthRequest(vo.userId), (result) => {
           utils.allHandler.hideLoading()
           resolve()
-          if (!result.CODE) return utils.JAlert.alertOnce(TEXT_NETWORK)
-          const reply = envelopeOf(result.data)
-          if (!reply || String(reply.resultStatus) !== '1') return utils.JAlert.alertOnce(refusalText(reply))
+          if (!isOk(result)) return utils.JAlert.alertOnce(failureText(result, TEXT_PARSE))
+          const reply = envelopeOf(result.data)!
           const record = firstGrowthRow(reply)
           if (record) vo.rows = walkLadderByName(record)
         })

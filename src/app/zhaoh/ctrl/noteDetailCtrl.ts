@@ -2,11 +2,11 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { routeService } from '@/app/base/service/routeService'
+import { TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
 import { takePicture, type PictureSource } from '@/platform/camera'
 import { zhaoHandler, PaymentFailure } from '../service/zhaoHandler'
 import type { Notice, NoteCert, PaymentRequest } from '../data/zhaoTypes'
 
-const SESSION_TIMEOUT = '会话超时，请退出并重新登录'
 /** A payment that got no answer may or may not have been charged: it is never sent again by itself. */
 export const PAY_UNKNOWN = '支付结果未知，请勿重复支付，稍后在照会列表查看该照会是否已回复'
 export const PAID_NOT_REPLIED = '已扣款, 系统处理失败'
@@ -109,9 +109,9 @@ export function noteDetailCtrl() {
         (failure: unknown) => {
           // a refusal was alerted by the service, and nothing was charged
           if (failure instanceof PaymentFailure && failure.refused) { vo.pay = 'idle'; return }
-          if (failure instanceof PaymentFailure && failure.message === SESSION_TIMEOUT) {
+          if (failure instanceof PaymentFailure && failure.message === TEXT_SESSION_TIMEOUT) {
             vo.pay = 'idle'
-            utils.JAlert.alertOnce(SESSION_TIMEOUT)
+            utils.JAlert.alertOnce(TEXT_SESSION_TIMEOUT)
             return
           }
           vo.pay = 'unknown'

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { failureText, isOk, statusOf, type CodeResultLike, type FailureWords } from './replyKinds'
+import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
+
+const late = { CODE: false, data: { status: 0, message: 'timeout' } }
+
+describe('reply outcomes of the callback style', () => {
+  it.each<[string, CodeResultLike, FailureWords, string, boolean]>([
+    ['transport failed', { CODE: false, data: { status: 500, message: 'Internal Server Error' } }, {}, TEXT_NETWORK, false],
+    ['no CODE at all', { CODE: null }, {}, TEXT_NETWORK, false],
+    ['a late reply counts as the network', late, {}, TEXT_NETWORK, false],
+    ['a late reply with its own text', late, { late: true }, TEXT_LATE, false],
+    ['an unparsable body', { CODE: true, data: '<html>' }, {}, TEXT_PARSE, false],
+    ['an empty body', { CODE: true, data: '' }, {}, TEXT_PARSE, false],
+    ['a list for a body', { CODE: true, data: [{ resultStatus: '1' }] }, {}, TEXT_PARSE, false],
+    ['a wrapped body', { CODE: true, data: { body: 'x' } }, {}, TEXT_PARSE, false],
+    ['an unreadable body in the screen\'s words', { CODE: true, data: '<html>' }, { unreadable: '保存失败' }, '保存失败', false],
+    ['expired', { CODE: true, data: { resultStatus: '-1', resultInfo: '登录失效' } }, {}, TEXT_SESSION_TIMEOUT, false],
+    ['expired as a number', { CODE: true, data: { resultStatus: -1 } }, {}, TEXT_SESSION_TIMEOUT, false],
+    ['refused with words', { CODE: true, data: { resultStatus: '0', resultInfo: '客户已存在' } }, {}, '客户已存在', false],
+    ['refused without words', { CODE: true, data: { resultStatus: 0, resultInfo: '' } }, {}, '保存失败', false],
+    ['another status', { CODE: true, data: { resultStatus: '9' } }, {}, '保存失败', false],
+    ['no status', { CODE: true, data: { resultInfo: '无状态' } }, {}, '无状态', false],
+    ['ok', { CODE: true, data: { resultStatus: 1, dataObj: null } }, {}, '保存失败', true],
+    ['ok by the reply, refused by the handler', { CODE: false, data: { resultStatus: '1' } }, {}, TEXT_NETWORK, false],
+  ])('%s', (_, result, words, text, ok) => {
+    expect(failureText(result, '保存失败', words)).toBe(text)
+    expect(isOk(result)).toBe(ok)
+  })
+
+  it('reads the status as text, empty without an envelope', () => {
+    expect([{ resultStatus: 1 }, { resultStatus: '-1' }, { resultStatus: null }, {}, 'x', null, undefined].map(statusOf))
+      .toEqual(['1', '-1', '', '', '', '', ''])
+  })
+})
