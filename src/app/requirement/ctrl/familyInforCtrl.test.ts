@@ -75,7 +75,7 @@ describe('checks: family states to messages in order, and whether a save is sent
 describe('the page', () => {
   it('opens a new analysis with a male customer, the office-worker preset and both user ids', async () => {
     const { vo, vc } = familyInforCtrl({ handler: { reqCusSave: vi.fn(), getCusDetail: vi.fn() } })
-    await vc.start('')
+    await vc.init('')
     expect(vo.customer).toMatchObject({ genter: '0', relation: '0', occupation: '内勤人员', occupationCode: 'A01', name: '' })
     expect([vo.members, vo.record.createUserAccountId, vo.record.updateUserAccountId]).toEqual([[], 'U1001', 'U1001'])
     // every page edits a record of its own
@@ -163,7 +163,7 @@ describe('against the stand-in', () => {
   const standIn = useStandIn()
   it('saves the family as the stand-in receives it, each person given an id, and loads it back', async () => {
     const { vo, vc } = familyInforCtrl()
-    await vc.start('')
+    await vc.init('')
     Object.assign(vo.customer, { name: '王一', birth: '1985-04-02', age: '39' })
     vc.addMember()
     Object.assign(vo.members[0], { name: '王二', relation: '1', birth: '1986-01-01', age: '38', occupation: '内勤人员', occupationCode: 'A01' })
@@ -176,14 +176,14 @@ describe('against the stand-in', () => {
     expect(went[0][0]).toBe('qy.requirement.standbyFee')
 
     const back = familyInforCtrl()
-    await back.vc.start(id)
+    await back.vc.init(id)
     expect(back.vo.customer).toMatchObject({ name: '王一', customerId: expect.any(String) })
     expect(back.vo.members.map((m) => [m.name, Boolean(m.customerId)])).toEqual([['王二', true]])
   })
 
   it.each<FaultKind>(['drop', 'http500', 'status0', 'status-1', 'malformed', 'empty'])('a %s save keeps every entry and opens nothing', async (kind) => {
     const { vo, vc } = familyInforCtrl()
-    await vc.start('')
+    await vc.init('')
     Object.assign(vo.customer, { name: '王一', birth: '1985-04-02', age: '39' })
     standIn.server.faults.push({ target: '1801001', kind, text: '保存失败' })
     await vc.next()

@@ -97,7 +97,7 @@ export function familyInforCtrl(deps: FamilyDeps = {}) {
   const alert = (text: unknown) => { void utils.JAlert.alertOnce(String(text)) }
 
   const vc = {
-    start(id?: string): Promise<void> {
+    init(id?: string): Promise<void> {
       if (!id) {
         const userId = utils.locals.get<{ userId?: string }>('cert')?.userId ?? ''
         vo.record.createUserAccountId = userId

@@ -11,9 +11,9 @@ beforeEach(() => {
 describe('hub', () => {
   it('goes back with its route id (possibly empty), opens the tables and the report', () => {
     const { vc } = finanAnalysisCtrl()
-    vc.start('A3')
+    vc.init('A3')
     vc.back()
-    vc.start('')
+    vc.init('')
     vc.back()
     vc.next()
     expect(went).toEqual([['qy.requirement.preparedFee', { id: 'A3' }], ['qy.requirement.preparedFee', { id: '' }], ['qy.requirement.financialReport', undefined]])

@@ -21,7 +21,7 @@ export const TABLE_PAGES: readonly TablePage[] = [
 export function finanAnalysisCtrl() {
   const vo = reactive({ urlId: '' })
   const vc = {
-    start(id?: string): void {
+    init(id?: string): void {
       vo.urlId = id ?? ''
     },
     open(page: TablePage): void {

@@ -120,7 +120,7 @@ describe('against the stand-in', () => {
     const charts = fakeCharts()
     const waits: number[] = []
     const { vo, vc } = financialReportCtrl({ charts: charts.load, wait: (ms) => { waits.push(ms); return Promise.resolve() }, ...extra })
-    vc.start()
+    vc.init()
     return { vo, vc, charts, waits }
   }
 

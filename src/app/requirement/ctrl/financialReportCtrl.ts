@@ -155,7 +155,7 @@ export function financialReportCtrl(deps: ReportDeps = {}) {
   }
 
   const vc = {
-    start(): void {
+    init(): void {
       const stored = utils.locals.get(KEY_ANALYSIS_ID)
       analysisId = typeof stored === 'string' ? stored : undefined
     },

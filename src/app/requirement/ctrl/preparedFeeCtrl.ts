@@ -55,7 +55,7 @@ export function preparedFeeCtrl(handler: Pick<RequirementHandler, 'getCusDetail'
   const alert = (text: unknown) => { void utils.JAlert.alertOnce(String(text)) }
 
   const vc = {
-    start(routeId?: string): Promise<void> {
+    init(routeId?: string): Promise<void> {
       const stored = utils.locals.get(KEY_ANALYSIS_ID)
       const id = routeId || (typeof stored === 'string' ? stored : '')
       vo.urlId = id

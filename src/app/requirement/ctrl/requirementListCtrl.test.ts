@@ -45,7 +45,7 @@ describe('date rule of the search', () => {
 describe('the list against the stand-in', () => {
   it('sends the nested query with the sign-in fields, and shows the tab bar with no tab', async () => {
     const { vo, vc } = requirementListCtrl()
-    await vc.start()
+    await vc.init()
     expect([rootScope.showTab, rootScope.tab]).toEqual([true, ''])
     const [sent] = listQueries()
     expect(sent.opt).toMatchObject({
@@ -65,7 +65,7 @@ describe('the list against the stand-in', () => {
   ])('%i analyses: asks for pages %j and shows %i rows, each page once however often the loader fires', async (n, pages, shown) => {
     keep(n)
     const { vo, vc } = requirementListCtrl()
-    const first = vc.start()
+    const first = vc.init()
     await vc.loadMore() // the first page is still under way
     await first
     for (let i = 0; i < 6; i++) await Promise.all([vc.loadMore(), vc.loadMore()])
@@ -77,7 +77,7 @@ describe('the list against the stand-in', () => {
 
   it.each<FaultKind>(['drop', 'http500', 'malformed', 'empty', 'slow', 'status0'])('a %s page ends the loader without asking a page twice', async (kind) => {
     const { vo, vc } = requirementListCtrl()
-    await vc.start()
+    await vc.init()
     standIn.server.faults.push({ target: '5555', kind, ms: 50 })
     await Promise.all([vc.loadMore(), vc.loadMore()])
     expect(pagesAsked()).toEqual([1, 2])
@@ -88,7 +88,7 @@ describe('the list against the stand-in', () => {
 
   it('searches with the filter text, refuses a start after the end, and keeps typed entries after "取 消"', async () => {
     const { vo, vc } = requirementListCtrl()
-    await vc.start()
+    await vc.init()
     vc.openSearch()
     Object.assign(vo.filter, { startDateStr: '2026-05-01', endDateStr: '2026-04-30' })
     await vc.search()
@@ -115,7 +115,7 @@ describe('the list against the stand-in', () => {
 
   it('shows "Fail:查询失败" once and keeps the list', async () => {
     const { vo, vc } = requirementListCtrl()
-    await vc.start()
+    await vc.init()
     standIn.server.faults.push({ target: '5555', kind: 'status0', text: 'Fail:查询失败' })
     await vc.search()
     expect([alerts, vo.requireList.length]).toEqual([['Fail:查询失败'], 20])
@@ -123,7 +123,7 @@ describe('the list against the stand-in', () => {
 
   it('deletes the tapped row without asking; a refused delete keeps it and shows the text', async () => {
     const { vo, vc } = requirementListCtrl()
-    await vc.start()
+    await vc.init()
     const before = vo.requireList.map((r) => r.ANALYSIS_ID)
     await vc.remove(vo.requireList[2], 2)
     expect(vo.requireList.map((r) => r.ANALYSIS_ID)).toEqual(before.filter((_, i) => i !== 2))
@@ -164,12 +164,12 @@ describe('the handler and the stand-in', () => {
 
 it('a row that is not a record is skipped and logged; the other rows and the paging stay', async () => {
   const clean = requirementListCtrl()
-  await clean.vc.start()
+  await clean.vc.init()
   const good = clean.vo.requireList.map((r) => r.ANALYSIS_ID)
   const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   standIn.server.faults.push({ target: '5555', kind: 'badRows', rows: 'dataObj.modelModel.dataJson' })
   const { vo, vc } = requirementListCtrl()
-  await vc.start()
+  await vc.init()
   expect([vo.requireList.map((r) => r.ANALYSIS_ID), vo.pageNo, alerts]).toEqual([good, 2, []])
   expect(log).toHaveBeenCalledWith(expect.stringContaining('2 unreadable row(s) skipped'))
 })

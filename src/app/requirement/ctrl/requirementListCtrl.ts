@@ -52,7 +52,7 @@ export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequ
   }
 
   const vc = {
-    start(): Promise<void> {
+    init(): Promise<void> {
       rootScope.showTab = true
       rootScope.tab = ''
       return ask(vo.pageNo).then((result) => {

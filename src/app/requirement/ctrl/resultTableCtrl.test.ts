@@ -72,10 +72,10 @@ describe('table pages against the stand-in', () => {
   it('asks for the stored analysis and its type; C keeps its member, D a column per year to 80', async () => {
     await saved(true)
     const c = resultTableCtrl('C')
-    await c.vc.start()
+    await c.vc.init()
     expect(yearRows(c.vo.data)[9].total).toBe('100,000元')
     const d = resultTableCtrl('D')
-    await d.vc.start()
+    await d.vc.init()
     const tables = gridTables('D', d.vo.data)
     expect(tables[0].rows.map((r) => r.key)).toContain('SPOUSE')
     expect(tables[0].rows[0].cells).toHaveLength(1 + 36)
@@ -88,13 +88,13 @@ describe('table pages against the stand-in', () => {
   it('a family without a spouse: the stand-in says so and the row goes', async () => {
     await saved(false)
     const g = resultTableCtrl('G')
-    await g.vc.start()
+    await g.vc.init()
     expect(gridTables('G', g.vo.data)[0].rows.map((r) => r.key)).toEqual(['SELF', 'YINGBFY', 'YIBFY', 'BZFY'])
   })
 
   it('without a stored id the request carries none; the refusal is shown and the table stays empty', async () => {
     const e = resultTableCtrl('E')
-    await e.vc.start()
+    await e.vc.init()
     const sent = standIn.server.requests.filter((r) => r.serviceId === '1801004').at(-1)!
     expect('analysisId' in sent.opt).toBe(false)
     expect(e.vo.data).toBeNull()

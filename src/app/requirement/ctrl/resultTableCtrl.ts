@@ -56,7 +56,7 @@ export function resultTableCtrl(type: TableType, handler: Pick<RequirementHandle
   const vo = reactive({ data: null as Entry | null, title: TABLE_PAGES.find((p) => p.type === type)?.title ?? '' })
   const alert = (text: unknown) => { void utils.JAlert.alertOnce(String(text)) }
   const vc = {
-    start(): Promise<void> {
+    init(): Promise<void> {
       const stored = utils.locals.get(KEY_ANALYSIS_ID)
       const analysisId = typeof stored === 'string' ? stored : undefined
       return handler.queryRequirementData<Entry>({ analysisId, type }).then((payload) => {

@@ -65,7 +65,7 @@ describe('family values', () => {
 
 function loaded(over: Partial<RequirementAnalysis> = {}) {
   const c = standbyFeeCtrl({ reqCusSave: vi.fn().mockResolvedValue({ requirementAnalysis: { analysisId: 'A7' } }), getCusDetail: vi.fn().mockResolvedValue({ requirementAnalysis: { ...requirementBo.requirement(), customerList: persons, eduList: null, ...over } }) })
-  return c.vc.start('A7').then(() => c)
+  return c.vc.init('A7').then(() => c)
 }
 
 describe('the page', () => {
@@ -163,7 +163,7 @@ describe('against the stand-in', () => {
   it.each<FaultKind>(['drop', 'http500', 'status0', 'status-1', 'malformed', 'empty'])('a %s save keeps the page as typed', async (kind) => {
     const saved = await requirementHandler.reqCusSave({ requirementAnalysis: { ...requirementBo.requirement(), customerList: persons.slice(0, 1) } })
     const { vo, vc } = standbyFeeCtrl()
-    await vc.start(saved!.requirementAnalysis!.analysisId)
+    await vc.init(saved!.requirementAnalysis!.analysisId)
     const rows = vo.record!.dataList!
     expect(rows.map((r) => r.code)).not.toContain('UNKNOWN_CODE')
     Object.assign(rows[0], { value: '5000' }); rows[1].value = '60'; rows[5].value = '3000'; rows[6].value = '10'; rows[28].value = '1'; vc.changeZ()

@@ -126,7 +126,7 @@ export function standbyFeeCtrl(handler: Pick<RequirementHandler, 'getCusDetail' 
   }
 
   const vc = {
-    start(id?: string): Promise<void> {
+    init(id?: string): Promise<void> {
       vo.urlId = id ?? ''
       if (!id) return Promise.resolve()
       return handler.getCusDetail({ analysisId: id }).then((payload) => {
