@@ -286,8 +286,8 @@ describe('nothing typed is lost when an engine request fails', () => {
   ]
 
   it.each(kinds)('a %s reply to the trial or the submit keeps the screen as typed', async (kind, body) => {
-    const { vo, vc, open } = healthAddCtrl()
-    await open()
+    const { vo, vc } = healthAddCtrl()
+    await vc.init()
     vc.insured().name = '郑好'
     vc.holder().name = '郑父'
     vo.agent.name = '代理甲'
@@ -320,8 +320,8 @@ describe('nothing typed is lost when an engine request fails', () => {
     const back = param()
     standIn.server.faults.push({ target: 'proposal/getProductRiderList', kind: 'drop' })
     standIn.server.faults.push({ target: 'proposal/getProductOption', kind: 'slow', ms: 80 })
-    const { vo, open } = healthAddCtrl({ id: JSON.stringify(back) })
-    await open()
+    const { vo, vc } = healthAddCtrl({ id: JSON.stringify(back) })
+    await vc.init()
     expect(vo.productExtends).toEqual(back.proposalProductVos[0].productExtend)
     expect(vo.drafts.amount).toBe('200000')
     expect(vo.proposalCustomers.map((c) => c.name)).toEqual(['赵小明', '赵大海'])

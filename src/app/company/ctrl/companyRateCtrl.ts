@@ -26,7 +26,7 @@ export function companyRateCtrl(deps: Partial<CompanyRateDeps> = {}) {
     dayRateText,
 
     /** Loads the rates; on every entry of the page. */
-    async load(): Promise<void> {
+    async init(): Promise<void> {
       vo.rateList = []
       vo.historyList = []
       let reply

@@ -175,7 +175,7 @@ export function healthAddCtrl(params: { id?: string } = {}) {
   const request = <R>(send: (done: (r: R) => void) => void) => new Promise<R>((resolve) => send(resolve))
 
   /** The three requests of the entry; coming back, the typed values are restored and priced again. */
-  function open(): Promise<void> {
+  function init(): Promise<void> {
     const list = request<EngineResult>((done) => productAddHandler.getAllProductList(undefined, done)).then((r) => {
       const rows = r.CODE ? bodyList<EngineListProduct>(r.data) : null
       if (rows) vo.productList = rows
@@ -207,6 +207,7 @@ export function healthAddCtrl(params: { id?: string } = {}) {
   }
 
   const vc = {
+    init,
     mainName(): string {
       return vo.productList.find((p) => p.code === MAIN_ID)?.name ?? ''
     },
@@ -272,7 +273,7 @@ export function healthAddCtrl(params: { id?: string } = {}) {
     },
   }
 
-  return { vo, vc, open }
+  return { vo, vc }
 }
 
 export type HealthAddCtrl = ReturnType<typeof healthAddCtrl>

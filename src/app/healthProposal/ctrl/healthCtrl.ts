@@ -51,7 +51,7 @@ export function healthCtrl(params: { id?: string } = {}) {
   }
 
   /** Prices the handed-over plan again and asks for its benefit items, both at once. */
-  function open(): void {
+  function init(): void {
     if (!param) return
     const sent = request()
     productAddHandler.reCalAndCheckRuleFull(sent, (r) => {
@@ -73,6 +73,7 @@ export function healthCtrl(params: { id?: string } = {}) {
   }
 
   const vc = {
+    init,
     title(): string {
       return (first()?.name ?? '') + TITLE_SUFFIX
     },
@@ -102,7 +103,7 @@ export function healthCtrl(params: { id?: string } = {}) {
     },
   }
 
-  return { vo, vc, open }
+  return { vo, vc }
 }
 
 export type HealthCtrl = ReturnType<typeof healthCtrl>

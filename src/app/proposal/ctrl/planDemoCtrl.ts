@@ -91,6 +91,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
   }
 
   const vc = {
+    init,
     changeTab,
     code,
     main,    ...levelActions(vo),
@@ -124,11 +125,11 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
     },
   }
 
-  function open(): void {
+  function init(): void {
     void changeTab('InterpretationOfInsurance')
   }
 
-  return { vo, vc, open }
+  return { vo, vc }
 }
 
 export type PlanDemoCtrl = ReturnType<typeof planDemoCtrl>
