@@ -1,0 +1,104 @@
+// Saves whose answer comes after the client stopped waiting, though the server stored the record.
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startSession, certOf, type AppSession } from './harness'
+import { screenState } from './screenState'
+import type { Fault } from '../server/types'
+
+let s: AppSession
+let st: ReturnType<typeof screenState>
+const pageErrors: string[] = []
+
+beforeAll(async () => {
+  s = await startSession()
+  st = screenState(s)
+  s.page.on('pageerror', (e) => pageErrors.push(e.message))
+})
+afterAll(async () => {
+  await s?.close()
+})
+
+const SAVED_LATE = '应答超时，经查询已保存成功'
+const SAVE_UNKNOWN = '保存结果未知，暂时无法查询是否已保存，请稍后再试，查明前不会重复保存'
+const cert = () => certOf('10', { orgCode: '86010203' })
+const late = (target: string): Fault => ({ target, kind: 'late', ms: 1500 })
+
+/** Shortens the request time-out of the page, so that a late answer is given up. */
+const shortTimeout = () => s.page.evaluate(() => { (window as unknown as { globalConfig: { timeout: number } }).globalConfig.timeout = 600 })
+
+async function alertText(): Promise<string> {
+  const d = st.dialogs().last()
+  await d.waitFor({ timeout: 5000 })
+  return (await d.locator('.van-dialog__message').textContent()) ?? ''
+}
+
+async function closeAlert(text: string): Promise<void> {
+  expect(await alertText()).toBe(text)
+  await st.dialogs().last().getByRole('button', { name: '确定' }).click()
+  await st.dialogs().last().waitFor({ state: 'hidden' }).catch(() => undefined)
+}
+
+const prospectsNamed = (name: string) =>
+  (s.server.state.areas.customer as { prospects: { name: unknown; status?: unknown }[] }).prospects.filter((p) => p.name === name && p.status !== '0').length
+
+interface SaveCase {
+  name: string
+  target: string
+  /** opens the screen and fills what the agent types */
+  fill(): Promise<void>
+  tap(): Promise<void>
+  /** the records the save made on the server */
+  stored(): number
+  /** alerts after the late-save notice, and where the screen goes then */
+  after: string[]
+  lands: string
+}
+
+const addProspect: SaveCase = {
+  name: 'prospect add',
+  target: '6100004',
+  async fill() {
+    await s.open('/qy/customer/add', { cert: cert() })
+    await s.page.getByLabel('姓名').fill('迟到甲')
+    await s.page.getByLabel('手机号码').fill('13800005678')
+  },
+  tap: () => s.page.getByRole('button', { name: '保\u3000存' }).click(),
+  stored: () => prospectsNamed('迟到甲'),
+  after: [],
+  lands: '#/qy/customer/list',
+}
+
+const CASES: SaveCase[] = [
+  addProspect,
+]
+
+describe('a save answered after the time-out', () => {
+  it.each(CASES.map((c) => [c.name, c] as const))('%s: the record is looked up, the agent is told it is saved, none is added twice', async (_name, c) => {
+    s.server.reset()
+    pageErrors.length = 0
+    await c.fill()
+    await shortTimeout()
+    s.fault(late(c.target))
+    await c.tap()
+    await closeAlert(SAVED_LATE)
+    for (const text of c.after) await closeAlert(text)
+    await s.page.waitForFunction((hash) => location.hash === hash, c.lands)
+    expect(c.stored()).toBe(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('prospect add: when the look-up fails too, the next tap looks again and sends nothing more', async () => {
+    s.server.reset()
+    await addProspect.fill()
+    await shortTimeout()
+    s.fault(late('6100004'))
+    s.fault({ target: '5555', kind: 'http500' })
+    await addProspect.tap()
+    await closeAlert(SAVE_UNKNOWN)
+    expect(await s.page.getByLabel('姓名').inputValue()).toBe('迟到甲')
+    await addProspect.tap()
+    await closeAlert(SAVED_LATE)
+    await s.page.waitForFunction(() => location.hash === '#/qy/customer/list')
+    expect(st.countOf('6100004')).toBe(1)
+    expect(addProspect.stored()).toBe(1)
+  })
+})
