@@ -33,8 +33,9 @@ async function alertText(): Promise<string> {
 
 async function closeAlert(text: string): Promise<void> {
   expect(await alertText()).toBe(text)
-  await st.dialogs().last().getByRole('button', { name: '确定' }).click()
-  await st.dialogs().last().waitFor({ state: 'hidden' }).catch(() => undefined)
+  const shown = st.dialogs().filter({ hasText: text })
+  await shown.getByRole('button', { name: '确定' }).click()
+  await shown.waitFor({ state: 'hidden' })
 }
 
 const prospectsNamed = (name: string) =>
@@ -67,8 +68,33 @@ const addProspect: SaveCase = {
   lands: '#/qy/customer/list',
 }
 
+const exact = (text: string) => new RegExp('^' + text + '$')
+const field = (label: string) => s.page.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: exact(label) }) })
+
+const newProspect: SaveCase = {
+  name: 'prospect editor, a new prospect',
+  target: '6100004',
+  async fill() {
+    await s.open('/qy/customer/detail', { cert: cert() })
+    await field('姓名').locator('input').fill('迟到乙')
+    await field('出生日期').click()
+    const wheel = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last()
+    await wheel.getByRole('button', { name: '确定', exact: true }).click()
+    await wheel.waitFor({ state: 'hidden' })
+    await field('职业').click()
+    const occupation = s.page.locator('.jv-picker-page')
+    await occupation.getByRole('button', { name: '确认', exact: true }).click()
+    await occupation.waitFor({ state: 'detached' })
+  },
+  tap: () => s.page.getByRole('button', { name: '保\u3000存' }).click(),
+  stored: () => prospectsNamed('迟到乙'),
+  after: ['得分D级 1分'],
+  lands: '#/qy/customer/list',
+}
+
 const CASES: SaveCase[] = [
   addProspect,
+  newProspect,
 ]
 
 describe('a save answered after the time-out', () => {
