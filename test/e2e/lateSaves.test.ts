@@ -92,9 +92,75 @@ const newProspect: SaveCase = {
   lands: '#/qy/customer/list',
 }
 
+const visitsOf = (contact: string) =>
+  (s.server.state.areas.activity as { activities: { activityContacter: string }[] }).activities.filter((a) => a.activityContacter === contact).length
+
+/** The address picker: the first address offered at the device's position. */
+async function pickAddress(): Promise<void> {
+  await s.page.getByLabel('地址', { exact: true }).click()
+  await s.page.frameLocator('.jv-select-address iframe').locator('.jv-map-marker').waitFor()
+  await s.page.locator('.jv-select-address__entry').first().click()
+  await s.page.locator('.jv-select-address').waitFor({ state: 'detached' })
+}
+
+const visitRecord: SaveCase = {
+  name: 'instant visit record with its sign-in',
+  target: '10060',
+  async fill() {
+    await s.open('/qy/activity/home', { cert: cert() })
+    await s.page.getByRole('button', { name: '活动记录' }).click()
+    await s.page.locator('.jv-activity-record__photo').click()
+    await s.page.setInputFiles('#file', 'public/img/sample/photo.jpg')
+    await s.page.locator('.jv-upload__card[data-pic]').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.locator('.jv-upload').waitFor({ state: 'detached' })
+    await pickAddress()
+    await s.page.getByLabel('联系人').fill('迟到丙')
+    await s.page.getByPlaceholder('请填写活动事由...').fill('现场回访')
+  },
+  tap: () => s.page.getByRole('button', { name: '签\u3000到' }).click(),
+  stored: () => visitsOf('迟到丙'),
+  after: [],
+  lands: '#/qy/activity/home/' + today(),
+}
+
+const visitPlan: SaveCase = {
+  name: 'planned visit',
+  target: '10060',
+  async fill() {
+    await s.open('/qy/activity/schedule', { cert: cert() })
+    await s.page.locator('.jv-schedule__add').click()
+    await s.page.getByLabel('联系人').fill('迟到丁')
+    await s.page.locator('.jv-add-activity__time').click()
+    const wheel = s.page.locator('.jv-datetime-wheel:visible')
+    await wheel.getByRole('button', { name: '下一步' }).click()
+    await wheel.getByRole('button', { name: '确定' }).click()
+    await wheel.waitFor({ state: 'hidden' })
+    await pickAddress()
+    await s.page.getByPlaceholder('请填写活动事由...').fill('计划拜访')
+  },
+  async tap() {
+    await s.page.getByRole('button', { name: '提\u3000交' }).click()
+    const risk = st.dialogs().filter({ hasText: '请核对拜访信息是否准确' })
+    await risk.getByRole('button', { name: '确定' }).click()
+    await risk.waitFor({ state: 'hidden' })
+  },
+  stored: () => visitsOf('迟到丁'),
+  after: [],
+  lands: '#/qy/activity/schedule',
+}
+
+function today(): string {
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
 const CASES: SaveCase[] = [
   addProspect,
   newProspect,
+  visitRecord,
+  visitPlan,
 ]
 
 describe('a save answered after the time-out', () => {

@@ -28,13 +28,22 @@ describe('a save whose answer may be lost', () => {
     expect((await saves.run(answered('late'), failing)).end).toBe('unknown')
     expect((await saves.run(send, failing)).end).toBe('unknown')
     expect(send).not.toHaveBeenCalled()
-    expect((await saves.run(send, () => Promise.resolve(true))).end).toBe('found')
+    expect(saves.unsure).toBe(true)
+    // the record sent first is looked for, not the one of this tap
+    let reads = 0
+    const firstRecord = () => Promise.resolve(reads++ === 0 ? null : true)
+    const unsure = checkedSave()
+    expect((await unsure.run(answered('late'), firstRecord)).end).toBe('unknown')
+    expect((await unsure.run(send, () => Promise.resolve(false))).end).toBe('found')
     expect(send).not.toHaveBeenCalled()
-    expect(saves.unsure).toBe(false)
+    expect(unsure.unsure).toBe(false)
 
+    // not there after all: this tap sends
+    let tries = 0
+    const notThere = () => Promise.resolve(tries++ === 0 ? null : false)
     const other = checkedSave()
-    await other.run(answered('late'), () => Promise.resolve(null))
-    expect((await other.run(send, () => Promise.resolve(false))).end).toBe('saved')
+    await other.run(answered('late'), notThere)
+    expect((await other.run(send, notThere)).end).toBe('saved')
     expect(send).toHaveBeenCalledTimes(1)
   })
 

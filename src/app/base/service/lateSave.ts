@@ -41,31 +41,32 @@ export interface SaveEnd {
 export type LookUp = () => Promise<boolean | null>
 
 /**
- * The saves of one screen's record. After an `unknown` end the next save looks the record up
- * before it sends anything, so that a retry cannot store it twice.
+ * The saves of one screen's record. After an `unknown` end the next save first looks up the
+ * record sent then, and sends only when it is not there, so that a retry cannot store it twice.
  */
 export function checkedSave() {
-  let unsure = false
+  /** the look-up of a send that ended unknown */
+  let unsureOf: LookUp | null = null
   const skipped: CallbackOutcome = { kind: 'ok', info: '' }
 
   async function lookedUp(lookUp: LookUp, outcome: CallbackOutcome): Promise<SaveEnd | null> {
     const there = await lookUp().catch(() => null)
     if (there === null) {
-      unsure = true
+      unsureOf = lookUp
       return { end: 'unknown', outcome }
     }
-    unsure = false
+    unsureOf = null
     return there ? { end: 'found', outcome } : null
   }
 
   return {
     /** a save ended unknown: the next one looks first */
     get unsure(): boolean {
-      return unsure
+      return unsureOf !== null
     },
     async run(send: () => Promise<{ outcome: CallbackOutcome; value?: unknown }>, lookUp: LookUp): Promise<SaveEnd> {
-      if (unsure) {
-        const first = await lookedUp(lookUp, skipped)
+      if (unsureOf) {
+        const first = await lookedUp(unsureOf, skipped)
         if (first) return first
       }
       const { outcome, value } = await send()
