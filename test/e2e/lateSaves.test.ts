@@ -150,6 +150,23 @@ const visitPlan: SaveCase = {
   lands: '#/qy/activity/schedule',
 }
 
+const signInsOf = (activityId: string) =>
+  (s.server.state.areas.activity as { activities: { activityId: string; signIns: unknown[] }[] }).activities.find((a) => a.activityId === activityId)?.signIns.length ?? 0
+
+const visitSignIn: SaveCase = {
+  name: 'sign-in to a visit of today',
+  target: '10062',
+  async fill() {
+    await s.open('/qy/activity/home', { cert: cert() })
+    // today's visit with 样例甲 has no sign-in yet
+    await s.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).click()
+  },
+  tap: () => s.page.getByRole('button', { name: '签到', exact: true }).click(),
+  stored: () => signInsOf('ACT000001'),
+  after: [],
+  lands: '#/qy/activity/home',
+}
+
 function today(): string {
   const d = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
@@ -161,6 +178,7 @@ const CASES: SaveCase[] = [
   newProspect,
   visitRecord,
   visitPlan,
+  visitSignIn,
 ]
 
 describe('a save answered after the time-out', () => {

@@ -1,8 +1,8 @@
-// Whether a visit sent for saving is stored: the agent's visits of its day, of its type.
+// Whether a visit or a sign-in sent for saving is stored: the agent's visits of its day, of its type.
 import type { LookUp } from '@/app/base/service/lateSave'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { visitRows } from '../ctrl/activityRows'
-import { typeList, type ActivityRecord, type ActivityRow, type ActivityTypeCode } from '../data/activityTypes'
+import { typeList, type ActivityRecord, type ActivityRow, type ActivityTypeCode, type SignActivityRequest } from '../data/activityTypes'
 import type { ActivityHandler } from './activityHandler'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -19,6 +19,23 @@ export function visitLookUp(handler: Pick<ActivityHandler, 'queryActivityList'>,
   const request = { agentCode: sent.agentCode, datetime: sent.activityTime.substring(0, 10), activityType: typeList([sent.activityType as ActivityTypeCode]) }
   return () => handler.queryActivityList(request).then(
     (reply) => (isWholeReply(reply) ? null : visitRows(reply?.activityList).some((r) => isSameVisit(r, sent))),
+    () => null,
+  )
+}
+
+/**
+ * The look-up of a sign-in sent to a visit: the visit holds more sign-ins than it showed when
+ * the agent tapped, one of them at the address sent.
+ */
+export function signInLookUp(handler: Pick<ActivityHandler, 'queryActivityList'>, agentCode: string, visit: ActivityRow, sent: SignActivityRequest): LookUp {
+  const shown = visit.mapSignList?.length ?? 0
+  const request = { agentCode, datetime: text(visit.activityTime).substring(0, 10), activityType: typeList([text(visit.activityType) as ActivityTypeCode]) }
+  return () => handler.queryActivityList(request).then(
+    (reply) => {
+      if (isWholeReply(reply)) return null
+      const signs = visitRows(reply?.activityList).find((r) => text(r.activityId) === sent.activityId)?.mapSignList ?? []
+      return signs.length > shown && signs.some((x) => text(x.signinAddress) === sent.signinAddress)
+    },
     () => null,
   )
 }
