@@ -167,6 +167,23 @@ const visitSignIn: SaveCase = {
   lands: '#/qy/activity/home',
 }
 
+const clockInsWith = (content: string) =>
+  (s.server.state.areas.activity as { activities: { activityType: string; activityContent: string }[] }).activities.filter((a) => a.activityType === '3' && a.activityContent === content).length
+
+const activityClockIn: SaveCase = {
+  name: 'clock-in stored as an activity',
+  target: '10060',
+  async fill() {
+    await s.open('/qy/kq/home', { cert: cert() })
+    await s.page.getByRole('img', { name: '打卡' }).click()
+    await s.page.getByPlaceholder('请填写打卡备注').fill('迟到打卡')
+  },
+  tap: () => s.page.locator('.jv-clock-remark').getByRole('button', { name: '确定' }).click(),
+  stored: () => clockInsWith('迟到打卡'),
+  after: [],
+  lands: '#/qy/kq/home',
+}
+
 function today(): string {
   const d = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
@@ -179,6 +196,7 @@ const CASES: SaveCase[] = [
   visitRecord,
   visitPlan,
   visitSignIn,
+  activityClockIn,
 ]
 
 describe('a save answered after the time-out', () => {
