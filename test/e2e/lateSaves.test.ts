@@ -3,6 +3,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startSession, certOf, type AppSession } from './harness'
 import { screenState } from './screenState'
 import type { Fault } from '../server/types'
+import { toProductConfig, stored } from './road'
 
 let s: AppSession
 let st: ReturnType<typeof screenState>
@@ -52,6 +53,8 @@ interface SaveCase {
   /** alerts after the late-save notice, and where the screen goes then */
   after: string[]
   lands: string
+  /** what else the agent's record must hold then */
+  holds?: () => Promise<void>
 }
 
 const addProspect: SaveCase = {
@@ -184,6 +187,28 @@ const activityClockIn: SaveCase = {
   lands: '#/qy/kq/home',
 }
 
+const applications = () => Object.values((s.server.state.areas.policy as { applications: Record<string, { deleted?: boolean }> }).applications).filter((a) => !a.deleted).length
+let applicationsBefore = 0
+
+const firstApplicationSave: SaveCase = {
+  name: 'first save of an application',
+  target: '81001',
+  async fill() {
+    await toProductConfig(s.page, s.server.url)
+    await s.page.waitForFunction(() => document.querySelector('[data-field=totalPremium] .van-cell__value')?.textContent !== '')
+    applicationsBefore = applications()
+  },
+  tap: () => s.page.getByRole('button', { name: '下一步' }).click(),
+  stored: () => applications() - applicationsBefore,
+  after: [],
+  lands: '#/qy/policy/fillCustomer',
+  // the record goes on under the stored application's id, so that the next step overwrites it
+  async holds() {
+    const ids = Object.keys((s.server.state.areas.policy as { applications: Record<string, unknown> }).applications)
+    expect(ids).toContain((await stored<{ policyId?: string }>(s.page, 'policy')).policyId)
+  },
+}
+
 function today(): string {
   const d = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
@@ -197,6 +222,7 @@ const CASES: SaveCase[] = [
   visitPlan,
   visitSignIn,
   activityClockIn,
+  firstApplicationSave,
 ]
 
 describe('a save answered after the time-out', () => {
@@ -211,6 +237,7 @@ describe('a save answered after the time-out', () => {
     for (const text of c.after) await closeAlert(text)
     await s.page.waitForFunction((hash) => location.hash === hash, c.lands)
     expect(c.stored()).toBe(1)
+    await c.holds?.()
     expect(pageErrors).toEqual([])
   })
 
