@@ -37,6 +37,13 @@ export async function setPerson(page: Page, p: Party, idNo: string, idExpDate: s
 
 /** From the proposal list: buys the proposal of 陈一 and walks to the parties step. */
 export async function toParties(page: Page, url: string) {
+  await toProductConfig(page, url)
+  await page.click('[data-action=next]')
+  await hashIs(page, '#/qy/policy/fillCustomer')
+}
+
+/** From the proposal list: buys the proposal of 陈一 and walks to its product configuration. */
+export async function toProductConfig(page: Page, url: string) {
   await page.goto(url + '/__blank')
   await page.evaluate((c) => { localStorage.clear(); localStorage.setItem('jv:/cert', JSON.stringify(c)) }, roadCert())
   await page.goto(url + '/index.html?host=standin#/qy/proposal/list')
@@ -52,8 +59,6 @@ export async function toParties(page: Page, url: string) {
   await page.click('[data-action=next]')
   await hashIs(page, '#/qy/policy/productConfig')
   await page.locator('[data-part=main]').waitFor()
-  await page.click('[data-action=next]')
-  await hashIs(page, '#/qy/policy/fillCustomer')
 }
 
 export async function fillParty(page: Page, which: 'applicant' | 'insured', p: Party, idNo: string) {

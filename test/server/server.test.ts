@@ -3,14 +3,15 @@ import { request } from 'node:http'
 import { startStandIn, MAX_BODY_BYTES, type StandIn } from './server'
 
 /** A raw request, so that a path is sent exactly as written. */
-function raw(s: StandIn, method: string, path: string, body = '', headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown> }> {
+function raw(s: StandIn, method: string, path: string, body = '', headers: Record<string, string> = {}, timeout = 0): Promise<{ status: number; headers: Record<string, unknown> }> {
   const { port } = new URL(s.url)
   return new Promise((resolve, reject) => {
-    const r = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+    const r = request({ host: '127.0.0.1', port, method, path, headers, timeout }, (res) => {
       res.resume()
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }))
     })
     r.on('error', reject)
+    r.on('timeout', () => r.destroy(new Error('gave up')))
     r.end(body)
   })
 }
@@ -30,6 +31,17 @@ describe('stand-in server under bad input', () => {
     expect((await raw(s, method, path, body, headers)).status).toBe(status)
     const after = await raw(s, 'POST', '/jv_server/callServiceByMobile/197.do', JSON.stringify({ opt: '{"validRandomId":"1"}', serviceId: '197' }))
     expect(after.status).toBe(200)
+  })
+
+  it.each([['late', true], ['slow', false]] as const)('a %s answer past the caller\'s time-out: saved before it gives up %s', async (kind, saved) => {
+    s.reset()
+    s.faults.push({ target: '6100004', kind, ms: 600 })
+    const opt = { customer: { name: '迟到的客户' }, customerManage: {}, __userId: 'U1001', __devType: 'WEB', __devId: 'D1' }
+    const body = JSON.stringify({ opt: JSON.stringify(opt), serviceId: '6100004' })
+    // the caller gives up after 200 ms
+    await expect(raw(s, 'POST', '/jv_server/callServiceByMobile/6100004.do', body, { 'Content-Type': 'application/json' }, 200)).rejects.toThrow()
+    const names = (s.state.areas.customer as { prospects: { name: unknown }[] }).prospects.map((p) => p.name)
+    expect(names.includes('迟到的客户')).toBe(saved)
   })
 
   it('sends the headers a deployment must send with every answer', async () => {

@@ -200,6 +200,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         case 'malformed': res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"resultStatus":"1",'); return
         case 'empty': res.writeHead(200, { 'Content-Type': 'application/json' }).end(''); return
         case 'slow': await new Promise((r) => setTimeout(r, fault.ms ?? 1500)); break
+        case 'late': break
         case 'reply': res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(fault.body ?? null)); return
         case 'badRows': break
         default: {
@@ -212,6 +213,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     try {
       const answer = await dispatch(path, body)
+      // the request is served now, its answer comes after the client stopped waiting
+      if (fault?.kind === 'late') await new Promise((r) => setTimeout(r, fault.ms ?? 1500))
       const result = fault?.kind === 'badRows' && !isRaw(answer) ? withBadRows(structuredClone(answer), (fault.rows ?? '').split('.')) as typeof answer : answer
       if (isRaw(result)) {
         res.writeHead(200, { 'Content-Type': result.contentType }).end(result.raw)

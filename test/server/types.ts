@@ -58,13 +58,14 @@ export interface ServerState {
   area<T>(name: string, init: () => T): T
 }
 
-export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow' | 'reply' | 'badRows'
+export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow' | 'late' | 'reply' | 'badRows'
 
 export interface Fault {
   /** service id or plain path; "*" for any */
   target: string
   kind: FaultKind
   text?: string
+  /** kind "slow": wait this long before the request is served; "late": serve it at once, answer after this long */
   ms?: number
   /** kind "reply": this value as the reply body, whatever its shape */
   body?: unknown

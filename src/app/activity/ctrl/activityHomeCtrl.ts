@@ -10,6 +10,8 @@ import { HOME_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { latestFirst, visitRows, weekdayLine } from './activityRows'
 import { statesOf, type VisitStates } from './activityParent'
+import { checkedSave, settledOutcome, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { signInLookUp } from '../service/visitLookUp'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_NO_SELECTION = '请选择要签到的活动！'
@@ -32,6 +34,7 @@ export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps>
   let left = false
   let stopPoll: (() => void) | null = null
   let signing = false
+  const saves = checkedSave()
   let cancelWait: () => void = () => undefined
   const alert = (text: string) => utils.JAlert.alertOnce(text)
 
@@ -92,16 +95,18 @@ export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps>
           return new Promise<string>((resolve) => new BMap.Geocoder().getLocation(point, (r) => resolve(r ? r.address : '')))
             .then((address) => {
               if (left) return
-              return handler.signActivity({ activityId: String(selected.activityId ?? ''), signinAddress: address, signinGps: position.lng + ',' + position.lat })
-                .then((reply) => {
-                  if (isWholeReply(reply)) {
-                    alert(TEXT_SIGN_FAILED)
+              const request = { activityId: String(selected.activityId ?? ''), signinAddress: address, signinGps: position.lng + ',' + position.lat }
+              // a sign-in whose answer is lost may have been stored: the visit's sign-ins tell before it is sent again
+              return saves.run(() => settledOutcome(handler.signActivity(request)), signInLookUp(handler, agentCode, selected, request))
+                .then((saved) => {
+                  if (saved.end === 'failed' || saved.end === 'unknown') {
+                    alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_SIGN_FAILED)
                     return
                   }
-                  alert(TEXT_SIGNED)
+                  alert(saved.end === 'found' ? TEXT_SAVED_LATE : TEXT_SIGNED)
                   vo.activitySelected = null
                   return vc.load()
-                }, () => alert(TEXT_SIGN_FAILED))
+                })
             })
         })
       }).finally(() => { signing = false })

@@ -2,12 +2,13 @@
 // stamped now at the device's position.
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
-import { isWholeReply } from '@/app/base/service/replyKinds'
 import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
 import { ACTIVITY_TYPE, type ActivityRecord, type ActivitySignIn, type AddressEntry, type PhotoEntry } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { visitForm, type VisitField } from './visitForm'
 import { statesOf, type VisitStates } from './activityParent'
+import { checkedSave, settledOutcome, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { visitLookUp } from '../service/visitLookUp'
 
 export const TEXT_SIGNED = '签到成功！'
 export const TEXT_SIGN_FAILED = '签到失败！'
@@ -25,11 +26,12 @@ const extension = (name: string) => {
   return i < 0 ? '' : name.substring(i + 1)
 }
 
-export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pick<ActivityHandler, 'addActivity'>; states?: Partial<VisitStates> } = {}) {
+export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pick<ActivityHandler, 'addActivity' | 'queryActivityList'>; states?: Partial<VisitStates> } = {}) {
   const handler = deps.handler ?? defaultHandler
   const states = statesOf(deps.states)
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   let sending = false
+  const saves = checkedSave()
 
   const { vo, vc } = childOf(parent, {
     activity: entryValues(),
@@ -93,18 +95,18 @@ export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pic
         const activitySignin: ActivitySignIn = {
           signinGps: gps, signinAddress: activity.activityAddress, picName: vo.activitySignin.picName, picType: vo.activitySignin.picType,
         }
-        return handler.addActivity({ activity, activitySignin }).then(
-          (reply) => {
-            if (isWholeReply(reply)) {
-              alert(TEXT_SIGN_FAILED)
+        // a visit whose answer is lost may have been stored: the day's visits tell before it is sent again
+        return saves.run(() => settledOutcome(handler.addActivity({ activity, activitySignin })), visitLookUp(handler, activity)).then(
+          (saved) => {
+            if (saved.end === 'failed' || saved.end === 'unknown') {
+              alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_SIGN_FAILED)
               return
             }
             parent.vo.fileList.splice(0)
             utils.loadingService.hide()
-            alert(TEXT_SIGNED)
+            alert(saved.end === 'found' ? TEXT_SAVED_LATE : TEXT_SIGNED)
             utils.go(states.home, { date: parent.vc.getCurrentDate() })
           },
-          () => alert(TEXT_SIGN_FAILED),
         )
       }).finally(finish)
     },

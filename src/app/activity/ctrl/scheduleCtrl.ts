@@ -9,6 +9,8 @@ import { ACTIVITY_TYPE, HOME_TYPES, type ActivityRecord, type ActivityRow, type 
 import { childOf, type ActivityParent } from './activityCtrl'
 import { visitForm, type VisitField } from './visitForm'
 import { visitRows } from './activityRows'
+import { checkedSave, settledOutcome, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { visitLookUp } from '../service/visitLookUp'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_ADDED = '添加活动成功！'
@@ -35,6 +37,7 @@ export function scheduleCtrl(parent: ActivityParent, deps: Partial<ScheduleDeps>
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   let sending = false
   let left = false
+  const saves = checkedSave()
 
   const { vo, vc } = childOf(parent, {
     date: parent.vc.getCurrentDate(),
@@ -141,17 +144,17 @@ export function scheduleCtrl(parent: ActivityParent, deps: Partial<ScheduleDeps>
           activityContent: a.activityContent ?? '',
           ...(a.activityGps ? { activityGps: a.activityGps } : {}),
         }
-        return handler.addActivity({ activity, activitySignin: null }).then(
-          (reply) => {
-            if (isWholeReply(reply)) {
-              alert(TEXT_ADD_FAILED)
+        // a visit whose answer is lost may have been stored: the day's visits tell before it is sent again
+        return saves.run(() => settledOutcome(handler.addActivity({ activity, activitySignin: null })), visitLookUp(handler, activity)).then(
+          (saved) => {
+            if (saved.end === 'failed' || saved.end === 'unknown') {
+              alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_ADD_FAILED)
               return
             }
-            alert(TEXT_ADDED)
+            alert(saved.end === 'found' ? TEXT_SAVED_LATE : TEXT_ADDED)
             actions.closeAdd()
             return load(vo.date.substring(0, 7))
           },
-          () => alert(TEXT_ADD_FAILED),
         ).finally(() => {
           sending = false
           form.state.form = false

@@ -4,7 +4,11 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { occupationJson } from '@/app/base/dictionary/occupation'
-import { customerHandler as defaultHandler, agentId } from '../service/customerHandler'
+import { customerHandler as defaultHandler, agentId, type CustomerResult } from '../service/customerHandler'
+import { prospectLookUp } from '../service/prospectLookUp'
+import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { callbackOutcome } from '@/app/base/service/replyKinds'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { customerData, type EditAction } from '../data/customerData'
 import type { CustomerRecord } from '../data/customerTypes'
 
@@ -98,6 +102,8 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
     occupationList: [] as OccupationChoice[],
     saving: false,
   })
+  const saves = checkedSave()
+  const sending = sendGuard()
 
   function alert(text: string): Promise<void> {
     return utils.popupService.alert({ title: '提示框', template: text, okText: '确定' })
@@ -175,29 +181,31 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
       return (vo.occupationList.length ? vo.occupationList : occupationChoices()).find((o) => o.value === String(code))?.name ?? ''
     },
     /** adds the customer; success opens the prospect list */
-    async addCustomerById(r: AddCustomerRecord): Promise<void> {
-      if (vo.saving) return
-      // taken at the tap: a second tap during the name check sends nothing
-      vo.saving = true
-      if (!(await vc.checkName(r))) {
-        vo.saving = false
-        return
-      }
-      const prospect = prospectFromForm(r, vo.occupationList.length ? vo.occupationList : occupationChoices())
-      utils.loadingService.show()
-      return new Promise((resolve) => {
-        handler.addCustomerById(prospect, (res) => {
-          utils.loadingService.hide()
-          vo.saving = false
-          const e = failure(res)
-          if (e) resolve(alert(e))
-          else {
-            utils.go('qy.customer.list')
-            resolve()
-          }
-        })
-      })
+    addCustomerById(r: AddCustomerRecord): Promise<void> {
+      // taken at the tap: a second tap during the name check or the save sends nothing
+      return sending.run(() => addOnce(r)).then(() => undefined)
     },
+  }
+
+  async function addOnce(r: AddCustomerRecord): Promise<void> {
+    vo.saving = true
+    if (!(await vc.checkName(r))) {
+      vo.saving = false
+      return
+    }
+    const prospect = prospectFromForm(r, vo.occupationList.length ? vo.occupationList : occupationChoices())
+    utils.loadingService.show()
+    // a save whose answer is lost may have been stored: the prospect is looked up before it is told failed
+    const saved = await saves.run(
+      () => new Promise<{ outcome: ReturnType<typeof callbackOutcome>; value: CustomerResult }>((resolve) => handler.addCustomerById(prospect, (res) => resolve({ outcome: callbackOutcome(res), value: res }))),
+      prospectLookUp(prospect, new Date()),
+    )
+    utils.loadingService.hide()
+    vo.saving = false
+    if (saved.end === 'saved') return utils.go('qy.customer.list')
+    if (saved.end === 'found') return alert(TEXT_SAVED_LATE).then(() => utils.go('qy.customer.list'))
+    if (saved.end === 'unknown') return alert(TEXT_SAVE_UNKNOWN)
+    return alert(failure(saved.value as CustomerResult) ?? '保存失败')
   }
 
   return { vo, vc }

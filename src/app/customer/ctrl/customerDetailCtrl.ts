@@ -6,8 +6,10 @@ import { checkUtils } from '@/app/base/service/checkUtils'
 import { recordConversions } from '@/app/base/service/recordConversions'
 import type { CodeRow } from '@/app/base/conf/code'
 import { citiesOf as cityRows, areasOf as areaRows } from '@/app/base/conf/codeLookup'
-import { failureText, isOk } from '@/app/base/service/replyKinds'
-import { customerHandler, agentId, type CustomerReply } from '../service/customerHandler'
+import { customerHandler, agentId, type CustomerReply, type CustomerResult } from '../service/customerHandler'
+import { prospectLookUp } from '../service/prospectLookUp'
+import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
 import { Pager, readTextPage, textQuery } from '../service/customerQuery'
 import { relationScore, scoreText, type Score } from '../service/relationScore'
 import { customerData, type GradeRow } from '../data/customerData'
@@ -150,6 +152,7 @@ export interface DetailHooks {
 export function customerDetailCtrl(routeId: string | null | undefined, hooks: DetailHooks = {}) {
   const id = routeId && routeId !== 'undefined' && routeId !== 'null' ? String(routeId) : ''
   const lists = optionLists()
+  const saves = checkedSave()
   const vo = reactive({
     id,
     customer: freshCustomer(),
@@ -352,19 +355,27 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     const request = buildRequest(score.grade)
     vo.saving = true
     utils.loadingService.show()
-    return new Promise<void>((resolve) => {
-      customerHandler.saveCustomer(request, (res) => {
-        utils.loadingService.hide()
-        vo.saving = false
-        const e = replyError(res)
-        if (e) {
-          utils.JAlert.alertOnce(e)
-          resolve()
-          return
-        }
-        const info = (res.data as CustomerReply).resultInfo ?? ''
-        resolve(alertThen(info).then(() => alertThen(scoreText(score))).then(() => { utils.go('qy.customer.list') }))
-      })
+    const send = () => new Promise<{ outcome: CallbackOutcome; value: CustomerResult }>((resolve) => {
+      customerHandler.saveCustomer(request, (res) => resolve({ outcome: callbackOutcome(res), value: res }))
+    })
+    // an edit overwrites its prospect; a new one whose answer is lost is looked up before it is told failed
+    const sending = id ? send().then((r) => ({ end: 'saved' as const, ...r })) : saves.run(send, prospectLookUp(request.customer, new Date()))
+    return sending.then((saved) => {
+      utils.loadingService.hide()
+      vo.saving = false
+      if (saved.end === 'unknown') {
+        utils.JAlert.alertOnce(TEXT_SAVE_UNKNOWN)
+        return
+      }
+      if (saved.end === 'found') return alertThen(TEXT_SAVED_LATE).then(() => alertThen(scoreText(score))).then(() => { utils.go('qy.customer.list') })
+      const res = saved.value as CustomerResult
+      const e = replyError(res)
+      if (e) {
+        utils.JAlert.alertOnce(e)
+        return
+      }
+      const info = (res.data as CustomerReply).resultInfo ?? ''
+      return alertThen(info).then(() => alertThen(scoreText(score))).then(() => { utils.go('qy.customer.list') })
     })
   }
 

@@ -2,8 +2,10 @@
 // no second clock-in within 30 seconds of an accepted remark.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { getCert } from '@/app/login/service/signInRecord'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { checkedSave, settledOutcome, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { visitLookUp } from '@/app/activity/service/visitLookUp'
 import type { PollOptions } from '@/app/base/view/mapFrame'
 import { ACTIVITY_TYPE, type ActivityRecord, type ActivityRow } from '@/app/activity/data/activityTypes'
 import { EVENTS_COLOR, dayText, gpsText, momentText, todayLine } from '@/app/myKq/data/clockRows'
@@ -30,8 +32,10 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
   const agentCode = getCert()?.user?.userAccountId ?? ''
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   const wait = mapWait(deps.read)
-  let running = false
+  // one clock-in at a time, taken at the tap of "确定"
+  const sending = sendGuard()
   let left = false
+  const saves = checkedSave()
 
   const fetch = (datetime: string) => listClockIns(handler, agentCode, datetime).catch(() => {
     if (!left) alert(TEXT_LIST_FAILED)
@@ -51,7 +55,6 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
   })
 
   function clockIn(remark: string): Promise<void> {
-    running = true
     utils.loadingService.show('提交中...')
     return utils.GPS.getGps({ timeout: 5000, enableHighAccuracy: true }).then(
       (p) => { utils.loadingService.hide(); return p },
@@ -72,19 +75,15 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
         agentCode, activityContacter: '', activityType: ACTIVITY_TYPE.clockIn, visitObject: '', activityAddress: address,
         activityAddrDetails: '', activityContent: remark, activityTime: momentText(now()), activityGps: gps,
       }
-      await handler.addActivity({ activity, activitySignin: { signinAddress: address, signinGps: gps } }).then(
-        (reply) => {
-          if (isWholeReply(reply)) {
-            alert(TEXT_FAILED)
-            return
-          }
-          void vc.queryActivityList(dayText(now()))
-          alert(TEXT_DONE)
-        },
-        () => alert(TEXT_FAILED),
-      )
+      // a clock-in whose answer is lost may have been stored: the day's clock-ins tell before it is sent again
+      const saved = await saves.run(() => settledOutcome(handler.addActivity({ activity, activitySignin: { signinAddress: address, signinGps: gps } })), visitLookUp(handler, activity))
+      if (saved.end === 'failed' || saved.end === 'unknown') {
+        alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_FAILED)
+        return
+      }
+      void vc.queryActivityList(dayText(now()))
+      alert(saved.end === 'found' ? TEXT_SAVED_LATE : TEXT_DONE)
     }).finally(() => {
-      running = false
       utils.loadingService.hide()
     })
   }
@@ -104,18 +103,20 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
         alert(TEXT_TOO_SOON)
         return
       }
-      if (running) return
+      if (sending.busy) return
       vo.remarkShown = true
     },
     cancelRemark(): void {
       vo.remarkShown = false
     },
+    /** "确定" of the remark popup; a second tap while one clock-in runs sends nothing. */
     confirmRemark(): Promise<void> {
+      if (sending.busy) return Promise.resolve()
       const remark = vo.activity.activityContent
       if (remark === undefined || remark === null || remark === '') return Promise.resolve()
       vo.lastTime = now().getTime()
       vo.remarkShown = false
-      return clockIn(String(remark))
+      return sending.run(() => clockIn(String(remark))).then(() => undefined)
     },
     ...calendarActions(records),
     leave(): void {

@@ -2,6 +2,7 @@
 // one record a day; today's records and a month calendar of them.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { getCert } from '@/app/login/service/signInRecord'
 import { formatRows } from '@/app/base/service/formatParam'
 import { isWholeReply } from '@/app/base/service/replyKinds'
@@ -34,7 +35,8 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   const wait = mapWait(deps.read)
   let kqStatus = 0
-  let running = false
+  // one clock-in at a time, taken at the tap of "确定"
+  const sending = sendGuard()
   let left = false
 
   const fetch = (date: string): Promise<ClockRow[] | null> => handler.queryAttendanceNodesList({ agentCode, date }).then(
@@ -82,7 +84,6 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
   }
 
   function clockIn(): Promise<void> {
-    running = true
     utils.loadingService.show('提交中...')
     return utils.GPS.getGps({ timeout: 10000, enableHighAccuracy: true, coorType: 'bd09ll' }).then(
       (p) => { utils.loadingService.hide(); return p },
@@ -128,7 +129,6 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
         failed,
       )
     }).finally(() => {
-      running = false
       utils.loadingService.hide()
     })
   }
@@ -151,7 +151,7 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
         alert(TEXT_TWICE)
         return
       }
-      if (running) return
+      if (sending.busy) return
       vo.remarkShown = true
     },
     cancelRemark(): void {
@@ -160,7 +160,7 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
     /** "确定" of the remark popup. */
     confirmRemark(): Promise<void> {
       // a second tap while one clock-in runs sends nothing
-      if (running) return Promise.resolve()
+      if (sending.busy) return Promise.resolve()
       const problem = remarkProblem(vo.activity.activityContent)
       if (problem) {
         if (problem.empty) vo.activity.activityContent = ''
@@ -168,7 +168,7 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
         return Promise.resolve()
       }
       vo.remarkShown = false
-      return clockIn()
+      return sending.run(clockIn).then(() => undefined)
     },
     ...calendarActions(records),
     leave(): void {

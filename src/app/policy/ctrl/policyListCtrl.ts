@@ -10,6 +10,7 @@ import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/ba
 import type { Cert } from '@/app/login/service/signInRecord'
 import {
   policyHandler,
+  APPLICATION_QUERY,
   type CallbackResult,
   type PolicyListCondition,
   type PolicyListRequest,
@@ -37,7 +38,7 @@ export const TEXT_SELF_CHECK_PASSED = '自核通过'
 export const TEXT_OBJECT_ERROR = '对象异常'
 export const TEXT_BATCH_PAY = '批量支付的继续按钮功能开发中'
 
-export const QUERY_ID = 'queryPolicyForSavesByCreateUserId'
+export const QUERY_ID = APPLICATION_QUERY
 
 /** Products no longer sold: an application being entered with one of them is refused. */
 export const STOPPED_PRODUCTS = ['1000000006', '1000000008', '1000000012', '1000000015', '1000000016', '1000000017', '1000000021', '1000000023']

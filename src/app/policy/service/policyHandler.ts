@@ -45,6 +45,9 @@ export interface PolicyListCondition {
   policyCode?: string
 }
 
+/** The query of the agent's unfinished applications. */
+export const APPLICATION_QUERY = 'queryPolicyForSavesByCreateUserId'
+
 export interface PolicyListRequest {
   dataContainer: { queryId: 'queryPolicyForSavesByCreateUserId' | string; pageNo: number | string; condition: string }
 }
@@ -318,6 +321,11 @@ export const policyHandler = {
    */
   savePolicy(request: SavePolicyRequest, callback?: Callback<SavePolicyPayload>, _ignored?: unknown, failed?: () => void): void {
     save(request, callback, (reply) => reply.resultInfo || TEXT_SAVE_FAILED, failed)
+  },
+
+  /** The save of a step, calling back with whatever it ended in and showing nothing. */
+  savePolicyReply(request: SavePolicyRequest, callback: Callback<SavePolicyPayload>): void {
+    callOld(utils.htag.htag_jv_savePolicy, addPara(request), callback)
   },
 
   /** As savePolicy, but a "0" reply shows "保存失败". */

@@ -210,6 +210,22 @@ describe('trials', () => {
     expect(alerts).toEqual(['x200\n'])
   })
 
+  it('two taps on the panel\'s "确定" in one go send one trial; the next tap after it ended sends again', async () => {
+    const ctrl = await withMain('1000000029')
+    ctrl.vc.configProduct(main(ctrl))
+    await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
+    ctrl.vo.product!.attList.find((a) => a.attCode === 'amount')!.attValue = '50000'
+    const trials = sent('640').length
+    standIn.server.faults.push({ target: '640', kind: 'slow', ms: 200 })
+    ctrl.vc.submit()
+    ctrl.vc.submit()
+    await settled()
+    await vi.waitFor(() => expect(Number(ctrl.vo.proposalBook.planList[0].totalPremium)).toBeGreaterThan(0))
+    expect(sent('640').length).toBe(trials + 1)
+    ctrl.vc.trialVelto()
+    await vi.waitFor(() => expect(sent('640').length).toBe(trials + 2))
+  })
+
   it.each<FaultKind>(['drop', 'http500', 'status0', 'status-1', 'statusOther', 'malformed', 'empty'])('a %s trial leaves the plan and the panel entries as they were', async (kind) => {
     const ctrl = await withMain('1000000029')
     ctrl.vc.configProduct(main(ctrl))
@@ -300,6 +316,23 @@ describe('下一步', () => {
     ctrl.vc.nextStep()
     await vi.waitFor(() => expect(handOver).toHaveBeenCalledTimes(1))
     expect(sent('603')).toEqual([])
+  })
+
+  it('application mode: "下一步" tapped again while the hand-over still runs starts no second one', async () => {
+    let finish: () => void = () => undefined
+    const handOver = vi.fn(() => new Promise<void>((resolve) => { finish = resolve }))
+    utils.locals.set('policy', { addtional: {} })
+    const ctrl = await withMain('1000000029', { handOver }, 'qy.policy.productConfig')
+    ctrl.vc.nextStep()
+    await vi.waitFor(() => expect(handOver).toHaveBeenCalledTimes(1))
+    const trials = sent('640').length
+    ctrl.vc.nextStep()
+    await settled()
+    expect(sent('640').length).toBe(trials)
+    finish()
+    await new Promise((r) => setTimeout(r, 0))
+    ctrl.vc.nextStep()
+    await vi.waitFor(() => expect(handOver).toHaveBeenCalledTimes(2))
   })
 
   // the insured's age is the age rule's whole years; a birthday the rule does not read is sent as null

@@ -45,8 +45,8 @@ export interface ProductConfigDeps {
   linkage: typeof productConfigHandler.getAttByProduct
   trial: typeof productConfigHandler.trialPremiumMobile
   save: typeof productConfigHandler.saveProposal
-  /** the application's hand-over after a clean trial */
-  handOver: (screen: ProductConfigScreen) => void
+  /** the application's hand-over after a clean trial; settles when its road has ended */
+  handOver: (screen: ProductConfigScreen) => void | Promise<void>
   /** the addition of a product chosen in the product centre */
   productCenter: (screen: ProductConfigScreen) => void | Promise<void>
 }
@@ -133,6 +133,9 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
   const screen: ProductConfigScreen = { vo, trialPremiumMobile }
   const saving = sendGuard()
+  // the panel's trial buttons: one trial at a time, the guard taken at the tap
+  const trying = sendGuard()
+  const tappedTrial = (next?: () => void): Promise<void> => trying.run(() => trialPremiumMobile(next)).then(() => undefined)
 
   // ---- linkage ----
 
@@ -332,7 +335,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
     /** The panel's "确定": number entries and required entries first, then a trial. */
     submit(): void {
-      submitPanel(vo, trialPremiumMobile, panelCheck)
+      submitPanel(vo, tappedTrial, panelCheck)
     },
 
     /** The entry checks of the universal-life rows; the first failure is shown. */
@@ -366,12 +369,12 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
         vo.joined[code] = joined[code]
         if (first) setAttValueByAttCode(first, code, joined[code])
       }
-      slotTrial(vo, trialPremiumMobile, true)
+      slotTrial(vo, tappedTrial, true)
     },
 
     /** "计算": the slot check, then a trial; the panel stays open. */
     trialVelto(): void {
-      slotTrial(vo, trialPremiumMobile, false)
+      slotTrial(vo, tappedTrial, false)
     },
 
     // ---- leaving ----
@@ -394,7 +397,10 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
   async function saveOnce(): Promise<void> {
     if (!hasProduct(vo)) return
     if (vo.isPolicy) {
-      await trialPremiumMobile(() => deps.handOver(screen))
+      // the guard holds until the hand-over's first save has ended, so that a tap cannot start a second application
+      let handing: void | Promise<void> = undefined
+      await trialPremiumMobile(() => { handing = deps.handOver(screen) })
+      await handing
       return
     }
     const book = vo.proposalBook

@@ -4,9 +4,12 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer, PolicyPlan, ProposalBook, ProposalCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
 import type { OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
-import { policyHandler, stepRecordOf, type CallbackResult, type SavePolicyPayload } from '@/app/policy/service/policyHandler'
+import { policyHandler, stepRecordOf, TEXT_SAVE_FAILED, TEXT_SAVE_TIMEOUT, type CallbackResult, type SavePolicyPayload } from '@/app/policy/service/policyHandler'
+import { applicationLookUp } from '@/app/policy/service/applicationLookUp'
+import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN, type CheckedSave } from '@/app/base/service/lateSave'
+import { getCert } from '@/app/login/service/signInRecord'
 import { PROPOSAL_KEYS } from './proposalRecords'
-import { failureText, isOk } from '@/app/base/service/replyKinds'
+import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 
 export const TEXT_CONVERSION = '前台对转换出错'
@@ -120,7 +123,8 @@ export const mapPersons: PersonMapping = (book, appBase, insBase, tree) => {
 export interface HandOverDeps {
   translatePlan: typeof policyHandler.translatePlan
   checkSurvery: typeof policyHandler.checkSurvery
-  savePolicy: typeof policyHandler.savePolicy
+  /** the first save, calling back with whatever it ended in */
+  savePolicy: typeof policyHandler.savePolicyReply
   tree?: readonly OccupationCategory[]
   persons: PersonMapping
 }
@@ -128,7 +132,7 @@ export interface HandOverDeps {
 const defaultDeps: HandOverDeps = {
   translatePlan: (r, cb) => policyHandler.translatePlan(r, cb),
   checkSurvery: (r, cb) => policyHandler.checkSurvery(r, cb),
-  savePolicy: (r, cb) => policyHandler.savePolicy(r, cb),
+  savePolicy: (r, cb) => policyHandler.savePolicyReply(r, cb),
   persons: mapPersons,
 }
 
@@ -144,60 +148,106 @@ function surveyStop(result: CallbackResult<{ msg?: string }>): string | null {
   return msg !== '' ? msg : null
 }
 
+/** The first saves of each proposal: one whose outcome is unknown is looked up before it is sent again. */
+const firstSaves = new Map<string, CheckedSave>()
+
+function savesOf(book: ProposalBook): CheckedSave {
+  const key = text(book.proposalId)
+  let saves = firstSaves.get(key)
+  if (!saves) {
+    saves = checkedSave()
+    firstSaves.set(key, saves)
+  }
+  return saves
+}
+
+const ask = <T>(send: (cb: (r: T) => void) => void) => new Promise<T>((resolve) => send(resolve))
+
+/** The alert of a first save that was not made, as the step saves word it. */
+function saveFailed(outcome: CallbackOutcome): void {
+  if (outcome.kind === 'expired') {
+    utils.JAlert.alertOnce(TEXT_SAVE_TIMEOUT)
+    utils.go('qy.login')
+    return
+  }
+  if (outcome.kind === 'refused') utils.JAlert.alertOnce(outcome.info || TEXT_SAVE_FAILED)
+  else if (outcome.kind === 'other') utils.JAlert.alertOnce(TEXT_SAVE_FAILED)
+  else utils.JAlert.alertOnce(TEXT_NETWORK)
+}
+
 /**
  * Runs after a clean trial: converts the plan, maps the persons, checks the questionnaire and
- * saves the application, then opens the parties step.
+ * saves the application, then opens the parties step. Settles when the road has ended.
  */
-export function translateProposalBook(book: ProposalBook, overrides: Partial<HandOverDeps> = {}): void {
+export async function translateProposalBook(book: ProposalBook, overrides: Partial<HandOverDeps> = {}): Promise<void> {
   const deps = { ...defaultDeps, ...overrides }
   markBookForApplication(book)
   const proposalPlan = planForConversion(book)
   if (!proposalPlan) return
-  deps.translatePlan(policyHandler.addPara({ proposalPlan }) as { proposalPlan: ProposalPlan }, (result) => {
-    const policy = (utils.locals.get<Policy>('policy') ?? utils.bo.policy) as Policy
-    const [appBase, insBase] = bases(policy)
-    const [applicant, insured] = deps.persons(book, appBase, insBase, deps.tree)
-    policy.applicant = applicant
-    policy.insured = insured
-    const reply = result.data
-    const converted = (reply?.dataObj as { policyPlan?: PolicyPlan } | null | undefined)?.policyPlan
-    const data = reply?.dataObj as unknown
-    const accepted = result.CODE && reply?.resultStatus !== undefined && reply?.resultStatus !== null && data !== null && data !== undefined && data !== ''
-    if (!accepted || !converted) {
-      utils.JAlert.alertOnce(TEXT_CONVERSION)
+  const result = await ask<CallbackResult<{ policyPlan?: PolicyPlan | null }>>((cb) => deps.translatePlan(policyHandler.addPara({ proposalPlan }) as { proposalPlan: ProposalPlan }, cb))
+  const policy = (utils.locals.get<Policy>('policy') ?? utils.bo.policy) as Policy
+  const [appBase, insBase] = bases(policy)
+  const [applicant, insured] = deps.persons(book, appBase, insBase, deps.tree)
+  policy.applicant = applicant
+  policy.insured = insured
+  const reply = result.data
+  const converted = (reply?.dataObj as { policyPlan?: PolicyPlan } | null | undefined)?.policyPlan
+  const data = reply?.dataObj as unknown
+  const accepted = result.CODE && reply?.resultStatus !== undefined && reply?.resultStatus !== null && data !== null && data !== undefined && data !== ''
+  if (!accepted || !converted) {
+    utils.JAlert.alertOnce(TEXT_CONVERSION)
+    return
+  }
+  policy.policyPlan = { ...converted, insured: insured as PolicyPlan['insured'] }
+  utils.allHandler.clearPolicyJson(policy)
+  utils.locals.set('policy', policy)
+  const addtional = (policy.addtional ?? {}) as NonNullable<Policy['addtional']>
+  for (const [key, value] of addtionalEntries(book, converted)) addtional[key] = value
+  policy.addtional = addtional
+  if (policy.status === null || policy.status === undefined || policy.status === '') policy.status = 29
+  if (!policy.policyDate) policy.policyDate = today() + ' 00:00:00'
+  utils.loadingService.show()
+  const checked = await ask<CallbackResult<{ msg?: string }>>((cb) => deps.checkSurvery(policyHandler.addPara({ policy, proposalPlan: book.planList[0] }) as { policy: Policy; proposalPlan: ProposalPlan }, cb))
+  utils.loadingService.hide()
+  const stop = surveyStop(checked)
+  if (stop !== null && !(skipSurvey() && isOk(checked))) {
+    utils.JAlert.alertOnce(stop)
+    return
+  }
+  const steps = stepRecordOf(policy, 'productConfig')
+  utils.allHandler.clearPolicyJson(policy)
+  const found = { policyId: '', policyCode: '' }
+  const since = utils.date.dateFormat(new Date(Date.now() - 86400000), 'yyyy-MM-dd')
+  utils.loadingService.show()
+  // this save creates the application: one whose answer is lost is looked up before the agent may save again
+  const saved = await savesOf(book).run(
+    () => ask<CallbackResult<SavePolicyPayload>>((cb) => deps.savePolicy({ policy, insureStatusSteps: steps }, cb)).then((r) => ({ outcome: callbackOutcome(r), value: r })),
+    applicationLookUp(policy, steps, text(getCert()?.user?.userAccountId), since, found),
+  )
+  utils.loadingService.hide()
+  if (saved.end === 'unknown') {
+    utils.JAlert.alertOnce(TEXT_SAVE_UNKNOWN)
+    return
+  }
+  if (saved.end === 'failed') {
+    saveFailed(saved.outcome)
+    return
+  }
+  if (saved.end === 'found') {
+    policy.policyId = found.policyId
+    if (found.policyCode) policy.code = found.policyCode
+    utils.JAlert.alertOnce(TEXT_SAVED_LATE)
+  } else {
+    const done = saved.value as CallbackResult<SavePolicyPayload>
+    if (!done.data?.serviceId) {
+      utils.JAlert.alertOnce(TEXT_OBJECT)
       return
     }
-    policy.policyPlan = { ...converted, insured: insured as PolicyPlan['insured'] }
-    utils.allHandler.clearPolicyJson(policy)
-    utils.locals.set('policy', policy)
-    const addtional = (policy.addtional ?? {}) as NonNullable<Policy['addtional']>
-    for (const [key, value] of addtionalEntries(book, converted)) addtional[key] = value
-    policy.addtional = addtional
-    if (policy.status === null || policy.status === undefined || policy.status === '') policy.status = 29
-    if (!policy.policyDate) policy.policyDate = today() + ' 00:00:00'
-    utils.loadingService.show()
-    deps.checkSurvery(policyHandler.addPara({ policy, proposalPlan: book.planList[0] }) as { policy: Policy; proposalPlan: ProposalPlan }, (checked) => {
-      utils.loadingService.hide()
-      const stop = surveyStop(checked)
-      if (stop !== null && !(skipSurvey() && isOk(checked))) {
-        utils.JAlert.alertOnce(stop)
-        return
-      }
-      const steps = stepRecordOf(policy, 'productConfig')
-      utils.allHandler.clearPolicyJson(policy)
-      deps.savePolicy({ policy, insureStatusSteps: steps }, (saved: CallbackResult<SavePolicyPayload>) => {
-        utils.loadingService.hide()
-        if (!saved.data?.serviceId) {
-          utils.JAlert.alertOnce(TEXT_OBJECT)
-          return
-        }
-        const payload = saved.data.dataObj
-        if (payload?.policyId) policy.policyId = payload.policyId
-        if (payload?.policyCode) policy.code = payload.policyCode
-        utils.locals.set('policy', policy)
-        utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
-        utils.go('qy.policy.fillCustomer')
-      })
-    })
-  })
+    const payload = done.data.dataObj
+    if (payload?.policyId) policy.policyId = payload.policyId
+    if (payload?.policyCode) policy.code = payload.policyCode
+  }
+  utils.locals.set('policy', policy)
+  utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
+  utils.go('qy.policy.fillCustomer')
 }

@@ -1,0 +1,41 @@
+// Whether a visit or a sign-in sent for saving is stored: the agent's visits of its day, of its type.
+import type { LookUp } from '@/app/base/service/lateSave'
+import { isWholeReply } from '@/app/base/service/replyKinds'
+import { visitRows } from '../ctrl/activityRows'
+import { typeList, type ActivityRecord, type ActivityRow, type ActivityTypeCode, type SignActivityRequest } from '../data/activityTypes'
+import type { ActivityHandler } from './activityHandler'
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+const COMPARED = ['activityType', 'visitObject', 'activityContacter', 'activityTime', 'activityAddress', 'activityContent'] as const
+
+/** A stored row is the visit sent: same type, person, time, address and reason. */
+export function isSameVisit(row: ActivityRow, sent: ActivityRecord): boolean {
+  return COMPARED.every((k) => text(row[k]) === text(sent[k]))
+}
+
+/** The look-up of a visit sent: the list of the visit's day. */
+export function visitLookUp(handler: Pick<ActivityHandler, 'queryActivityList'>, sent: ActivityRecord): LookUp {
+  const request = { agentCode: sent.agentCode, datetime: sent.activityTime.substring(0, 10), activityType: typeList([sent.activityType as ActivityTypeCode]) }
+  return () => handler.queryActivityList(request).then(
+    (reply) => (isWholeReply(reply) ? null : visitRows(reply?.activityList).some((r) => isSameVisit(r, sent))),
+    () => null,
+  )
+}
+
+/**
+ * The look-up of a sign-in sent to a visit: the visit holds more sign-ins than it showed when
+ * the agent tapped, one of them at the address sent.
+ */
+export function signInLookUp(handler: Pick<ActivityHandler, 'queryActivityList'>, agentCode: string, visit: ActivityRow, sent: SignActivityRequest): LookUp {
+  const shown = visit.mapSignList?.length ?? 0
+  const request = { agentCode, datetime: text(visit.activityTime).substring(0, 10), activityType: typeList([text(visit.activityType) as ActivityTypeCode]) }
+  return () => handler.queryActivityList(request).then(
+    (reply) => {
+      if (isWholeReply(reply)) return null
+      const signs = visitRows(reply?.activityList).find((r) => text(r.activityId) === sent.activityId)?.mapSignList ?? []
+      return signs.length > shown && signs.some((x) => text(x.signinAddress) === sent.signinAddress)
+    },
+    () => null,
+  )
+}

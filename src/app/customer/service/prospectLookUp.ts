@@ -1,0 +1,46 @@
+// Whether a new prospect sent for saving is stored: the agent's prospects of its name and mobile.
+import { utils } from '@/lib/base/utils'
+import type { LookUp } from '@/app/base/service/lateSave'
+import { callbackOutcome } from '@/app/base/service/replyKinds'
+import type { CustomerRecord, ProspectRow } from '../data/customerTypes'
+import { agentId, customerHandler, type CustomerResult } from './customerHandler'
+import { readTextPage, textQuery } from './customerQuery'
+
+const SEARCH_QUERY = 'queryPotentialCustomerJvByCondition'
+const ROW_NUM = 10
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+const day = (v: unknown) => text(v).substring(0, 10)
+
+/** The day before `d`, "yyyy-MM-dd": a prospect added since then may be the one just sent. */
+export function addedSince(d: Date): string {
+  return utils.date.dateFormat(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1), 'yyyy-MM-dd')
+}
+
+/** A stored row is the prospect sent: same name, mobile, certificate number and birthday, added since `since`. */
+export function isSameProspect(row: ProspectRow, sent: CustomerRecord, since: string): boolean {
+  return text(row.name) === text(sent.name)
+    && text(row.phone) === text(sent.phone)
+    && text(row.certNo) === text(sent.certNo)
+    && day(row.birthday) === day(sent.birthday)
+    && day(row.addTime) >= since
+}
+
+/** The look-up of a new prospect sent at `sentAt`. */
+export function prospectLookUp(sent: CustomerRecord, sentAt: Date): LookUp {
+  const since = addedSince(sentAt)
+  const condition = utils.jsonNoNull({
+    agentCode: agentId(),
+    customerName: text(sent.name) || null,
+    phoneNumber: text(sent.phone) || null,
+    startAddTime: since,
+  })
+  return () => new Promise<CustomerResult>((resolve) => customerHandler.getCustomerList(textQuery(SEARCH_QUERY, ROW_NUM, 1, condition), resolve))
+    .then((res) => {
+      if (callbackOutcome(res).kind !== 'ok' || !res.CODE) return null
+      return readTextPage<ProspectRow>(res.data.dataObj).rows.some((r) => isSameProspect(r, sent, since))
+    })
+}
