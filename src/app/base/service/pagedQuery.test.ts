@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { pageList, queryRequest, readPage } from './pagedQuery'
+import { nextTick, reactive } from 'vue'
+import { pageList, queryRequest, readPage, shownRows } from './pagedQuery'
 
 describe('generic paged query: request forms', () => {
   it('text form: dataContainer is JSON text, condition text or record as given, members in their order', () => {
@@ -99,5 +100,37 @@ describe('pageList', () => {
     expect([list.canLoad, list.finished]).toEqual([false, false])
     list.reset()
     expect([list.rows, list.pageNo, list.ended, list.visible]).toEqual([[], 1, false, []])
+  })
+})
+
+describe('shownRows', () => {
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ n: from + i }))
+
+  it('shows a slice of the held rows; rows added behind keep what is shown, another list starts again', async () => {
+    const vo = reactive({ list: rows(120) })
+    const shown = shownRows(() => vo.list, 50)
+    expect([shown.visible.length, shown.finished]).toEqual([50, false])
+    shown.loading = true
+    expect([shown.more(), shown.visible.length, shown.loading]).toEqual([true, 100, false])
+    vo.list = vo.list.concat(rows(10, 120))
+    await nextTick()
+    expect(shown.visible.length).toBe(100)
+    expect([shown.more(), shown.visible.length, shown.finished, shown.more()]).toEqual([true, 130, true, false])
+    vo.list = rows(80, 500)
+    await nextTick()
+    expect([shown.visible.length, shown.visible[0].n, shown.finished]).toEqual([50, 500, false])
+  })
+
+  it('a carousel lets the next slice in on its last slide and opens again there', () => {
+    const shown = shownRows(() => rows(120), 50)
+    shown.turnedTo(48)
+    expect([shown.visible.length, shown.at]).toEqual([50, 0])
+    shown.turnedTo(49)
+    expect([shown.visible.length, shown.at]).toEqual([100, 49])
+    shown.turnedTo(99)
+    expect([shown.visible.length, shown.at, shown.finished]).toEqual([120, 99, true])
+    // every photo is on the carousel: its last one brings nothing more
+    shown.turnedTo(119)
+    expect(shown.at).toBe(99)
   })
 })

@@ -1,6 +1,6 @@
 // The generic paged query: its request in either wire form, its reply read the same way for
 // both, and the state of a list that is read page by page and put on screen a slice at a time.
-import { reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { SLICE_ROWS } from '@/lib/base/utils/rowSlices'
 import { readableRows } from './replyRows'
@@ -168,4 +168,51 @@ export function pageList<T>(slice = SLICE_ROWS): PageList<T> {
   }
   const list = reactive(state) as PageList<T>
   return list
+}
+
+/** Rows a screen holds whole, put on screen a slice at a time as the agent scrolls. */
+export interface ShownRows<T> {
+  readonly visible: T[]
+  /** every row is on screen */
+  readonly finished: boolean
+  /** the list's end control is loading */
+  loading: boolean
+  /** the next slice on screen; false when every row is shown */
+  more(): boolean
+  /** a carousel of the rows turned to `index`: on its last slide the next slice comes, the carousel opening again at `at` */
+  turnedTo(index: number): void
+  /** the slide a carousel of the rows opens at */
+  readonly at: number
+}
+
+/** The first slice of `source()` and more on demand; a list that starts with another row (a new search,
+ * another page in place of the last) starts again at its first slice, rows added behind keep what is shown. */
+export function shownRows<T>(source: () => readonly T[] | null | undefined, slice = SLICE_ROWS): ShownRows<T> {
+  const rows = computed(() => source() ?? [])
+  const state = reactive({ shown: slice, loading: false, at: 0 })
+  watch(rows, (now, before) => {
+    if (now[0] === before?.[0]) return
+    state.shown = slice
+    state.at = 0
+  })
+  const visible = computed(() => (rows.value.length > state.shown ? rows.value.slice(0, state.shown) : rows.value) as T[])
+  const finished = computed(() => state.shown >= rows.value.length)
+  return {
+    get visible() { return visible.value },
+    get finished() { return finished.value },
+    get loading() { return state.loading },
+    set loading(v: boolean) { state.loading = v },
+    get at() { return state.at },
+    more(): boolean {
+      state.loading = false
+      if (state.shown >= rows.value.length) return false
+      state.shown += slice
+      return true
+    },
+    turnedTo(index: number): void {
+      if (index < visible.value.length - 1 || finished.value) return
+      state.at = index
+      state.shown += slice
+    },
+  }
 }
