@@ -4,7 +4,7 @@ import { markRaw, watch } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
 import { isWholeReply } from '@/app/base/service/replyKinds'
-import { shownRows } from '@/app/base/service/pagedQuery'
+import { slicedRows } from '@/app/base/service/pagedQuery'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { gpsPoint, mapOverlayKit, type MapOverlayKit } from '@/app/base/view/mapOverlays'
 import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
@@ -146,7 +146,7 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
     },
   })
   // a long day is listed, and marked on the map, a slice at a time as the agent scrolls
-  const shown = shownRows(() => vo.activityList)
+  const shown = slicedRows(() => vo.activityList)
   watch(() => shown.visible.length, () => { if (kit && !vo.expandActivity) kit.showActivityInMap(shown.visible) })
   return { vo, vc, shown }
 }

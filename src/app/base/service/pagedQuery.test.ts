@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import { pageList, queryRequest, readPage, shownRows } from './pagedQuery'
+import { pageList, queryRequest, readPage, slicedRows } from './pagedQuery'
 
 describe('generic paged query: request forms', () => {
   it('text form: dataContainer is JSON text, condition text or record as given, members in their order', () => {
@@ -103,12 +103,12 @@ describe('pageList', () => {
   })
 })
 
-describe('shownRows', () => {
+describe('slicedRows', () => {
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ n: from + i }))
 
   it('shows a slice of the held rows; rows added behind keep what is shown, another list starts again', async () => {
     const vo = reactive({ list: rows(120) })
-    const shown = shownRows(() => vo.list, 50)
+    const shown = slicedRows(() => vo.list, 50)
     expect([shown.visible.length, shown.finished]).toEqual([50, false])
     shown.loading = true
     expect([shown.more(), shown.visible.length, shown.loading]).toEqual([true, 100, false])
@@ -122,7 +122,7 @@ describe('shownRows', () => {
   })
 
   it('a carousel lets the next slice in on its last slide and opens again there', () => {
-    const shown = shownRows(() => rows(120), 50)
+    const shown = slicedRows(() => rows(120), 50)
     shown.turnedTo(48)
     expect([shown.visible.length, shown.at]).toEqual([50, 0])
     shown.turnedTo(49)

@@ -171,7 +171,7 @@ export function pageList<T>(slice = SLICE_ROWS): PageList<T> {
 }
 
 /** Rows a screen holds whole, put on screen a slice at a time as the agent scrolls. */
-export interface ShownRows<T> {
+export interface SlicedRows<T> {
   readonly visible: T[]
   /** every row is on screen */
   readonly finished: boolean
@@ -187,7 +187,7 @@ export interface ShownRows<T> {
 
 /** The first slice of `source()` and more on demand; a list that starts with another row (a new search,
  * another page in place of the last) starts again at its first slice, rows added behind keep what is shown. */
-export function shownRows<T>(source: () => readonly T[] | null | undefined, slice = SLICE_ROWS): ShownRows<T> {
+export function slicedRows<T>(source: () => readonly T[] | null | undefined, slice = SLICE_ROWS): SlicedRows<T> {
   const rows = computed(() => source() ?? [])
   const state = reactive({ shown: slice, loading: false, at: 0 })
   watch(rows, (now, before) => {
