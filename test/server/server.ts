@@ -202,7 +202,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         case 'slow': await new Promise((r) => setTimeout(r, fault.ms ?? 1500)); break
         case 'late': break
         case 'reply': res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(fault.body ?? null)); return
-        case 'badRows': break
+        case 'badRows':
+        case 'manyRows': break
         default: {
           const status = fault.kind === 'status0' ? '0' : fault.kind === 'status-1' ? '-1' : '7'
           const env: Envelope = { resultStatus: status, resultInfo: fault.text ?? '', dataObj: '', serviceId: body.serviceId ?? '' }
@@ -215,7 +216,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const answer = await dispatch(path, body)
       // the request is served now, its answer comes after the client stopped waiting
       if (fault?.kind === 'late') await new Promise((r) => setTimeout(r, fault.ms ?? 1500))
-      const result = fault?.kind === 'badRows' && !isRaw(answer) ? withBadRows(structuredClone(answer), (fault.rows ?? '').split('.')) as typeof answer : answer
+      const keys = (fault?.rows ?? '').split('.')
+      const result = isRaw(answer) ? answer
+        : fault?.kind === 'badRows' ? withBadRows(structuredClone(answer), keys) as typeof answer
+          : fault?.kind === 'manyRows' ? withManyRows(structuredClone(answer), keys, fault.count ?? 5000) as typeof answer
+            : answer
       if (isRaw(result)) {
         res.writeHead(200, { 'Content-Type': result.contentType }).end(result.raw)
       } else {
@@ -316,19 +321,38 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   return api
 }
 
-/** The list at `keys` with a null first and a number after its first row; texts holding JSON are read through. */
-export function withBadRows(value: unknown, keys: string[]): unknown {
+/** The list at `keys` repeated, copy after copy of its rows, to `count` rows; each copy's ids (text members
+ * named "...id") end in its number, so that rows stay apart. Texts holding JSON are read through. */
+export function withManyRows(value: unknown, keys: string[], count: number): unknown {
+  return atList(value, keys, (rows) => rows.length ? Array.from({ length: count }, (_, i) => copyOf(rows[i % rows.length], i < rows.length ? '' : '-' + i)) : rows)
+}
+
+function copyOf(row: unknown, suffix: string): unknown {
+  const copy = structuredClone(row)
+  if (!suffix || !copy || typeof copy !== 'object' || Array.isArray(copy)) return copy
+  const record = copy as Record<string, unknown>
+  for (const [k, v] of Object.entries(record)) if (/id$/i.test(k) && typeof v === 'string') record[k] = v + suffix
+  return record
+}
+
+/** `value` with the list at `keys` replaced by `change` of it. */
+function atList(value: unknown, keys: string[], change: (rows: unknown[]) => unknown[]): unknown {
   if (typeof value === 'string') {
     try {
-      return JSON.stringify(withBadRows(JSON.parse(value), keys))
+      return JSON.stringify(atList(JSON.parse(value), keys, change))
     } catch {
       return value
     }
   }
-  if (keys.length === 0) return Array.isArray(value) ? [null, ...value.slice(0, 1), 7, ...value.slice(1)] : value
+  if (keys.length === 0) return Array.isArray(value) ? change(value) : value
   if (value && typeof value === 'object') {
     const record = value as Record<string, unknown>
-    record[keys[0]] = withBadRows(record[keys[0]], keys.slice(1))
+    record[keys[0]] = atList(record[keys[0]], keys.slice(1), change)
   }
   return value
+}
+
+/** The list at `keys` with a null first and a number after its first row; texts holding JSON are read through. */
+export function withBadRows(value: unknown, keys: string[]): unknown {
+  return atList(value, keys, (rows) => [null, ...rows.slice(0, 1), 7, ...rows.slice(1)])
 }

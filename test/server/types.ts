@@ -58,7 +58,7 @@ export interface ServerState {
   area<T>(name: string, init: () => T): T
 }
 
-export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow' | 'late' | 'reply' | 'badRows'
+export type FaultKind = 'drop' | 'http500' | 'status0' | 'status-1' | 'statusOther' | 'malformed' | 'empty' | 'slow' | 'late' | 'reply' | 'badRows' | 'manyRows'
 
 export interface Fault {
   /** service id or plain path; "*" for any */
@@ -69,6 +69,9 @@ export interface Fault {
   ms?: number
   /** kind "reply": this value as the reply body, whatever its shape */
   body?: unknown
-  /** kind "badRows": dot-separated keys from the reply to a list that gets a null and a number among its rows */
+  /** kinds "badRows" and "manyRows": dot-separated keys from the reply to a list; "badRows" puts a null and a
+   * number among its rows, "manyRows" repeats its rows until the list holds `count` */
   rows?: string
+  /** kind "manyRows": the number of rows the list holds */
+  count?: number
 }

@@ -2,7 +2,7 @@
 import { utils } from '@/lib/base/utils'
 import { callbackPost, envelopeOf, type Callback } from './callbackPost'
 import type { GrowthRecord } from './careerWalk'
-import { readableRows } from '@/app/base/service/replyRows'
+import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 
 export interface GrowthQueryRequest {
   dataContainer: string
@@ -14,20 +14,12 @@ export interface GrowthReply {
 
 /** The query for one agent: `agentCode` is the agent's account id. */
 export function growthRequest(agentCode: string): GrowthQueryRequest {
-  return {
-    dataContainer: JSON.stringify({
-      queryId: 'queryGrowthInfo',
-      rowNum: '10',
-      pageNo: '1',
-      condition: JSON.stringify({ agentCode }),
-    }),
-  }
+  return queryRequest('text', { queryId: 'queryGrowthInfo', rowNum: '10', pageNo: '1', condition: JSON.stringify({ agentCode }) })
 }
 
 /** The first reply row with its keys in lower camel case, or null. */
 export function firstGrowthRow(data: unknown): GrowthRecord | null {
-  const rows = (envelopeOf<GrowthReply>(data)?.dataObj as GrowthReply | undefined)?.modelModel?.dataJson
-  const first = readableRows(rows, 'growth rows')[0]
+  const first = readPage<Record<string, unknown>>(envelopeOf<GrowthReply>(data)?.dataObj, { where: 'growth rows' }).rows[0]
   return first ? (utils.up2tf(first) as GrowthRecord) : null
 }
 

@@ -1,9 +1,10 @@
 // One day's visits on a map and in a list; a visit unfolded shows its sign-ins; a calendar popup
 // moves the screen to another day.
-import { markRaw } from 'vue'
+import { markRaw, watch } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
 import { isWholeReply } from '@/app/base/service/replyKinds'
+import { slicedRows } from '@/app/base/service/pagedQuery'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { gpsPoint, mapOverlayKit, type MapOverlayKit } from '@/app/base/view/mapOverlays'
 import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
@@ -71,7 +72,7 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
         const p = gpsPoint(located.activityGps)!
         map.centerAndZoom(new BMap.Point(p.lng, p.lat), ZOOM)
         map.addControl(new BMap.NavigationControl())
-        kit.showActivityInMap(vo.activityList)
+        kit.showActivityInMap(shown.visible)
         return Promise.resolve()
       }
       return utils.GPS.getGps({ timeout: 5000, enableHighAccuracy: true }).then(
@@ -92,7 +93,7 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
     toggleActivity(row: ActivityRow, index: number): void {
       if (vo.expandActivity === row) {
         vo.expandActivity = null
-        kit?.showActivityInMap(vo.activityList)
+        kit?.showActivityInMap(shown.visible)
       } else {
         vo.expandActivity = row
         kit?.showSignInMap(row, index)
@@ -144,5 +145,8 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
       utils.go('qy.activity.home', { date: parent.vc.getCurrentDate() })
     },
   })
-  return { vo, vc }
+  // a long day is listed, and marked on the map, a slice at a time as the agent scrolls
+  const shown = slicedRows(() => vo.activityList)
+  watch(() => shown.visible.length, () => { if (kit && !vo.expandActivity) kit.showActivityInMap(shown.visible) })
+  return { vo, vc, shown }
 }

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { customerHandler, agentId } from '../service/customerHandler'
-import { Pager, readTextPage, textQuery, type Condition } from '../service/customerQuery'
+import { pageList, queryRequest, readPage, type Condition } from '@/app/base/service/pagedQuery'
 import type { PickerCallback, ProspectRow } from '../data/customerTypes'
 
 export const PROSPECT_QUERY = 'queryPotentialCustomerJvByCondition'
@@ -36,18 +36,19 @@ export interface PickerHooks {
 }
 
 export function cusPickerCtrl(callback: PickerCallback, hooks: PickerHooks) {
-  const pager = new Pager()
+  const pages = pageList<ProspectRow>()
   let condition: Condition = { agentCode: agentId() }
   // a search outdates a page request still in flight
   let generation = 0
 
   const vo = reactive({
-    list: [] as ProspectRow[],
+    /** the rows on screen */
+    get list(): ProspectRow[] { return pages.visible },
     /** a page request is in flight (the infinite scroll's flag) */
     loading: false,
     /** the last page request failed; the scroll asks again when tapped */
     error: false,
-    finished: false,
+    get finished(): boolean { return pages.finished },
     showSearch: false,
     search: { name: '', phone: '', startBirthday: '', endBirthday: '' } as ProspectSearch,
   })
@@ -71,27 +72,28 @@ export function cusPickerCtrl(callback: PickerCallback, hooks: PickerHooks) {
       }
       condition = searchCondition()
       generation += 1
-      vo.list = []
-      pager.reset()
-      vo.finished = false
+      pages.reset()
       vo.error = false
     }
-    if (!pager.canLoad) {
+    // rows of a long page held back come first
+    if (!fromSearch && pages.more()) {
       vo.loading = false
       return Promise.resolve()
     }
-    const pageNo = pager.pageNo
+    if (!pages.canLoad) {
+      vo.loading = false
+      return Promise.resolve()
+    }
+    const pageNo = pages.pageNo
     const mine = generation
     vo.loading = true
     return new Promise<void>((resolve) => {
-      customerHandler.getCustomerList(textQuery(PROSPECT_QUERY, ROW_NUM, pageNo, utils.jsonNoNull(condition)), (res) => {
+      customerHandler.getCustomerList(queryRequest('text', { queryId: PROSPECT_QUERY, rowNum: ROW_NUM, pageNo, condition: utils.jsonNoNull(condition) }), (res) => {
         if (mine !== generation) { resolve(); return }
         if (res.CODE) {
           if (fromSearch) vo.showSearch = false
-          const page = readTextPage<ProspectRow>(res.data?.dataObj)
-          vo.list.push(...page.rows)
-          pager.take(page.pageNum)
-          vo.finished = pager.ended
+          const page = readPage<ProspectRow>(res.data?.dataObj, { camel: true, where: 'query rows' })
+          pages.take(page.rows, page.pageNum)
           vo.error = false
         } else {
           vo.error = true

@@ -10,7 +10,7 @@ import { customerHandler, agentId, type CustomerReply, type CustomerResult } fro
 import { prospectLookUp } from '../service/prospectLookUp'
 import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
 import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
-import { Pager, readTextPage, textQuery } from '../service/customerQuery'
+import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import { relationScore, scoreText, type Score } from '../service/relationScore'
 import { customerData, type GradeRow } from '../data/customerData'
 import type { CustomerManage, CustomerRecord, FamilyMember } from '../data/customerTypes'
@@ -216,25 +216,24 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
    * False when a page failed: the family on the screen is then incomplete.
    */
   function loadFamily(): Promise<boolean> {
-    const pager = new Pager()
-    const spouseRows: FamilyMember[] = []
-    const childRows: FamilyMember[] = []
+    const pages = pageList<FamilyMember>()
     const next = (): Promise<boolean> => new Promise((resolve) => {
-      if (!pager.canLoad) { resolve(true); return }
-      customerHandler.getFamilyList(textQuery(FAMILY_QUERY, '10', String(pager.pageNo), JSON.stringify({ customerId: id })), (res) => {
+      if (!pages.canLoad) { resolve(true); return }
+      customerHandler.getFamilyList(queryRequest('text', { queryId: FAMILY_QUERY, rowNum: '10', pageNo: String(pages.pageNo), condition: JSON.stringify({ customerId: id }) }), (res) => {
         const err = replyError(res, LOAD_FAILED)
         if (err) {
           utils.JAlert.alertOnce(err)
           resolve(false)
           return
         }
-        const page = readTextPage<FamilyMember>((res.data as CustomerReply).dataObj)
-        for (const m of page.rows) (String(m.memberType) === '1' ? spouseRows : childRows).push(m)
-        pager.take(page.pageNum)
+        const page = readPage<FamilyMember>((res.data as CustomerReply).dataObj, { camel: true, where: 'query rows' })
+        pages.take(page.rows, page.pageNum)
         resolve(next())
       })
     })
     return next().then((complete) => {
+      const spouseRows = pages.rows.filter((m) => String(m.memberType) === '1')
+      const childRows = pages.rows.filter((m) => String(m.memberType) !== '1')
       if (spouseRows.length) vo.spouse = spouseRows[spouseRows.length - 1]
       vo.children = childRows
       return complete
@@ -245,7 +244,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     if (!id) return Promise.resolve()
     const condition = JSON.stringify({ agentCode: agentId(), customerId: id })
     return new Promise<void>((resolve) => {
-      customerHandler.getCustomerList(textQuery(PROSPECT_QUERY, 1, 1, condition), (res) => {
+      customerHandler.getCustomerList(queryRequest('text', { queryId: PROSPECT_QUERY, rowNum: 1, pageNo: 1, condition }), (res) => {
         const err = replyError(res, LOAD_FAILED)
         if (err) {
           utils.JAlert.alertOnce(err)
@@ -253,7 +252,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
           return
         }
         const data = (res.data as CustomerReply).dataObj as { customerManage?: CustomerManage | null } | null
-        const page = readTextPage<CustomerRecord>(data)
+        const page = readPage<CustomerRecord>(data, { camel: true, where: 'query rows' })
         // no such prospect: an empty editor must not be stored under its id
         if (!page.rows[0]) {
           utils.JAlert.alertOnce(LOAD_FAILED)

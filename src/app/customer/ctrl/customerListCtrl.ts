@@ -4,7 +4,7 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import { checkUtils } from '@/app/base/service/checkUtils'
 import type { Customer, Text } from '@/app/base/conf/boTypes'
 import { customerHandler, signIn, type CustomerResult } from '../service/customerHandler'
-import { readTextPage, textQuery } from '../service/customerQuery'
+import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 import { rowSlices } from '@/lib/base/utils/rowSlices'
 import type { ProspectRow } from '../data/customerTypes'
@@ -72,12 +72,12 @@ export function customerListCtrl() {
   }
 
   function fullRequest() {
-    return textQuery(FULL_QUERY, ROW_NUM, pageNo, JSON.stringify({ agentCode: agent() }))
+    return queryRequest('text', { queryId: FULL_QUERY, rowNum: ROW_NUM, pageNo, condition: JSON.stringify({ agentCode: agent() }) })
   }
 
   function searchRequest() {
     const s = vo.customers
-    return textQuery(SEARCH_QUERY, ROW_NUM, pageNo, utils.jsonNoNull({
+    return queryRequest('text', { queryId: SEARCH_QUERY, rowNum: ROW_NUM, pageNo, condition: utils.jsonNoNull({
       agentCode: agent(),
       customerName: s.name,
       phoneNumber: s.phone,
@@ -85,7 +85,7 @@ export function customerListCtrl() {
       endBirthday: s.endBirthday,
       startAddTime: s.startAddTime,
       endAddTime: s.endAddTime,
-    }))
+    }) })
   }
 
   /** the last page asked for failed: the list's foot asks for it again */
@@ -131,7 +131,7 @@ export function customerListCtrl() {
     }
     return send(fullRequest(), (res) => {
       if (res.CODE) {
-        const page = readTextPage<ProspectRow>(res.data?.dataObj)
+        const page = readPage<ProspectRow>(res.data?.dataObj, { camel: true, where: 'query rows' })
         append(page.rows)
         vo.pageNum = page.pageNum
         if (pageNo >= vo.pageNum) lastPageIn()
@@ -148,9 +148,8 @@ export function customerListCtrl() {
     }
     return send(searchRequest(), (res) => {
       if (res.CODE) {
-        const mm = (res.data?.dataObj as { modelModel?: { dataJson?: unknown } } | null | undefined)?.modelModel
-        const page = readTextPage<ProspectRow>(res.data?.dataObj)
-        if (Array.isArray(mm?.dataJson) && page.rows.length === 0) {
+        const page = readPage<ProspectRow>(res.data?.dataObj, { camel: true, where: 'query rows' })
+        if (page.listed && page.rows.length === 0) {
           utils.JAlert.alertOnce(NO_DATA)
           vo.searchModal = false
           vo.loadMore = true

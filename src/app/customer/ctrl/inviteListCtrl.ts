@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { customerHandler, signIn } from '../service/customerHandler'
-import { objectQuery, readObjectPage } from '../service/customerQuery'
+import { pageList, queryRequest, readPage, type ObjectQueryRequest } from '@/app/base/service/pagedQuery'
 
 export const STATE_QUERY = 'getCustomerStateByAgentCode'
 const NO_DATA = '没有查询到相关数据'
@@ -25,13 +25,15 @@ export function visitDay(record: VisitRecord | null | undefined): string {
 }
 
 export function inviteListCtrl(id: string) {
+  const pages = pageList<VisitRecord>()
   const vo = reactive({
     cert: signIn(),
-    pageNo: 1,
-    /** 1 when no further page is to be requested */
-    isLast: 0,
-    presentList: [] as VisitRecord[],
-    searchMap: {} as ReturnType<typeof objectQuery> | Record<string, never>,
+    get pageNo(): number { return pages.pageNo },
+    /** 1 when every page is read and shown */
+    get isLast(): 0 | 1 { return pages.finished ? 1 : 0 },
+    /** the records on screen */
+    get presentList(): VisitRecord[] { return pages.visible },
+    searchMap: {} as ObjectQueryRequest | Record<string, never>,
     custPre: (utils.locals.get<VisitRecord>('custPre') ?? {}) as VisitRecord,
     /** a page request is in flight (the endless scroll's flag) */
     loading: false,
@@ -42,7 +44,7 @@ export function inviteListCtrl(id: string) {
   }
 
   function page(): Promise<void> {
-    vo.searchMap = objectQuery(STATE_QUERY, vo.pageNo, condition())
+    vo.searchMap = queryRequest('object', { queryId: STATE_QUERY, pageNo: pages.pageNo, condition: condition() })
     vo.loading = true
     utils.loadingService.show()
     const done = () => {
@@ -52,19 +54,17 @@ export function inviteListCtrl(id: string) {
     return new Promise<void>((resolve) => {
       customerHandler.getCustomerState(vo.searchMap, (res) => {
         if (res.CODE) {
-          const p = readObjectPage(res.data?.dataObj)
+          const p = readPage<VisitRecord>(res.data?.dataObj, { where: 'query rows' })
           if (p.rows.length) {
-            vo.presentList.push(...(p.rows as VisitRecord[]))
-            vo.isLast = vo.pageNo >= p.pageNum ? 1 : 0
-            vo.pageNo += 1
+            pages.take(p.rows, p.pageNum)
           } else {
             utils.JAlert.alertOnce(NO_DATA)
             // nothing more to ask for
-            vo.isLast = 1
+            pages.end()
           }
         } else {
           utils.JAlert.alertOnce(NO_DATA)
-          vo.isLast = 1
+          pages.end()
         }
         done()
         resolve()
@@ -75,19 +75,17 @@ export function inviteListCtrl(id: string) {
   const vc = {
     /** page 1, on opening the list */
     load(): Promise<void> {
-      vo.pageNo = 1
-      vo.isLast = 0
-      vo.presentList = []
+      pages.reset()
       // without a customer (a prospect never saved) there is nothing to ask for
       if (!id) {
-        vo.isLast = 1
+        pages.end()
         utils.JAlert.alertOnce(NO_DATA)
         return Promise.resolve()
       }
       return page()
     },
     loadMore(): Promise<void> {
-      if (vo.isLast === 1) {
+      if (pages.more() || pages.ended) {
         vo.loading = false
         return Promise.resolve()
       }

@@ -4,7 +4,7 @@ import type { LookUp } from '@/app/base/service/lateSave'
 import { callbackOutcome } from '@/app/base/service/replyKinds'
 import type { CustomerRecord, ProspectRow } from '../data/customerTypes'
 import { agentId, customerHandler, type CustomerResult } from './customerHandler'
-import { readTextPage, textQuery } from './customerQuery'
+import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 
 const SEARCH_QUERY = 'queryPotentialCustomerJvByCondition'
 const ROW_NUM = 10
@@ -38,9 +38,9 @@ export function prospectLookUp(sent: CustomerRecord, sentAt: Date): LookUp {
     phoneNumber: text(sent.phone) || null,
     startAddTime: since,
   })
-  return () => new Promise<CustomerResult>((resolve) => customerHandler.getCustomerList(textQuery(SEARCH_QUERY, ROW_NUM, 1, condition), resolve))
+  return () => new Promise<CustomerResult>((resolve) => customerHandler.getCustomerList(queryRequest('text', { queryId: SEARCH_QUERY, rowNum: ROW_NUM, pageNo: 1, condition }), resolve))
     .then((res) => {
       if (callbackOutcome(res).kind !== 'ok' || !res.CODE) return null
-      return readTextPage<ProspectRow>(res.data.dataObj).rows.some((r) => isSameProspect(r, sent, since))
+      return readPage<ProspectRow>(res.data.dataObj, { camel: true, where: 'query rows' }).rows.some((r) => isSameProspect(r, sent, since))
     })
 }

@@ -1,13 +1,12 @@
 // The paged queries of the after-sale screens: the raw post, its callback result and the list cycle.
 import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
+import { queryRequest, readPage, type ObjectQueryRequest } from '@/app/base/service/pagedQuery'
 
 /** A condition field: absent values are left out of the text, "" is written as "". */
 export type Condition = Record<string, string | null | undefined>
 
-export interface PagedRequest {
-  dataContainer: { queryId: string; pageNo: number; condition: string }
-}
+export type PagedRequest = ObjectQueryRequest
 
 export interface QueryResult {
   /** true only for `resultStatus` "1" (text or number) */
@@ -19,11 +18,6 @@ export interface QueryResult {
 export type QueryCallback = (result: QueryResult) => void
 export type QueryCall = (request: PagedRequest, callback: QueryCallback) => void
 
-export interface PageReply<R> {
-  dataList?: R[]
-  returnContainer?: { pageNum?: number | string; rowNum?: number | string }
-}
-
 export const NO_DATA = '没有查询到相关数据'
 
 /** The condition as JSON text, without its absent fields. */
@@ -34,7 +28,7 @@ export function conditionText(condition: Condition): string {
 }
 
 export function pagedRequest(queryId: string, pageNo: number, condition: Condition): PagedRequest {
-  return { dataContainer: { queryId, pageNo, condition: conditionText(condition) } }
+  return queryRequest('object', { queryId, pageNo, condition: conditionText(condition) })
 }
 
 /** `resultStatus` "1", as text or number. */
@@ -54,11 +48,8 @@ export function postQuery(entry: HtagEntry | undefined, request: PagedRequest, c
 
 /** The rows and page count of a successful result; a reply without rows is an empty page. */
 export function pageOf<R>(result: QueryResult): { rows: R[]; pageNum: number } {
-  const dataObj = (result.data as { dataObj?: unknown } | undefined)?.dataObj
-  const page = (dataObj && typeof dataObj === 'object' ? dataObj : {}) as PageReply<R>
-  const rows = Array.isArray(page.dataList) ? page.dataList : []
   // without a page count the query has no further page
-  const pageNum = Number(page.returnContainer?.pageNum) || 0
+  const { rows, pageNum } = readPage<R>((result.data as { dataObj?: unknown } | undefined)?.dataObj)
   return { rows, pageNum }
 }
 

@@ -12,7 +12,7 @@ import { occupationJson } from '@/app/base/dictionary/occupation'
 import { OCCUPATION_LABELS } from '@/app/base/ctrl/occupationCtrl'
 import { chooseOccupation } from '@/app/base/view/pickerPages'
 import { customerHandler, type CustomerResult } from '@/app/customer/service/customerHandler'
-import { readTextPage, textQuery } from '@/app/customer/service/customerQuery'
+import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import type { ProductDef } from '@/app/proposal/service/personProposalHandler'
 import { getMobileProductionList, loadProductDefs, type ProductDefLoader } from '@/app/policy/service/productDefs'
 
@@ -530,14 +530,14 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
     if (pageNo > vo.pageNum) return
     const agentCode = cert?.userId ?? ''
     const request = search
-      ? textQuery(PROSPECT_SEARCH_QUERY, PAGE_SIZE, pageNo, utils.jsonNoNull({
+      ? queryRequest('text', { queryId: PROSPECT_SEARCH_QUERY, rowNum: PAGE_SIZE, pageNo, condition: utils.jsonNoNull({
         agentCode,
         customerName: vo.customers.customerName,
         phoneNumber: vo.customers.phoneNumber,
         startBirthday: asText(vo.customers.startBirthday),
         endBirthday: asText(vo.customers.endBirthday),
-      }))
-      : textQuery(PROSPECT_LIST_QUERY, PAGE_SIZE, pageNo, JSON.stringify({ agentCode }))
+      }) })
+      : queryRequest('text', { queryId: PROSPECT_LIST_QUERY, rowNum: PAGE_SIZE, pageNo, condition: JSON.stringify({ agentCode }) })
     const asked = pageNo
     deps.getCustomerList(request, (result) => {
       if (!result.CODE) {
@@ -552,7 +552,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
         utils.JAlert.alertOnce(failureText(result, '查询失败'))
         return
       }
-      const page = readTextPage<ProspectRow>(reply?.dataObj)
+      const page = readPage<ProspectRow>(reply?.dataObj, { camel: true, where: 'query rows' })
       for (const row of page.rows) row.sex = asText(row.sex) === '1' ? '男' : '女'
       vo.customerList = [...vo.customerList, ...page.rows]
       vo.pageNum = page.pageNum

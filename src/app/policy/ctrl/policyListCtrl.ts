@@ -26,6 +26,7 @@ import {
 } from '../service/policyHandler'
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
 import { readableRows } from '@/app/base/service/replyRows'
+import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 
 export const TEXT_NO_DATA = '没有查询到相关数据'
 export const TEXT_DATE_ORDER = '开始时间不能大于结束时间'
@@ -179,7 +180,7 @@ export function policyListCtrl() {
       insureName: vo.insureName,
       policyCode: vo.policyCode,
     }
-    vo.searchMap = { dataContainer: { queryId: QUERY_ID, pageNo: page, condition: JSON.stringify(condition) } }
+    vo.searchMap = queryRequest('object', { queryId: QUERY_ID, pageNo: page, condition: JSON.stringify(condition) })
   }
 
   function buildSearchMapDone(c: { contNo: string; applicantName: string; insureName: string; applyStartDate: string; applyEndDate: string }): void {
@@ -197,13 +198,12 @@ export function policyListCtrl() {
     const request = vo.searchMap as PolicyListRequest
     return utils.allHandler.withLoading(() => reply<PolicyListPayload>((cb) => policyHandler.getPolicyList(request, cb)).then((result) => {
       if (result.CODE) {
-        const d = isObject(result.data?.dataObj) ? (result.data.dataObj as PolicyListPayload) : undefined
-        const sent = d?.dataList
-        const list = readableRows<PolicyListRow>(sent, 'application list')
+        const page = readPage<PolicyListRow>(isObject(result.data?.dataObj) ? result.data.dataObj : undefined, { where: 'application list' })
+        const list = page.rows
         if (list.length === 0) utils.JAlert.alertOnce(TEXT_NO_DATA)
         vo.policyList = sortNewest(vo.policyList.length ? [...vo.policyList, ...list] : [...list], 'updateDate')
         vo.isLast = 0
-        if (vo.pageNo >= Number(d?.returnContainer?.pageNum ?? 0)) vo.isLast = 1
+        if (vo.pageNo >= page.pageNum) vo.isLast = 1
         vo.pageNo += 1
       } else {
         utils.JAlert.alertOnce(TEXT_NO_DATA)

@@ -6,6 +6,7 @@ import { requestId } from '@/lib/base/utils/uuid'
 import type { SendGuard } from '@/lib/base/utils/sendGuard'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
+import type { ObjectQueryRequest } from '@/app/base/service/pagedQuery'
 import { TEXT_NETWORK, TEXT_PARSE, type ReplyEnvelope } from '@/app/base/service/allHandler'
 import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
@@ -48,9 +49,7 @@ export interface PolicyListCondition {
 /** The query of the agent's unfinished applications. */
 export const APPLICATION_QUERY = 'queryPolicyForSavesByCreateUserId'
 
-export interface PolicyListRequest {
-  dataContainer: { queryId: 'queryPolicyForSavesByCreateUserId' | string; pageNo: number | string; condition: string }
-}
+export type PolicyListRequest = ObjectQueryRequest
 
 export interface PolicyListRow {
   policyId: string

@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { PROPOSAL_KEYS } from '@/app/proposal/service/proposalRecords'
 import { CATEGORIES, productListRequest, productionHandler, type Category, type ProductRow } from '../service/productionHandler'
-import { readableRows } from '@/app/base/service/replyRows'
+import { readPage } from '@/app/base/service/pagedQuery'
 
 export interface ProductionDeps {
   handler: Pick<typeof productionHandler, 'getProductDisplayList' | 'getProductDisplayInfo'>
@@ -36,7 +36,7 @@ export function productionCtrl(deps: Partial<ProductionDeps> = {}) {
       try {
         const reply = await asked
         if (mine !== seq) return
-        vo.rows = readableRows<ProductRow>(reply?.modelModel?.dataJson, 'product list')
+        vo.rows = readPage<ProductRow>(reply, { where: 'product list' }).rows
       } catch (e) {
         if (mine !== seq) return
         // no stale rows under the new tab

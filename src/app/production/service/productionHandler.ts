@@ -1,6 +1,7 @@
 // Server calls of the product centre: the list by category, a product's record by its id
 // or its code, and its clause files.
 import { utils } from '@/lib/base/utils'
+import { queryRequest } from '@/app/base/service/pagedQuery'
 
 /** The product display record; only the fields the client reads are named, the rest travels unread. */
 export interface ProductDisplay {
@@ -42,8 +43,7 @@ export type Category = (typeof CATEGORIES)[number]
 
 /** The list query's container: the category alone in the condition, numbers as text. */
 export function productListRequest(category: string): { dataContainer: string } {
-  const condition = JSON.stringify({ category })
-  return { dataContainer: JSON.stringify({ queryId: 'getProductInquire', rowNum: '10', pageNo: '1', condition }) }
+  return queryRequest('text', { queryId: 'getProductInquire', rowNum: '10', pageNo: '1', condition: JSON.stringify({ category }) })
 }
 
 export const productionHandler = {

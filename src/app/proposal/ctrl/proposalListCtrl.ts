@@ -5,11 +5,10 @@ import { utils } from '@/lib/base/utils'
 import type { Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
 import type { CustomerResult } from '@/app/customer/service/customerHandler'
 import { customerHandler } from '@/app/customer/service/customerHandler'
-import { readTextPage, textQuery } from '@/app/customer/service/customerQuery'
+import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import type { ProspectLike } from '@/app/base/service/recordConversions'
 import { personProposalHandler, proposalListRequest, type ProposalRow } from '../service/personProposalHandler'
 import { PROPOSAL_KEYS } from '../service/proposalRecords'
-import { readableRows } from '@/app/base/service/replyRows'
 import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 
@@ -58,11 +57,16 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
   const deps: ProposalListDeps = { ...defaultDeps, ...overrides }
   const cert = utils.locals.get<StoredCert>('cert')
 
+  const pages = pageList<ProposalRow>()
+  // the first reply has come
+  let started = false
   const vo = reactive({
-    rows: [] as ProposalRow[],
-    pageNo: 1,
-    /** 1 once the last page has come; the infinite scroll shows while 0 */
-    lastPage: 1,
+    /** the rows on screen */
+    get rows(): ProposalRow[] { return pages.visible },
+    get pageNo(): number { return pages.pageNo },
+    set pageNo(n: number) { pages.pageNo = n },
+    /** 1 before the first page and once every page is read and shown; the infinite scroll shows while 0 */
+    get lastPage(): 0 | 1 { return !started || pages.finished ? 1 : 0 },
     /** the infinite scroll's load is under way */
     loading: false,
     productionName: '',
@@ -96,18 +100,17 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
     vo.loading = true
     try {
       const reply = await deps.getProposalList(proposalListRequest(condition(), pageNo))
-      const rows = readableRows<ProposalRow>(reply?.modelModel?.dataJson, 'proposal list')
+      const page = readPage<ProposalRow>(reply, { where: 'proposal list' })
       if (reason === 'search') {
-        if (rows.length === 0) utils.JAlert.alertOnce(TEXT_NO_MATCH)
-        vo.rows = []
+        if (page.rows.length === 0) utils.JAlert.alertOnce(TEXT_NO_MATCH)
+        pages.reset()
       } else if (reason === 'reload') {
         vo.menuOpen = false
-        vo.rows = []
+        pages.reset()
       }
-      vo.rows = [...vo.rows, ...rows]
-      vo.lastPage = 0
-      if (pageNo >= Number(reply?.modelModel?.mobileDataContainer?.pageNum ?? 0)) vo.lastPage = 1
-      vo.pageNo = pageNo + 1
+      pages.pageNo = pageNo
+      pages.take(page.rows, page.pageNum)
+      started = true
     } catch (e) {
       // the rows stay; the scroll is told its load is complete, so the agent may try again
       utils.JAlert.alertOnce(message(e))
@@ -118,14 +121,14 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
 
   /** One prospect look-up; `then` gets the first row in lower camel case, or nothing. False on failure. */
   function searchCustomer(customerId: string, then: (row: ProspectLike | undefined) => void, failed: (text: string) => void): void {
-    const request = textQuery(PROSPECT_QUERY, 10, 1, utils.jsonNoNull({ customerId, agentCode: cert?.userId }) as Record<string, string>)
+    const request = queryRequest('text', { queryId: PROSPECT_QUERY, rowNum: 10, pageNo: 1, condition: utils.jsonNoNull({ customerId, agentCode: cert?.userId }) })
     deps.getCustomerList(request, (result) => {
       const rows = result.CODE ? (result.data?.dataObj as { modelModel?: { dataJson?: unknown } } | null | undefined)?.modelModel?.dataJson : undefined
       if (!result.CODE || !isOk(result) || !Array.isArray(rows)) {
         failed(failureText(result, TEXT_NETWORK, { unreadable: TEXT_NETWORK }))
         return
       }
-      then(readTextPage<ProspectLike>(result.data.dataObj).rows[0])
+      then(readPage<ProspectLike>(result.data.dataObj, { camel: true, where: 'query rows' }).rows[0])
     })
   }
 
@@ -137,6 +140,8 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
     statusWord,
 
     loadModel(pageNo: number = vo.pageNo): Promise<void> {
+      // rows of a long page held back come first
+      if (pages.more()) return Promise.resolve()
       return load(pageNo, 'page')
     },
 

@@ -1,5 +1,6 @@
 // Server calls of the proposal builder and the proposal list.
 import { utils } from '@/lib/base/utils'
+import { queryRequest } from '@/app/base/service/pagedQuery'
 import type { CodeResult } from '@/app/base/service/allHandler'
 import type { ProposalBook } from '@/app/base/conf/boTypes'
 import type { ProductDef } from './proposalTypes'
@@ -74,7 +75,7 @@ const OCCUPATION_FILE = 'app/proposal/service/json/occupation.json'
 
 /** The list query's container, members in the order the server's engine reads them. */
 export function proposalListRequest(condition: ProposalListCondition, pageNo: number): ProposalListRequest {
-  const container = {
+  return queryRequest('text', {
     condition: JSON.stringify({
       productionName: condition.productionName,
       holderName: condition.holderName,
@@ -89,8 +90,7 @@ export function proposalListRequest(condition: ProposalListCondition, pageNo: nu
     pageNum: 10,
     pageNo,
     totalNum: 100,
-  }
-  return { dataContainer: JSON.stringify(container) }
+  })
 }
 
 export const personProposalHandler = {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
-import { readableRows } from '@/app/base/service/replyRows'
+import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import {
   LIST_QUERY, ROW_NUM, requirementHandler as defaultHandler,
   type ListFilter, type ListResult, type RequirementHandler, type RequirementListRow,
@@ -20,8 +20,8 @@ export function datesInOrder(start: string, end: string): boolean {
 /** The rows of a page reply, or null when the reply carries none (a failure). */
 export function rowsOf(result: ListResult): RequirementListRow[] | null {
   if (!result.CODE) return null
-  const rows = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj.modelModel?.dataJson : undefined
-  return Array.isArray(rows) ? readableRows<RequirementListRow>(rows, 'needs analyses') : null
+  const page = readPage<RequirementListRow>(result.data?.dataObj, { where: 'needs analyses' })
+  return page.listed ? page.rows : null
 }
 
 function certUserId(): string {
@@ -46,7 +46,7 @@ export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequ
 
   function ask(pageNo: number): Promise<ListResult> {
     return new Promise((resolve) => handler.queryRequirementList(
-      { dataContainer: { queryId: LIST_QUERY, rowNum: ROW_NUM, pageNo, condition } },
+      queryRequest('object', { queryId: LIST_QUERY, rowNum: ROW_NUM, pageNo, condition }),
       resolve,
     ))
   }

@@ -3,6 +3,7 @@
 import { utils } from '@/lib/base/utils'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { ReplyEnvelope } from '@/app/base/service/allHandler'
+import type { ObjectQueryRequest } from '@/app/base/service/pagedQuery'
 import type { RequirementAnalysis } from '../data/requirementBo'
 
 export const LIST_QUERY = 'queryRequirementAnalysisList'
@@ -24,9 +25,7 @@ export interface ListFilter {
   endDateStr: string
 }
 
-export interface ListRequest {
-  dataContainer: { queryId: string; rowNum: string; pageNo: number; condition: string }
-}
+export type ListRequest = ObjectQueryRequest
 
 export interface ListPayload {
   modelModel?: { dataJson?: RequirementListRow[] | null } | null

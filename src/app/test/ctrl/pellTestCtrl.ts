@@ -2,6 +2,7 @@
 // occupation picker and scripted service sequences. Entering the screen runs none of them.
 import { reactive, watch } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { queryRequest } from '@/app/base/service/pagedQuery'
 import { chooseJob } from '@/app/base/view/pickerPages'
 import { jobCodeOf } from '@/app/base/view/jobTree'
 import { QuestDictUtil } from '@/app/policy/service/QuestDictUtil'
@@ -151,7 +152,7 @@ export function pellTestCtrl(rand: gen.RandomSource = Math.random, choose: typeo
       withFixture((policy) => { for (let i = 0; i < 30; i++) h.savePolicy({ policy }, logReply) })
       withFixture(() => h.getProposalBook(null, () => undefined))
     },
-    policyList: () => h.getPolicyList({ dataContainer: listQuery() }, () => undefined),
+    policyList: () => h.getPolicyList(queryRequest('object', listQuery()), () => undefined),
   }
 
   return { vo, kit, sequences }

@@ -1,6 +1,7 @@
 // The facade exercise "test": a fixed script run on every entry, its results written to the console.
 // Entering it empties the default store, the sign-in record included.
 import { utils } from '@/lib/base/utils'
+import { queryRequest, type TextQueryRequest } from '@/app/base/service/pagedQuery'
 import { testHandler, type TestCallback } from '../service/testHandler'
 
 /** The stand-in server's sample agent and the first of its prospects. */
@@ -17,8 +18,8 @@ function logged(label: string): TestCallback {
   }
 }
 
-function query(queryId: string, condition: object): { dataContainer: string } {
-  return { dataContainer: JSON.stringify({ queryId, rowNum: '10', pageNo: '1', condition: JSON.stringify(condition) }) }
+function query(queryId: string, condition: object): TextQueryRequest {
+  return queryRequest('text', { queryId, rowNum: '10', pageNo: '1', condition: JSON.stringify(condition) })
 }
 
 export function customerRecord(today: string) {
