@@ -7,7 +7,7 @@ import { salaryDetailHandler as defaultHandler, type SalaryDetailHandler, type P
 import { envelopeOf, isOk, refusalText } from '../service/callbackPost'
 import { TEXT_NO_DATA, monthText, agentCode } from '../service/salaryFormat'
 
-export interface PayslipLine {
+interface PayslipLine {
   key: string
   label: string
   value: string
@@ -15,7 +15,7 @@ export interface PayslipLine {
   grey: boolean
 }
 
-export interface PayslipVo {
+interface PayslipVo {
   month: string
   total: string
   totalGrey: boolean

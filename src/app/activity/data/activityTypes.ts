@@ -70,7 +70,7 @@ export interface SignActivityRequest {
 
 /** The type codes the visit services hold. */
 export const ACTIVITY_TYPE = { attendance: '1', visit: '2', clockIn: '3' } as const
-export type ActivityTypeCode = (typeof ACTIVITY_TYPE)[keyof typeof ACTIVITY_TYPE]
+type ActivityTypeCode = (typeof ACTIVITY_TYPE)[keyof typeof ACTIVITY_TYPE]
 
 /** The type list of a list query: each code in single quotes, joined by commas. */
 export function typeList(codes: readonly ActivityTypeCode[]): string {

@@ -19,7 +19,7 @@ export interface QueryResult {
 export type QueryCallback = (result: QueryResult) => void
 export type QueryCall = (request: PagedRequest, callback: QueryCallback) => void
 
-export interface PageReply<R> {
+interface PageReply<R> {
   dataList?: R[]
   returnContainer?: { pageNum?: number | string; rowNum?: number | string }
 }
@@ -33,7 +33,7 @@ export function conditionText(condition: Condition): string {
   return JSON.stringify(kept)
 }
 
-export function pagedRequest(queryId: string, pageNo: number, condition: Condition): PagedRequest {
+function pagedRequest(queryId: string, pageNo: number, condition: Condition): PagedRequest {
   return { dataContainer: { queryId, pageNo, condition: conditionText(condition) } }
 }
 
@@ -63,7 +63,7 @@ export function pageOf<R>(result: QueryResult): { rows: R[]; pageNum: number } {
 }
 
 /** What a list screen keeps of its query. */
-export interface ListModel<Row> {
+interface ListModel<Row> {
   list: Row[]
   /** the next page to ask for */
   pageNo: number
@@ -72,7 +72,7 @@ export interface ListModel<Row> {
   loading: boolean
 }
 
-export interface PageQuery<Raw, Row> {
+interface PageQuery<Raw, Row> {
   call: QueryCall
   queryId: string
   condition: Condition
@@ -85,7 +85,7 @@ export interface PageQuery<Raw, Row> {
 }
 
 /** The rows rewritten for display; a row that is missing or cannot be rewritten is skipped and logged. */
-export function shownRows<Raw, Row>(rows: Raw[], rewrite: (raw: Raw) => Row): Row[] {
+function shownRows<Raw, Row>(rows: Raw[], rewrite: (raw: Raw) => Row): Row[] {
   const shown: Row[] = []
   let skipped = 0
   for (const raw of rows) {

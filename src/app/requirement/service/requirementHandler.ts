@@ -24,11 +24,11 @@ export interface ListFilter {
   endDateStr: string
 }
 
-export interface ListRequest {
+interface ListRequest {
   dataContainer: { queryId: string; rowNum: string; pageNo: number; condition: string }
 }
 
-export interface ListPayload {
+interface ListPayload {
   modelModel?: { dataJson?: RequirementListRow[] | null } | null
 }
 
@@ -36,7 +36,7 @@ export type ListResult =
   | { CODE: true; data: ReplyEnvelope<ListPayload | null> }
   | { CODE: false; data: TransportFailure }
 
-export interface SavedAnalysis {
+interface SavedAnalysis {
   requirementAnalysis?: RequirementAnalysis | null
 }
 
@@ -49,7 +49,7 @@ export interface UploadRequest {
   isSharePath: 'N'
 }
 
-export interface BuildReportRequest {
+interface BuildReportRequest {
   analysisId: string | undefined
   isChange: 'N' | 'Y'
   printItems: string
