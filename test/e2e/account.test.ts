@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { hashIs, startSession, submitLogin, takeAlert, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,30 +10,12 @@ afterAll(async () => {
   await s?.close()
 })
 
-async function imageCode(): Promise<string> {
-  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const area = (await res.json()) as { lastImageCode: { code: string } | null }
-  return area.lastImageCode?.code ?? ''
-}
-
 async function login(name: string, password: string) {
-  await s.page.waitForFunction(() => location.hash === '#/qy/login')
-  const code = await imageCode()
-  await s.page.fill('input[name=name]', name)
-  await s.page.fill('input[name=password]', password)
-  await s.page.fill('input[name=validCode]', code)
-  await s.page.getByRole('button', { name: '登\u3000录' }).click()
+  await hashIs(s.page, '#/qy/login')
+  await submitLogin(s, name, { password })
 }
 
-async function dialogText(): Promise<string> {
-  const dialog = s.page.locator('.van-dialog').last()
-  await dialog.waitFor()
-  const text = (await dialog.locator('.van-dialog__message').textContent()) ?? ''
-  await dialog.getByText('确定').click()
-  await dialog.waitFor({ state: 'hidden' })
-  return text
-}
+const dialogText = () => takeAlert(s.page)
 
 describe('personal centre', () => {
   it('the initial password forces a change; then the centre shows its menu, months and a payslip', async () => {

@@ -1,6 +1,6 @@
 // Daily clock-in with a remark, the activity clock-in and its day track.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { closeAlert as closeAlertOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 beforeAll(async () => { s = await startSession() })
@@ -13,12 +13,7 @@ const agent = {
 const pad = (n: number) => String(n).padStart(2, '0')
 const today = () => { const d = new Date(); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
 
-async function closeAlert(text: string) {
-  const dialog = s.page.locator('.van-dialog:visible').filter({ hasText: text })
-  await dialog.waitFor()
-  await dialog.locator('.van-dialog__confirm').click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const closeAlert = (text: string) => closeAlertOn(s.page, text)
 
 async function remark(text: string) {
   const popup = s.page.locator('.jv-clock-remark')

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startSession, certOf, swipeLeft, type AppSession } from './harness'
+import { certOf, dialogOf, startSession, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -13,7 +13,7 @@ afterAll(async () => {
 
 /** Drags an element to the left with touch events, as a finger would. */
 async function dialog(): Promise<Locator> {
-  const d = s.page.locator('.van-dialog:visible').last()
+  const d = dialogOf(s.page)
   await d.waitFor()
   return d
 }

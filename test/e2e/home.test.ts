@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -12,18 +12,11 @@ afterAll(async () => {
 
 const bars = () => s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => e.getAttribute('data-bar')))
 const texts = (sel: string) => s.page.$$eval(sel, (els) => els.map((e) => (e.textContent ?? '').trim()))
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(s.page, h)
 const countOf = (path: string) => s.server.requests.filter((r) => r.path === path).length
 
 async function login(name: string) {
-  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-  await s.page.fill('input[name=name]', name)
-  await s.page.fill('input[name=password]', 'demo123')
-  await s.page.fill('input[name=validCode]', lastImageCode.code)
-  await s.page.getByRole('button', { name: '登\u3000录' }).click()
-  await hashIs('#/qy/home')
+  await signIn(s, name)
   await s.page.waitForSelector('.jv-home')
 }
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { confirmDialog, dialogText as dialogTextOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -38,17 +38,8 @@ async function fillAndLogin(name: string, password: string) {
   return code
 }
 
-async function dialogText(): Promise<string> {
-  const dialog = s.page.locator('.van-dialog').last()
-  await dialog.waitFor()
-  return (await dialog.locator('.van-dialog__message').textContent()) ?? ''
-}
-
-async function closeDialog() {
-  const dialog = s.page.locator('.van-dialog').last()
-  await dialog.getByText('确定').click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const dialogText = () => dialogTextOn(s.page)
+const closeDialog = () => confirmDialog(s.page)
 
 /** The code the SMS service sent last to the phone. */
 async function sentSmsCode(mobile: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,7 +10,7 @@ afterAll(async () => {
   await s?.close()
 })
 
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(s.page, h)
 const part = (name: string) => s.page.locator(`[data-part=${name}]`)
 
 async function dismiss(): Promise<string> {
@@ -37,14 +37,7 @@ describe('proposal states', () => {
   it('an agent logs in, taps "建议书" and opens the person page by its address', async () => {
     await s.open('')
     await hashIs('#/qy/login')
-    await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-    const res = await fetch(s.server.url + '/__control/state?area=login')
-    const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-    await s.page.fill('input[name=name]', 'demo10')
-    await s.page.fill('input[name=password]', 'demo123')
-    await s.page.fill('input[name=validCode]', lastImageCode.code)
-    await s.page.getByRole('button', { name: '登\u3000录' }).click()
-    await hashIs('#/qy/home')
+    await signIn(s, 'demo10')
     await s.page.click('nav[data-bar=main] [data-tab=policy]')
     await hashIs('#/qy/proposal/list')
     expect(await s.page.getAttribute('nav[data-bar=main] .is-selected', 'data-tab')).toBe('policy')
