@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator } from 'playwright-core'
-import { certOf, confirmDialog as confirmOn, dialogText as dialogTextOn, startSession, turnWheelTo, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, dialogText as dialogTextOn, pickYearOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -28,11 +28,7 @@ const field = (label: string): Locator => s.page.locator('.van-field').filter({ 
 /** Picks a date on the wheel of a date field: the year by turning the wheel to it, month and day as they stand. */
 async function pickYear(label: string, year: string) {
   await field(label).click()
-  const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last()
-  await popup.waitFor()
-  await turnWheelTo(popup.locator('.van-picker-column').first(), new RegExp('^' + year + '年?$'))
-  await popup.getByRole('button', { name: '确定' }).click()
-  await popup.waitFor({ state: 'hidden' })
+  await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
 const dialogText = () => dialogTextOn(s.page)

@@ -235,3 +235,12 @@ export async function turnWheelTo(column: Locator, row: string | RegExp) {
   }
   await item.click()
 }
+
+/** In an open date popup: turns the year wheel to `year` with the finger, taps the popup's confirm button and waits until the popup is gone. */
+export async function pickYearOn(popup: Locator, year: string) {
+  await popup.waitFor()
+  const opened = (await popup.elementHandle())!
+  await turnWheelTo(popup.locator('.van-picker-column').first(), new RegExp('^' + year + '年?$'))
+  await popup.getByRole('button', { name: /^确[定认]$/ }).click()
+  await opened.waitForElementState('hidden')
+}

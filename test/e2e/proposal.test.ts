@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
+import { certOf, hashIs as hashOn, pickYearOn, signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -25,12 +25,7 @@ async function dismiss(): Promise<string> {
 /** Picks a year on the date wheel that the element opens; month and day stay as they stand. */
 async function pickYear(selector: string, year: string) {
   await s.page.click(selector)
-  const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last()
-  await popup.waitFor()
-  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
-  await s.page.waitForTimeout(400)
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
+  await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
 describe('proposal states', () => {

@@ -1,7 +1,7 @@
 // Needs analysis: the analysis list on the build with the developer setting.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startSession, certOf, swipeLeft, type AppSession } from './harness'
+import { certOf, pickYearOn, startSession, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -62,11 +62,7 @@ describe('analysis list', () => {
     const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: new RegExp('^' + label + '$') }) })
     const pickYear = async (scope: Locator, label: string, year: string) => {
       await field(scope, label).click()
-      const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last()
-      await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
-      await s.page.waitForTimeout(400)
-      await popup.locator('.van-picker__confirm').click()
-      await popup.waitFor({ state: 'hidden' })
+      await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last(), year)
     }
     const customer = s.page.locator('.req-family__customer')
     await field(customer, '姓名').locator('input').fill('王一')

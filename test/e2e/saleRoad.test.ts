@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { confirmDialog, fingerAlong, hashIs as hashOn, signIn as signInOn, startSession, turnWheelTo, type AppSession } from './harness'
+import { confirmDialog, fingerAlong, hashIs as hashOn, pickYearOn, signIn as signInOn, startSession, type AppSession } from './harness'
 import type { SmsArea } from '../server/handlers/policy'
 
 // One agent's sale from a new prospect to the paid policy, with the stand-in host as it answers
@@ -26,11 +26,7 @@ const confirm = (text: string) => confirmDialog(page(), text)
 /** Turns the year wheel of an open date popup to the year with the finger, taps it, then confirms. */
 async function wheelYear(open: () => Promise<void>, year: string) {
   await open()
-  const popup = page().locator('.van-popup:visible').filter({ has: page().locator('.van-picker') }).last()
-  const opened = (await popup.elementHandle())!
-  await turnWheelTo(popup.locator('.van-picker-column').first(), new RegExp('^' + year + '年?$'))
-  await popup.getByText('确定', { exact: true }).click()
-  await opened.waitForElementState('hidden')
+  await pickYearOn(page().locator('.van-popup:visible').filter({ has: page().locator('.van-picker') }).last(), year)
 }
 
 /** A finger moving up over the preview's pages. */
