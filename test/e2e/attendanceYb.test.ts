@@ -75,7 +75,7 @@ describe('attendance statistics', () => {
       ['17:32', '示例省样本市东城区示范大街1号', '未打卡'],
     ])
 
-    await s.page.click('.jv-kq-stat__tab[data-tab="1"]')
+    await s.page.getByRole('button', { name: '考勤统计' }).click()
     await s.page.waitForSelector('select[name=team] option[value=T0101]', { state: 'attached' })
     await s.page.selectOption('select[name=team]', 'T0101')
     await s.page.waitForSelector('select[name=name] option[value="8100000000000000020"]', { state: 'attached' })
@@ -91,7 +91,7 @@ describe('attendance statistics', () => {
     await wheel.getByRole('button', { name: '确定' }).click()
     await s.page.waitForFunction((v) => (document.querySelector('input[name=startDate]') as HTMLInputElement).value === v, day(1))
     await wheel.waitFor({ state: 'hidden' })
-    await s.page.click('.jv-kq-stat__ok')
+    await s.page.getByRole('button', { name: '确定' }).click()
     await s.page.waitForSelector('.jv-kq-stat__totals')
     expect(await s.page.$$eval('.jv-kq-stat__totals dd', (els) => els.map((e) => e.textContent))).toEqual(['演示客户经理', '柳岸一组', '3', '2'])
     const detail = s.server.requests.find((r) => r.path === 'callServiceByMobile/1709003.do')

@@ -59,7 +59,7 @@ describe('home hub, company profile and logout', () => {
     const values = await texts('.jv-rate__card[data-code=UL001] .jv-rate__values span')
     expect(values[0]).toMatch(/^\d{4}年\d{2}月$/)
     expect(values.slice(1)).toEqual(['4.50%', '0.012300%'])
-    await s.page.click('.jv-rate__card[data-code=UL001] .jv-rate__history')
+    await s.page.locator('.jv-rate__card[data-code=UL001]').getByRole('button', { name: '查看历史记录' }).click()
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/history/'))
     expect(await s.page.textContent('.jv-rate-history__name')).toBe('澜屿金账户终身寿险（万能型）')
     expect(await s.page.locator('.jv-rate-history__values').count()).toBe(2)
@@ -72,7 +72,7 @@ describe('home hub, company profile and logout', () => {
     await hashIs('#/qy/home')
 
     // logout
-    await s.page.click('.jv-home__exit')
+    await s.page.getByRole('button', { name: '退出' }).click()
     const dialog = s.page.locator('.van-dialog')
     await dialog.waitFor()
     expect(await dialog.locator('.van-dialog__message').textContent()).toBe('是否确认退出系统?')
