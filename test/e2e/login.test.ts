@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { confirmDialog, dialogText as dialogTextOn, startSession, type AppSession } from './harness'
+import { confirmDialog, lastImageCode as lastImageCodeOf, dialogText as dialogTextOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,13 +10,10 @@ afterAll(async () => {
   await s?.close()
 })
 
-interface ImageCode { validRandomId: string; code: string }
-
-async function lastImageCode(): Promise<ImageCode> {
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const area = (await res.json()) as { lastImageCode: ImageCode | null }
-  if (!area.lastImageCode) throw new Error('no image code issued')
-  return area.lastImageCode
+async function lastImageCode() {
+  const code = await lastImageCodeOf(s)
+  if (!code) throw new Error('no image code issued')
+  return code
 }
 
 const imageRequests = () => s.server.requests.filter((r) => r.path === 'callServiceByMobile/197.do')
