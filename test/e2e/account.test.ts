@@ -72,7 +72,7 @@ const demo10 = {
 describe('performance and ladder', () => {
   it('reads the totals, opens the current month, the warnings, then the ladder', async () => {
     await s.open('/qy/account/detail/1', { cert: demo10 })
-    await s.page.locator('.jv-account .van-cell', { hasText: '个人业绩' }).click()
+    await s.page.getByText('个人业绩', { exact: true }).click()
     const rows = s.page.locator('.jv-ach__row')
     await rows.first().waitFor()
     expect(await s.page.locator('[data-total=ready]').textContent()).toBe('1,300.50')
@@ -133,7 +133,7 @@ describe('profile and honours', () => {
       await page.waitForFunction(() => location.hash.startsWith('#/qy/account/detail'))
       expect(await page.locator('.jv-account__avatar').getAttribute('src')).toBe(src)
 
-      await page.locator('.jv-account .van-cell', { hasText: '我的荣誉' }).click()
+      await page.getByText('我的荣誉', { exact: true }).click()
       await page.locator('.jv-honor__text', { hasText: '2025年度优秀业务员' }).waitFor()
       await page.locator('[data-edit=text]').click()
       await page.fill('textarea[name=honorContent]', '优秀  业务员\n第二行')
@@ -189,7 +189,7 @@ describe('honour album and contract', () => {
       await page.locator('[data-tool=add]').click()
       await page.fill('input[name=honorName]', '新人王')
       await page.locator('input[name=honorDate]').click()
-      await page.locator('.van-picker__confirm').click()
+      await page.getByRole('button', { name: /^确[定认]$/ }).click()
       await page.locator('.jv-album-form input[type=file]').setInputFiles('public/img/sample/photo.jpg')
       await page.locator('.jv-album-form__preview[src^="data:image/jpeg;base64,"]').waitFor()
       await page.locator('.jv-album-form').getByText('确　定').click()
