@@ -5,7 +5,7 @@ import { globalConfig } from '@/app/base/main/config'
 
 export type ShareScene = 0 | 1
 
-export interface WebPageShare {
+interface WebPageShare {
   title: string
   description: string
   webpageUrl: string
@@ -20,7 +20,7 @@ export interface ChatShare {
 }
 
 /** What the host's share plug-in offers on `window`. */
-export interface HostChatSharePlugin {
+interface HostChatSharePlugin {
   isInstalled(ok: (installed: unknown) => void, fail: (reason: unknown) => void): void
   shareWebPage(share: WebPageShare, ok: () => void, fail: (reason: unknown) => void): void
 }
@@ -45,7 +45,7 @@ declare global {
   }
 }
 
-export function createHostChatShare(plugin: HostChatSharePlugin): ChatShare {
+function createHostChatShare(plugin: HostChatSharePlugin): ChatShare {
   return {
     isInstalled: () => new Promise((resolve, reject) => plugin.isInstalled((v) => resolve(v === true || v === 1 || v === '1'), reject)),
     shareWebPage: (share) => new Promise((resolve, reject) => plugin.shareWebPage(share, resolve, reject)),

@@ -4,7 +4,7 @@
 // IndexedDB. Secrets never go to the plain store or to a log line.
 import { globalConfig } from '@/app/base/main/config'
 
-export interface CredentialStore {
+interface CredentialStore {
   /** the secret of the entry, or the empty text when there is none */
   read(entry: string): Promise<string>
   write(entry: string, secret: string): Promise<void>

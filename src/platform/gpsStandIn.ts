@@ -2,9 +2,9 @@
 // demo asks for one. The control sits on the window so that end-to-end tests can steer it.
 import type { GpsOptions, GpsPosition } from '@/app/base/service/iosHandler'
 
-export const FIXED_POSITION: GpsPosition = { coords: { longitude: 121.491965, latitude: 31.138895 } }
+const FIXED_POSITION: GpsPosition = { coords: { longitude: 121.491965, latitude: 31.138895 } }
 
-export interface GpsStandInControl {
+interface GpsStandInControl {
   /** true: every request fails without a value */
   fail: boolean
   /** delay of every answer, in ms (0: the next tick) */

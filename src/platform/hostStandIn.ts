@@ -4,20 +4,20 @@
 import type { EntryMainPluginApi, HostCallback, PluginName, VXEntryPluginApi } from './hostPlugins'
 import * as pictures from './standInPictures'
 
-export type StandInAnswer =
+type StandInAnswer =
   | { reply: 'success'; value?: unknown; ms?: number }
   | { reply: 'fail'; value?: unknown; ms?: number }
   | { reply: 'silent' }
 
 /** One scripted answer. `match`: "*", "Module", "Module:code" or "Module:code/action"; "h5CallNativeView" for the native view. */
-export interface StandInRule {
+interface StandInRule {
   match: string
   answer: StandInAnswer
   /** the rule answers this many commands, then drops out; always when absent */
   times?: number
 }
 
-export interface HostCommand {
+interface HostCommand {
   plugin: PluginName
   call: 'hybridCallAction' | 'h5CallNativeView'
   command: string
@@ -32,10 +32,10 @@ export interface HostCommand {
 }
 
 /** `answering`: script, then the built-in host; `silent`: nothing unscripted is answered; `failing`: unscripted commands fail. */
-export type StandInMode = 'answering' | 'silent' | 'failing'
+type StandInMode = 'answering' | 'silent' | 'failing'
 
 /** The person on the stand-in's sample ID card: what the card scans read, and what ID photos are checked against when `card` is "sample". */
-export interface StandInPerson {
+interface StandInPerson {
   name: string
   idNo: string
   sex: '男' | '女'
@@ -48,7 +48,7 @@ export interface StandInPerson {
   issuingAgency: string
 }
 
-export interface CaSignature {
+interface CaSignature {
   signerType: string
   templateType: string
   policyId: string
@@ -121,8 +121,8 @@ const SENIOR_PERSON: StandInPerson = {
 }
 
 /** The sample cards the stand-in can carry. */
-export const SAMPLE_PERSONS = { sample: DEFAULT_PERSON, senior: SENIOR_PERSON } as const
-export type SamplePerson = keyof typeof SAMPLE_PERSONS
+const SAMPLE_PERSONS = { sample: DEFAULT_PERSON, senior: SENIOR_PERSON } as const
+type SamplePerson = keyof typeof SAMPLE_PERSONS
 
 type SamplePicture = 'photo.jpg' | 'id-front.jpg' | 'id-back.jpg'
 

@@ -41,7 +41,7 @@ const standIns: Record<string, () => Promise<{ installMapStandIn(win: Window): B
   ? import.meta.glob<{ installMapStandIn(win: Window): BMapNamespace }>('./mapStandIn.ts')
   : {}
 
-export function usesMapStandIn(): boolean {
+function usesMapStandIn(): boolean {
   return import.meta.env.VITE_PLAT !== 'NATIVE' && (settings.mapAk === '' || settings.mapHost === '')
 }
 

@@ -6,7 +6,7 @@ import type {
   BMapMap, BMapNamespace, BMapPanes, BMarker, BOverlay, BPixel, BPoint, BSize,
 } from './mapTypes'
 
-export interface StandInPlace extends BAddressComponents {
+interface StandInPlace extends BAddressComponents {
   lng: number
   lat: number
 }

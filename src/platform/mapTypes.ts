@@ -110,13 +110,13 @@ export interface BGeocoderResult {
 }
 
 /** A place near a geocoded point. */
-export interface BPoi {
+interface BPoi {
   title: string
   address: string
   point: BPoint
 }
 
-export interface BGeocoder {
+interface BGeocoder {
   /** text to point within a region; null when nothing is found */
   getPoint(address: string, callback: (point: BPoint | null) => void, city?: string): void
   /** point to address */
@@ -128,7 +128,7 @@ export interface BConvertResult {
   points: BPoint[]
 }
 
-export interface BConvertor {
+interface BConvertor {
   /** `from` 1 is GPS (WGS-84), `to` 5 the map's own BD-09 */
   translate(points: BPoint[], from: number, to: number, callback: (result: BConvertResult) => void): void
 }

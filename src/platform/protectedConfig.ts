@@ -4,7 +4,7 @@
 import { globalConfig } from '@/app/base/main/config'
 
 /** the file a browser deployment serves with its protected settings, as {name: value} */
-export const PROTECTED_CONFIG_FILE = 'conf/protected.json'
+const PROTECTED_CONFIG_FILE = 'conf/protected.json'
 
 /** The setting's value, or the empty text when the deployment supplies none. */
 export async function readProtectedSetting(name: string): Promise<string> {

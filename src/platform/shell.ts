@@ -10,7 +10,7 @@ export interface CameraOptions {
   encodingType: 'JPEG'
 }
 
-export interface ShellCamera {
+interface ShellCamera {
   /** success gets the Base64 JPEG text without a prefix; fail gets the reason, also when the user cancels */
   getPicture(success: (base64: string) => void, fail: (message: string) => void, options: CameraOptions): void
 }

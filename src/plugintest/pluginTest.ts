@@ -1,8 +1,8 @@
 // The plug-in test page: fixed commands sent straight to the host's plug-in `VXPlugin`.
 
-export type PluginCallback = (value: unknown) => void
+type PluginCallback = (value: unknown) => void
 
-export interface VXPluginApi {
+interface VXPluginApi {
   callNative(command: string, success: PluginCallback, fail?: PluginCallback): void
 }
 
@@ -12,7 +12,7 @@ declare global {
   }
 }
 
-export interface PageIo {
+interface PageIo {
   log(text: unknown): void
   alert(text: string): void
   showImage(path: string): void
@@ -28,7 +28,7 @@ interface CommandButton {
   withFail?: boolean
 }
 
-export const COMMAND_BUTTONS: CommandButton[] = [
+const COMMAND_BUTTONS: CommandButton[] = [
   {
     label: '签名',
     command: 'hybrid://VXBjCaPlugin:200/showSignViewWithInfo?{"VXSignerType":"VXSignerApplication","VXTemplateType":"4942365616482","VXSignerName":"测试签名人","VXSignerIdNo":"3213","policyId":"sh000001"}',
@@ -64,7 +64,7 @@ export const COMMAND_BUTTONS: CommandButton[] = [
 
 export const BUTTON_LABELS = [...COMMAND_BUTTONS.map((b) => b.label), '测试log', '获取位置信息']
 
-export function sendCommand(button: CommandButton, io: PageIo, win: Window = window): void {
+function sendCommand(button: CommandButton, io: PageIo, win: Window = window): void {
   const plugin = win.VXPlugin
   if (!plugin) {
     io.log('VXPlugin is not available')
@@ -91,7 +91,7 @@ export function positionErrorText(e: GeolocationPositionError): string {
   return 'code: ' + e.code + '\n' + 'message: ' + e.message + '\n'
 }
 
-export function askPosition(io: PageIo, geo: Geolocation | undefined = navigator.geolocation): void {
+function askPosition(io: PageIo, geo: Geolocation | undefined = navigator.geolocation): void {
   if (!geo) {
     io.alert('code: 0\nmessage: geolocation unavailable\n')
     return

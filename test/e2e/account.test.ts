@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { hashIs, startSession, submitLogin, takeAlert, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,30 +10,12 @@ afterAll(async () => {
   await s?.close()
 })
 
-async function imageCode(): Promise<string> {
-  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const area = (await res.json()) as { lastImageCode: { code: string } | null }
-  return area.lastImageCode?.code ?? ''
-}
-
 async function login(name: string, password: string) {
-  await s.page.waitForFunction(() => location.hash === '#/qy/login')
-  const code = await imageCode()
-  await s.page.fill('input[name=name]', name)
-  await s.page.fill('input[name=password]', password)
-  await s.page.fill('input[name=validCode]', code)
-  await s.page.getByRole('button', { name: '登\u3000录' }).click()
+  await hashIs(s.page, '#/qy/login')
+  await submitLogin(s, name, { password })
 }
 
-async function dialogText(): Promise<string> {
-  const dialog = s.page.locator('.van-dialog').last()
-  await dialog.waitFor()
-  const text = (await dialog.locator('.van-dialog__message').textContent()) ?? ''
-  await dialog.getByText('确定').click()
-  await dialog.waitFor({ state: 'hidden' })
-  return text
-}
+const dialogText = () => takeAlert(s.page)
 
 describe('personal centre', () => {
   it('the initial password forces a change; then the centre shows its menu, months and a payslip', async () => {
@@ -90,7 +72,7 @@ const demo10 = {
 describe('performance and ladder', () => {
   it('reads the totals, opens the current month, the warnings, then the ladder', async () => {
     await s.open('/qy/account/detail/1', { cert: demo10 })
-    await s.page.locator('.jv-account .van-cell', { hasText: '个人业绩' }).click()
+    await s.page.getByText('个人业绩', { exact: true }).click()
     const rows = s.page.locator('.jv-ach__row')
     await rows.first().waitFor()
     expect(await s.page.locator('[data-total=ready]').textContent()).toBe('1,300.50')
@@ -151,7 +133,7 @@ describe('profile and honours', () => {
       await page.waitForFunction(() => location.hash.startsWith('#/qy/account/detail'))
       expect(await page.locator('.jv-account__avatar').getAttribute('src')).toBe(src)
 
-      await page.locator('.jv-account .van-cell', { hasText: '我的荣誉' }).click()
+      await page.getByText('我的荣誉', { exact: true }).click()
       await page.locator('.jv-honor__text', { hasText: '2025年度优秀业务员' }).waitFor()
       await page.locator('[data-edit=text]').click()
       await page.fill('textarea[name=honorContent]', '优秀  业务员\n第二行')
@@ -207,7 +189,7 @@ describe('honour album and contract', () => {
       await page.locator('[data-tool=add]').click()
       await page.fill('input[name=honorName]', '新人王')
       await page.locator('input[name=honorDate]').click()
-      await page.locator('.van-picker__confirm').click()
+      await page.getByRole('button', { name: /^确[定认]$/ }).click()
       await page.locator('.jv-album-form input[type=file]').setInputFiles('public/img/sample/photo.jpg')
       await page.locator('.jv-album-form__preview[src^="data:image/jpeg;base64,"]').waitFor()
       await page.locator('.jv-album-form').getByText('确　定').click()

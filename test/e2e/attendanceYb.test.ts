@@ -1,32 +1,16 @@
 // A bank agent opens the attendance menu from home and signs in on the map.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { closeAlert as closeAlertOn, hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 beforeAll(async () => { s = await startSession() })
 afterAll(async () => { await s?.close() })
 
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(s.page, h)
 const bars = () => s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => e.getAttribute('data-bar')))
 
-async function login(name: string) {
-  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-  await s.page.fill('input[name=name]', name)
-  await s.page.fill('input[name=password]', 'demo123')
-  await s.page.fill('input[name=validCode]', lastImageCode.code)
-  await s.page.getByRole('button', { name: '登\u3000录' }).click()
-  await hashIs('#/qy/home')
-}
-
-async function closeAlert(text: string) {
-  const dialog = s.page.locator('.van-dialog:visible').filter({ hasText: text })
-  await dialog.waitFor()
-  expect(await dialog.locator('.van-dialog__message').textContent()).toBe(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const login = (name: string) => signIn(s, name)
+const closeAlert = (text: string) => closeAlertOn(s.page, text)
 
 describe('bank-channel sign-in', () => {
   it('menu from home, the bank tab, the marker, a sign-in and a refused second one', async () => {
@@ -91,7 +75,7 @@ describe('attendance statistics', () => {
       ['17:32', '示例省样本市东城区示范大街1号', '未打卡'],
     ])
 
-    await s.page.click('.jv-kq-stat__tab[data-tab="1"]')
+    await s.page.getByRole('button', { name: '考勤统计' }).click()
     await s.page.waitForSelector('select[name=team] option[value=T0101]', { state: 'attached' })
     await s.page.selectOption('select[name=team]', 'T0101')
     await s.page.waitForSelector('select[name=name] option[value="8100000000000000020"]', { state: 'attached' })
@@ -107,7 +91,7 @@ describe('attendance statistics', () => {
     await wheel.getByRole('button', { name: '确定' }).click()
     await s.page.waitForFunction((v) => (document.querySelector('input[name=startDate]') as HTMLInputElement).value === v, day(1))
     await wheel.waitFor({ state: 'hidden' })
-    await s.page.click('.jv-kq-stat__ok')
+    await s.page.getByRole('button', { name: '确定' }).click()
     await s.page.waitForSelector('.jv-kq-stat__totals')
     expect(await s.page.$$eval('.jv-kq-stat__totals dd', (els) => els.map((e) => e.textContent))).toEqual(['演示客户经理', '柳岸一组', '3', '2'])
     const detail = s.server.requests.find((r) => r.path === 'callServiceByMobile/1709003.do')

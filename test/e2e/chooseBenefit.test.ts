@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, pickYearOn, startSession, type AppSession } from './harness'
 import { SAMPLE_APPLICATION } from '../server/handlers/policy'
 
 let s: AppSession
@@ -37,12 +37,7 @@ async function dismiss(text: string) {
 /** Picks the year on the wheel of a date field of the modal; month and day stay as the wheel starts. */
 async function pickYear(name: string, year: string) {
   await modal().locator(`input[name=${name}]`).click()
-  const popup = s.page.locator('.van-popup:visible:not(.bm)').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last()
-  await popup.waitFor()
-  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
-  await s.page.waitForTimeout(400)
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
+  await pickYearOn(s.page.locator('.van-popup:visible:not(.bm)').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
 async function orderAndShare(relation: string, order: string, share: string) {

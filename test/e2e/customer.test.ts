@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator } from 'playwright-core'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, dialogText as dialogTextOn, pickYearOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -25,28 +25,14 @@ function handlerChunk(): string {
 const exact = (text: string) => new RegExp('^' + text.replace(/[()]/g, '\\$&') + '$')
 const field = (label: string): Locator => s.page.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: exact(label) }) })
 
-/** Picks a date on the wheel of a date field: the year by clicking it, month and day as they stand. */
+/** Picks a date on the wheel of a date field: the year by turning the wheel to it, month and day as they stand. */
 async function pickYear(label: string, year: string) {
   await field(label).click()
-  const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last()
-  await popup.waitFor()
-  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
-  await s.page.waitForTimeout(400)
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
+  await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
-async function dialogText(): Promise<string> {
-  const d = s.page.locator('.van-dialog:visible').last()
-  await d.waitFor()
-  return (await d.locator('.van-dialog__message').textContent()) ?? ''
-}
-
-async function confirmDialog() {
-  const d = s.page.locator('.van-dialog:visible').last()
-  await d.locator('.van-dialog__confirm').click()
-  await s.page.waitForTimeout(300)
-}
+const dialogText = () => dialogTextOn(s.page)
+const confirmDialog = () => confirmOn(s.page)
 
 describe('prospects', () => {
   it('the agent creates a prospect with spouse and child, sees the grade, and finds it in the picker by name', async () => {
@@ -54,7 +40,7 @@ describe('prospects', () => {
     await s.page.locator('.cus-detail').waitFor()
 
     // a save without a name is refused
-    await s.page.locator('.cus-detail__save').click()
+    await s.page.getByRole('button', { name: '保\u3000存' }).click()
     expect(await dialogText()).toBe('请填写姓名！')
     await confirmDialog()
 
@@ -75,12 +61,11 @@ describe('prospects', () => {
     // the occupation comes from the shared picker
     await field('职业').click()
     const occupation = s.page.locator('.jv-picker-page')
-    await occupation.locator('.van-picker__confirm').waitFor()
-    await occupation.locator('.van-picker__confirm').click()
+    await occupation.getByRole('button', { name: '确认' }).click()
     await occupation.waitFor({ state: 'detached' })
     expect(await field('职业').locator('input').inputValue()).not.toBe('')
 
-    await s.page.locator('.cus-detail__save').click()
+    await s.page.getByRole('button', { name: '保\u3000存' }).click()
     expect(await dialogText()).toBe('保存成功')
     await confirmDialog()
     // age 45+ 4, income 30 3, married with a child 2, 12 years 4, "3" 4, "1" 3
@@ -118,7 +103,7 @@ describe('prospects', () => {
     await picker.locator('.cus-row').filter({ hasText: '浏览器客户' }).waitFor()
     expect(await picker.locator('.cus-row').count()).toBe(1)
     expect(await picker.locator('.cus-row').first().textContent()).toContain('性别：男')
-    await picker.locator('.cus-row').first().click()
+    await picker.getByText('姓名：浏览器客户', { exact: true }).click()
     await picker.waitFor({ state: 'detached' })
     const picked = await s.page.evaluate(() => (window as unknown as { picked: { entry: { name: string; customerId: string }; source: string }[] }).picked)
     expect(picked).toHaveLength(1)

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startSession, certOf, swipeLeft, type AppSession } from './harness'
+import { certOf, dialogOf, startSession, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -13,7 +13,7 @@ afterAll(async () => {
 
 /** Drags an element to the left with touch events, as a finger would. */
 async function dialog(): Promise<Locator> {
-  const d = s.page.locator('.van-dialog:visible').last()
+  const d = dialogOf(s.page)
   await d.waitFor()
   return d
 }
@@ -47,7 +47,7 @@ describe('customer management', () => {
     await s.page.locator('.cus-list__search').click()
     const form = s.page.locator('.cus-search:visible')
     await form.locator('input[name="customerName"]').fill('样例丙')
-    await form.locator('.cus-search__go').click()
+    await form.getByRole('button', { name: '查\u3000询' }).click()
     await form.waitFor({ state: 'hidden' })
     await s.page.waitForFunction(() => document.querySelectorAll('.cus-list .cus-row').length === 1)
     expect(await rows.first().textContent()).toContain('姓名：样例丙')
@@ -59,26 +59,26 @@ describe('customer management', () => {
     const wrapper = s.page.locator('.cus-list .van-swipe-cell__wrapper').first()
     await swipeLeft(s.page.locator('.cus-list .van-swipe-cell').first())
     expect(await wrapper.getAttribute('style')).toMatch(/translate3d\(-\d/)
-    await s.page.locator('.cus-row__delete').first().click()
+    await s.page.getByRole('button', { name: '删除' }).first().click()
     const keep = await dialog()
     expect(await wrapper.getAttribute('style')).toMatch(/translate3d\(0/)
-    await keep.locator('.van-dialog__cancel').click()
+    await keep.getByRole('button', { name: '取消' }).click()
     await keep.waitFor({ state: 'hidden' })
     expect(await rows.count()).toBe(1)
 
     // swipe it away
     await swipeLeft(s.page.locator('.cus-list .van-swipe-cell').first())
     expect(await wrapper.getAttribute('style')).toMatch(/translate3d\(-\d/)
-    await s.page.locator('.cus-row__delete').first().click()
+    await s.page.getByRole('button', { name: '删除' }).first().click()
     const ask = await dialog()
     expect(await ask.locator('.van-dialog__message').textContent()).toBe('确定要删除吗')
-    await ask.locator('.van-dialog__confirm').click()
+    await ask.getByRole('button', { name: '确定' }).click()
     await s.page.waitForFunction(() => document.querySelectorAll('.cus-list .cus-row').length === 0)
     const del = s.server.requests.find((r) => r.serviceId === '61000017')
     expect(del?.opt.customerId).toBe('9000000000000000003')
 
     // the accepted customers, one of them and its visits
-    await s.page.locator('.cus-tabs__tab', { hasText: '老客户' }).click()
+    await s.page.getByText('老客户', { exact: true }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/customer/aclist')
     const ac = s.page.locator('.cus-aclist .cus-row')
     await ac.nth(2).waitFor()
@@ -91,7 +91,7 @@ describe('customer management', () => {
     await acForm.waitFor({ state: 'hidden' })
     await s.page.locator('.cus-list__search').click()
     expect(await s.page.locator('.cus-search:visible input[name="contno"]').inputValue()).toBe('')
-    await s.page.locator('.cus-search:visible .cus-search__cancel').click()
+    await s.page.locator('.cus-search:visible').getByRole('button', { name: '取\u3000消' }).click()
     await s.page.locator('.cus-search:visible').waitFor({ state: 'hidden' })
     await ac.first().click()
     await s.page.locator('.cus-acdetail').waitFor()
@@ -101,7 +101,7 @@ describe('customer management', () => {
     expect(await value('姓名')).toBe('老客户甲')
     expect(await value('国籍')).toBe('中国')
     expect(await value('婚姻状况')).toBe('已婚')
-    await s.page.locator('.cus-acdetail__visits').click()
+    await s.page.getByText('301拜访记录', { exact: true }).click()
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/customer/invite/C0000001'))
     const visits = s.page.locator('.invite-row:not(.invite-row--head)')
     await visits.nth(2).waitFor()

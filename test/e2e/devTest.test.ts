@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,21 +10,11 @@ afterAll(async () => {
   await s?.close()
 })
 
-async function lastImageCode(): Promise<{ validRandomId: string; code: string }> {
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  return ((await res.json()) as { lastImageCode: { validRandomId: string; code: string } }).lastImageCode
-}
 
 describe('developer test screens', () => {
   it('the facade exercise ends the stored login: the login page offers no remembered name afterwards', async () => {
     await s.open('')
-    await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-    const code = await lastImageCode()
-    await s.page.fill('input[name=name]', 'demo10')
-    await s.page.fill('input[name=password]', 'demo123')
-    await s.page.fill('input[name=validCode]', code.code)
-    await s.page.getByRole('button', { name: '登\u3000录' }).click()
-    await s.page.waitForFunction(() => location.hash === '#/qy/home')
+    await signIn(s, 'demo10')
     expect(await s.page.evaluate(() => localStorage.getItem('jv:/loginData.name'))).toContain('demo10')
 
     await s.page.evaluate(() => { location.hash = '#/qy/test' })

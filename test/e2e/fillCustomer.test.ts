@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, confirmDialog, startSession, type AppSession } from './harness'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { StoredApplication } from '../server/handlers/policy'
 
@@ -14,23 +14,7 @@ afterAll(async () => {
 
 type HostWindow = Window & { jvHostStandIn?: HostStandIn }
 
-/** Opens the client with the stand-in host and a store written first. */
-async function openWithHost(hash: string, store: Record<string, unknown>) {
-  await s.page.goto(s.server.url + '/__blank')
-  await s.page.evaluate((entries) => {
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
-  }, store)
-  await s.page.goto(s.server.url + '/index.html?host=standin#' + hash)
-  await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
-}
-
-async function dismiss(text: string) {
-  const dialog = s.page.locator('.van-dialog').filter({ hasText: text })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const dismiss = (text: string) => confirmDialog(s.page, text)
 
 async function scanAs(party: string, side: 'front' | 'back') {
   await s.page.evaluate((side) => {
@@ -49,14 +33,14 @@ async function address(party: string) {
 
 describe('applicant and insured step', () => {
   it('resumes a seeded application, completes both parties and lands on the beneficiaries', async () => {
-    await openWithHost('/qy/login', { cert: certOf('10', { certiCode: '000000199001011010', orgCode: '86010203' }) })
+    await s.openWithHost('/qy/login', { cert: certOf('10', { certiCode: '000000199001011010', orgCode: '86010203' }) })
     await s.page.evaluate(() => { location.hash = '#/qy/home' })
     await s.page.waitForSelector('.jv-home')
-    await s.page.click('nav[data-bar=main] [data-tab=product]')
+    await s.page.locator('nav[data-bar=main]').getByRole('button', { name: '在线投保' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/list')
     await s.page.click('[data-action=search]')
     await s.page.fill('input[name=applicantName]', '林小雨')
-    await s.page.click('[data-action=search-submit]')
+    await s.page.getByRole('button', { name: '查询', exact: true }).click()
     const row = s.page.locator('[data-row=policy]').filter({ hasText: '林小雨' })
     await row.click()
     await row.locator('[data-menu]').getByText('继续').click()
@@ -65,7 +49,7 @@ describe('applicant and insured step', () => {
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('完善客户信息')
 
     const app = s.page.locator('[data-party=applicant]')
-    await s.page.click('[data-explain=applicant] [data-explain-value="1"]')
+    await s.page.locator('[data-explain=applicant]').getByRole('radio', { name: '1.仅为中国税收居民' }).click()
     await scanAs('applicant', 'front')
     await dismiss('请检查扫描结果与证件号码是否一致！')
     expect(await app.locator('input[name=idNo]').inputValue()).toBe('110101199003071225')
@@ -87,7 +71,7 @@ describe('applicant and insured step', () => {
     await s.page.getByRole('tab', { name: '被保人信息' }).click()
     const ins = s.page.locator('[data-party=insured]')
     await ins.waitFor()
-    await s.page.click('[data-explain=insured] [data-explain-value="1"]')
+    await s.page.locator('[data-explain=insured]').getByRole('radio', { name: '1.仅为中国税收居民' }).click()
     await ins.locator('input[name=idNo]').fill('110101201506180028')
     await scanAs('insured', 'back')
     await expect.poll(() => ins.locator('[data-field=idExpDate] input').first().inputValue()).toBe('2036-05-20')
@@ -96,7 +80,7 @@ describe('applicant and insured step', () => {
     await ins.locator('[data-field=sameAs]').click()
     expect(await ins.locator('[data-field=commRegion] input').inputValue()).toBe('重庆市 市辖区 渝中区')
 
-    await s.page.locator('[data-party=insured] ~ div [data-action=next]').click()
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/chooseBenefit')
     const apps = (await (await fetch(s.server.url + '/__control/state?area=policy')).json()) as { applications: Record<string, StoredApplication> }
     const saved = apps.applications['20261201000000000001']

@@ -24,6 +24,8 @@ export interface AppSession {
   server: StandIn
   /** opens `#/qy/...` of the client; `store` entries are written to the client's store first */
   open(hash?: string, store?: Record<string, unknown>): Promise<void>
+  /** as `open`, inside the stand-in host (`?host=standin`) */
+  openWithHost(hash?: string, store?: Record<string, unknown>): Promise<void>
   fault(f: Fault): void
   close(): Promise<void>
 }
@@ -37,20 +39,22 @@ export async function startSession(): Promise<AppSession> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN' })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.log('page error:', e.message))
+  async function load(query: string, hash: string, store: Record<string, unknown>) {
+    // a page of the same origin that runs no client, to seed the store
+    await page.goto(server.url + '/__blank')
+    await page.evaluate((entries) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
+    }, store)
+    await page.goto(server.url + '/index.html' + query + (hash ? '#' + hash : ''))
+    await page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+  }
   return {
     browser,
     page,
     server,
-    async open(hash = '', store = {}) {
-      // a page of the same origin that runs no client, to seed the store
-      await page.goto(server.url + '/__blank')
-      await page.evaluate((entries) => {
-        localStorage.clear()
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
-      }, store)
-      await page.goto(server.url + '/index.html' + (hash ? '#' + hash : ''))
-      await page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
-    },
+    open: (hash = '', store = {}) => load('', hash, store),
+    openWithHost: (hash = '', store = {}) => load('?host=standin', hash, store),
     fault(f) {
       server.faults.push(f)
     },
@@ -69,6 +73,87 @@ export function certOf(channelCode: string, extra: Record<string, unknown> = {})
     devId: 'D1001',
     user: { userAccountId: 'A1001', agentcode: 'AG1001', name: '测试业务员', channelCode, org: { orgCode: '86010203' }, pwdStatus: '1', ...extra },
   }
+}
+
+/** Waits until the address is `hash` ("#/qy/..."). */
+export const hashIs = (page: Page, hash: string) => page.waitForFunction((h) => location.hash === h, hash, { polling: 50 })
+
+/** Waits until the address begins with `hash`. */
+export const hashStartsWith = (page: Page, hash: string) => page.waitForFunction((h) => location.hash.startsWith(h), hash, { polling: 50 })
+
+/** The image code the stand-in server issued last. */
+export async function lastImageCode(s: AppSession): Promise<{ validRandomId: string; code: string } | null> {
+  const res = await fetch(s.server.url + '/__control/state?area=login')
+  return ((await res.json()) as { lastImageCode: { validRandomId: string; code: string } | null }).lastImageCode
+}
+
+/** On the open login page: types the account, the password and the image code shown, and taps the sign-in button. */
+export async function submitLogin(s: AppSession, name: string, { password = 'demo123', page = s.page }: { password?: string; page?: Page } = {}) {
+  await page.locator('img.jv-login__img-code[src^="data:image/png;base64,"]').waitFor()
+  const code = (await lastImageCode(s))?.code ?? ''
+  await page.fill('input[name=name]', name)
+  await page.fill('input[name=password]', password)
+  await page.fill('input[name=validCode]', code)
+  await page.getByRole('button', { name: '登\u3000录' }).click()
+}
+
+/** Signs in on the open login page and waits for the home page. */
+export async function signIn(s: AppSession, name: string, how: { password?: string; page?: Page } = {}) {
+  await submitLogin(s, name, how)
+  await hashIs(how.page ?? s.page, '#/qy/home')
+}
+
+/** The alert on screen that shows `text`, or without a text the newest alert. */
+export function dialogOf(page: Page, text?: string): Locator {
+  const shown = page.locator('.van-dialog:visible')
+  return text ? shown.filter({ hasText: text }) : shown.last()
+}
+
+/** The message of the newest alert, once one shows. */
+export async function dialogText(page: Page): Promise<string> {
+  const d = dialogOf(page)
+  await d.waitFor()
+  return (await d.locator('.van-dialog__message').textContent()) ?? ''
+}
+
+/** Taps "确定" on the alert and waits until that alert is gone (the next one may already show). */
+async function tapOk(d: Locator) {
+  const shown = (await d.elementHandle())!
+  await d.getByRole('button', { name: '确定' }).click()
+  await shown.waitForElementState('hidden')
+}
+
+/** Taps "确定" on the alert that shows `text` (without a text, the newest) and waits until it is gone. */
+export async function confirmDialog(page: Page, text?: string) {
+  const d = dialogOf(page, text)
+  await d.waitFor()
+  await tapOk(d)
+}
+
+/** The newest alert's message, after tapping its "确定". */
+export async function takeAlert(page: Page): Promise<string> {
+  const text = await dialogText(page)
+  await tapOk(dialogOf(page))
+  return text
+}
+
+/** Closes the newest alert with "确定"; it must say exactly `text`. */
+export async function closeAlert(page: Page, text: string) {
+  const shown = await takeAlert(page)
+  if (shown !== text) throw new Error(`the alert says "${shown}", not "${text}"`)
+}
+
+/** Closes the alerts on screen one after the other, each by its last button; gives how many. */
+export async function closeDialogs(page: Page, most = 8): Promise<number> {
+  let closed = 0
+  for (; closed < most; closed++) {
+    const d = page.locator('.van-dialog:visible').first()
+    if ((await d.count()) === 0) break
+    // a dialog may also close by itself when the address changes under it
+    await d.getByRole('button').last().click({ timeout: 2000 }).catch(() => undefined)
+    await d.waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined)
+  }
+  return closed
 }
 
 /** Swipes an element to the left by touch, as a finger opens a swipe cell's buttons. */
@@ -149,4 +234,13 @@ export async function turnWheelTo(column: Locator, row: string | RegExp) {
     }
   }
   await item.click()
+}
+
+/** In an open date popup: turns the year wheel to `year` with the finger, taps the popup's confirm button and waits until the popup is gone. */
+export async function pickYearOn(popup: Locator, year: string) {
+  await popup.waitFor()
+  const opened = (await popup.elementHandle())!
+  await turnWheelTo(popup.locator('.van-picker-column').first(), new RegExp('^' + year + '年?$'))
+  await popup.getByRole('button', { name: /^确[定认]$/ }).click()
+  await opened.waitForElementState('hidden')
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -12,18 +12,11 @@ afterAll(async () => {
 
 const bars = () => s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => e.getAttribute('data-bar')))
 const texts = (sel: string) => s.page.$$eval(sel, (els) => els.map((e) => (e.textContent ?? '').trim()))
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(s.page, h)
 const countOf = (path: string) => s.server.requests.filter((r) => r.path === path).length
 
 async function login(name: string) {
-  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-  await s.page.fill('input[name=name]', name)
-  await s.page.fill('input[name=password]', 'demo123')
-  await s.page.fill('input[name=validCode]', lastImageCode.code)
-  await s.page.getByRole('button', { name: '登\u3000录' }).click()
-  await hashIs('#/qy/home')
+  await signIn(s, name)
   await s.page.waitForSelector('.jv-home')
 }
 
@@ -66,7 +59,7 @@ describe('home hub, company profile and logout', () => {
     const values = await texts('.jv-rate__card[data-code=UL001] .jv-rate__values span')
     expect(values[0]).toMatch(/^\d{4}年\d{2}月$/)
     expect(values.slice(1)).toEqual(['4.50%', '0.012300%'])
-    await s.page.click('.jv-rate__card[data-code=UL001] .jv-rate__history')
+    await s.page.locator('.jv-rate__card[data-code=UL001]').getByRole('button', { name: '查看历史记录' }).click()
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/history/'))
     expect(await s.page.textContent('.jv-rate-history__name')).toBe('澜屿金账户终身寿险（万能型）')
     expect(await s.page.locator('.jv-rate-history__values').count()).toBe(2)
@@ -79,7 +72,7 @@ describe('home hub, company profile and logout', () => {
     await hashIs('#/qy/home')
 
     // logout
-    await s.page.click('.jv-home__exit')
+    await s.page.getByRole('button', { name: '退出' }).click()
     const dialog = s.page.locator('.van-dialog')
     await dialog.waitFor()
     expect(await dialog.locator('.van-dialog__message').textContent()).toBe('是否确认退出系统?')

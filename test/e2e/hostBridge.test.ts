@@ -42,20 +42,16 @@ describe('bridge against the stand-in host in the browser', () => {
   beforeAll(async () => { s = await startSession() })
   afterAll(async () => { await s?.close() })
 
-  async function openWithHost(query: string) {
-    await s.page.goto(s.server.url + '/index.html' + query + '#/qy/login')
-    await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
-  }
 
   it('is installed only when the page asks for it', async () => {
-    await openWithHost('')
+    await s.open('/qy/login')
     expect(await s.page.evaluate(() => [typeof window.VXEntryPlugin, typeof (window as unknown as PageWindow).jvHostStandIn])).toEqual(['undefined', 'undefined'])
-    await openWithHost('?host=standin')
+    await s.openWithHost('/qy/login')
     expect(await s.page.evaluate(() => [typeof window.VXEntryPlugin, typeof window.EntryMainPlugin, typeof (window as unknown as PageWindow).jvHostStandIn])).toEqual(['object', 'object', 'object'])
   })
 
   it('carries device, recognition and CA commands and their answers, failures and silence', async () => {
-    await openWithHost('?host=standin')
+    await s.openWithHost('/qy/login')
     const result = await s.page.evaluate(async () => {
       const w = window as unknown as PageWindow
       const u = w.utils

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { confirmDialog, lastImageCode as lastImageCodeOf, dialogText as dialogTextOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,13 +10,10 @@ afterAll(async () => {
   await s?.close()
 })
 
-interface ImageCode { validRandomId: string; code: string }
-
-async function lastImageCode(): Promise<ImageCode> {
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const area = (await res.json()) as { lastImageCode: ImageCode | null }
-  if (!area.lastImageCode) throw new Error('no image code issued')
-  return area.lastImageCode
+async function lastImageCode() {
+  const code = await lastImageCodeOf(s)
+  if (!code) throw new Error('no image code issued')
+  return code
 }
 
 const imageRequests = () => s.server.requests.filter((r) => r.path === 'callServiceByMobile/197.do')
@@ -38,17 +35,8 @@ async function fillAndLogin(name: string, password: string) {
   return code
 }
 
-async function dialogText(): Promise<string> {
-  const dialog = s.page.locator('.van-dialog').last()
-  await dialog.waitFor()
-  return (await dialog.locator('.van-dialog__message').textContent()) ?? ''
-}
-
-async function closeDialog() {
-  const dialog = s.page.locator('.van-dialog').last()
-  await dialog.getByText('确定').click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const dialogText = () => dialogTextOn(s.page)
+const closeDialog = () => confirmDialog(s.page)
 
 /** The code the SMS service sent last to the phone. */
 async function sentSmsCode(mobile: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, closeAlert as closeAlertOn, startSession, type AppSession } from './harness'
 import { zhaohArea } from '../server/handlers/zhaoh'
 
 let s: AppSession
@@ -11,13 +11,7 @@ afterAll(async () => {
   await s?.close()
 })
 
-async function closeAlert(text: string) {
-  const d = s.page.locator('.van-dialog:visible').last()
-  await d.waitFor()
-  expect(await d.locator('.van-dialog__message').textContent()).toBe(text)
-  await d.locator('.van-dialog__confirm').click()
-  await d.waitFor({ state: 'hidden' })
-}
+const closeAlert = (text: string) => closeAlertOn(s.page, text)
 
 describe('underwriting notices and the core policy query', () => {
   it('answers a notice with a picture, pays a payment notice, then browses core policies', async () => {
@@ -26,28 +20,28 @@ describe('underwriting notices and the core policy query', () => {
     const cards = page.locator('.zh-card')
     await cards.nth(9).waitFor()
     expect(await cards.nth(4).textContent()).toContain('照会日期：保单编号')
-    await cards.first().click()
+    await page.getByText('保单编号：11202611000001', { exact: true }).click()
     await page.locator('.zh-reply').waitFor()
     expect(await page.locator('.zh-head').textContent()).toContain('<b>原件</b>')
 
-    await page.locator('.zh-reply__upload').click()
-    await page.locator('.zh-sheet .van-action-sheet__item', { hasText: '拍照' }).click()
+    await page.getByText('资料上传', { exact: true }).click()
+    await page.getByRole('button', { name: '拍照' }).click()
     await closeAlert('上传文件成功！')
     const upload = s.server.requests.find((r) => r.serviceId === '80203')
     expect(String(upload?.opt.fileSource)).toMatch(/^\/9j\//)
     await page.locator('textarea[name="answer"]').fill('已补充体检报告')
-    await page.locator('.zh-reply__send').click()
+    await page.getByRole('button', { name: '确认并回复' }).click()
     await closeAlert('回复成功')
     await cards.nth(9).waitFor()
     expect(zhaohArea(s.server.state).replies['11202611000001/UW001']).toBe('已补充体检报告')
 
     // the payment page is opened by its state name with the notice in the hand-over slot
-    await cards.nth(1).click()
+    await page.getByText('保单编号：11202611000002', { exact: true }).click()
     await page.locator('.zh-reply').waitFor()
     await page.evaluate(() => { (window as unknown as { utils: { go(s: string): void } }).utils.go('qy.zhaoh.detail') })
     await page.locator('.zh-pay').waitFor()
     expect(await page.locator('.zh-pay__card').textContent()).toContain('1200.50')
-    await page.locator('.zh-pay__go').click()
+    await page.getByRole('button', { name: '确认支付' }).click()
     await closeAlert('支付成功')
     await cards.nth(9).waitFor()
     expect(s.server.requests.filter((r) => r.serviceId === '80204')).toHaveLength(1)
@@ -55,18 +49,18 @@ describe('underwriting notices and the core policy query', () => {
     await page.evaluate(() => { location.hash = '#/qy/insurance/list' })
     const rows = page.locator('.ins-row')
     await rows.nth(9).waitFor()
-    await page.locator('.ins-tabs__tab', { hasText: '退保失效' }).click()
+    await page.getByText('退保失效', { exact: true }).click()
     await page.waitForFunction(() => document.querySelectorAll('.ins-row').length === 2)
     await page.locator('.ins-list__search').click()
     const form = page.locator('.ins-search:visible')
     await form.locator('input[name="fullName"]').fill('陈一')
     await form.getByRole('combobox', { name: '姓名' }).selectOption({ label: '投保人' })
     await form.locator('select[name="policyStatus"]').selectOption('001')
-    await form.locator('.ins-search__go').click()
+    await form.getByRole('button', { name: '搜 索' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.ins-row').length === 1)
     expect(await page.locator('.ins-tabs__tab--on').textContent()).toBe('已承保保单')
     expect(s.server.requests.filter((r) => r.serviceId === '80205').at(-1)!.opt.queryPolicy).toMatchObject({ fullName: '陈一', nameType: '1', policyStatus: '001' })
-    await rows.first().click()
+    await page.getByText('投保人:陈一', { exact: true }).click()
     await page.locator('.ins-detail').waitFor()
     const detail = await page.locator('.ins-detail').textContent()
     expect(detail).toContain('中国银行成都地区')

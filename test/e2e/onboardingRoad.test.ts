@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { startSession, type AppSession } from './harness'
+import { hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
 
 // A recruit signs in as demo90 on an Android phone with the stand-in host and walks all eight
 // onboarding sections from the start, with a recommender and a group the stand-in knows; the
@@ -21,7 +21,7 @@ afterAll(async () => {
   await s?.close()
 })
 
-const hashIs = (h: string) => page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(page, h)
 const home = async (next: number) => {
   await page.locator('.jv-entry-home').waitFor()
   await page.locator(`.jv-entry-home__btn[data-section="${next}"]:not([disabled])`).waitFor()
@@ -67,13 +67,7 @@ async function sign(kind: string) {
 describe('onboarding from the first section to the contract', () => {
   it('demo90 walks every section from the card to the contract with recommender 100010 and group T11', async () => {
     await page.goto(s.server.url + '/index.html?host=standin&person=senior#/qy/login')
-    await page.locator('img.jv-login__img-code[src^="data:"]').waitFor()
-    const { lastImageCode } = (await (await fetch(s.server.url + '/__control/state?area=login')).json()) as { lastImageCode: { code: string } }
-    await page.fill('input[name=name]', 'demo90')
-    await page.fill('input[name=password]', 'demo123')
-    await page.fill('input[name=validCode]', lastImageCode.code)
-    await page.getByRole('button', { name: '登\u3000录' }).click()
-    await hashIs('#/qy/home')
+    await signIn(s, 'demo90', { page })
     await page.getByText('自助入职').click()
     await home(1)
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, startSession, turnWheelTo, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -22,11 +22,8 @@ async function pickDay(name: string, [y, m, d]: [string, string, string]) {
   const popup = s.page.locator('.jv-date-wheel:visible').last()
   await popup.waitFor()
   const columns = popup.locator('.van-picker-column')
-  for (const [i, text] of [[0, y + '年'], [1, m + '月'], [2, d + '日']] as const) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp('^' + text + '$') }).dispatchEvent('click')
-    await s.page.waitForTimeout(350)
-  }
-  await popup.locator('.van-picker__confirm').click()
+  for (const [i, text] of [[0, y + '年'], [1, m + '月'], [2, d + '日']] as const) await turnWheelTo(columns.nth(i), text)
+  await popup.getByRole('button', { name: '确定' }).click()
   await popup.waitFor({ state: 'hidden' })
 }
 
@@ -40,7 +37,7 @@ describe('after-sale queries', () => {
     await s.open('/qy/operationServ', { cert: certOf('10') })
     const page = s.page
     await page.locator('.op-menu').waitFor()
-    await page.locator('.op-menu__button', { hasText: '保单查询' }).click()
+    await page.getByRole('button', { name: '保单查询' }).click()
     const cards = page.locator('.op-policy')
     await cards.nth(4).waitFor()
     expect(await cards.first().textContent()).toContain('交费年期：10年')
@@ -50,17 +47,17 @@ describe('after-sale queries', () => {
     // the name rule drops what is not a letter or ideograph, also when pasted
     await form.locator('input[name="insureName"]').fill('王小五 1')
     expect(await form.locator('input[name="insureName"]').inputValue()).toBe('王小五')
-    await form.locator('.op-search__ok').click()
+    await form.getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.op-policy').length === 1)
     expect(conditions('80045', 'queryOperationList')).toEqual([
       { pageNo: 1, createUserId: 'A1001' },
       { pageNo: 1, createUserId: 'A1001', insureName: '王小五' },
     ])
 
-    await cards.first().click()
+    await page.getByText('被保人：王小五', { exact: true }).click()
     await page.locator('.op-detail').waitFor()
     expect(await page.locator('.op-detail__body').count()).toBe(0)
-    await page.locator('.op-detail__head', { hasText: '缴费信息' }).click()
+    await page.getByText('缴费信息', { exact: true }).click()
     const body = page.locator('.op-detail__body')
     expect(await body.textContent()).toContain('***************3444')
     expect(await body.textContent()).toContain('重庆银行人和街支行')
@@ -73,17 +70,17 @@ describe('after-sale queries', () => {
     await s.page.clock.setFixedTime(new Date('2026-12-28T10:00:00'))
     await s.open('/qy/operationServ', { cert: certOf('10') })
     const page = s.page
-    await page.locator('.op-menu__button', { hasText: '保全查询' }).click()
+    await page.getByRole('button', { name: '保全查询' }).click()
     await page.locator('.op-preservation__row').nth(4).waitFor()
     await page.locator('.op-head__search').click()
     await page.locator('.op-search:visible select[name="status"]').selectOption({ label: '确认生效' })
-    await page.locator('.op-search:visible .op-search__ok').click()
+    await page.locator('.op-search:visible').getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.op-preservation__row').length === 2)
     expect(await page.locator('.op-preservation__row').first().textContent()).toContain('保全状态:确认生效')
     expect(conditions('80097', 'queryPreservationList').at(-1)).toEqual({ pageNo: 1, preservationStatus: '0', agentCode: 'AG1001' })
 
     await page.locator('.op-head .van-nav-bar__left').click()
-    await page.locator('.op-menu__button', { hasText: '理赔查询' }).click()
+    await page.getByRole('button', { name: '理赔查询' }).click()
     const claims = page.locator('.op-claims__row')
     await claims.nth(9).waitFor()
     expect(await claims.first().textContent()).toContain('立案号:LA2026000001')
@@ -108,13 +105,13 @@ describe('after-sale queries', () => {
     expect(conditions('80097', 'queryclaimList')).toEqual([1, 2, 3].map((pageNo) => ({ pageNo, agentCode: 'AG1001', cliamStatus: '60' })))
 
     await page.locator('.op-head .van-nav-bar__left').click()
-    await page.locator('.op-menu__button', { hasText: '转账进度' }).click()
+    await page.getByRole('button', { name: '转账进度' }).click()
     await page.waitForFunction(() => location.hash === '#/qy/transferProgress/U1001')
     const transfers = page.locator('.op-transfers__row')
     await transfers.nth(4).waitFor()
     await page.locator('.op-head__search').click()
     await pickDay('start', ['2026', '12', '02'])
-    await page.locator('.op-search:visible .op-search__ok').click()
+    await page.locator('.op-search:visible').getByRole('button', { name: '确定' }).click()
     // the entry query showed five rows too: wait for the filtered page itself
     await page.waitForFunction(() => {
       const rows = document.querySelectorAll('.op-transfers__row')
@@ -129,7 +126,7 @@ describe('after-sale queries', () => {
     ])
 
     await page.locator('.op-head .van-nav-bar__left').click()
-    await page.locator('.op-menu__button', { hasText: '续期缴费提醒' }).click()
+    await page.getByRole('button', { name: '续期缴费提醒' }).click()
     await page.locator('.op-reminders__row').nth(2).waitFor()
     expect(await page.locator('.op-reminders__row').first().textContent()).toContain('应缴费用 :1,234.46')
   })

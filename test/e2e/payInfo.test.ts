@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, startSession, type AppSession } from './harness'
 import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 
 let s: AppSession
@@ -19,22 +19,8 @@ function seeded(pay: unknown = null) {
   return { ...p, applicantExplain: '1', insureExplain: '1', pay }
 }
 
-async function openWithHost(hash: string, store: Record<string, unknown>) {
-  await s.page.goto(s.server.url + '/__blank')
-  await s.page.evaluate((entries) => {
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
-  }, store)
-  await s.page.goto(s.server.url + '/index.html?host=standin#' + hash)
-  await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
-}
-
-async function confirmDialog(text: string) {
-  const dialog = s.page.locator('.van-dialog:visible').filter({ hasText: text })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const openWithHost = (hash: string, store: Record<string, unknown>) => s.openWithHost(hash, store)
+const confirmDialog = (text: string) => confirmOn(s.page, text)
 
 describe('bank details, delivery and payment', () => {
   it('saves the bank details with a scanned card, chooses e-mail delivery and reaches the preview', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, startSession, type AppSession } from './harness'
 import { SAMPLE_APPLICATION, type SmsArea } from '../server/handlers/policy'
 import type { HostStandIn } from '@/platform/hostStandIn'
 
@@ -30,22 +30,8 @@ function afterDelivery() {
   return { ...p, applicantExplain: '1', insureExplain: '1' }
 }
 
-async function openWithHost(hash: string, store: Record<string, unknown>) {
-  await s.page.goto(s.server.url + '/__blank')
-  await s.page.evaluate((entries) => {
-    localStorage.clear()
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
-  }, store)
-  await s.page.goto(s.server.url + '/index.html?host=standin#' + hash)
-  await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
-}
-
-async function confirmDialog(text: string) {
-  const dialog = s.page.locator('.van-dialog:visible').filter({ hasText: text })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const openWithHost = (hash: string, store: Record<string, unknown>) => s.openWithHost(hash, store)
+const confirmDialog = (text: string) => confirmOn(s.page, text)
 
 /** Swipes the page slides up by one page. */
 async function swipeUp() {

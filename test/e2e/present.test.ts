@@ -15,7 +15,7 @@ async function pickToday(field: string) {
   await s.page.click(`.jv-search-present input[name=${field}]`)
   const wheel = s.page.locator('.jv-date-wheel:visible')
   await wheel.waitFor()
-  await wheel.locator('.van-picker__confirm').click()
+  await wheel.getByRole('button', { name: '确定' }).click()
   await wheel.waitFor({ state: 'hidden' })
 }
 
@@ -30,7 +30,7 @@ describe('gift menu', () => {
     await s.page.waitForFunction(() => location.hash === '#/qy/present')
     expect(await s.page.textContent('.jv-present .van-nav-bar__title')).toBe('301管理')
     expect(await s.page.locator('.van-popover:visible').count()).toBe(0)
-    await s.page.click('.jv-present__list')
+    await s.page.getByRole('button', { name: '礼品查询' }).click()
     await s.page.waitForFunction(() => document.querySelector('[data-line=allAmount] .van-cell__value')?.textContent === '10')
     expect(await s.page.textContent('[data-line=agentName] .van-cell__value')).toBe('演示代理人')
     expect(await s.page.textContent('[data-line=agentCode] .van-cell__value')).toBe('AG000010')
@@ -39,7 +39,7 @@ describe('gift menu', () => {
     await s.page.waitForSelector('.jv-search-present', { state: 'visible' })
     await pickToday('beginDate')
     await pickToday('endDate')
-    await s.page.click('.jv-search-present__go')
+    await s.page.getByRole('button', { name: '查询' }).click()
     const d = new Date()
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     await expect.poll(() => s.server.requests.filter((r) => r.serviceId === '10068').length).toBe(2)
@@ -48,12 +48,12 @@ describe('gift menu', () => {
     expect(await s.page.textContent('[data-line=agentCode] .van-cell__value')).toBe('AG000010')
 
     await s.page.click('.jv-present-list .van-nav-bar__left')
-    await s.page.click('.jv-present__info')
+    await s.page.getByRole('button', { name: '活动提醒' }).click()
     await s.page.waitForSelector('.jv-activity-info__row')
     expect(await s.page.locator('.jv-activity-info__start').allTextContents()).toEqual(['2026-04-02', '2026-03-15', '2026-01-20'])
     expect(await s.page.locator('.jv-activity-info__subject').first().textContent()).toBe('<b>亲子活动</b>')
     await s.page.click('.jv-activity-info .van-nav-bar__left')
-    await s.page.click('.jv-present__plans')
+    await s.page.getByRole('button', { name: '活动计划' }).click()
     await s.page.waitForSelector('.jv-plans .jv-mcal')
     expect(await s.page.textContent('.jv-plans .van-nav-bar__title')).toBe('我的日程')
   })

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, hashStartsWith, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,7 +10,7 @@ afterAll(async () => {
   await s?.close()
 })
 
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash.startsWith(x), h, { polling: 50 })
+const hashIs = (h: string) => hashStartsWith(s.page, h)
 
 describe('product centre', () => {
   it('an agent opens a home product, reads a clause, starts a proposal with it and finds it configured', async () => {

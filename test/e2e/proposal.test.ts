@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, hashIs as hashOn, pickYearOn, signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -10,7 +10,7 @@ afterAll(async () => {
   await s?.close()
 })
 
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(s.page, h)
 const part = (name: string) => s.page.locator(`[data-part=${name}]`)
 
 async function dismiss(): Promise<string> {
@@ -25,26 +25,14 @@ async function dismiss(): Promise<string> {
 /** Picks a year on the date wheel that the element opens; month and day stay as they stand. */
 async function pickYear(selector: string, year: string) {
   await s.page.click(selector)
-  const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last()
-  await popup.waitFor()
-  await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
-  await s.page.waitForTimeout(400)
-  await popup.locator('.van-picker__confirm').click()
-  await popup.waitFor({ state: 'hidden' })
+  await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
 describe('proposal states', () => {
   it('an agent logs in, taps "建议书" and opens the person page by its address', async () => {
     await s.open('')
     await hashIs('#/qy/login')
-    await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-    const res = await fetch(s.server.url + '/__control/state?area=login')
-    const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-    await s.page.fill('input[name=name]', 'demo10')
-    await s.page.fill('input[name=password]', 'demo123')
-    await s.page.fill('input[name=validCode]', lastImageCode.code)
-    await s.page.getByRole('button', { name: '登\u3000录' }).click()
-    await hashIs('#/qy/home')
+    await signIn(s, 'demo10')
     await s.page.click('nav[data-bar=main] [data-tab=policy]')
     await hashIs('#/qy/proposal/list')
     expect(await s.page.getAttribute('nav[data-bar=main] .is-selected', 'data-tab')).toBe('policy')

@@ -1,7 +1,7 @@
 // Needs analysis: the analysis list on the build with the developer setting.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startSession, certOf, swipeLeft, type AppSession } from './harness'
+import { certOf, confirmDialog, pickYearOn, startSession, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -40,15 +40,14 @@ describe('analysis list', () => {
 
     await s.page.click('.req-list__search')
     await s.page.fill('.req-search input[name=name]', '样例乙')
-    await s.page.click('.req-search__go')
+    await s.page.getByRole('button', { name: '确 定' }).click()
     await s.page.waitForFunction(() => document.querySelectorAll('.req-list .req-row').length === 5)
     expect(await rows.allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('样例乙2')]))
 
     const deleted = await rows.nth(1).getAttribute('data-id')
     await swipeLeft(s.page.locator('.req-list .van-swipe-cell').nth(1))
-    await s.page.locator('.req-row__delete').nth(1).click()
-    await s.page.getByText('删除成功！').waitFor()
-    await s.page.locator('.van-dialog__confirm').click()
+    await s.page.getByRole('button', { name: '删除' }).nth(1).click()
+    await confirmDialog(s.page, '删除成功！')
     expect(await rows.count()).toBe(4)
     expect(await s.page.locator(`.req-row[data-id="${deleted}"]`).count()).toBe(0)
 
@@ -62,11 +61,7 @@ describe('analysis list', () => {
     const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: new RegExp('^' + label + '$') }) })
     const pickYear = async (scope: Locator, label: string, year: string) => {
       await field(scope, label).click()
-      const popup = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last()
-      await popup.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp('^' + year + '年?$') }).dispatchEvent('click')
-      await s.page.waitForTimeout(400)
-      await popup.locator('.van-picker__confirm').click()
-      await popup.waitFor({ state: 'hidden' })
+      await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last(), year)
     }
     const customer = s.page.locator('.req-family__customer')
     await field(customer, '姓名').locator('input').fill('王一')
@@ -78,12 +73,12 @@ describe('analysis list', () => {
     const picker = s.page.locator('.jv-picker-page')
     await picker.locator('input[type=search]').fill('教练')
     await picker.locator('.van-picker-column__item', { hasText: '教练' }).first().waitFor()
-    await picker.locator('.van-picker__confirm').click()
+    await picker.getByRole('button', { name: '确认' }).click()
     await picker.waitFor({ state: 'detached' })
     await expect.poll(() => field(customer, '职业').locator('input').inputValue()).toBe('教练')
 
     for (const [name, relation, year] of [['李二', '配偶', '1986'], ['王小', '子女', '2015']]) {
-      await s.page.click('.req-family__add')
+      await s.page.getByRole('button', { name: '添加家庭成员（配偶、子女）' }).click()
       const member = s.page.locator('.req-family__member').last()
       await field(member, '姓名').locator('input').fill(name)
       await member.getByText(relation, { exact: true }).click()
@@ -93,7 +88,7 @@ describe('analysis list', () => {
     expect(await field(child, '职业').locator('input').inputValue()).toBe('少儿学生')
     await expect.poll(() => field(child, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
 
-    await s.page.click('.req-family__next')
+    await s.page.getByRole('button', { name: '下 一 步' }).click()
     await s.page.waitForFunction(() => /^#\/qy\/requirement\/standbyFee\/A\d+$/.test(location.hash))
     const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
     const persons = (saved.opt.requirementAnalysis as { customerList: { name: string; relation: string; occupation: string }[] }).customerList
@@ -118,7 +113,7 @@ describe('analysis list', () => {
     await input('SYYHNX').fill('2')
     await expect.poll(() => input('MYSYDKCHJE').inputValue()).toBe('6544')
 
-    await fee.locator('.req-fee__add-edu').click()
+    await fee.getByRole('button', { name: '添加教育费用' }).click()
     await fee.locator('select[name=eduChild]').selectOption({ label: '王小' })
     expect(await fee.locator('.req-fee__edu [data-stage=xx] input[name=xxns]').inputValue()).toMatch(/^\d+$/)
 
@@ -157,11 +152,10 @@ describe('analysis list', () => {
     await fee.locator('select[name=XSCODE]').selectOption({ label: '二级' })
     expect(await input('FY').inputValue()).toBe('50000')
     await input('MYSHFY').fill('')
-    await fee.locator('.req-fee__next').click()
-    await s.page.getByText('每月生活费用不能为空或数值格式不对').waitFor()
-    await s.page.locator('.van-dialog__confirm').click()
+    await fee.getByRole('button', { name: '下 一 步' }).click()
+    await confirmDialog(s.page, '每月生活费用不能为空或数值格式不对')
     await input('MYSHFY').fill('5000')
-    await fee.locator('.req-fee__next').click()
+    await fee.getByRole('button', { name: '下 一 步' }).click()
     await s.page.waitForFunction(() => /^#\/qy\/requirement\/preparedFee\/A\d+$/.test(location.hash))
     const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
     const record = saved.opt.requirementAnalysis as { dataList: { code: string; value: string }[]; eduList: unknown[] }
@@ -177,24 +171,23 @@ describe('analysis list', () => {
     for (const [name, value] of [['SELF_YEAR_INCOME', '200000'], ['SELF_EXPECT_WORK_LIFE', '20'], ['SPOUSE_YEAR_INCOME', '100000'], ['SPOUSE_EXPECT_WORK_LIFE', '25'],
       ['SELF_GSFXJ', '0'], ['SELF_YZJT', '0'], ['SPOUSE_GSFXJ', '0'], ['SPOUSE_YZJT', '0']]) await input(name).fill(value)
 
-    await prep.locator('.req-prep__add-asset').click()
+    await prep.getByRole('button', { name: '添加资产' }).click()
     const asset = prep.locator('.req-prep__asset')
     await asset.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
     await asset.locator('select[name=projectCode]').selectOption({ label: '其他' })
     await asset.locator('input[name=project]').fill('黄金')
     await asset.locator('input[name=amount]').fill('300000')
-    await prep.locator('.req-prep__add-insurance').click()
+    await prep.getByRole('button', { name: '添加个人保险-寿险' }).click()
     const cover = prep.locator('.req-prep__insurance')
     await cover.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
     await cover.locator('select[name=insuranceType]').selectOption({ label: '终身' })
     await cover.locator('input[name=insuranceProduct]').fill('终身寿险')
     await cover.locator('input[name=insuranceAmount]').fill('500000')
     await cover.locator('input[name=expireAge]').fill('1000')
-    await prep.locator('.req-prep__next').click()
-    await s.page.getByText('【个人保险-寿险】保险期间格式不对或超出额定期限').waitFor()
-    await s.page.locator('.van-dialog__confirm').click()
+    await prep.getByRole('button', { name: '下 一 步' }).click()
+    await confirmDialog(s.page, '【个人保险-寿险】保险期间格式不对或超出额定期限')
     await cover.locator('input[name=expireAge]').fill('99')
-    await prep.locator('.req-prep__next').click()
+    await prep.getByRole('button', { name: '下 一 步' }).click()
     await s.page.waitForFunction(() => /^#\/qy\/requirement\/finanAnalysis\/A\d+$/.test(location.hash))
     const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
     const record = saved.opt.requirementAnalysis as { assetList: { project: string }[]; insuranceList: { expireAge: string }[] }
@@ -219,7 +212,7 @@ describe('analysis list', () => {
       await cards.first().waitFor()
     }
     expect(s.server.requests.filter((r) => r.serviceId === '1801004').map((r) => r.opt.type)).toEqual(['C', 'D', 'E', 'F', 'G'])
-    await s.page.locator('.req-hub__next').click()
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/requirement/financialReport')
   })
 
@@ -228,7 +221,7 @@ describe('analysis list', () => {
     await report.waitFor()
     await report.locator('.req-report__item[data-item="3"]').click()
     expect(await report.locator('.req-report__item[data-item="3"]').getAttribute('aria-checked')).toBe('false')
-    await report.locator('.req-report__generate').click()
+    await report.getByRole('button', { name: '生成报告' }).click()
     await expect.poll(() => s.server.requests.filter((r) => r.serviceId === '1801007').length, { timeout: 10000 }).toBe(1)
     await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
 

@@ -1,7 +1,9 @@
 // The agent's road through an online application, shared by the road's browser test and the bench.
 import type { Page } from 'playwright-core'
 import type { HostStandIn } from '@/platform/hostStandIn'
-import { certOf } from './harness'
+import { certOf, confirmDialog, hashIs } from './harness'
+
+export { confirmDialog, hashIs }
 
 type HostWindow = Window & { jvHostStandIn?: HostStandIn }
 export interface Party { name: string; genderCode: string; birthday: string; socialSecurity?: string; customerId: string; relationMap: Record<string, string> }
@@ -9,7 +11,6 @@ export interface Party { name: string; genderCode: string; birthday: string; soc
 /** The sign-in record the road starts with. */
 export const roadCert = () => certOf('10', { orgCode: '86020000', org: { orgCode: '86020000', orgId: '86020000', parentId: '' }, certiCode: '000000199001011010' })
 
-export const hashIs = (page: Page, h: string) => page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
 export const stored = <T>(page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('jv:/' + k) ?? 'null'), key) as Promise<T>
 
 /** A resident ID number of a person: region, birthday, sequence with the sex digit, check character. */
@@ -19,13 +20,6 @@ export function idOf(p: Party, seq: string): string {
   const body = '110101' + p.birthday.slice(0, 10).replace(/-/g, '') + seq + sexDigit
   const sum = body.split('').reduce((a, c, i) => a + Number(c) * W[i], 0)
   return body + '10X98765432'[sum % 11]
-}
-
-export async function confirmDialog(page: Page, text?: string) {
-  const dialog = text ? page.locator('.van-dialog:visible').filter({ hasText: text }) : page.locator('.van-dialog:visible').last()
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
 }
 
 export async function setPerson(page: Page, p: Party, idNo: string, idExpDate: string) {

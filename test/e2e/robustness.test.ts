@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, startSession, submitLogin, type AppSession } from './harness'
 import { screenState } from './screenState'
 
 let s: AppSession
@@ -127,12 +127,7 @@ describe('content security policy', () => {
     await s.open('')
     await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
     expect(await s.page.getAttribute('meta[http-equiv=Content-Security-Policy]', 'content')).toContain("object-src 'none'")
-    const res = await fetch(s.server.url + '/__control/state?area=login')
-    const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-    await s.page.fill('input[name=name]', 'demo10')
-    await s.page.fill('input[name=password]', 'demo123')
-    await s.page.fill('input[name=validCode]', lastImageCode.code)
-    await s.page.getByRole('button', { name: '登\u3000录' }).click()
+    await submitLogin(s, 'demo10')
     await s.page.waitForSelector('.jv-home')
     await s.page.click('nav[data-bar=main] [data-tab=customer]')
     await s.page.locator('.cus-row').first().waitFor()

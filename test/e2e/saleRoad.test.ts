@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { fingerAlong, startSession, turnWheelTo, type AppSession } from './harness'
+import { confirmDialog, fingerAlong, hashIs as hashOn, pickYearOn, signIn as signInOn, startSession, type AppSession } from './harness'
 import type { SmsArea } from '../server/handlers/policy'
 
 // One agent's sale from a new prospect to the paid policy, with the stand-in host as it answers
@@ -10,7 +10,7 @@ beforeAll(async () => { s = await startSession() })
 afterAll(async () => { await s?.close() })
 
 const page = () => s.page
-const hashIs = (h: string) => page().waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(page(), h)
 const exact = (t: string) => new RegExp('^' + t.replace(/[()（）]/g, '\\$&') + '$')
 const field = (label: string): Locator => page().locator('.van-field').filter({ has: page().locator('.van-field__label', { hasText: exact(label) }) })
 
@@ -21,22 +21,12 @@ function idOf(birthday: string, male: boolean): string {
   return body + '10X98765432'[body.split('').reduce((a, c, i) => a + Number(c) * W[i], 0) % 11]
 }
 
-/** Taps "确定" on the dialog that shows the text and waits until that dialog is gone. */
-async function confirm(text: string) {
-  const dialog = page().locator('.van-dialog:visible').filter({ hasText: text }).last()
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
+const confirm = (text: string) => confirmDialog(page(), text)
 
 /** Turns the year wheel of an open date popup to the year with the finger, taps it, then confirms. */
 async function wheelYear(open: () => Promise<void>, year: string) {
   await open()
-  const popup = page().locator('.van-popup:visible').filter({ has: page().locator('.van-picker') }).last()
-  const opened = (await popup.elementHandle())!
-  await turnWheelTo(popup.locator('.van-picker-column').first(), new RegExp('^' + year + '年?$'))
-  await popup.getByText('确定', { exact: true }).click()
-  await opened.waitForElementState('hidden')
+  await pickYearOn(page().locator('.van-popup:visible').filter({ has: page().locator('.van-picker') }).last(), year)
 }
 
 /** A finger moving up over the preview's pages. */
@@ -49,13 +39,7 @@ async function swipeUp() {
 
 async function signIn() {
   await page().goto(s.server.url + '/index.html?host=standin#/qy/login')
-  await page().locator('img.jv-login__img-code[src^="data:"]').waitFor()
-  const { lastImageCode } = (await (await fetch(s.server.url + '/__control/state?area=login')).json()) as { lastImageCode: { code: string } }
-  await page().fill('input[name=name]', 'demo10')
-  await page().fill('input[name=password]', 'demo123')
-  await page().fill('input[name=validCode]', lastImageCode.code)
-  await page().getByRole('button', { name: '登\u3000录' }).click()
-  await hashIs('#/qy/home')
+  await signInOn(s, 'demo10')
 }
 
 async function newProspect(): Promise<string> {

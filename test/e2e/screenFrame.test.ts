@@ -1,7 +1,7 @@
 // The shared frame as an agent meets it: a fresh screen per state entry, at the top of its
 // scroll area, no tab bar without a sign-in, and a tap that a field's look-up does not swallow.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { certOf, hashIs as hashOn, startSession, type AppSession } from './harness'
 import { filledRecord } from '../server/handlers/selfEntry'
 
 let s: AppSession
@@ -14,7 +14,7 @@ afterAll(async () => {
   await s?.close()
 })
 
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(s.page, h)
 const goHash = (h: string) => s.page.evaluate((x) => { location.hash = x }, h)
 const title = () => s.page.locator('.van-nav-bar__title').first().innerText()
 

@@ -1,6 +1,6 @@
 // What a test sees of a screen after a request: the overlay, the alerts, the requests sent.
 import { expect } from 'vitest'
-import type { AppSession } from './harness'
+import { closeDialogs as closeAll, type AppSession } from './harness'
 
 export function screenState(s: AppSession) {
   const overlayShown = () => s.page.locator('.jv-loading:visible').count()
@@ -19,12 +19,7 @@ export function screenState(s: AppSession) {
   }
 
   async function closeDialogs(): Promise<void> {
-    for (let i = 0; i < 5 && (await dialogs().count()) > 0; i++) {
-      const d = dialogs().first()
-      // a dialog may also close by itself when the address changes under it
-      await d.locator('.van-dialog__confirm').click({ timeout: 1000 }).catch(() => undefined)
-      await d.waitFor({ state: 'hidden', timeout: 1000 }).catch(() => undefined)
-    }
+    await closeAll(s.page, 5)
     expect(await dialogs().count()).toBe(0)
   }
 

@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { startSession, type AppSession } from './harness'
+import { closeDialogs, hashIs, startSession, submitLogin, type AppSession } from './harness'
 
 export const TOUR_DIR = 'test-results/tour'
 const WIDTH = 375
@@ -98,18 +98,6 @@ function smallTargets(): string[] {
   return out
 }
 
-/** Closes the alerts a screen raised, one after the other; gives how many. */
-export async function closeDialogs(page: Page): Promise<number> {
-  let closed = 0
-  for (; closed < 8; closed++) {
-    const d = page.locator('.van-dialog:visible').first()
-    if ((await d.count()) === 0) break
-    await d.getByRole('button').last().click({ timeout: 2000 }).catch(() => undefined)
-    await d.waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined)
-  }
-  return closed
-}
-
 /** Waits until no request is pending and the loading layer is gone. */
 async function settle(page: Page, pending: () => number): Promise<void> {
   const until = Date.now() + 8000
@@ -129,14 +117,8 @@ export async function startTour(account: string): Promise<TourRun> {
   await s.page.setViewportSize({ width: WIDTH, height: 667 })
   // inside the stand-in host, as an agent's phone runs the client
   await s.page.goto(s.server.url + '/index.html?host=standin#/qy/login')
-  await s.page.waitForSelector('img.jv-login__img-code[src^="data:image/png;base64,"]')
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-  await s.page.fill('input[name=name]', account)
-  await s.page.fill('input[name=password]', 'demo123')
-  await s.page.fill('input[name=validCode]', lastImageCode.code)
-  await s.page.getByRole('button', { name: '登\u3000录' }).click()
-  await s.page.waitForFunction(() => location.hash === '#/qy/home', undefined, { polling: 50 })
+  await submitLogin(s, account)
+  await hashIs(s.page, '#/qy/home')
   const all = await registeredStates(s.page)
   // the sign-in pages last, since they may end the sign-in
   const states = [...all.filter((x) => !signInPages.has(x.name)), ...all.filter((x) => signInPages.has(x.name))]

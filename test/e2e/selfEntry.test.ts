@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { resolve } from 'node:path'
-import { startSession, type AppSession } from './harness'
+import { hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
 import { filledRecord, recordFixture } from '../server/handlers/selfEntry'
 
 let s: AppSession
@@ -13,21 +13,14 @@ afterAll(async () => {
 })
 
 const RECRUIT = '13912340090'
-const hashIs = (h: string) => s.page.waitForFunction((x) => location.hash === x, h, { polling: 50 })
+const hashIs = (h: string) => hashOn(s.page, h)
 const bars = () => s.page.$$eval('nav.qy-tabbar', (els) => els.map((e) => e.getAttribute('data-bar')))
 const buttons = () => s.page.$$eval('.jv-entry-home__btn', (els) => els.map((e) => [
   (e.textContent ?? '').trim(), !(e as HTMLButtonElement).disabled, e.classList.contains('is-grey'),
 ]))
 
 async function login(name: string) {
-  await s.page.waitForSelector('.jv-login img.jv-login__img-code[src^="data:image/png;base64,"]')
-  const res = await fetch(s.server.url + '/__control/state?area=login')
-  const { lastImageCode } = (await res.json()) as { lastImageCode: { code: string } }
-  await s.page.fill('input[name=name]', name)
-  await s.page.fill('input[name=password]', 'demo123')
-  await s.page.fill('input[name=validCode]', lastImageCode.code)
-  await s.page.getByRole('button', { name: '登\u3000录' }).click()
-  await hashIs('#/qy/home')
+  await signIn(s, name)
 }
 
 async function seed(records: Record<string, unknown>) {

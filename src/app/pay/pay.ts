@@ -20,7 +20,7 @@ const payPages: RouteRecordRaw[] = [
 const frame = () => import('./view/pay.vue')
 
 /** `qy.pd` itself is the demo module's; the payment frame and the preview stand at its address beside it. */
-export function payStates(): RouteRecordRaw[] {
+function payStates(): RouteRecordRaw[] {
   return [
     { name: 'qy.pd.pay', path: 'pd/pay', component: frame, redirect: { name: 'qy.pd.pay.payHome' }, children: payPages },
     { name: 'qy.pd.preview', path: 'pd/preview', component: () => import('./view/preview.vue') },

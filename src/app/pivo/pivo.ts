@@ -2,7 +2,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { devRoutes } from '@/app/base/main/devRoutes'
 
-export function pivoStates(): RouteRecordRaw[] {
+function pivoStates(): RouteRecordRaw[] {
   return [{ name: 'qy.pivo', path: 'pivo', component: () => import('./view/pivo.vue') }]
 }
 

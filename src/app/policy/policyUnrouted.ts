@@ -4,7 +4,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { devRoutes } from '@/app/base/main/devRoutes'
 
-export function unroutedPolicyStates(): RouteRecordRaw[] {
+function unroutedPolicyStates(): RouteRecordRaw[] {
   return [
     { name: 'qy.policy.receipt', path: 'policy/receipt', component: () => import('./view/receipt/receipt.vue') },
     { name: 'qy.policy.receInsurance', path: 'policy/receInsurance', component: () => import('./view/receipt/receInsurance.vue') },

@@ -6,7 +6,7 @@ import { getCert } from '@/app/login/service/signInRecord'
 import { accountMenu, type AccountMenuEntry } from '../data/accountMenu'
 import { avatarOf } from '../service/avatar'
 
-export interface AccountDetailVo {
+interface AccountDetailVo {
   name: string
   avatar: string
   menu: readonly AccountMenuEntry[]

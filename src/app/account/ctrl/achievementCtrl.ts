@@ -9,19 +9,19 @@ import { envelopeOf } from '../service/callbackPost'
 import { replyProblem, columnTotal } from '../service/achievementRules'
 import { TEXT_NO_DATA } from '../service/salaryFormat'
 
-export interface AchievementLine {
+interface AchievementLine {
   month: string
   ready: string
   pro: string
 }
 
-export interface AchievementVo {
+interface AchievementVo {
   lines: AchievementLine[]
   readyTotal: string
   proTotal: string
 }
 
-export interface AchievementDeps {
+interface AchievementDeps {
   handler: Pick<AchievementHandler, 'achievementList'>
   now: () => Date
 }

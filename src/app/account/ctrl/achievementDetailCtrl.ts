@@ -6,7 +6,7 @@ import { achievementHandler as defaultHandler, type AchievementHandler, type Ach
 import { replyList } from '../service/achievementRules'
 import { agentOrg } from './achievementCtrl'
 
-export interface AchievementCard {
+interface AchievementCard {
   numberLabel: '保单号：' | '投保单号：'
   number: string
   productName: string
@@ -17,7 +17,7 @@ export interface AchievementCard {
 }
 
 /** `showPolcode` true (or "true") shows the policy number, else the application number. */
-export function cardOf(row: AchievementDetailRow): AchievementCard {
+function cardOf(row: AchievementDetailRow): AchievementCard {
   const policy = row.showPolcode === true || row.showPolcode === 'true'
   return {
     numberLabel: policy ? '保单号：' : '投保单号：',

@@ -16,7 +16,7 @@ export function dayOf(value: unknown): string {
   return normaliseDate(value).slice(0, 10)
 }
 
-export interface ReviewSearchForm {
+interface ReviewSearchForm {
   empno: string
   name: string
   startdate: string

@@ -27,7 +27,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const YES = ['1', 'y', 'Y', 'true', '是']
 
 /** The self-check of a record, and the application it sits in. */
-export function selfCheckOf(record: ReviewRecord): { check: Rec; policy: Rec } {
+function selfCheckOf(record: ReviewRecord): { check: Rec; policy: Rec } {
   const policy = parsed(saveOf(record).policy)
   const check = parsed(parsed(policy.addtional).suitabilityCheck)
   return { check, policy }
@@ -44,7 +44,7 @@ export function tableOf(record: ReviewRecord): { label: string; value: string }[
 }
 
 /** The agent's seven answers as on/off. */
-export function answersOf(record: ReviewRecord): { label: string; yes: boolean }[] {
+function answersOf(record: ReviewRecord): { label: string; yes: boolean }[] {
   const list = Array.isArray(selfCheckOf(record).check.correctCheckList) ? (selfCheckOf(record).check.correctCheckList as Rec[]) : []
   return correctChecks.map((label, i) => ({ label, yes: YES.includes(text(list[i]?.answer)) }))
 }

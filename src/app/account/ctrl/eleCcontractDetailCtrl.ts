@@ -6,7 +6,7 @@ import { rootScope } from '@/app/basic/root/rootScope'
 import { getCert } from '@/app/login/service/signInRecord'
 import { selfEntryHandler } from '@/app/selfEntry/service/selfEntryHandler'
 
-export interface ContractVo {
+interface ContractVo {
   pages: string[]
   currentPageNum: number
   totalPageNum: number
@@ -15,7 +15,7 @@ export interface ContractVo {
 }
 
 /** The number after the last "_" up to the next "." (the whole path without "_"). */
-export function pageNumber(path: string): number {
+function pageNumber(path: string): number {
   const tail = path.slice(path.lastIndexOf('_') + 1)
   const dot = tail.indexOf('.')
   const digits = dot < 0 ? tail : tail.slice(0, dot)

@@ -6,9 +6,9 @@ import { getCert } from '@/app/login/service/signInRecord'
 import { messageCategories } from '../data/reviewItems'
 import { accountHandler as defaultHandler, type AccountHandler, type Message, type MessageQuery } from '../service/accountHandler'
 
-export type CategoryCode = (typeof messageCategories)[number]['code']
+type CategoryCode = (typeof messageCategories)[number]['code']
 
-export interface SortedMessages {
+interface SortedMessages {
   groups: Record<CategoryCode, Message[]>
   system: Message[]
   /** the tab of the message sorted last: 1 for a system message; null without messages */
@@ -32,7 +32,7 @@ export function sortMessages(list: readonly Message[]): SortedMessages {
   return out
 }
 
-export interface MessageSearch {
+interface MessageSearch {
   msgCategory: string
   startDate: string
   endDate: string

@@ -7,7 +7,7 @@ import { accountHandler as defaultHandler, type AccountHandler, type Message } f
 import { dayOf } from './adjustCheckCtrl'
 
 /** "业务类型" of a message. */
-export function kindText(msg: Message): string {
+function kindText(msg: Message): string {
   if (msg.msgType === '2') return '系统消息'
   return messageCategories.find((c) => c.code === msg.msgCategory)?.detail ?? ''
 }

@@ -9,7 +9,7 @@ import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { envelopeOf } from '../service/callbackPost'
 import { TEXT_NO_DATA, monthText, agentCode } from '../service/salaryFormat'
 
-export interface PayslipLine {
+interface PayslipLine {
   key: string
   label: string
   value: string
@@ -17,7 +17,7 @@ export interface PayslipLine {
   grey: boolean
 }
 
-export interface PayslipVo {
+interface PayslipVo {
   month: string
   total: string
   totalGrey: boolean

@@ -9,7 +9,7 @@ import { envelopeOf } from '../service/callbackPost'
 import { TEXT_NO_DATA, monthText, agentCode } from '../service/salaryFormat'
 import { readableRows } from '@/app/base/service/replyRows'
 
-export interface SalaryLine {
+interface SalaryLine {
   month: string
   amount: string
   row: SalaryMonthRow
@@ -44,4 +44,3 @@ export function salaryViewCtrl(deps: { handler?: Pick<SalaryDetailHandler, 'sala
   }
   return { vo, vc }
 }
-

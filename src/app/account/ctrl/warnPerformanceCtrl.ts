@@ -13,7 +13,7 @@ import { agentOrg } from './achievementCtrl'
  * The warnings of a reply: its list is taken whatever `resultInfo` says; only a reply without
  * a list that did not succeed, or a failed transport, gives a text instead.
  */
-export function warningsOf(result: CallbackResult): { list: WarningRecord[] } | { problem: string } {
+function warningsOf(result: CallbackResult): { list: WarningRecord[] } | { problem: string } {
   if (!result.CODE) return { problem: TEXT_NO_DATA }
   const reply = envelopeOf(result.data)
   const list = (reply?.dataObj as Record<string, unknown> | null | undefined)?.performanceDetailInfo

@@ -1,7 +1,7 @@
 // The review form's table rows, the agent's seven self-check answers and the reviewer's
 // switches by product kind.
 
-export interface ReviewTableRow {
+interface ReviewTableRow {
   label: string
   /** how the value is read from the self-check record */
   key: string

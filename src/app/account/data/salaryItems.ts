@@ -1,7 +1,7 @@
 // The payslip's amounts in the order of the page (two to a line, left then right).
 // Keys keep the server's spellings.
 
-export interface SalaryItem {
+interface SalaryItem {
   key: string
   label: string
 }

@@ -23,7 +23,7 @@ export interface ReviewRecord {
   policySaveList?: ReviewSave | ReviewSave[]
 }
 
-export interface ReviewSearch {
+interface ReviewSearch {
   userId: string
   empno?: string
   name?: string

@@ -21,7 +21,7 @@ export interface AchievementDetailRow {
 
 export type WarningRecord = Record<string, unknown>
 
-export interface AgentOrg {
+interface AgentOrg {
   agentCode: string
   orgCode: string
 }

@@ -1,8 +1,8 @@
 // The agent's avatar: the server's picture at `rootUrl`, else a default by gender.
 import { globalConfig } from '@/app/base/main/config'
 
-export const MAN_DEFAULT = 'img/honor/man_default.png'
-export const WOMAN_DEFAULT = 'img/honor/woman_defaullt.png'
+const MAN_DEFAULT = 'img/honor/man_default.png'
+const WOMAN_DEFAULT = 'img/honor/woman_defaullt.png'
 
 /** Gender 1 (number or text) is male. */
 export function defaultAvatar(gender: unknown): string {

@@ -18,7 +18,7 @@ export interface LadderRow extends LadderPosition {
 }
 
 /** How a row looks, from its two flags. */
-export type LadderLook = 'current' | 'below' | 'above' | 'joining'
+type LadderLook = 'current' | 'below' | 'above' | 'joining'
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T/
 
@@ -59,7 +59,7 @@ function withDate(row: LadderRow, value: unknown): void {
 }
 
 /** The table with its initial display fields. */
-export function freshLadder(): LadderRow[] {
+function freshLadder(): LadderRow[] {
   const last = careerLadder.length - 1
   return careerLadder.map((p, i) => ({ ...p, promoted: i === last, showDate: i === last, promotionMonthYear: '', promotionDay: '' }))
 }

@@ -5,7 +5,7 @@ import { encode } from '../ctrl/jvbase64'
 import { defaultAvatar } from './avatar'
 
 /** Keys in this order; the separately deployed page reads them so. */
-export interface HonorShareRecord {
+interface HonorShareRecord {
   userAccountId: string | undefined
   name: string | undefined
   telephone: string | undefined

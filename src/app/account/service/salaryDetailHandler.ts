@@ -14,12 +14,12 @@ export interface PersonalSalary {
   [amount: string]: number | string | undefined
 }
 
-export interface SalaryListRequest {
+interface SalaryListRequest {
   /** the agent code */
   userId: string
 }
 
-export interface SalaryDetailRequest extends SalaryListRequest {
+interface SalaryDetailRequest extends SalaryListRequest {
   yearMonth: string
 }
 

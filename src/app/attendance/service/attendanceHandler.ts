@@ -6,7 +6,7 @@ import { logReply } from '@/app/base/service/allHandler'
 /** The points data file; the app does not ship it. */
 const INVITE_FILE = 'app/attence/service/json/jifen.json'
 
-export interface ClockRecord {
+interface ClockRecord {
   clockDate?: string | number | null
 }
 

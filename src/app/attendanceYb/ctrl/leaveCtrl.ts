@@ -2,7 +2,7 @@
 import { utils } from '@/lib/base/utils'
 
 /** The sample line the screen shows above the form. */
-export const LEAVE_SAMPLE_LINE = '申请人：示例客户经理　所属网点：示例支行营业部'
+const LEAVE_SAMPLE_LINE = '申请人：示例客户经理　所属网点：示例支行营业部'
 
 export function leaveCtrl() {
   const vc = {

@@ -18,9 +18,9 @@ const REMARK_MS = 10
 const CUT_AT = 24
 
 /** The day label: 1 "打卡成功", 2 "未打卡". */
-export type DayStatus = 1 | 2
+type DayStatus = 1 | 2
 
-export interface PendingAttendanceVo {
+interface PendingAttendanceVo {
   date: string
   attendanceList: AttendanceEntry[]
   listItem: AttendanceEntry[]
@@ -49,7 +49,7 @@ export interface PendingAttendanceVo {
   maxDate: string
 }
 
-export interface TabRules {
+interface TabRules {
   showMine: boolean
   showStatistics: boolean
   showBar: boolean

@@ -20,14 +20,14 @@ const GPS = 1
 const BD09 = 5
 const MARKER_ZOOM = 19
 
-export interface SignInDeps {
+interface SignInDeps {
   handler: Pick<AttendanceYbHandler, 'addAttendanceNodes'>
   now: () => Date
   /** where the map objects are looked up (the frame `baiduIframe` unless told) */
   read?: PollOptions['read']
 }
 
-export interface SignInVo {
+interface SignInVo {
   agentCodeNumber: string
   userName: string
   orgCode: string

@@ -9,8 +9,8 @@ export const attendanceYbData = {
   ],
 }
 
-export const MENU_SIGN_IN = '签到打卡'
-export const MENU_STATISTICS = '考勤统计'
+const MENU_SIGN_IN = '签到打卡'
+const MENU_STATISTICS = '考勤统计'
 
 /** `accountType` equal to 1 as the server's loose comparison has it (1, "1", " 1 "). */
 export function isBackOffice(accountType: unknown): boolean {

@@ -78,7 +78,7 @@ export interface DetailQuery {
   endDate: string
 }
 
-export interface DetailTotals {
+interface DetailTotals {
   name: string
   orgName: string
   cardSum: string | number

@@ -102,7 +102,7 @@ function copy<V>(value: V): V {
   return value
 }
 
-export function isBoName(name: string): name is BoName {
+function isBoName(name: string): name is BoName {
   const table = templates.loaded()
   if (!table) throw new Error(`template ${name} looked up before loadTemplates()`)
   return Object.prototype.hasOwnProperty.call(table, name)

@@ -6,7 +6,7 @@ export interface PolicyStateItem {
 }
 
 /** Result of submitting an application: the state to open (empty: stay) and its text. */
-export interface SubmitResult {
+interface SubmitResult {
   url: string
   desc: string
 }

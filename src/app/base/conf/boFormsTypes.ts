@@ -4,7 +4,7 @@ import type { CodeDesc, Flag, NumText, Text } from './boCommonTypes'
 /** Answer of a regulatory questionnaire whose form the screen chooses. */
 export type Answer = string | number | boolean | null
 /** Document flag of a merged signing: 1 included, 2 not. */
-export type SignFlag = 1 | 2
+type SignFlag = 1 | 2
 
 /** One item of the e-signature package; members not set are left out. */
 export interface CaItem {

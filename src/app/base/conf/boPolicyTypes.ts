@@ -95,7 +95,7 @@ export interface PolicyContact {
 }
 
 /** The fields a person of the application shares with the plan's insured. */
-export interface PolicyPerson {
+interface PolicyPerson {
   inform: PolicyInform
   healthNotice: Flag
   financeNotice: Flag
@@ -153,7 +153,7 @@ export interface Pay {
   isSecMessageNotice: Flag
 }
 
-export interface PlanProductAdditional {
+interface PlanProductAdditional {
   CountWay: Text
   AMOUNT: Text
   [key: string]: string | number | null
@@ -184,7 +184,7 @@ export interface PlanProduct {
 }
 
 /** The plan's insured; the flow replaces it by the application's insured. */
-export interface PolicyPlanInsured extends PolicyPerson {
+interface PolicyPlanInsured extends PolicyPerson {
   occupation?: CodePair
   socialSecurity?: Text
   explain?: Text

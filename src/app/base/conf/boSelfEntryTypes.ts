@@ -182,7 +182,7 @@ export interface InsuranceApplication extends StepFlags {
 }
 
 /** A yes-or-no answer: true yes; false or empty no. */
-export type YesNo = boolean | null
+type YesNo = boolean | null
 /** A number as typed or as stored. */
 export type Amount = number | string | null
 

@@ -74,7 +74,7 @@ const bankRegions: Record<string, string> = {
 }
 
 /** Region key of the payment banks for an organisation code; "cq" for any other branch. */
-export function bankRegionOf(orgCode: CodeValue): string {
+function bankRegionOf(orgCode: CodeValue): string {
   return bankRegions[asText(orgCode).slice(0, 4)] ?? 'cq'
 }
 

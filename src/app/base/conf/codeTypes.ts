@@ -65,7 +65,7 @@ export interface InformRow {
   item?: InformRow[]
 }
 
-export interface HealthQuestionInput {
+interface HealthQuestionInput {
   title: string
   value: string
 }

@@ -227,10 +227,10 @@ const catalogue = {
   htag_qomx_buildReport: call('1801007'),
 } satisfies Record<string, EntryDef>
 
-export type HtagKey = keyof typeof catalogue
+type HtagKey = keyof typeof catalogue
 
 /** The table: known keys give their entry, any other key gives nothing. */
-export type Htag = { readonly [K in HtagKey]: HtagEntry } & { readonly [key: string]: HtagEntry | undefined }
+type Htag = { readonly [K in HtagKey]: HtagEntry } & { readonly [key: string]: HtagEntry | undefined }
 
 // null: follow globalConfig.rootUrl
 let baseOverride: string | null = null

@@ -6,13 +6,13 @@ import { codeFactory } from '@/app/base/conf/code'
 export const ADDRESS_LABELS = ['省', '市', '区/县']
 
 /** A wheel entry; counties carry no children, so the wheels stop at three. */
-export interface AddressNode {
+interface AddressNode {
   code: string
   desc: string
   children?: AddressNode[]
 }
 
-export interface AddressCtrlOptions {
+interface AddressCtrlOptions {
   /** Codes chosen when the page opens: province, city, county. */
   initial?: (string | null | undefined)[]
   onSelect?: (rows: CodeRow[]) => void
@@ -50,7 +50,7 @@ export function addressTree(): AddressNode[] {
 }
 
 /** Keeps the entries whose name, or a name below them, contains the text. */
-export function filterAddressTree(tree: AddressNode[], text: string): AddressNode[] {
+function filterAddressTree(tree: AddressNode[], text: string): AddressNode[] {
   if (!text) return tree
   const walk = (nodes: AddressNode[]): AddressNode[] =>
     nodes.flatMap((n) => {

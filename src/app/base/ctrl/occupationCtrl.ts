@@ -14,7 +14,7 @@ export interface OccupationChoice {
   descr: string
 }
 
-export interface OccupationCtrlOptions {
+interface OccupationCtrlOptions {
   tree?: readonly OccupationCategory[]
   /** the search text the picker opens with */
   searchText?: string

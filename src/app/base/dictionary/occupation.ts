@@ -3,7 +3,7 @@
 import type { OccupationCategory, OccupationGroup, OccupationRow } from '@/app/base/conf/codeTypes'
 import data from './occupation.json'
 
-export interface OccupationDictionary {
+interface OccupationDictionary {
   dict_occupation: { item: OccupationCategory[] }
 }
 

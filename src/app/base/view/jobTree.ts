@@ -12,7 +12,7 @@ export interface JobEntry {
   city?: string
 }
 
-export interface JobNode {
+interface JobNode {
   name: string
   code: string
   children: JobNode[]

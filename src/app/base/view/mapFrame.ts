@@ -1,16 +1,15 @@
 // Embedding the map frame page: its address, and the 500 ms look-up of its map objects.
-import { onBeforeUnmount } from 'vue'
 import type { BMapMap, BMapNamespace } from '@/platform/mapTypes'
 
 export const MAP_FRAME_ID = 'baiduIframe'
-export const MAP_POLL_MS = 500
+const MAP_POLL_MS = 500
 
 /** Address of the map frame page, beside the host page in every build. */
 export function mapFrameSrc(base: string = document.baseURI): string {
   return new URL('src/app/base/view/baiduMap.html', base).href
 }
 
-export interface MapFrameObjects {
+interface MapFrameObjects {
   BMap: BMapNamespace
   map: BMapMap
 }
@@ -24,7 +23,7 @@ export interface PollOptions {
 }
 
 /** What the frame with the id `baiduIframe` holds now (the first such frame in the document). */
-export function readMapFrame(doc: Document = document): { BMap?: BMapNamespace; map?: BMapMap } {
+function readMapFrame(doc: Document = document): { BMap?: BMapNamespace; map?: BMapMap } {
   const frame = doc.getElementById(MAP_FRAME_ID)
   if (!(frame instanceof HTMLIFrameElement)) return {}
   try {
@@ -49,21 +48,4 @@ export function pollMapFrame(ready: (objects: MapFrameObjects) => void, options:
     ready({ BMap, map: map as BMapMap })
   }, MAP_POLL_MS)
   return () => clearInterval(timer)
-}
-
-/** For pages: `start` begins the look-up; leaving the page ends it. */
-export function useMapFrame(ready: (objects: MapFrameObjects) => void, options: PollOptions = {}): { start(): void; stop(): void } {
-  let stop: (() => void) | null = null
-  const api = {
-    start() {
-      stop?.()
-      stop = pollMapFrame(ready, options)
-    },
-    stop() {
-      stop?.()
-      stop = null
-    },
-  }
-  onBeforeUnmount(api.stop)
-  return api
 }

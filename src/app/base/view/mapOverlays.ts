@@ -2,26 +2,26 @@
 // operations that place them for a list of visits or for one visit and its sign-ins.
 import type { BMapMap, BMapNamespace, BOverlay, BPoint } from '@/platform/mapTypes'
 
-export const ACTIVITY_ICON = 'img/activity/icon_activity.png'
-export const SIGNIN_ICON = 'img/activity/icon_signin.png'
-export const MARK_SIDE = 36
+const ACTIVITY_ICON = 'img/activity/icon_activity.png'
+const SIGNIN_ICON = 'img/activity/icon_signin.png'
+const MARK_SIDE = 36
 const ICON_SIZE = 36
 /** the sign-in box is this much taller than wide, for its time label */
 const LABEL_ROOM = 30
 const CENTRE_ZOOM = 15
 
-export interface MappedSignIn {
+interface MappedSignIn {
   signinGps?: string | null
   signinTime2?: string | null
 }
 
-export interface MappedActivity {
+interface MappedActivity {
   activityGps?: string | null
   mapSignList?: MappedSignIn[] | null
 }
 
 /** A custom overlay with a centre point, a side length and an icon. */
-export interface CentredOverlay extends BOverlay {
+interface CentredOverlay extends BOverlay {
   readonly point: { lng: number; lat: number }
   readonly length: number
   readonly element: HTMLElement | null

@@ -25,7 +25,7 @@ export interface OccupationPageOptions {
   position?: 'right' | 'bottom'
 }
 
-export interface AddressPageOptions {
+interface AddressPageOptions {
   labels?: string[]
   /** Province, city and county codes chosen when the page opens. */
   initial?: (string | null | undefined)[]

@@ -25,7 +25,7 @@ export function moduleOf(stateName: string | null | undefined): string {
   return seg === undefined || seg === '' ? 'null' : seg
 }
 
-export function tabOf(module: string): string {
+function tabOf(module: string): string {
   return Object.prototype.hasOwnProperty.call(tabByModule, module) ? tabByModule[module] : 'home'
 }
 

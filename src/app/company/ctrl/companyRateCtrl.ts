@@ -4,12 +4,12 @@ import { utils } from '@/lib/base/utils'
 import { companyHandler as defaultHandler, type CompanyHandler, type RateRecord } from '../service/companyHandler'
 import { splitRates, historyOf, yearRateText, dayRateText } from './rates'
 
-export interface CompanyRateVo {
+interface CompanyRateVo {
   rateList: RateRecord[]
   historyList: RateRecord[]
 }
 
-export interface CompanyRateDeps {
+interface CompanyRateDeps {
   handler: Pick<CompanyHandler, 'queryUniversalRate'>
   /** the device clock */
   now: () => Date

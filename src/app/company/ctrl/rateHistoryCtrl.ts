@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import type { RateRecord } from '../service/companyHandler'
 import { yearRateText, dayRateText } from './rates'
 
-export interface RateHistoryVo {
+interface RateHistoryVo {
   productName: string
   products: RateRecord[]
 }

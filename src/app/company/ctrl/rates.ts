@@ -22,11 +22,11 @@ export function dayRateText(rate: unknown): string {
 }
 
 /** Today's year and month as the number yyyyMM. */
-export function yearMonthOf(date: Date): number {
+function yearMonthOf(date: Date): number {
   return date.getFullYear() * 100 + date.getMonth() + 1
 }
 
-export interface SplitRates {
+interface SplitRates {
   current: RateRecord[]
   history: RateRecord[]
 }

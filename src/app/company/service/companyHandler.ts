@@ -13,7 +13,7 @@ export interface RateRecord {
   daysettle_rate: number
 }
 
-export interface UniversalRateReply {
+interface UniversalRateReply {
   rateList?: RateRecord[] | null
 }
 

@@ -5,7 +5,7 @@ import { customerHandler, agentId } from '../service/customerHandler'
 import { acceptedEntries } from '../service/customerQuery'
 import type { AcceptedCustomerEntry, AcceptedCustomerRequest, PickerCallback } from '../data/customerTypes'
 
-export interface AcceptedSearch {
+interface AcceptedSearch {
   contno: string
   proposalContNo: string
   appntName: string

@@ -5,7 +5,7 @@ import { customerData } from '../data/customerData'
 import type { AcceptedCustomerEntry, CorePerson } from '../data/customerTypes'
 
 /** The core person as the detail shows it: coded members replaced by their texts. */
-export interface AcceptedView extends CorePerson {
+interface AcceptedView extends CorePerson {
   nationalityText: string
   degreeText: string
   marriageText: string

@@ -65,7 +65,7 @@ const MOBILE = /^1[34578]\d{9}$/
 const SPECIAL = /[`~!@#$^&*()=|{}':;,[\]<>/?%+_\u00b7\uff01\uffe5\u2026\uff08\uff09\u2014\u3010\u3011\u2018\uff1b\uff1a\u201d\u201c\u3002\uff0c\u3001\uff1f]/
 
 /** The editor's lists, from the code tables. */
-export function optionLists() {
+function optionLists() {
   const code = utils.CODE as unknown as Record<string, unknown>
   return {
     nationals: rows<CodeRow>(code.nationalCode),
@@ -77,7 +77,7 @@ export function optionLists() {
   }
 }
 
-export interface CheckSubject {
+interface CheckSubject {
   customer: CustomerForm
   spouse: FamilyMember
 }
@@ -144,7 +144,7 @@ function withoutRownum<T extends { rownumA?: unknown }>(r: T): T {
   return copy
 }
 
-export interface DetailHooks {
+interface DetailHooks {
   /** the occupation picker; calls back with the chosen occupation */
   pickOccupation?: (done: (code: string, name: string) => void) => void
 }

@@ -57,7 +57,7 @@ export interface CorePerson {
   [member: string]: unknown
 }
 
-export interface CorePolicyInfo {
+interface CorePolicyInfo {
   policyCode?: string
   [member: string]: unknown
 }

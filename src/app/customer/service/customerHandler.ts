@@ -14,9 +14,9 @@ export type CustomerResult =
   | { CODE: true; data: CustomerReply }
   | { CODE: false; data: TransportFailure }
 
-export type CustomerCallback = (result: CustomerResult) => void
+type CustomerCallback = (result: CustomerResult) => void
 
-export interface SaveCustomerRequest {
+interface SaveCustomerRequest {
   customer: CustomerRecord
   customerManage: CustomerManage
 }

@@ -12,7 +12,7 @@ export interface ScoreInput {
   meetingComplexity: string | null | undefined
 }
 
-export type ScoreGrade = 'A级' | 'B级' | 'C级' | 'D级'
+type ScoreGrade = 'A级' | 'B级' | 'C级' | 'D级'
 
 export interface Score {
   score: number

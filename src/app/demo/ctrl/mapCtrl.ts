@@ -8,7 +8,7 @@ export interface AddressEntry {
   address: string
 }
 
-export interface MapDeps {
+interface MapDeps {
   position(): Promise<{ coords: { longitude: number; latitude: number } }>
   BMap(): BMapNamespace | undefined
 }

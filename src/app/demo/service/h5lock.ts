@@ -3,12 +3,12 @@ import { boardPoints, hits, patternKey, radius, type LockPoint, type Position } 
 import { digestMatches, forget, makeDigest, readPattern, writeDigest, type StoredPattern } from './lockStore'
 
 export const COLOURS = { line: '#CFE6FF', ok: '#2CFF26', fail: 'red' }
-export const RESET_DELAY = 300
+const RESET_DELAY = 300
 export const FADE_CLASS = 'anim_fade_image'
 /** Failed unlocks in a row before each further one makes the next attempt wait. */
-export const FREE_FAILURES = 3
+const FREE_FAILURES = 3
 
-export interface LockHost {
+interface LockHost {
   canvas: HTMLCanvasElement
   storage: Storage
   doc: Document

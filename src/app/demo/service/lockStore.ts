@@ -6,7 +6,7 @@ export const PASSWORD_KEY = 'passwordxx'
 export const GRID_KEY = 'chooseType'
 const ITERATIONS = 100000
 
-export interface StoredDigest {
+interface StoredDigest {
   salt: string
   hash: string
   iterations: number
@@ -24,7 +24,7 @@ function unb64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0))
 }
 
-export async function digestOf(key: string, salt: Uint8Array, iterations = ITERATIONS): Promise<string> {
+async function digestOf(key: string, salt: Uint8Array, iterations = ITERATIONS): Promise<string> {
   const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(key), 'PBKDF2', false, ['deriveBits'])
   const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations }, material, 256)
   return b64(new Uint8Array(bits))

@@ -2,7 +2,7 @@
 // The sample product centre's recommendations, read from a local file; nothing calls it.
 import recommendationsUrl from '../data/recommendations.json?url'
 
-export interface Recommendation {
+interface Recommendation {
   img: string
   name: string
   value: string

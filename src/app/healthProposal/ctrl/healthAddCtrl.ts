@@ -13,14 +13,14 @@ import { MAIN_ID, TEXT_AMOUNT_FORMAT, readBody, readParam, ruleAlert, type Healt
 
 export const AGES: number[] = Array.from({ length: 66 }, (_, i) => i)
 /** options that get no choice of their own */
-export const HIDDEN_OPTIONS = ['premium', 'insure', 'pay_freq', 'amount', 'quantity']
-export const TRANSITION_MS = 3000
-export const OPEN_MS = 2500
+const HIDDEN_OPTIONS = ['premium', 'insure', 'pay_freq', 'amount', 'quantity']
+const TRANSITION_MS = 3000
+const OPEN_MS = 2500
 
-export type InputCode = 'amount' | 'premium'
+type InputCode = 'amount' | 'premium'
 type Recalc = 'change' | 'amount' | 'premium' | 'restore'
 
-export interface HealthAddVo {
+interface HealthAddVo {
   proposalCustomers: EngineCustomer[]
   productList: EngineListProduct[]
   options: EngineOption[]
@@ -38,7 +38,7 @@ export interface HealthAddVo {
   greeting: string
 }
 
-export function newCustomers(): EngineCustomer[] {
+function newCustomers(): EngineCustomer[] {
   return [
     { tid: utils.uuid(), type: 2, relation: 1, name: '', sex: '1', birthday: '1993-05-12', age: 1, job: 1 },
     { tid: utils.uuid(), type: 1, relation: 1, name: '', sex: '1', birthday: '1993-05-12', age: 18, job: 1 },

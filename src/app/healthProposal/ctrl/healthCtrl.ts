@@ -13,7 +13,7 @@ import { TITLE_SUFFIX, insureText, payText, readBody, readParam, ruleAlert } fro
 import ClauseModal from '../view/clauseModal.vue'
 
 /** The benefit items of the illustration, by the engine's keys. */
-export interface InterestItems {
+interface InterestItems {
   MILD?: number | string
   MILD_ONE_TWO?: number | string
   MILD_THREE_FIVE?: number | string
@@ -22,7 +22,7 @@ export interface InterestItems {
   [key: string]: unknown
 }
 
-export interface HealthVo {
+interface HealthVo {
   proposalProductVos: (EngineProductRecord | EngineRider)[]
   riders: (EngineProductRecord | EngineRider)[]
   proposalCustomers: EngineCustomer[]

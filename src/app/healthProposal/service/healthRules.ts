@@ -5,8 +5,8 @@ import { utils } from '@/lib/base/utils'
 import { bodyList, type EngineAgent, type EngineBody, type EngineCustomer, type EngineProductRecord, type EngineRider } from '@/app/proposal/service/productAddHandler'
 
 export const MAIN_ID = '11133002'
-export const RULE_TITLE = '规则提示'
-export const RULE_OK = '确认'
+const RULE_TITLE = '规则提示'
+const RULE_OK = '确认'
 export const TEXT_AMOUNT_FORMAT = '保额格式错误'
 export const TITLE_SUFFIX = '保险产品计划书演示'
 

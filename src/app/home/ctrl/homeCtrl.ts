@@ -7,9 +7,9 @@ import { productionHandler as defaultProductionHandler, type ProductionHandler }
 import { homeData, type HomeMenu, type RecommendSlide, type SideImg } from '../data/homeData'
 
 /** How the page treats the agent's channel. */
-export type ChannelMode = 'individual' | 'bancassurance' | 'selfEntry' | 'other'
+type ChannelMode = 'individual' | 'bancassurance' | 'selfEntry' | 'other'
 
-export interface HomeVo {
+interface HomeVo {
   sideImg: SideImg[]
   homeMenuList: HomeMenu[][]
   channelMode: ChannelMode
@@ -18,7 +18,7 @@ export interface HomeVo {
   products: RecommendSlide[]
 }
 
-export function channelModeOf(channelCode: string | undefined): ChannelMode {
+function channelModeOf(channelCode: string | undefined): ChannelMode {
   switch (channelCode) {
     case '10':
     case '60':
@@ -33,7 +33,7 @@ export function channelModeOf(channelCode: string | undefined): ChannelMode {
 }
 
 /** The home page's own tab flags; they run after the root rule of the same change. */
-export function applyChannelFlags(mode: ChannelMode): void {
+function applyChannelFlags(mode: ChannelMode): void {
   if (mode === 'selfEntry') {
     rootScope.showTab = false
     rootScope.showYbTab = false

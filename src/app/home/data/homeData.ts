@@ -10,7 +10,7 @@ export interface SideImg {
 }
 
 /** A recommended product; only products with a code open the product details. */
-export interface RecommendProduct {
+interface RecommendProduct {
   productCode?: string
   name: string
   picture: string

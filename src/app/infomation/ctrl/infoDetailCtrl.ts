@@ -42,7 +42,7 @@ export function articleAddress(filePath: unknown, rootUrl: string = globalConfig
   return url.href
 }
 
-export interface InfoDetailVo {
+interface InfoDetailVo {
   title: string
   files: InfoFile[]
   /** the checked address of the HTML article, null when refused */

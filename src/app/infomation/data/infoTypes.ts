@@ -29,7 +29,7 @@ export interface InfoFile {
   [field: string]: unknown
 }
 
-export interface InfoRecord {
+interface InfoRecord {
   filePath?: string | null
   informationFileList?: InfoFile[] | null
   [field: string]: unknown

@@ -16,12 +16,12 @@ function entry(smid: string): HtagEntry {
 }
 
 /** The news services, which the shared endpoint table does not hold. */
-export const infoHtag = {
+const infoHtag = {
   htag_jv_infomationList: entry('89101'),
   htag_jv_infomationDetail: entry('89102'),
 }
 
-export interface InfoListRequest {
+interface InfoListRequest {
   categoryIdOne: string
   categoryIdTwo: string
 }

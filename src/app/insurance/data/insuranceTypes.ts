@@ -13,12 +13,12 @@ export interface PaymentInfo {
   premiumDueDate?: Value; policyAnniversary?: Value
 }
 
-export interface Coverage {
+interface Coverage {
   insuranceItem?: Value; insuranceStatus?: Value; insured?: Value; basicInsuranceAmount?: Value
   insuranceEffectiveDate?: Value; eachPremium?: Value; insurancePeriod?: Value
 }
 
-export interface PersonInfo {
+interface PersonInfo {
   sex?: Value; birthDate?: Value; idType?: Value; idCode?: Value; idPeriod?: Value; mobile?: Value; homeTel?: Value
   officeTel?: Value; residentialArea?: Value; postCode?: Value; email?: Value; job?: Value
 }

@@ -20,7 +20,7 @@ export const TEXT_FAILED = '打卡失败！'
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 const WINDOW_MS = 30000
 
-export interface KqDeps {
+interface KqDeps {
   handler: Pick<KqHandler, 'addActivity' | 'queryActivityList'>
   now: () => Date
   read: PollOptions['read']

@@ -6,7 +6,7 @@ import { sortRows } from '@/app/myKq/data/clockRows'
 import type { KqHandler } from '../service/kqHandler'
 
 /** "'3'" */
-export const CLOCK_TYPES = typeList([ACTIVITY_TYPE.clockIn])
+const CLOCK_TYPES = typeList([ACTIVITY_TYPE.clockIn])
 
 export const sortClockIns = (rows: ActivityRow[]) => sortRows(rows, 'activityTime', 'activityDate')
 

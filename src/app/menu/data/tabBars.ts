@@ -8,7 +8,7 @@ export interface TabItem {
   icon: string
 }
 
-export interface TabBar {
+interface TabBar {
   id: 'main' | 'yb' | 'selfEntry'
   items: TabItem[]
   shows(scope: RootScope): boolean

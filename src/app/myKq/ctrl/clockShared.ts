@@ -5,7 +5,6 @@ import { utils } from '@/lib/base/utils'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
 import type { BMapMap, BMapNamespace, BPoint } from '@/platform/mapTypes'
-import { dayText } from '../data/clockRows'
 
 export interface MapObjects {
   BMap: BMapNamespace
@@ -101,7 +100,6 @@ export function recordCalendar<T>(opts: {
   return api
 }
 
-export const todayText = () => dayText(new Date())
 
 /** The calendar and back actions both clock-in home screens offer. */
 export function calendarActions(records: Pick<ReturnType<typeof recordCalendar>, 'open' | 'today' | 'pick'>) {

@@ -19,7 +19,7 @@ export const TEXT_DONE = '打卡成功！'
 export const TEXT_FAILED = '打卡失败！'
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 
-export interface MyKqDeps {
+interface MyKqDeps {
   handler: Pick<MyKqHandler, 'addAttendanceNodes' | 'queryAttendanceNodesList'>
   now: () => Date
   read: PollOptions['read']

@@ -5,13 +5,13 @@ import { filters } from '@/app/base/other/filter'
 import { dateCut, maskAccount } from '../service/display'
 import type { PolicyRow, RiderRow } from '../data/operationTypes'
 
-export interface DetailBlock {
+interface DetailBlock {
   heading?: string
   note?: string
   rows: [string, string][]
 }
 
-export interface DetailSection {
+interface DetailSection {
   title: string
   blocks: DetailBlock[]
 }

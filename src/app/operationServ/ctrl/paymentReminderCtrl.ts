@@ -6,7 +6,7 @@ import { emptyList, loadPage } from '../service/queryService'
 import { dateCut, twoDecimal, maskAccount } from '../service/display'
 import type { AgentCert, ReminderRow } from '../data/operationTypes'
 
-export interface ReminderCard {
+interface ReminderCard {
   row: ReminderRow
   date: string
   amount: string

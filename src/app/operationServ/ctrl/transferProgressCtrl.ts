@@ -7,7 +7,7 @@ import { emptyList, loadPage, type Condition } from '../service/queryService'
 import { dateCut, maskAccount, twoDecimal } from '../service/display'
 import type { AgentCert, TransferRow } from '../data/operationTypes'
 
-export interface TransferCard {
+interface TransferCard {
   row: TransferRow
   amount: string
   /** "失败原因 :" only for a failed transfer */

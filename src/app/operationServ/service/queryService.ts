@@ -27,7 +27,7 @@ export function conditionText(condition: Condition): string {
   return JSON.stringify(kept)
 }
 
-export function pagedRequest(queryId: string, pageNo: number, condition: Condition): PagedRequest {
+function pagedRequest(queryId: string, pageNo: number, condition: Condition): PagedRequest {
   return queryRequest('object', { queryId, pageNo, condition: conditionText(condition) })
 }
 
@@ -54,7 +54,7 @@ export function pageOf<R>(result: QueryResult): { rows: R[]; pageNum: number } {
 }
 
 /** What a list screen keeps of its query. */
-export interface ListModel<Row> {
+interface ListModel<Row> {
   list: Row[]
   /** the next page to ask for */
   pageNo: number
@@ -63,7 +63,7 @@ export interface ListModel<Row> {
   loading: boolean
 }
 
-export interface PageQuery<Raw, Row> {
+interface PageQuery<Raw, Row> {
   call: QueryCall
   queryId: string
   condition: Condition
@@ -76,7 +76,7 @@ export interface PageQuery<Raw, Row> {
 }
 
 /** The rows rewritten for display; a row that is missing or cannot be rewritten is skipped and logged. */
-export function shownRows<Raw, Row>(rows: Raw[], rewrite: (raw: Raw) => Row): Row[] {
+function shownRows<Raw, Row>(rows: Raw[], rewrite: (raw: Raw) => Row): Row[] {
   const shown: Row[] = []
   let skipped = 0
   for (const raw of rows) {

@@ -4,7 +4,7 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import { payHandler } from '../service/payHandler'
 import { forPayment, storedPolicy, type OlderPay } from './payRecord'
 
-export const ROW_LABELS = ['首次', '第二次', '当前']
+const ROW_LABELS = ['首次', '第二次', '当前']
 
 export function accChooseCtrl() {
   const policy = storedPolicy()

@@ -12,13 +12,13 @@ export const LIST_DELAY_MS = 200
 const descOf = (rows: CodeRow[], code: string): string => rows.find((r) => r.code === code)?.desc ?? ''
 
 /** The bank table; without one, the banks of the agent's branch. */
-export function bankRows(orgCode: unknown): CodeRow[] {
+function bankRows(orgCode: unknown): CodeRow[] {
   if (codeTables.bankCode.length > 0) return codeTables.bankCode
   return paymentBanks(String(orgCode ?? '')).map((b) => ({ code: b.code, desc: b.text }))
 }
 
 /** The bank city table; without one, the provinces with their cities from the division tables. */
-export function bankCityRows(): BankCityRow[] {
+function bankCityRows(): BankCityRow[] {
   if (codeTables.bankCity.length > 0) return codeTables.bankCity
   return codeTables.provinceCode.map((p) => ({
     code: p.code,

@@ -18,12 +18,12 @@ export const UPLOAD_TIMEOUT_MS = 60000
 export const TEXT_PAGES_FAILED = '投保单预览失败，请稍后再试'
 export const TEXT_PACKAGE_FAILED = '签名数据读取失败，请重新签名'
 
-export type PreviewSigner = 'applicant' | 'insured' | 'statement'
+type PreviewSigner = 'applicant' | 'insured' | 'statement'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The insured signs apart unless the applicant is the insured ("0" in the older records, "5" in these). */
-export function insuredSigns(policy: Partial<Policy>): boolean {
+function insuredSigns(policy: Partial<Policy>): boolean {
   return text(policy.addtional?.applicantrelation) !== '0' && !isSelfOf(policy as Policy)
 }
 

@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { payHandler } from '../service/payHandler'
 import { forPayment, storedPolicy, type OlderPay } from './payRecord'
 
-export const ACCOUNT_BOXES = 20
+const ACCOUNT_BOXES = 20
 
 /** One box per character; the account fills its 20 boxes from the left. */
 export function boxes(value: unknown, count?: number): string[] {

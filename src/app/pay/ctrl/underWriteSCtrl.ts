@@ -6,7 +6,7 @@ import { minutesAndSeconds, startCountdown } from './payCountdown'
 import { forPayment, storedPolicy } from './payRecord'
 
 /** The first premium these pages show; the record carries none for them. */
-export const FIRST_PREMIUM = '1000.00'
+const FIRST_PREMIUM = '1000.00'
 
 export function underWriteSCtrl(mode: 'pay' | 'fail') {
   const policy = storedPolicy()

@@ -19,7 +19,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const envelope = (v: unknown): Envelope => (v && typeof v === 'object' ? (v as Envelope) : {})
 
 /** Paid only on a "1" reply whose text tells of no exception. */
-export function isPaid(reply: unknown): boolean {
+function isPaid(reply: unknown): boolean {
   const r = envelope(reply)
   return text(r.resultStatus) === '1' && !text(r.resultInfo).includes('Exception')
 }

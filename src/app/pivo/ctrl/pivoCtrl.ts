@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { platformReady } from '@/platform/shell'
 
-export const DRAG_MIN = 30
+const DRAG_MIN = 30
 
 export function pivoCtrl(ready: Promise<void> = platformReady()) {
   const vc = reactive({

@@ -10,7 +10,7 @@ import { letterOfBranch } from '../data/noticeLetter'
 export const TEXT_NO_CONSENT = "您必须勾选'本人已经全部阅读并且了解《投保提示书》内容。'才可以进入投保，谢谢！"
 
 /** Branch whose agents choose long- or short-term cover first. */
-export const TERM_CHOICE_BRANCH = '8601'
+const TERM_CHOICE_BRANCH = '8601'
 
 
 /** The agent sub-record of the application, from the signed-in user; never with a password. */

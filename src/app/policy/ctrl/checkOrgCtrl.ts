@@ -8,7 +8,7 @@ import { workingPolicy } from './checkInsureCtrl'
 export const TEXT_NO_TERM = '请选择长险或短险!'
 export const TEXT_HAS_LONG_PRODUCTS = '已选择长期险产品'
 
-export type SurYear = 'LONG' | 'SHORT'
+type SurYear = 'LONG' | 'SHORT'
 
 export const TERM_OPTIONS: { value: SurYear; label: string }[] = [
   { value: 'LONG', label: '一年期以上长期险' },

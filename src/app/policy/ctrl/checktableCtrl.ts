@@ -30,8 +30,8 @@ export const CORRECT_ITEMS: readonly { group: string; text: string }[] = [
   { group: '保单置换', text: '本保单不存在保单置换' },
   { group: '保单置换', text: '如是，客户了解置换对保障的影响' },
 ]
-export const CORRECT_COUNT = 9
-export const SUITABLE_COUNT = 13
+const CORRECT_COUNT = 9
+const SUITABLE_COUNT = 13
 
 const two = (n: number): string => String(n).padStart(2, '0')
 const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
@@ -49,7 +49,7 @@ function text(v: unknown): string | null {
   return v === undefined || v === null ? null : String(v)
 }
 
-export function newChecklist(record: Policy, now: Date = new Date()): SuitabilityCheck {
+function newChecklist(record: Policy, now: Date = new Date()): SuitabilityCheck {
   const check = deepCopy(utils.bo.suitabilityCheck)
   const agent = (record.agent ?? {}) as Partial<Record<'agentId' | 'agentName' | 'manager' | 'managerName', unknown>>
   check.applicantName = record.applicant?.name ?? null

@@ -48,7 +48,7 @@ const LOCKED_LONG = ['7', '5', '3', '6']
 const SCREEN_MEMBERS = ['sameAs', 'relationMap', 'show', 'age'] as const
 
 type Lists = { city: CodeRow[]; county: CodeRow[] }
-export type ModalMode = 'add' | 'edit'
+type ModalMode = 'add' | 'edit'
 
 function two(n: number): string {
   return String(n).padStart(2, '0')
@@ -87,14 +87,14 @@ function formRow(stored: BenefitRow): BenefitRow {
 }
 
 /** The code of the last row of the relations table with that text; "" without one. */
-export function relationCodeOf(relation: string): string {
+function relationCodeOf(relation: string): string {
   let code = ''
   for (const r of codeFactory.relationCode) if (r.desc === relation) code = r.code
   return code
 }
 
 /** Turns a row that passed its tests into its stored form. */
-export function storeRow(row: BenefitRow, policy: Policy): void {
+function storeRow(row: BenefitRow, policy: Policy): void {
   const map = (row.addtionalMap ??= {})
   for (const [, key] of LEVELS) {
     map[`BENEFIT_ADDRESS_${key}`] = ''

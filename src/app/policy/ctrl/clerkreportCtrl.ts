@@ -20,7 +20,7 @@ export const GROUPS: Record<Group, { code: string; text: string }[]> = {
 
 /** The option of each group whose unticking empties the input that belongs to it. */
 const DEPENDENT: Partial<Record<Group, string>> = { insureMotivation: '6', applyOtherPolicy: '2', differReceiptReason: '3' }
-export const TIME_FIELDS: readonly TimeField[] = ['informCompanyYear', 'informCompanyMonth', 'informCompanyDay', 'informCompanyHour']
+const TIME_FIELDS: readonly TimeField[] = ['informCompanyYear', 'informCompanyMonth', 'informCompanyDay', 'informCompanyHour']
 
 export const DOCUMENTS = [
   '工作单位介绍信', '工作证', '就业证', '名片', '身份证', '护照', '军官证', '户口簿', '居留证', '暂住证', '居住证',
@@ -54,7 +54,7 @@ function whole(v: unknown): number | null {
 }
 
 /** The time the company was told is whole numbers in range. */
-export function timeValid(r: Pick<SalesmanReport, TimeField>): boolean {
+function timeValid(r: Pick<SalesmanReport, TimeField>): boolean {
   const [y, m, d, h] = TIME_FIELDS.map((f) => whole(r[f]))
   if (y === null || m === null || d === null || h === null) return false
   return y >= 2000 && m >= 1 && m <= 12 && d >= 1 && d <= 31 && h >= 0 && h <= 24

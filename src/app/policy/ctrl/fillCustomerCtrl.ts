@@ -38,7 +38,7 @@ export const EXPLAIN_OPTIONS = [
   { value: '3', label: '3.既是中国税收居民又是其他国家(地区税收居民)' },
 ]
 
-export const EXPLAIN_TEXT = '中国税收居民是指在中国境内有住所，或者无住所而在境内居住满一个纳税年度的个人。'
+const EXPLAIN_TEXT = '中国税收居民是指在中国境内有住所，或者无住所而在境内居住满一个纳税年度的个人。'
   + '在境内居住满一个纳税年度，是指在一个纳税年度中在中国境内居住365日；临时离境的，不扣减日数，'
   + '临时离境是指在一个纳税年度中一次不超过30日或者多次累计不超过90日的离境。'
   + '非居民是指中国税收居民以外的个人。其他国家(地区)税收居民身份认定规则及纳税人识别号相关信息请参见国家税务总局网站。'
@@ -68,7 +68,7 @@ interface AddressLists {
   county: CodeRow[]
 }
 
-export type AddressKey = 'appComm' | 'appCurrent' | 'insComm' | 'insCurrent'
+type AddressKey = 'appComm' | 'appCurrent' | 'insComm' | 'insCurrent'
 
 /** Whose address each key is, and its post-code triggers (province change, field left). */
 const ADDRESSES: Record<AddressKey, { party: Party; current: boolean; triggers: [string, string] }> = {
@@ -468,7 +468,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
 }
 
 /** Beneficiaries that take a party's address get its communication-address regions. */
-export function refreshBeneficiaries(policy: Policy): void {
+function refreshBeneficiaries(policy: Policy): void {
   const rows = policy.benefit?.beneficiaryList
   if (!Array.isArray(rows)) return
   for (const row of rows) {
@@ -487,4 +487,3 @@ export function refreshBeneficiaries(policy: Policy): void {
     }
   }
 }
-

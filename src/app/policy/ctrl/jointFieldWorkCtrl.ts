@@ -8,7 +8,7 @@ import { workingPolicy } from './checkInsureCtrl'
 
 export const TEXT_NO_UNIT_AGENT = '请输入共同展业代理人工号'
 
-export interface UnitAgentRequest {
+interface UnitAgentRequest {
   unitAgentCode: string
   agentCode: string
 }

@@ -15,7 +15,7 @@ import { policyCtrl, type PolicyScope } from './policyCtrl'
 export const TEXT_SAVED = '保存成功'
 export const TEXT_SAVE_FAILED = '保存失败'
 export const TEXT_HA007 = '孕妇投保HA007日保额最高100元!'
-export const LICENCE_TYPES = ['C1', 'C2', 'A1', 'A2', 'A3', 'B1', 'B2', 'C3', 'C4', 'C5', 'D', 'E', 'F', 'M', 'N', 'P']
+const LICENCE_TYPES = ['C1', 'C2', 'A1', 'A2', 'A3', 'B1', 'B2', 'C3', 'C4', 'C5', 'D', 'E', 'F', 'M', 'N', 'P']
 
 const debugBuild = import.meta.env.VITE_IS_DEBUG === 'true' || import.meta.env.VITE_IS_DEBUG === '1'
 
@@ -31,7 +31,7 @@ function childAge(birthday: unknown): boolean {
 }
 
 /** A digits-only entry kept as a number, so that a zero is skipped like the number zero. */
-export function digitsValue(v: string): NoticeValue {
+function digitsValue(v: string): NoticeValue {
   const t = v.trim()
   return t === '' ? null : Number(t)
 }
@@ -72,7 +72,7 @@ const WEIGHT_KG = { min: 1, max: 300 }
 const within = (v: string, r: { min: number; max: number }): boolean => /^\d+(\.\d+)?$/.test(v) && Number(v) >= r.min && Number(v) <= r.max
 
 /** Height and weight (or the birth measures) both given in a "/" detail, and both such as a person can have. */
-export function bothMeasures(detail: string): boolean {
+function bothMeasures(detail: string): boolean {
   const [a, b] = detail.split('/')
   return !!a && !!b && within(a.trim(), HEIGHT_CM) && within(b.trim(), WEIGHT_KG)
 }

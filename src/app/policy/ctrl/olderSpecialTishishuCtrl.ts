@@ -5,7 +5,7 @@ import type { Policy } from '@/app/base/conf/boTypes'
 import { parsed } from '../service/olderTest'
 
 /** The answers of the elder customer's notice, stored as one JSON text. */
-export interface ElderNotice {
+interface ElderNotice {
   tjReason?: string
   reason?: string
   xzReason?: string
@@ -20,7 +20,7 @@ export const REASONS: readonly { code: string; text: string }[] = [
 export const OTHER_REASON = '3'
 
 /** The wording of a reason: the option's text, or the empty text for "其他" until the agent types one. */
-export function reasonWording(code: string): string {
+function reasonWording(code: string): string {
   return code === OTHER_REASON ? '' : REASONS.find((r) => r.code === code)?.text ?? ''
 }
 

@@ -5,7 +5,7 @@ import { globalConfig } from '@/app/base/main/config'
 import { pagesInOrder } from '../service/caSign'
 
 /** The stored list; a comma-separated text counts as the same list. */
-export function storedPaths(value: unknown): unknown[] {
+function storedPaths(value: unknown): unknown[] {
   if (Array.isArray(value)) return value
   return typeof value === 'string' ? value.split(',') : []
 }

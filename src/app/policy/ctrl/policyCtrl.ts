@@ -7,7 +7,7 @@ export interface PolicyScope {
   cancel(): void
 }
 
-export const POLICY_SCOPE: InjectionKey<PolicyScope> = Symbol('qy.policy')
+const POLICY_SCOPE: InjectionKey<PolicyScope> = Symbol('qy.policy')
 
 export function policyCtrl(): PolicyScope {
   return {

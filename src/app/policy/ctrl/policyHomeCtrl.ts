@@ -21,8 +21,8 @@ export const RELATION_TEXT: Record<string, string> = {
 }
 export const SELF = '5'
 export const PAGE_SIZE = 10
-export const PROSPECT_LIST_QUERY = 'queryCustomerListJv'
-export const PROSPECT_SEARCH_QUERY = 'queryPotentialCustomerJvByCondition'
+const PROSPECT_LIST_QUERY = 'queryCustomerListJv'
+const PROSPECT_SEARCH_QUERY = 'queryPotentialCustomerJvByCondition'
 
 /** The fields of a person that the check reads. */
 export interface CheckedPerson {
@@ -34,10 +34,10 @@ export interface CheckedPerson {
 }
 
 /** A holder or insured on this screen; `tid` tells entries of the drop-down apart. */
-export type HomePerson = Partial<ProposalCustomer>
+type HomePerson = Partial<ProposalCustomer>
 
 /** An entry of the insured drop-down. */
-export type InsuredEntry = PolicyCustomer & { tid: string; sex: string }
+type InsuredEntry = PolicyCustomer & { tid: string; sex: string }
 
 /** A prospect row of the chooser, keys in lower camel case; `sex` shown as "男" or "女". */
 export interface ProspectRow {
@@ -51,7 +51,7 @@ export interface ProspectRow {
   [field: string]: unknown
 }
 
-export interface ProspectCriteria {
+interface ProspectCriteria {
   customerName: string
   phoneNumber: string
   startBirthday: string
@@ -129,7 +129,7 @@ function asText(v: unknown): string {
 }
 
 /** The occupation tree as one flat list of categories, groups and occupations. */
-export function flatOccupations(tree: readonly OccupationCategory[]): AddressEntry[] {
+function flatOccupations(tree: readonly OccupationCategory[]): AddressEntry[] {
   const out: AddressEntry[] = []
   for (const category of tree) {
     out.push({ name: category.descr, code: category.code, country: 'china' })
@@ -164,7 +164,7 @@ function emptyCriteria(): ProspectCriteria {
 // ---- operations shared with the proposal builder's holder-and-insured screen ----
 
 /** What the shared operations read and write of a screen model. */
-export interface PartyModel {
+interface PartyModel {
   proposalBook: ProposalBook
   indexShow: number
   insuredList?: InsuredEntry[]

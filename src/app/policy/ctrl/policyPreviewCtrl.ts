@@ -16,7 +16,7 @@ import {
   pageListOf, signerEntries, totalPhontOf, type PhotoCode, type PhotoModel, type SignRecord, type SignerKey, type SignState,
 } from '../service/caSign'
 
-export const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
+const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
 export const TEXT_OBJECT_ERROR = '对象异常'
 export const TEXT_PAGES_FAILED = '投保单预览生成失败，请点击“重新加载”'
 /** How long a hold or submission waits for the CA package or the server. */

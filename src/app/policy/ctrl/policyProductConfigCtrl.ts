@@ -23,14 +23,14 @@ import {
   makeMainList, makeTrial, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
 } from '@/app/proposal/service/productScreen'
 
-export const DIVIDEND_OPTIONS = [
+const DIVIDEND_OPTIONS = [
   { text: '累积生息', code: '1' },
   { text: '现金领取', code: '2' },
   { text: '抵交保险费', code: '3' },
   { text: '其他', code: '4' },
 ]
 
-export interface PolicyProductConfigScreen {
+interface PolicyProductConfigScreen {
   vo: PolicyProductConfigVo
   trialPremiumMobile(next?: () => void): Promise<void>
 }
@@ -77,7 +77,7 @@ function makeVo() {
   })
 }
 
-export type PolicyProductConfigVo = ReturnType<typeof makeVo>
+type PolicyProductConfigVo = ReturnType<typeof makeVo>
 
 export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDeps> = {}) {
   const deps: PolicyProductConfigDeps = { ...defaultDeps, ...overrides }

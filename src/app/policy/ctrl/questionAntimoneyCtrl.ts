@@ -29,7 +29,7 @@ export const SUSPICIOUS_ITEMS = [
 
 const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v))
 
-export function newMonitor(record: Policy): AntiMoneyMonitor {
+function newMonitor(record: Policy): AntiMoneyMonitor {
   const m = deepCopy(utils.bo.antiMoneyMonitor)
   m.applicantName = record.applicant?.name ?? null
   m.applicantNation = record.applicant?.nationality?.desc ?? null

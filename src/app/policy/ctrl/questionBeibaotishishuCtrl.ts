@@ -11,7 +11,7 @@ import type {
 export type QuestionnaireType = '1' | '2'
 
 /** Income of one year, amounts in 万元. */
-export interface IncomeYearRow {
+interface IncomeYearRow {
   year: number
   salary: NumText
   manage: NumText
@@ -21,7 +21,7 @@ export interface IncomeYearRow {
   otherIncome: NumText
 }
 
-export interface HouseDetail {
+interface HouseDetail {
   buyTime: Text
   houseAddress: Text
   buyPrice: NumText
@@ -31,7 +31,7 @@ export interface HouseDetail {
 }
 
 /** The own company's figures of one year, amounts in 万元. */
-export interface EnterpriseYearRow {
+interface EnterpriseYearRow {
   year: number
   property: NumText
   turnover: NumText
@@ -57,8 +57,8 @@ export interface FinanceQuestionnaireRecord
   oldInsuranceDetail: OldInsuranceDetail[]
 }
 
-export type RowList = 'incomeDeclare' | 'debtDetail' | 'houseList' | 'carDetail' | 'oldInsuranceDetail'
-export type AddableList = Exclude<RowList, 'incomeDeclare'>
+type RowList = 'incomeDeclare' | 'debtDetail' | 'houseList' | 'carDetail' | 'oldInsuranceDetail'
+type AddableList = Exclude<RowList, 'incomeDeclare'>
 
 interface Field<R> { field: keyof R & string; label: string; message: string }
 
@@ -99,7 +99,7 @@ export const OLD_INSURANCE_FIELDS: readonly Field<OldInsuranceDetail>[] = [
   { field: 'insureAmount', label: '保额', message: '请填写购买保险保额' },
   { field: 'defendant', label: '被保险人有无以被保险人或被申请人的诉讼或仲裁程序，其他，如有请列出细节', message: '请填写被保险人有无以被保险人或被申请人的诉讼或仲裁程序，其他，如有请列出细节' },
 ]
-export type CompanyField = 'companyName' | 'companyTypeDesc' | 'companyJob' | 'contributive'
+type CompanyField = 'companyName' | 'companyTypeDesc' | 'companyJob' | 'contributive'
 export const COMPANY_FIELDS: readonly { field: CompanyField; label: string; message: string }[] = [
   { field: 'companyName', label: '企业名称', message: '请填写企业名称' },
   { field: 'companyTypeDesc', label: '地址', message: '请填写公司地址' },
@@ -111,7 +111,7 @@ export const ENTERPRISE_FIELDS: readonly Field<EnterpriseYearRow>[] = [
   { field: 'turnover', label: '营业额', message: '请填写企业营业额' },
   { field: 'profit', label: '净利润', message: '请填写企业净利润' },
 ]
-export const STOCK_MESSAGE = '请填写拥有股份，股票，债券等情况'
+const STOCK_MESSAGE = '请填写拥有股份，股票，债券等情况'
 
 /** The row lists in checking order; the insured's questionnaire alone checks earlier insurance. */
 const ROW_CHECKS: readonly { list: RowList; fields: readonly Field<never>[]; insuredOnly?: boolean }[] = [
@@ -123,7 +123,7 @@ const ROW_CHECKS: readonly { list: RowList; fields: readonly Field<never>[]; ins
 ]
 
 export const TITLES: Record<QuestionnaireType, string> = { '1': '投保险人财务状况告知书', '2': '被保险人财务状况告知书' }
-export const ROLES: Record<QuestionnaireType, string> = { '1': '投保人:', '2': '被保人:' }
+const ROLES: Record<QuestionnaireType, string> = { '1': '投保人:', '2': '被保人:' }
 
 /** Applicant under a state whose name holds "questionToubao", else the insured. */
 export function typeOfState(stateName: string): QuestionnaireType {
@@ -146,13 +146,13 @@ export function storedList(text: unknown): FinanceQuestionnaireRecord[] | null {
 const sameType = (q: unknown, type: QuestionnaireType): boolean =>
   q !== null && typeof q === 'object' && String((q as { type?: unknown }).type) === type
 
-export function incomeRow(year: number): IncomeYearRow {
+function incomeRow(year: number): IncomeYearRow {
   return { year, salary: null, manage: null, interest: null, bonus: null, tenement: null, otherIncome: null }
 }
-export function enterpriseRow(year: number): EnterpriseYearRow {
+function enterpriseRow(year: number): EnterpriseYearRow {
   return { year, property: null, turnover: null, profit: null }
 }
-export function houseRow(): HouseDetail {
+function houseRow(): HouseDetail {
   return { buyTime: null, houseAddress: null, buyPrice: null, nowPrice: null, loanAmount: null, repaymentTime: null }
 }
 

@@ -11,7 +11,7 @@ import { withHost } from '@/app/base/service/hostCommand'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
-export function receInsuranceSigner(row: ReceiptQueryRow): SignPanelRecord {
+function receInsuranceSigner(row: ReceiptQueryRow): SignPanelRecord {
   return {
     VXSignerType: 'VXSignerApplication',
     VXTemplateType: RECEIPT_TEMPLATE,

@@ -11,7 +11,7 @@ import { REPLY_TIMEOUT_MS, TEXT_OBJECT_ERROR } from './policyPreviewCtrl'
 import { withHost } from '@/app/base/service/hostCommand'
 
 export const RECEIPT_TEMPLATE = '1402905806475'
-export const RECEIPT_BRAND = '云栖长青'
+const RECEIPT_BRAND = '云栖长青'
 export const TEXT_RECEIPT_FAILED = '网络异常，请检查网络'
 /** The customer-service hotline printed on the receipt, a deployment setting. */
 export const SERVICE_HOTLINE: string = import.meta.env.VITE_SERVICE_HOTLINE || '400-000-0000'
@@ -23,11 +23,11 @@ export function mainWhichOf(mainRiskName: unknown): 'YES' | 'NO' {
   return text(mainRiskName).indexOf(RECEIPT_BRAND, 1) > 0 ? 'YES' : 'NO'
 }
 
-export function coolingOffDays(mainWhich: 'YES' | 'NO'): string {
+function coolingOffDays(mainWhich: 'YES' | 'NO'): string {
   return mainWhich === 'YES' ? '十五' : '十'
 }
 
-export function receiptSigner(row: ReceiptRow): SignPanelRecord {
+function receiptSigner(row: ReceiptRow): SignPanelRecord {
   return {
     VXSignerType: 'VXSignerApplication',
     VXTemplateType: RECEIPT_TEMPLATE,
@@ -37,7 +37,7 @@ export function receiptSigner(row: ReceiptRow): SignPanelRecord {
   }
 }
 
-export function takeBackRequest(cert: Cert | null | undefined, row: ReceiptRow, cipher: string): TakeBackRequest {
+function takeBackRequest(cert: Cert | null | undefined, row: ReceiptRow, cipher: string): TakeBackRequest {
   const user = cert?.user
   return {
     agentCode: text(user?.userAccountId),

@@ -8,7 +8,7 @@ import {
 } from '../service/regulatoryDocs'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 
-export interface HubCard {
+interface HubCard {
   text: string
   state: string
   shown: (c: Conditions) => boolean

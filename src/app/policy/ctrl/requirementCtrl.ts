@@ -41,7 +41,7 @@ type SubKey = (typeof SUB_A)[number]['key'] | (typeof SUB_B)[number]['key']
 type Letter = (typeof NEEDS)[number]['letter']
 type InvestKey = (typeof INVESTMENT)[number]['key']
 
-export interface RequirementForm {
+interface RequirementForm {
   A: boolean
   B: boolean
   C: boolean
@@ -146,7 +146,7 @@ export function questionTwoOf(form: RequirementForm): QuestionTwo | string {
   return q
 }
 
-export function questionThreeOf(form: RequirementForm): QuestionThree | string {
+function questionThreeOf(form: RequirementForm): QuestionThree | string {
   const q: QuestionThree = { ...deepCopy(utils.bo.questionThree), ...form.invest }
   if (!Object.values(form.invest).some(Boolean)) return '您必须选择是否希望所购买的保险具有投资功能。如果是，请选择您想购买的类型（A/B/C）；如果否，请选择D。'
   return q

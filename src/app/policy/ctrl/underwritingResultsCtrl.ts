@@ -5,7 +5,7 @@ import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler } from '../service/policyHandler'
 
 /** What these screens make of `transferCode` of `pay`. */
-export type TransferKind = 'pay' | 'batch' | null
+type TransferKind = 'pay' | 'batch' | null
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -27,7 +27,7 @@ export function storedOlderPolicy(): Partial<Policy> {
 }
 
 /** The images go to the core system first; their outcome does not stop the rest. */
-export function uploadImages(policy: Partial<Policy>): Promise<void> {
+function uploadImages(policy: Partial<Policy>): Promise<void> {
   return policyHandler.uploadInsureFile({ policyId: text(policy.policyId), policyCoreNo: text(policy.policyCoreNo) })
     .then(() => undefined, (reason: unknown) => utils.log('uploadInsureFile: ' + text(reason)))
 }

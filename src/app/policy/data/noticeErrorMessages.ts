@@ -1,5 +1,5 @@
 // Texts naming an incomplete notice question, in table order; the first row with an id wins.
-export interface NoticeErrorMessage {
+interface NoticeErrorMessage {
   id: string
   error_message: string
 }

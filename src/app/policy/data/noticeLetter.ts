@@ -1,11 +1,11 @@
 // The notice letter to applicants (投保提示书) and its branch variants.
 
-export interface LetterSection {
+interface LetterSection {
   title: string
   paragraphs: string[]
 }
 
-export interface BranchLetter {
+interface BranchLetter {
   /** complaint sentence in the section on protecting one's rights; absent for other branches */
   complaint?: string
   /** QR code to the insurer's website, after the special notice; absent for other branches */

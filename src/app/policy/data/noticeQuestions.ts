@@ -1,5 +1,5 @@
 // Wording of the notice questions as the notice screen shows them, by question id.
-export type NoticeInput = 'text' | 'smoke' | 'drink' | 'pregnancy' | 'claim' | 'licence' | 'abroad'
+type NoticeInput = 'text' | 'smoke' | 'drink' | 'pregnancy' | 'claim' | 'licence' | 'abroad'
 
 export interface NoticeQuestion {
   id: string

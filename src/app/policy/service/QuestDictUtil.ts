@@ -13,7 +13,7 @@ export interface QuestRow {
   [key: string]: unknown
 }
 
-export type QuestEntry = QuestRow & { id: string | undefined; style: 1 | 2 | 3; cCOunt: unknown; ver_code: unknown }
+type QuestEntry = QuestRow & { id: string | undefined; style: 1 | 2 | 3; cCOunt: unknown; ver_code: unknown }
 
 const CHILD_CODES = ['A0111', 'A0111a', 'A0111b']
 const WOMEN_CODES = ['A0110', 'A0110a', 'A0110b', 'A0110c', 'A0110d']

@@ -23,7 +23,7 @@ export interface BenefitContext {
   certiCode: string
 }
 
-export type RuleSet = 'add' | 'edit' | 'save'
+type RuleSet = 'add' | 'edit' | 'save'
 
 export const TEXT_ADDRESS_INCOMPLETE = '地址必须填写完整！'
 export const TEXT_NAME_WRONG = '受益人姓名填写有误！'

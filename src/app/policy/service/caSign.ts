@@ -4,7 +4,6 @@ import type { Policy } from '@/app/base/conf/boTypes'
 import type { CaSignerEntry, PhotoCheckRecord } from '@/app/base/service/iosBridge'
 
 export const CA_TEMPLATE = '4942365616482'
-export const STATEMENT_TEMPLATE = 'JV_SIGNERMUTIINFO'
 
 /**
  * Fixed signer numbers the CA module and the server match on (the application, the
@@ -37,7 +36,7 @@ export interface SignRecord {
 
 export type PhotoCode = 12 | 13 | 14 | 15
 
-export interface PhotoKind {
+interface PhotoKind {
   code: PhotoCode
   first: number
   last: number
@@ -112,7 +111,7 @@ export function newPhotoId(kind: PhotoKind, list: readonly PhotoModel[]): number
 }
 
 /** A side-0 photo, or a front and a back. */
-export function bothSides(list: readonly PhotoModel[]): boolean {
+function bothSides(list: readonly PhotoModel[]): boolean {
   const sides = list.map((p) => Number(p.positiveOrNegative))
   return sides.includes(0) || (sides.includes(1) && sides.includes(2))
 }

@@ -72,7 +72,7 @@ export function processDetail(id: string, values: readonly NoticeValue[]): strin
 }
 
 /** Whole-number ids in rising order, then the others in list order. */
-export function itemOrder(ids: readonly string[]): string[] {
+function itemOrder(ids: readonly string[]): string[] {
   const whole = ids.filter((id) => /^\d+$/.test(id)).sort((a, b) => Number(a) - Number(b))
   return [...whole, ...ids.filter((id) => !/^\d+$/.test(id))]
 }
@@ -82,7 +82,7 @@ function two(n: number): string {
 }
 
 /** The licence issue date (second part of the 329 detail) as "yyyy-MM-dd". */
-export function issueDateShort(detail: string): string {
+function issueDateShort(detail: string): string {
   const parts = detail.split(',')
   if (parts.length < 2 || parts[1].length <= 10) return detail
   const d = new Date(parts[1])
@@ -144,7 +144,7 @@ function numberOf(part: string | undefined): number {
 }
 
 /** Puts one saved item back into a person's map. */
-export function restoreItem(map: NoticeMap, item: SavedItem): void {
+function restoreItem(map: NoticeMap, item: SavedItem): void {
   const id = String(item.informQuestionId ?? '')
   if (!id) return
   const detail = item.detail === null || item.detail === undefined ? '' : String(item.detail)

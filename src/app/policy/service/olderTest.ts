@@ -2,7 +2,7 @@
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { OldInsureQuestion, Policy } from '@/app/base/conf/boTypes'
 
-export type TestAnswer = number | false | null
+type TestAnswer = number | false | null
 export type AnswerField = 'isUnderstand' | 'reason' | 'match' | 'hasExpect' | 'isUnderstandHesitate' | 'isAcceptLoss'
 export type OlderTest = Omit<OldInsureQuestion, AnswerField> & Record<AnswerField, TestAnswer>
 
@@ -23,7 +23,7 @@ export const BANDS: readonly { type: 'a' | 'b' | 'c'; label: string; advice: str
   { type: 'c', label: '低于10分（含）：', advice: '建议您不要直接作为投保人购买保险，可由您的家庭成员为您购买。' },
 ]
 
-export function bandOf(score: number): 'a' | 'b' | 'c' {
+function bandOf(score: number): 'a' | 'b' | 'c' {
   if (score >= 25) return 'a'
   if (score >= 10) return 'b'
   return 'c'

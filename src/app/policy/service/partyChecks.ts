@@ -17,7 +17,7 @@ export interface PartyScreen {
   insHouse: CodePair | null | undefined
 }
 
-export interface CheckContext {
+interface CheckContext {
   /** the agent's own ID number */
   certiCode: string
   /** the address-against-branch rule; "no" refuses */

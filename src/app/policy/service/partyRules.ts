@@ -35,7 +35,7 @@ function pad(n: number): string {
 }
 
 /** The birthday as "yyyyMMdd". */
-export function birthdayDigits(birthday: Value): string {
+function birthdayDigits(birthday: Value): string {
   const t = text(birthday)
   if (t.length === 10 || t.length === 19) return t.slice(0, 4) + t.slice(5, 7) + t.slice(8, 10)
   const d = new Date(t)
@@ -53,7 +53,7 @@ export function residentIdRulesOn(): boolean {
   return !(debug === true || debug === 'true')
 }
 
-export type ResidentIdFault = 'format' | 'sex' | 'birthday'
+type ResidentIdFault = 'format' | 'sex' | 'birthday'
 
 /** The first resident-ID rule a number fails, or null. */
 export function residentIdFault(idNo: Value, genderCode: Value, birthday: Value): ResidentIdFault | null {
@@ -104,7 +104,7 @@ export function validPostCode(provinceCode: Value, postCode: Value): boolean {
   return checkPostcode(provinceCode, postCode)
 }
 
-export type MobileRule = 'M1' | 'M2' | 'M3' | 'M4' | 'M5'
+type MobileRule = 'M1' | 'M2' | 'M3' | 'M4' | 'M5'
 
 /** The first mobile rule the number fails, or null. */
 export function mobileFault(mobile: Value): MobileRule | null {

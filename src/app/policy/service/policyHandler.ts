@@ -21,7 +21,7 @@ export const TEXT_SAVE_FAILED = '保存失败'
 export const TEXT_LIST_NETWORK = TEXT_NETWORK_RETRY
 
 /** A reply of the business server. */
-export type PolicyReply<D = unknown> = ReplyEnvelope<D>
+type PolicyReply<D = unknown> = ReplyEnvelope<D>
 
 /**
  * What a callback operation hands back: the reply when the transport succeeded,
@@ -110,46 +110,46 @@ export interface MessagePayload {
   MessageContent?: string
 }
 
-export interface PayPayload extends MessagePayload {
+interface PayPayload extends MessagePayload {
   PolicyCode?: string
 }
 
-export interface PolicyPdfPayload {
+interface PolicyPdfPayload {
   path?: string
   additonal?: Policy['addtional']
 }
 
-export interface InsurePdfPayload extends MessagePayload {
+interface InsurePdfPayload extends MessagePayload {
   CAPDFURL?: string
 }
 
-export interface PolicyPaymentPayload {
+interface PolicyPaymentPayload {
   payResultInfo?: string
 }
 
-export interface InforceRequest {
+interface InforceRequest {
   policy: Policy
   /** `payResultInfo` of the payment; absent for a batch deduction or a second attempt */
   payResult?: string
 }
 
-export interface InforcePayload {
+interface InforcePayload {
   contNo?: string
 }
 
-export interface VerifiCodeRequest {
+interface VerifiCodeRequest {
   mobile: string
   /** a random whole number below 1000000, as text */
   randomId: string
   type: 'login' | 'register' | 'takeBack' | 'pay'
 }
 
-export interface CheckVerifiCodeRequest {
+interface CheckVerifiCodeRequest {
   validCode: string
   randomId: string
 }
 
-export interface PhoneCheckRequest {
+interface PhoneCheckRequest {
   nameStr: string
   sexStr: string
   birthdayStr: string
@@ -158,12 +158,12 @@ export interface PhoneCheckRequest {
   phonenumberStr: string
 }
 
-export interface PhoneCheckPayload {
+interface PhoneCheckPayload {
   isChecked?: string | boolean
   messageStr?: string
 }
 
-export interface BenefitIdPayload {
+interface BenefitIdPayload {
   isExist?: boolean | string
 }
 
@@ -474,5 +474,3 @@ export const policyHandler = {
     readFile('app/test/data/CA.json', callback)
   },
 }
-
-export type PolicyHandler = typeof policyHandler

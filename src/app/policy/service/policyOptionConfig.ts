@@ -4,7 +4,7 @@ import { deepCopy } from '@/lib/base/utils'
 import type { ProductAttribute, Text } from '@/app/base/conf/boTypes'
 import { currentProposalData, type CatalogueProduct, type ConfigOption, type OptionConfig, type OptionValue } from './proposalData'
 
-export interface FormEntry {
+interface FormEntry {
   code: string
   desc: string
   type: 'select' | 'input' | 'tzaccount'
@@ -27,7 +27,7 @@ export interface OptionPlan {
   }[]
 }
 
-export type OptionConfigCallback = (form: ProductForm) => void
+type OptionConfigCallback = (form: ProductForm) => void
 
 const PAY_MODE = 'payMode'
 const OVERTIME = 'premiumOvertime'

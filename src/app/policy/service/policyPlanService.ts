@@ -19,13 +19,13 @@ export const TEXT_ADD_PRODUCT = '请先添加险种'
 // ---- records ----
 
 /** A choice of a list attribute. */
-export interface AttChoice {
+interface AttChoice {
   code: Text
   text: Text
   value?: NumText
 }
 
-export type EngineAttributeDef = Omit<Partial<ProductAttribute>, 'attValueList'> & { attValueList?: AttChoice[] }
+type EngineAttributeDef = Omit<Partial<ProductAttribute>, 'attValueList'> & { attValueList?: AttChoice[] }
 
 /** A product attribute; the additional-premium attributes made here have no definition. */
 export type EngineAttribute = Omit<ProductAttributeValue, 'productAttribute'> & { productAttribute?: EngineAttributeDef }
@@ -48,14 +48,14 @@ export type EngineProduct = Omit<Partial<ProposalProduct>, 'attList' | 'extraLis
 export type EnginePlan = Omit<Partial<ProposalPlan>, 'productList'> & { productList: EngineProduct[] }
 
 /** A chosen policy-level option value. */
-export interface ChosenOption {
+interface ChosenOption {
   code: string
   value?: string | number | null
   desc?: Text
 }
 
 /** Holder or insurant of a rule-check plan. */
-export interface ProposalCus {
+interface ProposalCus {
   custNum: number
   somking: 0 | 1
   avgAge: string
@@ -70,7 +70,7 @@ export interface ProposalCus {
 }
 
 /** An applicant or insured as the rule check reads it. */
-export type RuleCheckPerson = Partial<Omit<PolicyCustomer, 'relationMap'>> & {
+type RuleCheckPerson = Partial<Omit<PolicyCustomer, 'relationMap'>> & {
   occupation?: { code?: Text } | null
   relation?: { code?: Text } | null
   id?: Text
@@ -81,21 +81,21 @@ export interface RuleCheckPolicy {
   insured?: RuleCheckPerson | null
 }
 
-export type RuleCheckPlan = Omit<ProposalPlan, 'holder' | 'insurant' | 'productList' | 'planInsureDate'> & {
+type RuleCheckPlan = Omit<ProposalPlan, 'holder' | 'insurant' | 'productList' | 'planInsureDate'> & {
   holder: ProposalCus
   insurant: ProposalCus
   productList: EngineProduct[]
   planInsureDate: Text | number
 }
 
-export interface RuleCheckRequest {
+interface RuleCheckRequest {
   policy: RuleCheckPolicy
   pro?: EngineProduct | null
   items?: ChosenOption[] | null
 }
 
 /** An application record as the premium trial reads it. */
-export type TrialPolicy = Omit<Partial<Policy>, 'policyPlan'> & {
+type TrialPolicy = Omit<Partial<Policy>, 'policyPlan'> & {
   policyPlan?: (Partial<PolicyPlan> & { planInfo?: { applyCodeMap?: Record<string, string>; applyProductMap?: Record<string, string>; [k: string]: unknown } | null }) | null
   policyPlanObj?: unknown
 }
@@ -132,7 +132,7 @@ export interface PlanItem {
   parent: PlanItem | null
 }
 
-export type ApplicationPlan = Omit<PolicyPlan, 'productList'> & { productList: PlanItem[] }
+type ApplicationPlan = Omit<PolicyPlan, 'productList'> & { productList: PlanItem[] }
 
 export interface LinkageRequest {
   plan: EnginePlan
@@ -142,7 +142,7 @@ export interface LinkageRequest {
   optModule: Text
 }
 
-export interface LinkageWire {
+interface LinkageWire {
   productCode: Text
   plan: EnginePlan
   attCode: Text
@@ -156,7 +156,7 @@ export interface PlanResult<D = unknown> {
   data?: D
 }
 
-export type PlanCallback<D = unknown> = (result: PlanResult<D>) => void
+type PlanCallback<D = unknown> = (result: PlanResult<D>) => void
 
 interface EngineReply {
   resultStatus?: string | number
@@ -584,4 +584,3 @@ export const planOperations = {
 
   getConfigItems,
 }
-

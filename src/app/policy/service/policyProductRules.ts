@@ -16,7 +16,7 @@ function text(v: unknown): string {
 
 // ---- main-product filter ----
 
-export const OLDER_FILTER_RULES: FilterRules = {
+const OLDER_FILTER_RULES: FilterRules = {
   participating: ['LE215', 'LW002', '1000000007'],
   ordinary: ['LE216', 'HB017', 'HB012A', 'HB106', 'HB018', 'HB019'],
   overrides: ['LA018'],
@@ -48,15 +48,15 @@ export function olderMainProduct(def: ProductDef, index = 0): ProposalProduct {
 /** The fields and the attributes they are kept in, slots 6 to 13 in this order. */
 export const SPAN_CODES = ['onceyear', 'oncevalue', 'addfrom', 'addto', 'addvalue', 'drawfrom', 'drawto', 'drawvalue'] as const
 export type SpanCode = (typeof SPAN_CODES)[number]
-export type SpanValue = string | number | null | undefined
-export type SpanFields = Record<SpanCode, SpanValue>
+type SpanValue = string | number | null | undefined
+type SpanFields = Record<SpanCode, SpanValue>
 
 export function emptySpans(): SpanFields {
   return Object.fromEntries(SPAN_CODES.map((c) => [c, undefined])) as SpanFields
 }
 
 /** The entry behind the leading comma of a stored one-entry list; unset when there is none. */
-export function spanOf(stored: unknown): string | undefined {
+function spanOf(stored: unknown): string | undefined {
   return splitJoined(stored)[0]
 }
 

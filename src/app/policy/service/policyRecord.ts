@@ -2,7 +2,7 @@
 import type { Policy } from '@/app/base/conf/boTypes'
 
 /** Status of an application while it is being entered. */
-export const POLICY_STATUS_ENTERING = 29
+const POLICY_STATUS_ENTERING = 29
 
 /** The step record saved beside the application. */
 export interface InsureStatusSteps {
@@ -13,7 +13,7 @@ export interface InsureStatusSteps {
 }
 
 /** The states a step page saves from and the state it opens next. */
-export const STEP_PAIRS = {
+const STEP_PAIRS = {
   productConfig: { currentSteps: 'qy.policy.productConfig', nextSteps: 'qy.policy.fillCustomer' },
   fillCustomer: { currentSteps: 'qy.policy.fillCustomer', nextSteps: 'qy.policy.chooseBenefit' },
   chooseBenefit: { currentSteps: 'qy.policy.chooseBenefit', nextSteps: 'qy.policy.notice' },
@@ -24,10 +24,10 @@ export const STEP_PAIRS = {
   regulatoryInfo: { currentSteps: 'qy.policy.regulatoryInfo', nextSteps: 'qy.policy.preview' },
 } as const
 
-export type StepName = keyof typeof STEP_PAIRS
+type StepName = keyof typeof STEP_PAIRS
 
 /** The record's id when it has a true value, as text; else null (not yet saved). */
-export function savedPolicyId(policy: Pick<Policy, 'policyId'> | { policyId?: unknown } | null | undefined): string | null {
+function savedPolicyId(policy: Pick<Policy, 'policyId'> | { policyId?: unknown } | null | undefined): string | null {
   const id = policy?.policyId as unknown
   if (!id) return null
   return String(id)

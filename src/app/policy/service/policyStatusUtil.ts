@@ -2,7 +2,7 @@
 // which mean payment is due, and the word shown for each status.
 
 /** A status as it arrives: a number, or a text in list rows. */
-export type PolicyStatus = unknown
+type PolicyStatus = unknown
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
@@ -77,5 +77,3 @@ export const policyStatusUtil = {
     return UNKNOWN_WORD
   },
 }
-
-export type PolicyStatusUtil = typeof policyStatusUtil

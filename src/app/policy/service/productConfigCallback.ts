@@ -11,14 +11,14 @@ export type CallbackReply<T> = CodeResult<ReplyEnvelope<T | null>>
 export type Done<T> = (result: CallbackReply<T>) => void
 
 /** The linkage request of this form: no `chargeStatus`. */
-export type PlainLinkageRequest = Omit<LinkageRequest, 'chargeStatus'>
+type PlainLinkageRequest = Omit<LinkageRequest, 'chargeStatus'>
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : e === null || e === undefined ? '' : String(e)
 }
 
 /** The callback form of a promise operation. */
-export function callbackOf<Q, T>(operation: (request: Q) => Promise<T | null>) {
+function callbackOf<Q, T>(operation: (request: Q) => Promise<T | null>) {
   return (request: Q, done: Done<T>): void => {
     operation(request).then(
       (dataObj) => done({ CODE: true, data: { resultStatus: '1', dataObj } }),

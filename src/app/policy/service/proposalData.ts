@@ -5,7 +5,7 @@ import type { Text } from '@/app/base/conf/boTypes'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 
 /** A rider (or bound rider) of a catalogue entry, as the option build reads it. */
-export interface CatalogueRider {
+interface CatalogueRider {
   productCode: Text
   coreCode: Text
   [field: string]: unknown
@@ -39,7 +39,7 @@ export interface OptionValue {
 }
 
 /** An option of the option dictionary. */
-export interface OptionDefinition {
+interface OptionDefinition {
   code: string
   desc: string
   type?: string
@@ -53,7 +53,7 @@ export interface ProposalData {
   getProductInput: { input: OptionDefinition[] }
 }
 
-export const DICTIONARY_FILES = {
+const DICTIONARY_FILES = {
   product: 'app/dictionary/product.json',
   config: 'app/dictionary/policy_product_config.json',
   input: 'app/dictionary/policy_product_input.json',

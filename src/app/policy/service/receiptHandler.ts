@@ -40,7 +40,7 @@ export interface ReceiptQueryRow {
   insured?: string
 }
 
-export interface ReceiptResult<D = unknown> {
+interface ReceiptResult<D = unknown> {
   CODE: boolean
   data: ReplyData<D>
   resultMsg?: string
@@ -59,7 +59,7 @@ function statusOne(reply: ReplyData<unknown>): boolean {
 }
 
 /** The text of `resultInfo` after its first ":" (the whole text when it has none). */
-export function messageAfterColon(info: unknown): string {
+function messageAfterColon(info: unknown): string {
   const t = text(info)
   const at = t.indexOf(':')
   return at < 0 ? t : t.slice(at + 1)

@@ -35,20 +35,20 @@ export const REQUIRED: readonly { key: DocKey; message: string; elderOnly?: bool
   { key: 'old_insure_question', message: '请填写年长客户部分地区监管要求问卷', elderOnly: true },
   { key: 'old_special_notice', message: '请填写年长客户购买保险特别提示', elderOnly: true },
 ]
-export const NAME_INSURED_FORM = '被保人财务状况告知书'
-export const NAME_APPLICANT_FORM = '投保人财务状况告知书'
-export const NAME_HIGH_PREMIUM = '代理人高额件告知书'
-export const MISSING_TAIL = '未填写，将在投保环节之后下发照会，请确认是否继续？'
+const NAME_INSURED_FORM = '被保人财务状况告知书'
+const NAME_APPLICANT_FORM = '投保人财务状况告知书'
+const NAME_HIGH_PREMIUM = '代理人高额件告知书'
+const MISSING_TAIL = '未填写，将在投保环节之后下发照会，请确认是否继续？'
 
 const absent = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** A document counts as absent when its key is missing, null or the empty text. */
-export function hasDoc(add: AddtionalMap | null | undefined, key: DocKey): boolean {
+function hasDoc(add: AddtionalMap | null | undefined, key: DocKey): boolean {
   return !absent(add?.[key])
 }
 
 /** Loose equality of a stored field and a current value: a number equals its text. */
-export function sameValue(a: unknown, b: unknown): boolean {
+function sameValue(a: unknown, b: unknown): boolean {
   return a == b
 }
 
@@ -115,7 +115,7 @@ const COMPARED: readonly { key: DocKey; fields: readonly [string, keyof Subject]
  * Sets to null the stored documents whose subject changed; returns the keys cleared.
  * A document that is not readable JSON cannot be compared and is cleared too.
  */
-export function clearStale(add: AddtionalMap, subject: Subject, cond: Conditions): DocKey[] {
+function clearStale(add: AddtionalMap, subject: Subject, cond: Conditions): DocKey[] {
   const cleared: DocKey[] = []
   const clear = (key: DocKey): void => {
     if (hasDoc(add, key)) {

@@ -2,7 +2,7 @@
 import { utils } from '@/lib/base/utils'
 
 /** Keys holding the parties' identity, contact, card and signature package. */
-export const ROAD_PERSONAL_KEYS = ['policy', 'appPolicyCustomer', 'insPolicyCustomer'] as const
+const ROAD_PERSONAL_KEYS = ['policy', 'appPolicyCustomer', 'insPolicyCustomer'] as const
 
 /** The road has ended (paid, held, left for the list): its personal data leaves the store. */
 export function endApplicationRoad(): void {

@@ -1,6 +1,6 @@
 // Gift counts and activity reminders as the gift services send them.
 
-export interface GiftAmount {
+interface GiftAmount {
   allAmount?: string | number
   isSendAmount?: string | number
   isNotSentAmount?: string | number

@@ -31,7 +31,7 @@ export function clauseOf(rows: readonly ClauseRow[], productCode: unknown): Clau
   return rows.find((r) => r.productCode === productCode)
 }
 
-export interface ProductDetailsDeps {
+interface ProductDetailsDeps {
   handler: Pick<typeof productionHandler, 'getProductionClause'>
   scrollTop: () => void
 }

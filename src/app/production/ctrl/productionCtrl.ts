@@ -6,7 +6,7 @@ import { PROPOSAL_KEYS } from '@/app/proposal/service/proposalRecords'
 import { CATEGORIES, productListRequest, productionHandler, type Category, type ProductRow } from '../service/productionHandler'
 import { readPage } from '@/app/base/service/pagedQuery'
 
-export interface ProductionDeps {
+interface ProductionDeps {
   handler: Pick<typeof productionHandler, 'getProductDisplayList' | 'getProductDisplayInfo'>
   /** scrolls the list to its top, animated */
   scrollTop: () => void

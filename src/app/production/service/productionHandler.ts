@@ -11,7 +11,7 @@ export interface ProductDisplay {
   [field: string]: unknown
 }
 
-export interface ProductDisplayReply {
+interface ProductDisplayReply {
   productDisplay?: ProductDisplay | null
   [field: string]: unknown
 }
@@ -34,7 +34,7 @@ export interface ClauseRow {
   productClause?: string
 }
 
-export interface ClauseReply {
+interface ClauseReply {
   productDisPlayList?: ClauseRow[] | null
 }
 

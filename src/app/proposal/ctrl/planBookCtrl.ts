@@ -33,7 +33,7 @@ function alert(m: string): void {
   utils.JAlert.alertOnce(m)
 }
 
-export interface PlanBookDeps {
+interface PlanBookDeps {
   handle: typeof benefitViewHandle
 }
 
@@ -245,5 +245,3 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
 
   return { vo, vc, open }
 }
-
-export type PlanBookCtrl = ReturnType<typeof planBookCtrl>

@@ -20,7 +20,7 @@ function message(e: unknown): string {
   return e instanceof Error ? e.message : text(e)
 }
 
-export interface PlanDemoDeps {
+interface PlanDemoDeps {
   handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine' | 'isExistNoSale'>
   share: ChatShare
   openSite: (url: string) => void
@@ -131,5 +131,3 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
 
   return { vo, vc }
 }
-
-export type PlanDemoCtrl = ReturnType<typeof planDemoCtrl>

@@ -23,18 +23,18 @@ import {
   makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text, type StoredCert,
 } from '../service/productScreen'
 
-export const DRAW_DIV_LIST = [
+const DRAW_DIV_LIST = [
   { text: '红利转万能账户', code: '6' },
   { text: '累积生息', code: '1' },
   { text: '现金领取', code: '2' },
   { text: '抵交保险费', code: '3' },
   { text: '其他', code: '4' },
 ]
-export const EXCLUSIVE_AMOUNT_LIST = [{ text: '5000', value: 5000 }, { text: '10000', value: 10000 }]
+const EXCLUSIVE_AMOUNT_LIST = [{ text: '5000', value: 5000 }, { text: '10000', value: 10000 }]
 const JOINED = ['addvalue', 'addfrom', 'addto', 'drawvalue', 'drawfrom', 'drawto'] as const
 
 /** The screen, as the hooks of later steps see it. */
-export interface ProductConfigScreen {
+interface ProductConfigScreen {
   vo: ProductConfigVo
   trialPremiumMobile(next?: () => void): Promise<void>
 }
@@ -84,7 +84,7 @@ function makeVo(stateName: string) {
   })
 }
 
-export type ProductConfigVo = ReturnType<typeof makeVo>
+type ProductConfigVo = ReturnType<typeof makeVo>
 
 export function productConfigCtrl(stateName: string, overrides: Partial<ProductConfigDeps> = {}) {
   const deps: ProductConfigDeps = { ...defaultDeps, ...overrides }
@@ -434,7 +434,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 const TEXT_SAVE_FAILED = '建议书保存失败，请重试'
 
 /** The save's fields: a new holder id in both places, the agent's channel and code. */
-export function prepareSave(book: ProposalBook, cert: StoredCert | null): void {
+function prepareSave(book: ProposalBook, cert: StoredCert | null): void {
   const plan = book.planList[0]
   const holderId = utils.uuid()
   book.holder.customerId = holderId
@@ -450,5 +450,3 @@ export function prepareSave(book: ProposalBook, cert: StoredCert | null): void {
   book.planInsureDate = plan?.planInsureDate ?? null
   if (plan) plan.chanel = channel
 }
-
-export type ProductConfigCtrl = ReturnType<typeof productConfigCtrl>

@@ -81,7 +81,7 @@ function ageOf(birthday: unknown): number | null {
 }
 
 /** The customer save's birthday: a date gets " 00:00:00", a date-time stays, anything else is formatted. */
-export function saveBirthday(birthday: unknown): string {
+function saveBirthday(birthday: unknown): string {
   const t = text(birthday)
   if (t.length === 10) return t + ' 00:00:00'
   if (t.length === 19) return t
@@ -365,5 +365,3 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
   open()
   return { vo, vc }
 }
-
-export type ProposalHomeCtrl = ReturnType<typeof proposalHomeCtrl>

@@ -19,7 +19,7 @@ function message(e: unknown): string {
   return e instanceof Error ? e.message : text(e)
 }
 
-export interface ProposalShareDeps {
+interface ProposalShareDeps {
   loadMobileProposal: typeof personProposalHandler.loadMobileProposal
   trialPremiumMobile: typeof productConfigHandler.trialPremiumMobile
   handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine'>
@@ -150,5 +150,3 @@ export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShar
 
   return { vo, vc }
 }
-
-export type ProposalShareCtrl = ReturnType<typeof proposalShareCtrl>

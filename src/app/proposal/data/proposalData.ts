@@ -2,13 +2,13 @@
 // Fixed sample data of the proposal module; the live screens read nothing from it.
 import type { ProposalProduct, ProductAttributeValue } from '@/app/base/conf/boTypes'
 
-export interface SampleRelation {
+interface SampleRelation {
   id: number
   value: string
 }
 
 /** A sample attribute: its definition gives the view type as text. */
-export interface SampleAttribute extends Omit<ProductAttributeValue, 'productAttribute'> {
+interface SampleAttribute extends Omit<ProductAttributeValue, 'productAttribute'> {
   productAttribute: {
     attCode: string
     attName: string
@@ -19,7 +19,7 @@ export interface SampleAttribute extends Omit<ProductAttributeValue, 'productAtt
   }
 }
 
-export interface SampleProduct extends Omit<ProposalProduct, 'attList' | 'extraList' | 'bind' | 'checked' | 'disabled' | 'ruleBlock'> {
+interface SampleProduct extends Omit<ProposalProduct, 'attList' | 'extraList' | 'bind' | 'checked' | 'disabled' | 'ruleBlock'> {
   bind: number | boolean
   checked: number | boolean
   disabled?: number
@@ -29,7 +29,7 @@ export interface SampleProduct extends Omit<ProposalProduct, 'attList' | 'extraL
   extraList: SampleProduct[]
 }
 
-export interface ProposalSampleData {
+interface ProposalSampleData {
   relations: SampleRelation[]
   pruductList: SampleProduct[]
 }

@@ -4,8 +4,8 @@ import { utils } from '@/lib/base/utils'
 import type { ProductAttribute, ProductAttributeValue, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { LinkagePayload, ProductDef } from './proposalTypes'
 
-export const INPUT_CODES = ['amount', 'premium', 'piece', 'rank']
-export const NUMBER = /^\d+(\.\d+)?$/
+const INPUT_CODES = ['amount', 'premium', 'piece', 'rank']
+const NUMBER = /^\d+(\.\d+)?$/
 export const TEXT_NOT_NUMBER = '非数字格式！'
 
 const REQUIRED_TEXT: Record<string, string> = { amount: '请输入保额', premium: '请输入保费', piece: '请输入份数' }

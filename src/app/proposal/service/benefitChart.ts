@@ -3,7 +3,7 @@
 import type { DataChart } from './benefitViewHandle'
 import { escapeText } from '@/lib/base/utils/text'
 
-export interface ChartState {
+interface ChartState {
   chooseSubjoin: string | null
   subjoin: string
   chooseLevelChart: number | null
@@ -38,7 +38,7 @@ export interface ChartDrawing {
 const UNIVERSAL = ['1000000005', '1000000018']
 
 /** The integer digits of a value, as number or text. */
-export function wholePart(v: unknown): number {
+function wholePart(v: unknown): number {
   const n = Number(v)
   return Number.isFinite(n) ? Math.trunc(n) : 0
 }

@@ -16,7 +16,7 @@ export interface BenefitTablePayload {
   mobileModel?: { benifitViewList?: BenefitTable | null } | null
 }
 
-export interface ChartItem {
+interface ChartItem {
   title?: string
   data?: (number | string | null)[]
 }
@@ -28,7 +28,7 @@ export interface DataChart {
   yearDataList?: { itemList?: ChartItem[] | null }[] | null
 }
 
-export interface BenefitChartPayload {
+interface BenefitChartPayload {
   dataCharts?: DataChart[] | null
 }
 
@@ -37,7 +37,7 @@ export interface OutLineEntry {
   benifitOutLineItemList?: { title?: string; value?: string }[] | null
 }
 
-export interface OutLinePayload {
+interface OutLinePayload {
   benifitOutLineList?: { benifitOutLineList?: OutLineEntry[] | null } | null
 }
 
@@ -64,5 +64,3 @@ export const benefitViewHandle = {
     return utils.allHandler.handle(utils.htag.htag_jv_proposal_makePcProposalPDF, request)
   },
 }
-
-export type BenefitViewHandle = typeof benefitViewHandle

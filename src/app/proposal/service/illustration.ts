@@ -4,7 +4,7 @@ import type { PrintItem, ProposalBook, ProposalProduct } from '@/app/base/conf/b
 import type { BenefitTable } from './benefitViewHandle'
 
 export type Level = 'low' | 'medium' | 'high'
-export const LEVEL_INDEX: Record<Level, number> = { low: 0, medium: 1, high: 2 }
+const LEVEL_INDEX: Record<Level, number> = { low: 0, medium: 1, high: 2 }
 export const LEVELS: { level: Level; text: string }[] = [{ level: 'low', text: '低档' }, { level: 'medium', text: '中档' }, { level: 'high', text: '高档' }]
 
 /** Products whose second tab shows no chart. */
@@ -83,7 +83,7 @@ export function setIntro(state: TextState, code: string): void {
 }
 
 /** An amount in 万, a plain decimal without trailing zeros. */
-export function wanText(amount: unknown): string {
+function wanText(amount: unknown): string {
   const n = Number(amount)
   return Number.isFinite(n) ? String(n / 10000) : ''
 }
@@ -220,7 +220,7 @@ export interface DutySection {
   table?: { at: number; caption?: string; head: [string, string]; rows: [string, string][]; after?: string }
 }
 
-export const ANNUITY_DUTY: DutySection[] = [
+const ANNUITY_DUTY: DutySection[] = [
   {
     title: '年金',
     paragraphs: [
@@ -238,7 +238,7 @@ export const ANNUITY_DUTY: DutySection[] = [
   },
 ]
 
-export const WHOLE_LIFE_DUTY: DutySection[] = [
+const WHOLE_LIFE_DUTY: DutySection[] = [
   {
     title: '身故保险金',
     paragraphs: [

@@ -6,7 +6,7 @@ import { ageConflicts, personAge, AGE_OCCUPATION_TEXT } from './proposalOccupati
 export type CheckedPerson = Partial<ProposalCustomer> | null | undefined
 
 /** What the holder check leaves for the insured check. */
-export interface CheckState {
+interface CheckState {
   holderSex: string
   holderAge: string
   insurantAge: string

@@ -12,7 +12,7 @@ export interface ProductDefPayload {
 }
 
 /** The container of the proposal list query: JSON text holding `condition` as JSON text. */
-export interface ProposalListRequest {
+interface ProposalListRequest {
   dataContainer: string
 }
 
@@ -36,15 +36,15 @@ export interface ProposalRow {
   [column: string]: unknown
 }
 
-export interface ProposalListPayload {
+interface ProposalListPayload {
   modelModel?: { dataJson?: ProposalRow[] | null; mobileDataContainer?: { pageNum?: number | string } | null } | null
 }
 
-export interface LoadProposalPayload {
+interface LoadProposalPayload {
   proposal?: { proposal?: ProposalBook | null } | null
 }
 
-export interface NoSalePayload {
+interface NoSalePayload {
   status?: boolean | string
 }
 
@@ -66,7 +66,7 @@ export interface SavePolicyCustomerRequest {
   isInsured: 'all' | 'no' | 'yes'
 }
 
-export interface OccupationFileRow {
+interface OccupationFileRow {
   name: string
   value: string
 }
@@ -128,5 +128,3 @@ export const personProposalHandler = {
     utils.allHandler.postOld<OccupationFileRow[]>({ url: OCCUPATION_FILE, mode: 'GET' }, undefined, callback)
   },
 }
-
-export type PersonProposalHandler = typeof personProposalHandler

@@ -8,7 +8,7 @@ import type { RuleReason, TrialPayload } from './proposalTypes'
 const DRAW_DIV_FROM_SCREEN = ['1000000005', '1000000008', '1000000018']
 const EXCLUSIVE_RIDER = '1000000032'
 
-export interface TrialInputs {
+interface TrialInputs {
   /** the product of the last panel or trial, if any */
   current: ProposalProduct | null
   drawDiv: string
@@ -73,7 +73,7 @@ function readableProducts(rows: unknown): ProposalProduct[] {
   return kept
 }
 
-export interface MergeResult {
+interface MergeResult {
   /** the new first product, the next current product */
   current: ProposalProduct | null
   /** the rule text; null when the reply had no rule check */

@@ -82,7 +82,7 @@ export function shareLink(proposalId: unknown): string {
   return globalConfig.rootUrl + SHARE_PATH + text(proposalId)
 }
 
-export interface ShareMessage {
+interface ShareMessage {
   title: string
   description: string
   tagName: string

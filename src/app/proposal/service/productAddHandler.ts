@@ -106,7 +106,7 @@ export type EngineResult = CodeResult<unknown>
 type Callback<R = EngineResult> = (result: R) => void
 
 /** The request of a product's options (the record templates hold none). */
-export interface BoPid {
+interface BoPid {
   productId: string
 }
 

@@ -9,7 +9,7 @@ import { buildMainProduct } from './productRules'
 import type { ProductDef } from './proposalTypes'
 
 /** Main product of a definition at `index`: riders numbered by it; no payment defaults on the main product. */
-export function handedOverProduct(def: ProductDef, index: number) {
+function handedOverProduct(def: ProductDef, index: number) {
   const main = buildMainProduct(def, index)
   main.automaticPay = utils.bo.proposalProduct.automaticPay
   main.selfMotionPay = utils.bo.proposalProduct.selfMotionPay
@@ -17,7 +17,7 @@ export function handedOverProduct(def: ProductDef, index: number) {
 }
 
 /** What the addition needs of a product screen. */
-export interface ProductCenterScreen {
+interface ProductCenterScreen {
   vo: { showFlag: string; productDefList: ProductDef[]; proposalBook: ProposalBook }
   trialPremiumMobile(): Promise<void>
 }

@@ -87,5 +87,3 @@ export const productConfigHandler = {
     postPlain(utils.htag.htag_getInterestItems, request, success, failure)
   },
 }
-
-export type ProductConfigHandler = typeof productConfigHandler

@@ -34,7 +34,7 @@ export interface FilterRules {
   openWithoutTerm: boolean
 }
 
-export const FILTER_RULES: FilterRules = {
+const FILTER_RULES: FilterRules = {
   participating: ['LE215', 'LW002', '1000000007', 'LA062'],
   ordinary: ['LE216', 'HB017', 'HB012A', 'HB106', 'HB018', 'HB019', 'HB023', 'HB024', 'LE234', 'LW018', 'HB029', 'HB033'],
   overrides: ['LA018', 'LA041'],

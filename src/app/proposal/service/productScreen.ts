@@ -48,7 +48,7 @@ export function screenWindows() {
 }
 
 /** The fields of a product screen's model that the shared actions use. */
-export interface ProductScreenVo {
+interface ProductScreenVo {
   proposalBook: ProposalBook
   detail: string
   cert: StoredCert | null
@@ -67,7 +67,7 @@ export interface ProductScreenVo {
 }
 
 /** The model without the stored detail mode and sign-in. */
-export type PlanScreenVo = Omit<ProductScreenVo, 'detail' | 'cert'>
+type PlanScreenVo = Omit<ProductScreenVo, 'detail' | 'cert'>
 
 type Trial = (next?: () => void) => Promise<void>
 
@@ -114,7 +114,7 @@ export function readStored(vo: ProductScreenVo): void {
   }
 }
 
-export interface TrialSteps {
+interface TrialSteps {
   call: (request: { proposalPlan: ProposalPlan }) => Promise<TrialPayload | null>
   /** the plan sent; nothing is sent without one */
   plan: () => ProposalPlan | undefined
@@ -292,7 +292,7 @@ export async function linkageChain(vo: ProductScreenVo, call: (request: ReturnTy
 }
 
 /** An amount, premium or piece entry of the panel that holds something other than a number. */
-export function badNumberEntry(product: ProposalProduct): boolean {
+function badNumberEntry(product: ProposalProduct): boolean {
   return product.attList.some((a) => ['amount', 'premium', 'piece'].includes(text(a.attCode)) && Number(a.productAttribute?.attViewType) === 2 && isBadNumber(a.attValue))
 }
 

@@ -5,13 +5,13 @@
 import { utils } from '@/lib/base/utils'
 import { planOperations, type EnginePlan } from '@/app/policy/service/policyPlanService'
 
-export interface ProductionListRequest {
+interface ProductionListRequest {
   proposalPlan: EnginePlan
   optModel: { optModelId: ''; optType: ''; optModule: '1' }
   backboneCode: null
 }
 
-export function productionListRequest(plan: EnginePlan): ProductionListRequest {
+function productionListRequest(plan: EnginePlan): ProductionListRequest {
   return { proposalPlan: plan, optModel: { optModelId: '', optType: '', optModule: '1' }, backboneCode: null }
 }
 

@@ -13,7 +13,7 @@ export type PersonType = 'holder' | 'insurant'
 export const OCCUPATION_BUILD_DELAY = 500
 export const OCCUPATION_CONFIRM_DELAY = 200
 /** category, group and occupation wheels, as parts of the page width */
-export const OCCUPATION_WHEEL_WIDTHS = [0.37, 0.37, 0.6] as const
+const OCCUPATION_WHEEL_WIDTHS = [0.37, 0.37, 0.6] as const
 
 const YOUNG_REFUSED = ['1501001']
 const OLD_REFUSED = ['0901002', '0901003']
@@ -44,18 +44,18 @@ export function wheelRows(screenHeight: number | undefined): number {
 }
 
 /** The tree without groups that hold no occupation and categories that hold no group. */
-export function pruneOccupations(tree: readonly OccupationCategory[]): OccupationCategory[] {
+function pruneOccupations(tree: readonly OccupationCategory[]): OccupationCategory[] {
   return tree
     .map((c) => ({ ...c, item: (c.item ?? []).filter((g) => (g.item ?? []).length > 0) }))
     .filter((c) => c.item.length > 0)
 }
 
 /** What the picker keeps on the screen's model: the search text of the visit. */
-export interface OccupationModel {
+interface OccupationModel {
   searchJobKey: string
 }
 
-export interface OccupationDeps {
+interface OccupationDeps {
   chooseOccupation: typeof chooseOccupation
   tree: readonly OccupationCategory[]
 }

@@ -22,13 +22,13 @@ export const PROPOSAL_KEYS = {
   canUpdateIns: 'canUpdateIns',
 } as const
 
-export const RELATION_SELF = '5'
+const RELATION_SELF = '5'
 
 export const RELATION_TEXTS: Readonly<Record<string, string>> = {
   1: '配偶', 2: '子女', 3: '父母', 4: '亲属', 5: '本人', 6: '其他', 7: '雇佣关系',
 }
 
-export const DATE_FORM_WRONG = '日期格式错误'
+const DATE_FORM_WRONG = '日期格式错误'
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)

@@ -2,7 +2,7 @@
 import type { ProductAttribute, ProposalPlan } from '@/app/base/conf/boTypes'
 
 /** A rider named by a main product's definition. */
-export interface RiderRef {
+interface RiderRef {
   productCode: string
   productName?: string
 }
@@ -35,7 +35,7 @@ export interface RuleReason {
   info?: string
 }
 
-export interface CheckResult {
+interface CheckResult {
   reasonList?: RuleReason[] | null
 }
 

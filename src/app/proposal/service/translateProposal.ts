@@ -69,7 +69,7 @@ export function planForConversion(book: ProposalBook): ProposalPlan | undefined 
 }
 
 /** The book's fields of the hand-over, set in place. */
-export function markBookForApplication(book: ProposalBook): void {
+function markBookForApplication(book: ProposalBook): void {
   const plan = book.planList[0]
   book.channelCode = '20'
   book.agentCode = '2'
@@ -112,7 +112,7 @@ function bases(policy: Partial<Policy>): [PolicyCustomer, PolicyCustomer] {
 export type PersonMapping = (book: ProposalBook, appBase: PolicyCustomer, insBase: PolicyCustomer, tree?: readonly OccupationCategory[]) => [PolicyCustomer, PolicyCustomer]
 
 /** Both persons mapped; the applicant's relation is the insured's seen from the other side. */
-export const mapPersons: PersonMapping = (book, appBase, insBase, tree) => {
+const mapPersons: PersonMapping = (book, appBase, insBase, tree) => {
   const applicant = proposalCustomerToPolicyCustomer(book.holder, appBase, tree)
   const insuredPerson = book.insurantList[0]
   const insured = proposalCustomerToPolicyCustomer(insuredPerson ?? {}, insBase, tree)

@@ -5,10 +5,10 @@ import type { ProductAttribute, ProductAttributeValue, ProposalProduct } from '@
 import type { AddRow, DrawRow } from './premiumTrial'
 import type { ProductDef } from './proposalTypes'
 
-export const ADD_CODES = ['addfrom', 'addto', 'addvalue'] as const
-export const DRAW_CODES = ['drawfrom', 'drawto', 'drawvalue'] as const
+const ADD_CODES = ['addfrom', 'addto', 'addvalue'] as const
+const DRAW_CODES = ['drawfrom', 'drawto', 'drawvalue'] as const
 export const JOINED_CODES = [...ADD_CODES, ...DRAW_CODES] as const
-export type JoinedCode = (typeof JOINED_CODES)[number]
+type JoinedCode = (typeof JOINED_CODES)[number]
 const INPUTS = ['freeChange', 'amount', 'premium'] as const
 
 function text(v: unknown): string {
@@ -16,7 +16,7 @@ function text(v: unknown): string {
 }
 
 /** Each value preceded by a comma; no rows give the empty text. */
-export function joinField<R extends object>(rows: readonly R[], field: keyof R): string {
+function joinField<R extends object>(rows: readonly R[], field: keyof R): string {
   return rows.map((r) => ',' + text(r[field])).join('')
 }
 
@@ -67,7 +67,7 @@ function emptyWhenNone(v: unknown): ProductAttributeValue['attValue'] {
 }
 
 /** A definition a stored proposal brings back is absent or emptied: no code, no view type. */
-export function usableDefinition(d: Partial<ProductAttribute> | null | undefined): boolean {
+function usableDefinition(d: Partial<ProductAttribute> | null | undefined): boolean {
   return !!d && text(d.attCode) !== '' && Number(d.attViewType) > 0
 }
 

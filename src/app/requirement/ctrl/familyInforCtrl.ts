@@ -31,7 +31,7 @@ export function ageOf(birth: string | null | undefined): number | '' {
 }
 
 /** An age passes when its whole-number reading equals the value (digits alone or a number). */
-export function wholeAge(age: unknown): boolean {
+function wholeAge(age: unknown): boolean {
   const n = Number.parseInt(String(age), 10)
   return !Number.isNaN(n) && n === Number(age)
 }
@@ -46,7 +46,7 @@ export function customerMessage(c: Person): string | null {
 }
 
 /** A member's first failing check, or null; an empty age is filled from the birth date. */
-export function memberMessage(m: Person): string | null {
+function memberMessage(m: Person): string | null {
   if (empty(m.name)) return '家庭成员姓名不能为空'
   if (empty(m.relation)) return '家庭成员关系不能为空'
   if (empty(m.birth)) return '请选择家庭成员出生日期'
@@ -65,7 +65,7 @@ function newCustomer(): Person {
   return { ...requirementBo.customerRequirement(), genter: '0' }
 }
 
-export interface FamilyDeps {
+interface FamilyDeps {
   handler?: Pick<RequirementHandler, 'getCusDetail' | 'reqCusSave'>
   chooseOccupation?: typeof chooseOccupation
 }

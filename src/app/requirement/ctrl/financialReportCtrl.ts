@@ -22,9 +22,9 @@ export const TEXT_NOT_BUILT = '请生成报告后再点击下载!'
 export const TEXT_UPLOAD_FAILED = '上传文件失败！'
 
 /** Time the charts get to finish drawing before they are rendered as images. */
-export const RENDER_DELAY_MS = 1000
+const RENDER_DELAY_MS = 1000
 
-export interface ReportVo {
+interface ReportVo {
   items: Flag[]
   /** "N": the customer is the insured; "Y": the spouse */
   isChange: Flag
@@ -45,7 +45,7 @@ export interface ReportDeps {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** The folder of the analysis's chart images on the server. */
-export const chartFolder = (analysisId: string): string => '/temp/requirementAnalysis/' + analysisId + '/'
+const chartFolder = (analysisId: string): string => '/temp/requirementAnalysis/' + analysisId + '/'
 
 export function financialReportCtrl(deps: ReportDeps = {}) {
   const handler = deps.handler ?? defaultHandler

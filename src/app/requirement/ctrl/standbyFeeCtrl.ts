@@ -14,7 +14,7 @@ export interface Choice {
   text: string
 }
 
-export const NATURES: readonly Choice[] = [
+const NATURES: readonly Choice[] = [
   { code: '0', text: '被保险人' }, { code: '1', text: '配偶' }, { code: '3', text: '父亲' },
   { code: '4', text: '母亲' }, { code: '5', text: '配偶父亲' }, { code: '6', text: '配偶母亲' },
 ]
@@ -71,7 +71,7 @@ export function newEduRow(): EduRow {
   return row
 }
 
-export interface FamilyValues {
+interface FamilyValues {
   currentAge: number
   childAge: number[]
   childAgeObj: Record<string, number>

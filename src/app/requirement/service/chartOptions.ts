@@ -77,7 +77,7 @@ function titlesOf(data: ChartData | null | undefined): Row {
 }
 
 /** The parts of `childIds` split at ","; an empty text is one part. */
-export function childParts(childIds: string | null | undefined): string[] {
+function childParts(childIds: string | null | undefined): string[] {
   return text(childIds).split(',')
 }
 
@@ -141,7 +141,7 @@ export function frame(reply: ChartReply, labels: string[]) {
   }
 }
 
-export interface SeriesOption {
+interface SeriesOption {
   name: string
   type: 'bar' | 'line'
   data: (number | null)[]
@@ -153,7 +153,7 @@ export interface SeriesOption {
   areaStyle?: { color: string }
 }
 
-export interface LegendEntry {
+interface LegendEntry {
   name: string
   icon?: string
 }

@@ -25,9 +25,9 @@ export interface ListFilter {
   endDateStr: string
 }
 
-export type ListRequest = ObjectQueryRequest
+type ListRequest = ObjectQueryRequest
 
-export interface ListPayload {
+interface ListPayload {
   modelModel?: { dataJson?: RequirementListRow[] | null } | null
 }
 
@@ -35,7 +35,7 @@ export type ListResult =
   | { CODE: true; data: ReplyEnvelope<ListPayload | null> }
   | { CODE: false; data: TransportFailure }
 
-export interface SavedAnalysis {
+interface SavedAnalysis {
   requirementAnalysis?: RequirementAnalysis | null
 }
 
@@ -48,7 +48,7 @@ export interface UploadRequest {
   isSharePath: 'N'
 }
 
-export interface BuildReportRequest {
+interface BuildReportRequest {
   analysisId: string | undefined
   isChange: 'N' | 'Y'
   printItems: string

@@ -5,11 +5,11 @@ import {
 } from '../data/requirementBo'
 
 export const DEATH_AGE = 80
-export const AMOUNT_CAP = 999999999
+const AMOUNT_CAP = 999999999
 
 type Value = unknown
 
-export const noValue = (v: Value): boolean => v === undefined || v === null
+const noValue = (v: Value): boolean => v === undefined || v === null
 export const empty = (v: Value): boolean => noValue(v) || v === ''
 export const filled = (v: Value): boolean => !empty(v)
 /** Converts to a number: the empty text, blanks and null read as 0; an absent field and other texts fail. */
@@ -57,7 +57,7 @@ const youngest = (c: CheckInput) => Math.min(...c.childAges.map((a) => Number(a)
 // the years still to pay, term less years repaid, against the years left to the death age
 const endsLate = (term: Value, repaid: Value, c: CheckInput) => num(term) - num(repaid) > yearsLeft(c)
 
-export const PAGE_CHECKS: readonly PageCheck[] = [
+const PAGE_CHECKS: readonly PageCheck[] = [
   { fails: (r) => empty(r(0)) || !numeric(r(0)), message: '每月生活费用不能为空或数值格式不对' },
   { fails: (r) => percent(r(1)), message: '被保险人身故后生活费用百分比不能为空或取值范围应在0-100' },
   { applies: (_, c) => c.hasChild, fails: (r) => empty(r(2)) || above(r(2), DEATH_AGE), message: '最幼子女独立年龄不能为空或大于客户身故年龄!' },
@@ -102,7 +102,7 @@ export function pageCheck(c: CheckInput): string | null {
 
 const STAGE_NAMES: Record<string, string> = { yey: '幼儿园', xx: '小学', cz: '中学', gz: '高中', dx: '大学', yjs: '研究生', bs: '博士' }
 
-export function eduMessage(row: Partial<EduRow>): string | null {
+function eduMessage(row: Partial<EduRow>): string | null {
   if (empty(row.customerId)) return '【教育费用】姓名不能为空'
   for (const stage of EDU_STAGES) {
     const name = STAGE_NAMES[stage]
@@ -114,7 +114,7 @@ export function eduMessage(row: Partial<EduRow>): string | null {
   return null
 }
 
-export function loanMessage(row: Partial<OtherLoanRow>, currentAge: number): string | null {
+function loanMessage(row: Partial<OtherLoanRow>, currentAge: number): string | null {
   const checks: [boolean, string][] = [
     [empty(row.customerNature), '【其他贷款】客户性质不能为空'],
     [empty(row.loanProjectCode), '【其他贷款】贷款项目不能为空'],
@@ -139,7 +139,7 @@ export function loanMessage(row: Partial<OtherLoanRow>, currentAge: number): str
   return null
 }
 
-export function expenseMessage(row: Partial<OtherExpenseRow>, currentAge: number): string | null {
+function expenseMessage(row: Partial<OtherExpenseRow>, currentAge: number): string | null {
   const age = (v: Value) => !numeric(v) || above(v, DEATH_AGE) || !whole(v)
   const checks: [() => boolean, string][] = [
     [() => empty(row.customerNature), '【其他费用】客户性质不能为空'],
@@ -157,7 +157,7 @@ export function expenseMessage(row: Partial<OtherExpenseRow>, currentAge: number
   return null
 }
 
-export interface ListInput {
+interface ListInput {
   eduList: readonly Partial<EduRow>[]
   otherLoanList: readonly Partial<OtherLoanRow>[]
   otherExpenseList: readonly Partial<OtherExpenseRow>[]
@@ -192,9 +192,9 @@ export function validate(input: CheckInput & ListInput, page: { forFlag: boolean
 
 // ---- prepared fees: incomes, assets, employer benefits and life insurance ----
 
-export const INCOME_CAP = 9999999999
-export const SUM_INSURED_CAP = 999999999
-export const EXPIRE_AGE_CAP = 999
+const INCOME_CAP = 9999999999
+const SUM_INSURED_CAP = 999999999
+const EXPIRE_AGE_CAP = 999
 
 /** The age the prepared-fees checks measure against; null when it is not known. */
 export type KnownAge = number | null
@@ -209,7 +209,7 @@ interface PreparedCheck {
   message: string
 }
 
-export const PREPARED_CHECKS: readonly PreparedCheck[] = [
+const PREPARED_CHECKS: readonly PreparedCheck[] = [
   { fails: (r) => blankOrNot(r(31)), message: '目前年收入不能为空或数值格式不对' },
   {
     fails: (r, age) => blankOrNot(r(32)) || age === null || num(rowValue(r(32))) > DEATH_AGE - age || !whole(rowValue(r(32))),
@@ -234,7 +234,7 @@ function firstFailing(checks: readonly [() => boolean, string][]): string | null
   return null
 }
 
-export function assetMessage(row: Partial<AssetRow>): string | null {
+function assetMessage(row: Partial<AssetRow>): string | null {
   return firstFailing([
     [() => empty(row.customerNature), '【资产】客户性质不能为空'],
     [() => empty(row.projectCode), '【资产】项目类型不能为空'],
@@ -244,7 +244,7 @@ export function assetMessage(row: Partial<AssetRow>): string | null {
   ])
 }
 
-export function insuranceMessage(row: Partial<InsuranceRow>): string | null {
+function insuranceMessage(row: Partial<InsuranceRow>): string | null {
   return firstFailing([
     [() => empty(row.customerNature), '【个人保险-寿险】客户性质不能为空'],
     [() => empty(row.insuranceType), '【个人保险-寿险】项目不能为空'],
@@ -256,7 +256,7 @@ export function insuranceMessage(row: Partial<InsuranceRow>): string | null {
   ])
 }
 
-export function incomeMessage(row: Partial<OtherIncomeRow>, age: KnownAge): string | null {
+function incomeMessage(row: Partial<OtherIncomeRow>, age: KnownAge): string | null {
   return firstFailing([
     [() => empty(row.customerNature), '【其他收入】客户性质不能为空'],
     [() => empty(row.projectCode), '【其他收入】项目不能为空'],

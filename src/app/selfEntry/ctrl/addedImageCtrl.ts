@@ -6,9 +6,9 @@ import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { capturePlatform, imageCapture, type CaptureDeps, type CapturePlatform, type ImgType } from '../service/imageCapture'
 
-export type SingleKind = 'xl' | 'yhk' | 'mt'
+type SingleKind = 'xl' | 'yhk' | 'mt'
 
-export const SINGLE_KINDS: { type: SingleKind; label: string; field: 'add_educationimg' | 'add_bankcardimg' | 'add_facetalktableimg' }[] = [
+const SINGLE_KINDS: { type: SingleKind; label: string; field: 'add_educationimg' | 'add_bankcardimg' | 'add_facetalktableimg' }[] = [
   { type: 'xl', label: '学历证', field: 'add_educationimg' },
   { type: 'yhk', label: '银行卡', field: 'add_bankcardimg' },
   { type: 'mt', label: '面谈表', field: 'add_facetalktableimg' },
@@ -17,7 +17,7 @@ export const SINGLE_KINDS: { type: SingleKind; label: string; field: 'add_educat
 const TEXT_NO_OTHERS = '请上传其他资料！'
 
 /** The first failing check of "提交". */
-export function addedImageError(info: PerfectInfo, others: string[]): string | null {
+function addedImageError(info: PerfectInfo, others: string[]): string | null {
   if (!info.add_educationimg) return '请上传学历证！'
   if (!info.add_bankcardimg) return '请上传银行卡！'
   if (!info.add_facetalktableimg) return '请上传面谈表！'
@@ -25,7 +25,7 @@ export function addedImageError(info: PerfectInfo, others: string[]): string | n
   return null
 }
 
-export interface AddedImageDeps extends CaptureDeps {
+interface AddedImageDeps extends CaptureDeps {
   saver: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
   userAgent: string
 }

@@ -12,7 +12,7 @@ import { blank, firstMessage, pairOf } from './stepTwoShared'
 import { withHost } from '@/app/base/service/hostCommand'
 
 /** The salary bank of each branch company. */
-export const SALARY_BANKS: Record<string, CodeRow> = {
+const SALARY_BANKS: Record<string, CodeRow> = {
   '8601': { code: '0', desc: '重庆农村商业银行' },
   '8602': { code: '1', desc: '中国建设银行' },
   '8603': { code: '2', desc: '中国建设银行' },
@@ -35,7 +35,7 @@ export function filterCardInput(text: string): string {
 }
 
 /** The fields copied from the other sections on every opening. */
-export function copyIntoSectionThree(record: SelfEntryInfo): void {
+function copyIntoSectionThree(record: SelfEntryInfo): void {
   const p = record.perfect_info!
   const abledate = record.cert_info?.cert_abledate
   Object.assign(record.insurance_application!, {
@@ -50,7 +50,7 @@ export function copyIntoSectionThree(record: SelfEntryInfo): void {
   })
 }
 
-export function bankPageError(app: InsuranceApplication, bank: CodeRow | null): string | null {
+function bankPageError(app: InsuranceApplication, bank: CodeRow | null): string | null {
   return firstMessage([
     () => (blank(app.certandbank_certabledate) ? '证件有效期不能为空！' : null),
     () => (bank ? null : '请选择开户行！'),
@@ -58,7 +58,7 @@ export function bankPageError(app: InsuranceApplication, bank: CodeRow | null): 
   ])
 }
 
-export function studyPageError(app: InsuranceApplication, education: CodeRow | null, today: Date): string | null {
+function studyPageError(app: InsuranceApplication, education: CodeRow | null, today: Date): string | null {
   const start = parseDay(app.studyandworking_starttime)
   const end = parseDay(app.studyandworking_endtime)
   return firstMessage([
@@ -73,7 +73,7 @@ export function studyPageError(app: InsuranceApplication, education: CodeRow | n
   ])
 }
 
-export function managersPageError(app: InsuranceApplication): string | null {
+function managersPageError(app: InsuranceApplication): string | null {
   return firstMessage([
     () => (blank(app.principal_businessdirectorname) ? '业务主任姓名不能为空！' : null),
     () => personNameError(app.principal_businessdirectorname!, 'principal_businessdirectorname'),
@@ -84,7 +84,7 @@ export function managersPageError(app: InsuranceApplication): string | null {
   ])
 }
 
-export interface BankCardsDeps {
+interface BankCardsDeps {
   handler: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
   host: { bankCardRecognize(r: unknown, ok: (reply: BankCardReply) => void): void }
   now: () => Date

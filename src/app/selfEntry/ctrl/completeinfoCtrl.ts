@@ -9,9 +9,9 @@ import { IdentityCodeValid, recommenderCodeError, recommenderNameError } from '.
 
 export const TEXT_LOOKUP_FAILED = '你输入的工号不存在或该推荐人已离职！'
 
-export type RecommenderType = '1' | '2' | '3'
+type RecommenderType = '1' | '2' | '3'
 
-export interface RecommenderChoice {
+interface RecommenderChoice {
   branch: CodeRow | null
   org: OrgRow | null
   isNum: boolean
@@ -41,7 +41,7 @@ export function recommenderError(info: PerfectInfo, choice: RecommenderChoice): 
 }
 
 /** The recruit's identity from section 1, copied on every visit (not the document type). */
-export function copyIdentity(record: SelfEntryInfo): void {
+function copyIdentity(record: SelfEntryInfo): void {
   const cert = record.cert_info!
   const info = record.perfect_info!
   info.personal_name = cert.cert_name

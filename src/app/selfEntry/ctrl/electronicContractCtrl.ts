@@ -33,7 +33,7 @@ export function contractDate(stored: string | null | undefined): DateParts {
   return stored ? dateParts(stored) : { year: '', month: '', day: '' }
 }
 
-export interface ContractDeps extends SigningDeps {
+interface ContractDeps extends SigningDeps {
   handler: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
   now: () => Date
 }

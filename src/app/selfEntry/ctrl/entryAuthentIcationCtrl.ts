@@ -12,7 +12,7 @@ const hasContent = (reply: OcrReply | null | undefined): reply is OcrReply =>
   !!reply && typeof reply === 'object' && Object.keys(reply).length > 0
 
 /** Writes what the front of the card gave. */
-export function applyFront(cert: CertInfo, reply: OcrReply): void {
+function applyFront(cert: CertInfo, reply: OcrReply): void {
   cert.cert_name = reply.name ?? null
   cert.cert_gender = reply.sex === '男' ? '1' : '2'
   cert.cert_nation = reply.nation ?? null

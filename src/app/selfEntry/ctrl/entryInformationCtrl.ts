@@ -45,7 +45,7 @@ export function nationCodeOf(rows: readonly CodeRow[], nation: string | null | u
   return code
 }
 
-export interface EntryInformationDeps {
+interface EntryInformationDeps {
   handler: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
 }
 

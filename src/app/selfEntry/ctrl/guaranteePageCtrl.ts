@@ -36,7 +36,7 @@ export function refillGuarantee(record: SelfEntryInfo): void {
   } satisfies Partial<Guarantee>)
 }
 
-export interface GuaranteeDeps {
+interface GuaranteeDeps {
   signing: Partial<SigningDeps>
   capture: Partial<CaptureDeps>
   saver: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>

@@ -14,7 +14,7 @@ import { blank, firstMessage, pairOf } from './stepTwoShared'
 
 export const TEXT_BAD_ID = '请输入有效身份证号，请核对!'
 
-export interface GuarantorContext {
+interface GuarantorContext {
   unit: AddressCascade
   live: AddressCascade
   rank: CodeRow | null
@@ -26,7 +26,7 @@ const complete = (c: AddressCascade) => !!(c.province && c.city && c.area)
 const hasWhite = (t: string | null | undefined) => /\s/.test(t ?? '')
 
 /** The first failing check of "下一步"; an empty gender becomes "1" first. */
-export function guarantorError(info: PerfectInfo, ctx: GuarantorContext): string | null {
+function guarantorError(info: PerfectInfo, ctx: GuarantorContext): string | null {
   if (blank(info.guarantor_gender)) info.guarantor_gender = '1'
   const id = info.guarantor_certtypeidno ?? ''
   return firstMessage([
@@ -60,7 +60,7 @@ export function guarantorError(info: PerfectInfo, ctx: GuarantorContext): string
   ])
 }
 
-export interface GuarantorDeps {
+interface GuarantorDeps {
   handler: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
   now: () => Date
 }

@@ -14,13 +14,13 @@ export const TEXT_KNOCK_OUT = '非常抱歉，您的健康状况不符合我司�
 export const Q5_ITEMS = ['is_noti5a', 'is_noti5b', 'is_noti5c', 'is_noti5d', 'is_noti5e', 'is_noti5f', 'is_noti5g', 'is_noti5h', 'is_noti5j', 'is_noti5k'] as const
 
 /** The answers of each knock-out group. */
-export const KNOCK_OUT_GROUPS: Record<1 | 5 | 6, readonly (keyof HealthInform)[]> = {
+const KNOCK_OUT_GROUPS: Record<1 | 5 | 6, readonly (keyof HealthInform)[]> = {
   1: ['is_noti1'],
   5: Q5_ITEMS,
   6: ['is_noti6'],
 }
 
-export function hasKnockOut(h: HealthInform): boolean {
+function hasKnockOut(h: HealthInform): boolean {
   return Object.values(KNOCK_OUT_GROUPS).some((keys) => keys.some((k) => h[k] === true))
 }
 
@@ -62,7 +62,7 @@ export function healthError(h: HealthInform, drinks: boolean[]): string | null {
 
 const toNumber = (v: unknown): number | null => (v === null || v === undefined || v === '' || Number.isNaN(Number(v)) ? null : Number(v))
 
-export interface HealthInformDeps extends SigningDeps {
+interface HealthInformDeps extends SigningDeps {
   handler: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
   now: () => Date
 }

@@ -15,14 +15,14 @@ import { blank, firstMessage, pairOf } from './stepTwoShared'
 
 export const LONG_TERM = '长期'
 
-export interface PersonPicks {
+interface PersonPicks {
   marriage: CodeRow | null
   cultural: CodeRow | null
   political: CodeRow | null
   rank: CodeRow | null
 }
 
-export interface GroupResult {
+interface GroupResult {
   teamName: string | null
   orgCode: string | null
   orgName: string | null
@@ -30,7 +30,7 @@ export interface GroupResult {
   fgsName: string | null
 }
 
-export interface PersonContext {
+interface PersonContext {
   longTerm: boolean
   picks: PersonPicks
   address: AddressCascade
@@ -39,7 +39,7 @@ export interface PersonContext {
 }
 
 /** The first failing check of "下一步". */
-export function personInfoError(info: PerfectInfo, ctx: PersonContext): string | null {
+function personInfoError(info: PerfectInfo, ctx: PersonContext): string | null {
   const areaCode = info.personal_cityareacode
   const post = info.personal_postcode ?? ''
   const cert = info.personal_practicecertno ?? ''
@@ -71,7 +71,7 @@ export function personInfoError(info: PerfectInfo, ctx: PersonContext): string |
   ])
 }
 
-export interface PersonInfoDeps {
+interface PersonInfoDeps {
   handler: Pick<SelfEntryHandler, 'loadBranceOrgInfo' | 'saveSelfEntryInfo'>
   now: () => Date
 }

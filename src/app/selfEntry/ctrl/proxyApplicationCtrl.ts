@@ -11,14 +11,14 @@ import {
 } from '../service/fieldRules'
 import { blank, firstMessage } from './stepTwoShared'
 
-export interface BasicContext {
+interface BasicContext {
   census: AddressCascade
   account: AddressCascade
   home: AddressCascade
 }
 
 /** The first failing check of "下一步". */
-export function basicInfoError(app: InsuranceApplication, ctx: BasicContext): string | null {
+function basicInfoError(app: InsuranceApplication, ctx: BasicContext): string | null {
   const mobile = app.base_mobilephoneno
   return firstMessage([
     () => (blank(app.base_photo) ? '请选择照片上传！' : null),
@@ -40,7 +40,7 @@ export function basicInfoError(app: InsuranceApplication, ctx: BasicContext): st
 }
 
 /** Section 2's values, copied on every opening. */
-export function copyFromSectionTwo(record: SelfEntryInfo): void {
+function copyFromSectionTwo(record: SelfEntryInfo): void {
   const p = record.perfect_info!
   Object.assign(record.insurance_application!, {
     base_postcode: p.personal_postcode,
@@ -57,7 +57,7 @@ export function copyFromSectionTwo(record: SelfEntryInfo): void {
   })
 }
 
-export interface ProxyApplicationDeps extends CaptureDeps {
+interface ProxyApplicationDeps extends CaptureDeps {
   saver: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
   userAgent: string
 }

@@ -8,7 +8,7 @@ import { dateParts, joinDate, signingFlow, type SigningDeps } from '../service/s
 
 export const TEXT_NO_RECRUITER = '招募人代理编码查无此人！'
 
-export interface RecruitDeps extends SigningDeps {
+interface RecruitDeps extends SigningDeps {
   handler: Pick<SelfEntryHandler, 'queryEnlisterIfo' | 'saveSelfEntryInfo'>
   now: () => Date
 }

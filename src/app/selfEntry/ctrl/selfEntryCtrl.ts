@@ -9,7 +9,7 @@ import { applyAgeRule, applyButtonRule, initialButtons, type HomeButton } from '
 
 export const TEXT_UNDER_REVIEW = '入职信息已提交，正在审核中，请耐心等待！'
 
-export interface SelfEntryHomeVo {
+interface SelfEntryHomeVo {
   buttons: HomeButton[]
   status: string | null
   failRemark: string
@@ -17,13 +17,13 @@ export interface SelfEntryHomeVo {
   showResult: boolean
 }
 
-export interface SelfEntryHomeDeps {
+interface SelfEntryHomeDeps {
   handler: Pick<SelfEntryHandler, 'getSelfEntryInfo'>
   now: () => Date
 }
 
 /** The alert text of a loaded record, or null. */
-export function statusAlert(record: SelfEntryInfo): string | null {
+function statusAlert(record: SelfEntryInfo): string | null {
   if (record.status === '0') {
     const xml = record.selfEntryXml?.responseXml
     return typeof xml === 'string' && xml !== '' && xml.includes('交易失败') ? xml : null

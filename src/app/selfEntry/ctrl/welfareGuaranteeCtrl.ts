@@ -7,7 +7,7 @@ import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/
 import { witnessNameError } from '../service/fieldRules'
 import { dateParts, joinKeptParts, keepParts, signingFlow, type SigningDeps } from '../service/signing'
 
-export interface WelfareDeps extends SigningDeps {
+interface WelfareDeps extends SigningDeps {
   handler: Pick<SelfEntryHandler, 'saveSelfEntryInfo'>
   now: () => Date
 }

@@ -1,9 +1,9 @@
 // The agency contract: party A's offices and the articles under their headings.
 
-export interface Office { address: string; phone: string }
+interface Office { address: string; phone: string }
 
 /** Party A's office by branch company; the addresses and numbers are placeholders of this build. */
-export const OFFICES: Record<string, Office> = {
+const OFFICES: Record<string, Office> = {
   '8601': { address: '重庆市渝中区澜屿大道1号澜屿大厦', phone: '023-60000001' },
   '8602': { address: '四川省成都市锦江区澜屿路2号', phone: '028-60000002' },
   '8603': { address: '陕西省西安市碑林区澜屿街3号', phone: '029-60000003' },
@@ -15,7 +15,7 @@ export const OFFICES: Record<string, Office> = {
 }
 
 /** Sub-offices of the Hunan branch, by the first six characters of the organisation code. */
-export const HUNAN_OFFICES: Record<string, Office> = {
+const HUNAN_OFFICES: Record<string, Office> = {
   '860505': { address: '湖南省衡阳市蒸湘区澜屿路51号', phone: '0734-60000051' },
   '860506': { address: '湖南省湘潭市岳塘区澜屿路52号', phone: '0731-60000052' },
   '860507': { address: '湖南省株洲市天元区澜屿路53号', phone: '0731-60000053' },
@@ -44,7 +44,7 @@ export function withDivisionWord(name: string, level: 'province' | 'city'): stri
   return level === 'province' ? (PROVINCE_WORD.test(name) ? name : name + '省') : (CITY_WORD.test(name) ? name : name + '市')
 }
 
-export interface ContractSection { heading: string | null; articles: string[] }
+interface ContractSection { heading: string | null; articles: string[] }
 
 /** The 27 articles; the agency region is filled into article 4 (a name that already ends in its division word is used as it is). */
 export function contractSections(provinceName: string, cityName: string): ContractSection[] {

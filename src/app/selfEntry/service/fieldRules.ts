@@ -24,11 +24,11 @@ const chars = (t: string): string[] => Array.from(t)
 const text = (v: Text): string => (v === null || v === undefined ? '' : String(v))
 const blank = (v: Text): boolean => v === null || v === undefined || v === ''
 
-export function isChineseChar(c: string): boolean {
+function isChineseChar(c: string): boolean {
   return CHINESE.test(c)
 }
 
-export function hasSpecial(t: Text): boolean {
+function hasSpecial(t: Text): boolean {
   return chars(text(t)).some((c) => SPECIAL_CHARS.includes(c))
 }
 
@@ -53,7 +53,7 @@ export function getStrLenght(t: Text, max: number): boolean {
 
 // ---------------------------------------------------------------- names
 
-export interface NameMessages {
+interface NameMessages {
   cap: string
   special: string
   letters: string
@@ -62,7 +62,7 @@ export interface NameMessages {
 }
 
 /** Messages of the person-name rule, by field. */
-export const NAME_MESSAGES: Record<string, NameMessages> = {
+const NAME_MESSAGES: Record<string, NameMessages> = {
   guarantor_name: {
     cap: '司外担保人姓名如果由英文或字母组成长度为4-50字节!', special: '司外担保人姓名不能包含特殊字符！',
     letters: '司外担保人姓名字母不能小于4位!', chineseLength: '司外担保人姓名不能少于2个汉字大于25个汉字', digit: '司外担保人姓名不能含有数字',
@@ -147,7 +147,7 @@ export function spouseNameError(name: Text): Message {
 
 // ---------------------------------------------------------------- detail addresses
 
-export type AddressCheck =
+type AddressCheck =
   | 'empty' | 'cap80' | 'special' | 'shortLetters' | 'chineseLength' | 'chineseOver40' | 'allLetters'
   | 'allDigits' | 'lettersDigits' | 'mixed' | 'mixedHyphen' | 'chineseMin' | 'bytesOver80'
 
@@ -169,7 +169,7 @@ const ADDRESS_FAILS: Record<AddressCheck, (t: string) => boolean> = {
 }
 
 /** The detail-address rule, one row per field: its checks in order, with their messages. */
-export const ADDRESS_RULES: Record<string, [AddressCheck, string][]> = {
+const ADDRESS_RULES: Record<string, [AddressCheck, string][]> = {
   guarantor_unitdetailaddr: [
     ['cap80', '工作单位详细地址如果由英文或字母组成长度为4-80字节!'],
     ['special', '工作单位详细地址不能包含特殊字符！'],
@@ -346,7 +346,7 @@ export function validPostCode(province: Text | Pick<CodeRow, 'code'>, postCode: 
   return checkPostcode(code, text(postCode))
 }
 
-export type PostCodeVersion = 'guarantor' | 'person'
+type PostCodeVersion = 'guarantor' | 'person'
 
 /** `checkPostCode`: type "2", "4", "6", "8" is the field's own check; any other the check after a province change. */
 export function checkPostCode(province: Text, postCode: Text, type: string, version: PostCodeVersion): Message {
@@ -425,7 +425,7 @@ export function salaryError(value: Text): Message {
 
 // ---------------------------------------------------------------- address cascade
 
-export const EMPTY_ROW: CodeRow = { code: '', desc: '请选择' }
+const EMPTY_ROW: CodeRow = { code: '', desc: '请选择' }
 
 export interface CascadeTables {
   provinces: readonly CodeRow[]

@@ -5,19 +5,19 @@ import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { writeSelfEntryInfo } from './selfEntryRecord'
 
 export interface GetSelfEntryInfoReply { isNew?: boolean; selfEntryInfo?: SelfEntryInfo | null }
-export interface SaveSelfEntryInfoReply { isSaveOrUpdateOk?: boolean; isApprivaling?: boolean }
+interface SaveSelfEntryInfoReply { isSaveOrUpdateOk?: boolean; isApprivaling?: boolean }
 export interface QueryEnlisterReply { isQueryOk?: boolean; nameStr?: string; orgcodeStr?: string; orgnameStr?: string; idnoStr?: string }
-export interface UploadImgReply { imgNameStr?: string | null }
-export interface SelfEntryPdfReply { imgNameStr?: string | null }
+interface UploadImgReply { imgNameStr?: string | null }
+interface SelfEntryPdfReply { imgNameStr?: string | null }
 export interface OrgRow { ORG_ID: string; ORG_NAME: string }
-export interface OrgCodeReply { orgList?: OrgRow[] | null }
+interface OrgCodeReply { orgList?: OrgRow[] | null }
 export interface OrgInfoReply { fgsCode?: string; fgsName?: string; orgCode?: string; orgName?: string; name?: string }
 export interface BranceOrgReply { teamName?: string; orgName?: string; orgCode?: string; fgsName?: string; fgsCode?: string }
 
 /** a save the server did not confirm */
 export const TEXT_SAVE_FAILED = '保存失败，请重试'
 
-export interface SaveRequest { model: SelfEntryInfo; stepStr?: string }
+interface SaveRequest { model: SelfEntryInfo; stepStr?: string }
 
 /** A reply of a status other than the three known ones resolves with the whole envelope. */
 type Outcome<T> = T | Record<string, unknown> | null
@@ -45,7 +45,7 @@ export function replyField<T>(reply: unknown, key: string): T | undefined {
   return reply && typeof reply === 'object' ? (reply as Record<string, T>)[key] : undefined
 }
 
-export interface SaveResult {
+interface SaveResult {
   /** the server stored the record */
   saved: boolean
   /** the file went to review (read after the last step only) */

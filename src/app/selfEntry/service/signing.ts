@@ -8,9 +8,9 @@ import type { ModalHandle } from '@/lib/base/utils/ui'
 import SignView from '@/app/policy/view/signView.vue'
 import type { SectionKey } from './selfEntryRecord'
 
-export const SIGN_TEMPLATE = '4942365616482'
+const SIGN_TEMPLATE = '4942365616482'
 /** the signer number the CA module and the server match on; no identity number */
-export const SIGNER_ID_NO = '1988'
+const SIGNER_ID_NO = '1988'
 
 export type SignerKey =
   | 'VXSignerSelfmanSign' | 'VXSignerRecruitmanSign' | 'VXSignerStatementmanSign'
@@ -65,7 +65,7 @@ export const SIGNERS: Record<SignerKey, SignerRow> = {
 /** The signer type: the key without its closing "Sign". */
 export const signerType = (key: SignerKey): string => key.slice(0, -4)
 
-export function signerEntry(key: SignerKey, record: SelfEntryInfo): CaSignerEntry {
+function signerEntry(key: SignerKey, record: SelfEntryInfo): CaSignerEntry {
   const row = SIGNERS[key]
   return {
     VXSignerType: signerType(key),
@@ -78,7 +78,7 @@ export function signerEntry(key: SignerKey, record: SelfEntryInfo): CaSignerEntr
   }
 }
 
-export function panelRequest(key: SignerKey, record: SelfEntryInfo): SignPanelRecord {
+function panelRequest(key: SignerKey, record: SelfEntryInfo): SignPanelRecord {
   const row = SIGNERS[key]
   return { VXSignerType: signerType(key), VXTemplateType: SIGN_TEMPLATE, VXSignerName: row.panelName(record) ?? '', VXSignerIdNo: SIGNER_ID_NO, policyId: row.policyId }
 }
@@ -223,7 +223,6 @@ export function signingFlow(record: () => SelfEntryInfo, key: SignerKey, deps: P
   return flow
 }
 
-export type SigningFlow = ReturnType<typeof signingFlow>
 
 // ---------------------------------------------------------------- dates beside a signature
 
@@ -244,7 +243,7 @@ export function dateParts(stored: string | null | undefined, today: Date = new D
 }
 
 /** A section that keeps the shown parts in its own fields. */
-export interface DatePartFields { yearStr: string | null; monthStr: string | null; dayStr: string | null }
+interface DatePartFields { yearStr: string | null; monthStr: string | null; dayStr: string | null }
 
 /** Writes the parts into the section's own fields. */
 export function keepParts(section: DatePartFields, parts: DateParts): void {

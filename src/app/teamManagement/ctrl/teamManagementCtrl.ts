@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
 
-export const LEADER_JOB_CODES = ['30', '40', '50', '55', '60']
+const LEADER_JOB_CODES = ['30', '40', '50', '55', '60']
 
 /** Leaders by job code, compared loosely (30 equals "30"). */
 export function isLeader(jobCode: unknown): boolean {

@@ -6,9 +6,9 @@ import { openChildList as applyTap, visibleRows, type TeamNode } from '../servic
 
 export const KEY_TEAM_TREE = 'teamInfoList'
 /** key of the web view's own storage: the offset of the member row opened last */
-export const KEY_DISTANCE_TOP = 'distanceTop'
+const KEY_DISTANCE_TOP = 'distanceTop'
 
-export interface TreeDeps {
+interface TreeDeps {
   handler: typeof defaultHandler
   /** moves the tree's scroll area to a top offset */
   scrollTo: (top: number) => void

@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { money } from '@/app/base/other/money'
 import { teamPerformanceCountHandler as defaultHandler, type FigureRow, type TeamInfoRequest } from '../service/teamHandlers'
 
-export interface FigureLine {
+interface FigureLine {
   teamName: string
   teamUserTotal: string
   commission: string

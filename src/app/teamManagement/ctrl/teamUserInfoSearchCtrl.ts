@@ -11,7 +11,7 @@ import { walkLadderByName, type LadderRow } from '@/app/account/service/careerWa
 import { imgSrcWithUrl, formatterDate } from '@/app/account/ctrl/personHonorCtrl'
 import { teamUserInfoSearchHandler as defaultHandler } from '../service/teamHandlers'
 
-export interface MemberVo {
+interface MemberVo {
   userId: string
   teamId: string
   tab: 0 | 1
@@ -21,7 +21,7 @@ export interface MemberVo {
 }
 
 /** An empty `headPhoto` counts as none. */
-export function memberAvatar(member: PersonalInfo): string {
+function memberAvatar(member: PersonalInfo): string {
   return avatarOf(member.headPhoto, member.gender)
 }
 

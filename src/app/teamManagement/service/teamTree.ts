@@ -1,6 +1,6 @@
 // The organisation tree: display by the nodes' flags, and opening or closing a team.
 
-export interface TeamUser {
+interface TeamUser {
   userId: string
   userName?: string
   positionName?: string
@@ -36,7 +36,7 @@ function sameId(a: unknown, b: unknown): boolean {
 const children = (node: TeamNode): TeamNode[] => (Array.isArray(node.childList) ? node.childList : [])
 
 /** Closes every node of the list and everything below it; highlights stay. */
-export function foldList(list: TeamNode[]): void {
+function foldList(list: TeamNode[]): void {
   for (const node of list) {
     node.isShow = false
     node.showUsers = false
@@ -92,7 +92,7 @@ export function openChildList(tree: TeamNode[], id: unknown): void {
   }
 }
 
-export type TreeRow =
+type TreeRow =
   | { kind: 'team'; node: TeamNode; depth: number }
   | { kind: 'user'; user: TeamUser; team: TeamNode; depth: number }
 

@@ -12,7 +12,7 @@ import { addPhoto, deletePhoto as removePhoto, photoList, TOO_MANY, type PhotoLi
 import { pellTestHandler as h, type PellCallback } from '../service/pellTestHandler'
 
 /** The application fixture as the sequences touch it. */
-export interface FixturePolicy {
+interface FixturePolicy {
   policyId?: string | null
   code?: string | null
   status?: number
@@ -27,7 +27,7 @@ type Data = { dataObj?: { policyCode?: string } | null } | null | undefined
 
 const log = (v: unknown) => utils.log(v ?? null)
 
-export const STEP_RECORD = { policyId: null, status: 29, currentSteps: 'qy.policy.productConfig', nextSteps: 'qy.policy.fillCustomer' }
+const STEP_RECORD = { policyId: null, status: 29, currentSteps: 'qy.policy.productConfig', nextSteps: 'qy.policy.fillCustomer' }
 
 /** The first plan of the proposal held as JSON text in the application. */
 export function firstPlan(policy: FixturePolicy): unknown {
@@ -159,6 +159,6 @@ export function pellTestCtrl(rand: gen.RandomSource = Math.random, choose: typeo
 }
 
 /** The query of the last sequence, sent as the record itself. */
-export function listQuery() {
+function listQuery() {
   return { queryId: 'queryPolicyForSavesByCreateUserId', rowNum: '1', pageNo: '1', condition: JSON.stringify({ createUserId: '000019' }) }
 }

@@ -2,7 +2,7 @@
 // One save of a step record on creation; no state opens it.
 import { vaskTestHandler } from '../service/vaskTestHandler'
 
-export const VASK_REQUEST = {
+const VASK_REQUEST = {
   insureStatusSteps: { policyId: '1234567891', status: '未完成', currentSteps: '填写被保人', nextSteps: '填写受益人', operator: '林一舟' },
 }
 

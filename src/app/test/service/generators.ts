@@ -12,7 +12,7 @@ export function digit(rand: RandomSource): number {
 }
 
 /** 0 to 99: ten times one random digit plus a second one. */
-export function index100(rand: RandomSource): number {
+function index100(rand: RandomSource): number {
   return digit(rand) * 10 + digit(rand)
 }
 
@@ -97,7 +97,7 @@ export function occupationList(tree: readonly OccupationCategory[]): OccupationE
   return out
 }
 
-export interface HealthQuestion {
+interface HealthQuestion {
   code: string
   type?: string
   cIndex?: unknown
@@ -105,7 +105,7 @@ export interface HealthQuestion {
   [key: string]: unknown
 }
 
-export type IndexedQuestion = HealthQuestion & { id: string; style: 1 | 2 | 3; cCOunt: unknown; ver_code: unknown }
+type IndexedQuestion = HealthQuestion & { id: string; style: 1 | 2 | 3; cCOunt: unknown; ver_code: unknown }
 
 /** Indexes a question list: `list` in input order, `map` by id (a later entry wins). */
 export function initHealth(list: readonly HealthQuestion[]): { map: Record<string, IndexedQuestion>; list: IndexedQuestion[] } {

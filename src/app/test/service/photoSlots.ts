@@ -11,7 +11,7 @@ export interface PhotoList<P = unknown> {
 }
 
 /** Kinds by type code: the block of ids each may use. */
-export const PHOTO_BLOCKS: Record<number, { first: number; last: number }> = {
+const PHOTO_BLOCKS: Record<number, { first: number; last: number }> = {
   12: { first: 500, last: 505 },
   13: { first: 506, last: 510 },
   14: { first: 511, last: 515 },

@@ -10,7 +10,7 @@ export type TestCallback = (result: CodeResult<unknown>) => void
 export const TEST_FIXTURE = 'app/test/data/test.json'
 
 /** The test server's service address: the setting, else the business server's own root. */
-export function testServerEntry(): HtagEntry {
+function testServerEntry(): HtagEntry {
   const base = settings.testServerUrl || globalConfig.rootUrl
   return { url: base + 'callServiceByMobile.do', smid: '30003' }
 }

@@ -27,7 +27,7 @@ function hasData(v: unknown): boolean {
   return v !== null && v !== undefined && typeof v === 'object'
 }
 
-export type PayState = 'idle' | 'pending' | 'unknown' | 'replyFailed' | 'done'
+type PayState = 'idle' | 'pending' | 'unknown' | 'replyFailed' | 'done'
 
 export function noteDetailCtrl() {
   const notice = routeService.get<Notice>()

@@ -8,7 +8,7 @@ import { rootScope } from '../rootScope'
 import { standInPosition } from '@/platform/gpsStandIn'
 import type { GpsOptions } from '@/app/base/service/iosHandler'
 
-export interface RootMessage {
+interface RootMessage {
   type: string
   data: unknown
 }
