@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { resolve } from 'node:path'
 import { startSession, certOf, type AppSession } from './harness'
 import { screenState } from './screenState'
+import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 import type { Fault, FaultKind } from '../server/types'
 
 let s: AppSession
@@ -114,4 +116,201 @@ describe('faults of the server against each request style', () => {
       expect(pageErrors).toEqual([])
     }, 150000)
   }
+})
+
+// ---- the road: every save and load an agent waits for, under every fault kind ----
+
+const CQ = { province: { code: '500000', desc: '重庆市' }, city: { code: '500100', desc: '市辖区' }, county: { code: '500103', desc: '渝中区' } }
+const PAY = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
+const visitAgent = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', agentcode: 'AG1001', name: '演示代理人', channelCode: '10', orgCode: '86010001', org: { orgCode: '8601000101' }, pwdStatus: '1' } }
+
+interface RoadCell {
+  name: string
+  target: string
+  open(): Promise<void>
+  /** the agent's tap that sends the request; `first` for the first of the row */
+  act(first: boolean): Promise<void>
+  /** what the agent typed, read back from the screen, and what it must read */
+  typed?: () => Promise<string[]>
+  expected?: string[]
+  /** the screen the agent must stay on; the one open() reached when not given */
+  hash?: string
+  /** the wait between two taps the screen asks for */
+  pauseMs?: number
+  /** an expired session ("-1") opens the login, as the saves of the application do; the row opens its screen again */
+  expiredToLogin?: boolean
+}
+
+/** The cells of the road on one session; each row of the table gets a browser of its own. */
+function roadCells(r: AppSession): RoadCell[] {
+  const value = (name: string) => r.page.locator(`input[name=${name}], textarea[name=${name}]`).first().inputValue()
+
+  /** The seeded application with both parties' addresses complete, opened with the stand-in host. */
+  async function openApplication(hash: string, fields: Record<string, unknown> = {}) {
+    const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, Record<string, unknown>>
+    for (const key of ['applicant', 'insured'] as const) {
+      p[key].contact = { ...(p[key].contact as object), ...CQ, mobile: key === 'applicant' ? '13912340001' : null }
+    }
+    const policy = { ...p, applicantExplain: '1', insureExplain: '1', ...fields }
+    await r.page.goto(r.server.url + '/__blank')
+    await r.page.evaluate((entries) => {
+      localStorage.clear()
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('jv:/' + k, JSON.stringify(v))
+    }, { cert: certOf('10', { org: { orgCode: '86010203' } }), policy })
+    await r.page.goto(r.server.url + '/index.html?host=standin#' + hash)
+    await r.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
+  }
+
+  async function payable() {
+    policyArea(r.server.state).applications[String(SAMPLE_APPLICATION.policyId)].status = '55'
+    await openApplication('/qy/policy/payInfo/true', { pay: PAY })
+  }
+
+  async function payableWithCode() {
+    await payable()
+    await r.page.getByRole('button', { name: '获取' }).click()
+    await r.page.locator('.van-dialog:visible').filter({ hasText: '验证码已发送' }).getByRole('button', { name: '确定' }).click()
+    const sms = (await (await fetch(r.server.url + '/__control/state?area=sms')).json()) as SmsArea
+    const entry = Object.values(sms.codes).filter((c) => c.type === 'pay').sort((a, b) => b.sentAt - a.sentAt)[0]
+    await r.page.getByRole('textbox', { name: '验证码' }).fill(entry.code)
+  }
+  const codeKept = async () => [String((await value('verification')).length)]
+
+  return [
+    {
+      name: 'prospect list (search)',
+      target: '5555',
+      async open() {
+        await r.open('/qy/customer/list', { cert: cert() })
+        await r.page.locator('.cus-row').first().waitFor()
+        await r.page.locator('.cus-list__search').click()
+        await r.page.getByRole('textbox', { name: '客户姓名' }).fill('样例')
+      },
+      act: () => r.page.getByRole('button', { name: '查\u3000询' }).click(),
+      typed: async () => [await value('customerName')],
+      expected: ['样例'],
+    },
+    {
+      name: 'beneficiaries save (81001)',
+      target: '81001',
+      async open() {
+        await openApplication('/qy/policy/chooseBenefit')
+        await r.page.getByText('法定受益人').click()
+      },
+      act: () => r.page.getByRole('button', { name: '下一步' }).click(),
+      expiredToLogin: true,
+    },
+    {
+      name: 'preview load (80011)',
+      target: '80011',
+      hash: '#/qy/policy/preview',
+      open: async () => undefined,
+      async act(first) {
+        if (!first) return r.page.getByRole('button', { name: '重新加载' }).click()
+        await openApplication('/qy/policy/preview', { pay: PAY, addtional: { policy_send: '1', imgBase64: 'iVBORw0KGgo=', NativeOcrImgPath: '/n/card.jpg', proposalBook: JSON.stringify({ planList: [{}] }) } })
+      },
+    },
+    {
+      name: 'payment SMS code (80030)',
+      target: '80030',
+      open: payable,
+      act: () => r.page.getByRole('button', { name: '获取' }).click(),
+      // a second tap within a second is refused before it sends
+      pauseMs: 1000,
+    },
+    {
+      name: 'payment code check (80031)',
+      target: '80031',
+      open: payableWithCode,
+      act: () => r.page.getByRole('button', { name: '下一步' }).click(),
+      typed: codeKept,
+      expected: ['6'],
+    },
+    {
+      name: 'payment (0618)',
+      target: '0618',
+      open: payableWithCode,
+      act: () => r.page.getByRole('button', { name: '下一步' }).click(),
+      typed: codeKept,
+      expected: ['6'],
+    },
+    {
+      name: 'clock-in (1609006)',
+      target: '1609006',
+      async open() {
+        await r.open('/qy/myKq/home', { cert: visitAgent })
+        await r.page.locator('.jv-my-kq .jv-clock-home__card').waitFor()
+      },
+      async act() {
+        await r.page.locator('.jv-clock-home__card').click()
+        const popup = r.page.locator('.jv-clock-remark')
+        await popup.getByPlaceholder('请填写打卡备注').fill('早会后拜访客户')
+        await popup.getByRole('button', { name: '确定' }).click()
+      },
+    },
+    {
+      name: 'visit record (10060)',
+      target: '10060',
+      async open() {
+        await r.open('/qy/activity/record', { cert: visitAgent })
+        await r.page.getByRole('button', { name: '上传照片' }).click()
+        await r.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+        await r.page.locator('.jv-upload__card[data-pic^="activity/"]').waitFor()
+        await r.page.getByRole('button', { name: '确定' }).click()
+        await r.page.getByRole('textbox', { name: '地址', exact: true }).click()
+        await r.page.getByText('模拟省虚构市新区样例大道100号').click()
+        await r.page.getByRole('textbox', { name: '联系人' }).fill('样例丁')
+        await r.page.getByPlaceholder('请填写活动事由...').fill('现场回访')
+      },
+      act: () => r.page.getByRole('button', { name: '签\u3000到' }).click(),
+      typed: async () => [await value('activityContacter'), await value('activityContent'), await value('activityAddress')],
+      expected: ['样例丁', '现场回访', '模拟省虚构市新区样例大道100号'],
+    },
+  ]
+}
+
+const ROAD_NAMES = roadCells({} as AppSession).map((c) => c.name)
+
+describe.concurrent('the road under every fault kind', () => {
+  ROAD_NAMES.forEach((name, i) => {
+    it(`${name}: one alert with a text, no overlay, input kept, no move on, a retry sends again`, async ({ expect }) => {
+      const r = await startSession()
+      const errors: string[] = []
+      r.page.on('pageerror', (e) => errors.push(e.message))
+      try {
+        const cell = roadCells(r)[i]
+        const screen = screenState(r, expect)
+        const timeout = () => r.page.evaluate(() => {
+          const w = window as unknown as { globalConfig?: { timeout: number } }
+          if (w.globalConfig) w.globalConfig.timeout = 600
+        })
+        await cell.open()
+        await timeout()
+        const hash = cell.hash ?? (await r.page.evaluate(() => location.hash))
+        for (const [k, kind] of KINDS.entries()) {
+          const before = screen.countOf(cell.target)
+          r.fault(faultOf(cell.target, kind))
+          await cell.act(k === 0)
+          if (k === 0) await timeout()
+          expect(await screen.settled(cell.target, before, true), kind).toBe(1)
+          expect((await screen.dialogs().first().locator('.van-dialog__message').textContent())?.trim(), kind).toBeTruthy()
+          await screen.closeDialogs()
+          const expired = kind === 'status-1' && cell.expiredToLogin
+          expect(await r.page.evaluate(() => location.hash), kind).toBe(expired ? '#/qy/login' : hash)
+          if (expired) {
+            await cell.open()
+            await timeout()
+          }
+          if (cell.typed) expect(await cell.typed(), kind).toEqual(cell.expected)
+          if (cell.pauseMs) await r.page.waitForTimeout(cell.pauseMs)
+        }
+        const before = screen.countOf(cell.target)
+        await cell.act(false)
+        await expect.poll(() => screen.countOf(cell.target)).toBeGreaterThan(before)
+        expect(errors).toEqual([])
+      } finally {
+        await r.close()
+      }
+    })
+  })
 })
