@@ -72,7 +72,7 @@ describe('stand-in visits recorded on the spot among the plans', () => {
     expect(await rows('A1001', today, "'2'")).not.toContainEqual(expect.objectContaining({ activityId: id }))
   })
 
-  it.each([
+  it.each<[string, Record<string, string>, string]>([
     ['another agent\'s id', { agentCode: 'A2002' }, '活动人与登录人不一致'],
     ['a clock-in type', { activityType: '3' }, '活动类型错误'],
     ['a time without seconds', { activityTime: today + ' 10:20' }, '活动时间格式错误'],
