@@ -176,6 +176,35 @@ function roadCells(r: AppSession): RoadCell[] {
   }
   const codeKept = async () => [String((await value('verification')).length)]
 
+  /** A new proposal of a holder and a child, at its product configuration with the participating annuity. */
+  async function configuring() {
+    const id = 'fault-proposal'
+    const person = (customerId: string, name: string, birthday: string, relation: number) => ({
+      customerId, potentialCustomerId: null, proposalId: id, name, birthday, sex: relation === 5 ? '1' : '2', jobCode: '教师', job: '0901001',
+      jobLevel: null, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null,
+    })
+    const holder = person('h1', '王大明', '1980-05-05', 5)
+    const insured = person('i1', '王小红', '2012-03-03', 2)
+    const book = {
+      proposalId: id, planInsureDate: null, agentCode: null, channelCode: null, printItem: {}, holder, insurantList: [insured], bankTellerInfo: null, status: '0', step: 1,
+      planList: [{ planId: id, proposalId: id, insuredId: 'i1', chanel: null, holder, insurant: insured, productList: [], totalPremium: null, allTotalPremium: null, planInsureDate: null, createPlanDate: null, agentRegion: null }],
+    }
+    await r.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'back' })
+    await r.page.getByRole('button', { name: '下一步' }).click()
+    await r.page.getByRole('button', { name: '添加主险' }).click()
+    await r.page.locator('[data-part=main-chooser] [data-product="1000000029"]').click()
+    await r.page.locator('[data-action=main-ok]').click()
+    await r.page.locator('[data-part=main]').waitFor()
+  }
+  /** A seeded proposal, at its product configuration. */
+  async function seededProposal() {
+    const area = r.server.state.areas.proposal as { proposals: { book: unknown }[] }
+    await r.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: structuredClone(area.proposals[2].book), detail: 'back' })
+    await r.page.getByRole('button', { name: '下一步' }).click()
+    await r.page.locator('[data-part=main]').waitFor()
+  }
+  const panel = () => r.page.locator('[data-part=panel]')
+
   return [
     {
       name: 'prospect list (search)',
@@ -189,6 +218,28 @@ function roadCells(r: AppSession): RoadCell[] {
       act: () => r.page.getByRole('button', { name: '查\u3000询' }).click(),
       typed: async () => [await value('customerName')],
       expected: ['样例'],
+    },
+    {
+      name: 'proposal trial (640)',
+      target: '640',
+      async open() {
+        await configuring()
+        await r.page.locator('[data-part=main] [data-action=edit-main]').click()
+        await panel().locator('[data-att=amount] input').fill('120000')
+      },
+      act: () => panel().getByRole('button', { name: '确定' }).click(),
+      // the panel closes as the trial goes out; the agent opens it again to look and retry
+      async typed() {
+        await r.page.locator('[data-part=main] [data-action=edit-main]').click()
+        return [await panel().locator('[data-att=amount] input').inputValue()]
+      },
+      expected: ['120000'],
+    },
+    {
+      name: 'proposal save (603)',
+      target: '603',
+      open: seededProposal,
+      act: () => r.page.getByRole('button', { name: '下一步' }).click(),
     },
     {
       name: 'beneficiaries save (81001)',
@@ -293,7 +344,9 @@ describe.concurrent('the road under every fault kind', () => {
           await cell.act(k === 0)
           if (k === 0) await timeout()
           expect(await screen.settled(cell.target, before, true), kind).toBe(1)
-          expect((await screen.dialogs().first().locator('.van-dialog__message').textContent())?.trim(), kind).toBeTruthy()
+          const words = await screen.dialogs().first().locator('.van-dialog__message').allTextContents()
+          if (process.env.FAULT_LOG) console.log(cell.name, kind, words.join(' | '))
+          expect(words.join('').trim(), kind).toBeTruthy()
           await screen.closeDialogs()
           const expired = kind === 'status-1' && cell.expiredToLogin
           expect(await r.page.evaluate(() => location.hash), kind).toBe(expired ? '#/qy/login' : hash)
