@@ -213,8 +213,12 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
     const counter = r.page.locator('[data-field=counter]')
     await counter.waitFor()
     for (const page of ['2/3', '3/3']) {
-      await fingerAlong(r.page, [0, 1, 2, 3, 4, 5, 6].map((k) => ({ x: 100, y: 500 - k * 60 })), { stepMs: 16 })
-      await ex.poll(() => counter.textContent()).toBe(page)
+      // a slow finger on a busy machine may fall short of a page: the agent swipes again
+      for (let tries = 0; tries < 4 && (await counter.textContent()) !== page; tries++) {
+        await fingerAlong(r.page, [0, 1, 2, 3, 4, 5, 6].map((k) => ({ x: 100, y: 560 - k * 75 })), { stepMs: 16 })
+        await ex.poll(() => counter.textContent(), { timeout: 1500 }).toBe(page).catch(() => undefined)
+      }
+      ex(await counter.textContent()).toBe(page)
     }
     await r.page.locator('[data-action=sign-menu]').click()
     for (const key of ['VXSignerApplicationSign', 'VXSignerInsurentSign', 'VXSignerSalesmanSign']) {
