@@ -110,3 +110,47 @@ describe('gift plans', () => {
     expect(sent?.receipt).not.toHaveProperty('gift')
   })
 })
+
+describe('visits on the gift-plan services', () => {
+  it('records a visit on the spot, signs in to a plan of the day and finds the record on the day map', async () => {
+    s.server.reset()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const now = new Date()
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+    await s.open('/qy/activitySchedule/record', { cert: agent })
+    const page = s.page
+    await page.getByRole('button', { name: '上传照片' }).click()
+    await page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+    await page.locator('.jv-upload__card[data-pic^="activity/"]').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByRole('textbox', { name: '地址', exact: true }).click()
+    await page.getByText('模拟省虚构市新区样例大道100号').click()
+    await page.getByRole('textbox', { name: '联系人' }).fill('样例丁')
+    await page.getByPlaceholder('请填写活动事由...').fill('现场送礼')
+    await page.getByRole('button', { name: '签\u3000到' }).click()
+    const ok = page.locator('.van-dialog:visible').filter({ hasText: '签到成功！' })
+    await ok.getByRole('button', { name: '确定' }).click()
+    await page.waitForFunction((h) => location.hash === h, '#/qy/activitySchedule/home/' + today)
+    const record = s.server.requests.find((r) => r.serviceId === '10064')?.opt as { activity: Record<string, string> }
+    expect(record.activity).toMatchObject({ agentCode: 'A1001', activityContacter: '样例丁' })
+    const visit = page.locator('.jv-activity-home__visit').filter({ hasText: '样例丁' })
+    expect(await visit.locator('.jv-activity-home__start').textContent()).toMatch(/^\d{2}:\d{2}/)
+
+    // a plan of the day without a sign-in yet
+    const plan = page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' })
+    expect(await plan.locator('.jv-activity-home__start').textContent()).toBe('')
+    await plan.getByText('样例甲').click()
+    await page.getByRole('button', { name: '签到', exact: true }).click()
+    await page.locator('.van-dialog:visible').filter({ hasText: '签到成功！' }).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => plan.locator('.jv-activity-home__start').textContent()).toMatch(/^\d{2}:\d{2}/)
+    expect(s.server.requests.find((r) => r.serviceId === '10062')?.opt).toMatchObject({ activityId: 'GP0001' })
+
+    // the day map of the module lists the record with its sign-in
+    await s.open('/qy/activitySchedule/query/' + today, { cert: agent })
+    const row = page.locator('.jv-activity-query__visit').filter({ hasText: record.activity.activityTime.substring(0, 16) })
+    await row.getByText('模拟省虚构市新区样例大道100号').waitFor()
+    await row.getByRole('button', { name: '展开签到' }).click()
+    expect(await row.locator('.jv-activity-query__sign').allTextContents()).toEqual([expect.stringContaining('模拟省虚构市新区样例大道100号')])
+    expect(await page.locator('.jv-activity-query__visit').count()).toBe(4)
+  })
+})

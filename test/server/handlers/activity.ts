@@ -1,9 +1,10 @@
 // Visits and clock-ins (10060-10062) of the signed-in agent, with their sign-ins. Rows go out with
 // upper-case keys for some visits, as the real server sends them. Sign-ins are stamped by this
-// server's own clock.
+// server's own clock; a sign-in may also name a gift-plan row (its `activityId` is the plan's id).
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
+import type { GiftPlanArea } from './activitySchedule'
 
 export interface StoredSignIn {
   signinTime: string
@@ -160,9 +161,13 @@ export const handlers: HandlerModule['handlers'] = {
       area.refuseSign = false
       return fail('签到已关闭')
     }
-    const visit = area.activities.find((a) => a.activityId === text(opt.activityId) && a.agentCode === agent.userAccountId)
-    if (!visit) return fail('活动不存在')
-    visit.signIns.push({ signinTime: stamp(new Date()), signinAddress: text(opt.signinAddress), signinGps: text(opt.signinGps) })
+    const id = text(opt.activityId)
+    const visit = area.activities.find((a) => a.activityId === id && a.agentCode === agent.userAccountId)
+    const plan = visit ? undefined : (ctx.state.areas.giftPlan as GiftPlanArea | undefined)?.plans
+      .find((p) => text(p.fields.agentCode) === agent.agentcode && (text(p.fields.activityId) || text(p.fields.giftPlanId)) === id)
+    const signs = visit?.signIns ?? plan?.signIns
+    if (!id || !signs) return fail('活动不存在')
+    signs.push({ signinTime: stamp(new Date()), signinAddress: text(opt.signinAddress), signinGps: text(opt.signinGps) })
     return ok('')
   },
 }

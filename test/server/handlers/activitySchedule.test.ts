@@ -45,3 +45,49 @@ describe('stand-in visit pictures', () => {
     expect([served.contentType, served.raw.toString('base64')]).toEqual(['image/jpeg', jpeg])
   })
 })
+
+describe('stand-in visits recorded on the spot among the plans', () => {
+  const today = dayOf(new Date())
+  const record = (agentCode: string, fields: Record<string, unknown> = {}) => call('10064', {
+    activity: {
+      agentCode, activityType: '1', visitObject: '1', activityContacter: '样例丁', activityTime: today + ' 10:20:30',
+      activityAddress: '示例省样本市西城区测绘路18号', activityAddrDetails: '', activityContent: '现场回访', activityGps: '116.366,39.912', ...fields,
+    },
+    activitySignin: { signinGps: '116.366,39.912', signinAddress: '示例省样本市西城区测绘路18号', picName: 'activity/photo/p1.jpg', picType: 'jpg' },
+  })
+  const rows = async (agentCode: string, planDate: string, activityType = "'2','1'") =>
+    ((await call('10065', { agentCode, planDate, activityType })).dataObj as { activityList: Record<string, unknown>[] }).activityList
+
+  it('a record under the account id is listed under either id, by day and by month, with its sign-in', async () => {
+    const saved = await record('A1001')
+    expect(saved.resultStatus).toBe('1')
+    const id = (saved.dataObj as { activityId: string }).activityId
+    for (const [agentCode, when] of [['A1001', today], ['AG000010', today.slice(0, 7)]]) {
+      const row = (await rows(agentCode, when)).find((r) => r.activityId === id)
+      expect(row, agentCode).toMatchObject({
+        giftPlanId: id, activityContacter: '样例丁', activityTime: today + ' 10:20:30', planDate: today + ' 10:20:30', agentCode: 'AG000010',
+        mapSignList: [{ signinAddress: '示例省样本市西城区测绘路18号', signinGps: '116.366,39.912', picName: 'activity/photo/p1.jpg' }],
+      })
+    }
+    expect(await rows('A1001', today, "'2'")).not.toContainEqual(expect.objectContaining({ activityId: id }))
+  })
+
+  it.each<[string, Record<string, string>, string]>([
+    ['another agent\'s id', { agentCode: 'A2002' }, '活动人与登录人不一致'],
+    ['a clock-in type', { activityType: '3' }, '活动类型错误'],
+    ['a time without seconds', { activityTime: today + ' 10:20' }, '活动时间格式错误'],
+    ['no contact', { activityContacter: '' }, '活动信息不完整'],
+  ])('refuses %s', async (_, fields, info) => {
+    const reply = await record(String(fields.agentCode ?? 'A1001'), fields)
+    expect([reply.resultStatus, reply.resultInfo]).toEqual(['0', info])
+  })
+
+  it('a sign-in to a listed plan row is kept with it; another agent\'s plan or an unknown id is refused', async () => {
+    const signIn = (activityId: string) => call('10062', { activityId, signinAddress: '示例省样本市东城区示范大街1号', signinGps: '116.404,39.915' })
+    expect((await signIn('GP0001')).resultStatus).toBe('1')
+    const row = (await rows('A1001', today)).find((r) => r.activityId === 'GP0001')
+    expect(row?.mapSignList).toEqual([expect.objectContaining({ signinAddress: '示例省样本市东城区示范大街1号', signinGps: '116.404,39.915' })])
+    expect((await signIn('GP0009')).resultInfo).toBe('活动不存在')
+    expect((await signIn('')).resultInfo).toBe('活动不存在')
+  })
+})

@@ -409,7 +409,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     try {
       reply = await deps.save({ proposal: book, userId: text(vo.cert?.userId) })
     } catch (e) {
-      alert(message(e))
+      alert(message(e, TEXT_SAVE_FAILED))
       return
     }
     if (!reply) return

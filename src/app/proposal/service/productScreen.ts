@@ -75,8 +75,9 @@ export function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
-export function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
+/** The text of a rejection; `fallback` when the server gave none. */
+export function message(e: unknown, fallback = ''): string {
+  return (e instanceof Error ? e.message : text(e)) || fallback
 }
 
 export function alert(m: string): void {
@@ -133,7 +134,7 @@ export function makeTrial(vo: ProductScreenVo, steps: TrialSteps): Trial {
     try {
       reply = await steps.call({ proposalPlan: sent })
     } catch (e) {
-      if (mine === seq) alert(message(e))
+      if (mine === seq) alert(message(e, TEXT_TRIAL_FAILED))
       return
     }
     if (mine !== seq) return
