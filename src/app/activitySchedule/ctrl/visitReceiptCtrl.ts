@@ -74,7 +74,7 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   const user = () => getCert()?.user
   const storedRow = (): ReceiptRecord => {
-    const row = utils.locals.get<PlanRow>('activity')
+    const row = utils.locals.get('activity')
     return { ...(row && typeof row === 'object' ? row : {}), agentName: String(user()?.name ?? ''), gift: null }
   }
   let sharing = false

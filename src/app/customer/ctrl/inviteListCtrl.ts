@@ -32,7 +32,7 @@ export function inviteListCtrl(id: string) {
     isLast: 0,
     presentList: [] as VisitRecord[],
     searchMap: {} as ReturnType<typeof objectQuery> | Record<string, never>,
-    custPre: (utils.locals.get<VisitRecord>('custPre') ?? {}) as VisitRecord,
+    custPre: (utils.locals.get('custPre') ?? {}) as VisitRecord,
     /** a page request is in flight (the endless scroll's flag) */
     loading: false,
   })

@@ -7,6 +7,7 @@ import { rootScope } from '@/app/basic/root/rootScope'
 import { queryPolicyHandler } from '../service/queryPolicyHandler'
 import { coreStatusText } from './codeTexts'
 import type { CorePolicy, PolicyQuery, PolicyQueryReply } from '../data/insuranceTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 export const NEXT_PAGE_DELAY = 2000
 export const TAB_STATUS = ['001', '002', '003'] as const
@@ -54,10 +55,8 @@ function rowsOf(reply: PolicyQueryReply | null | undefined): PolicyRowView[] {
   return readableRows<CorePolicy>(reply?.corePolicyList, 'core policies').map(rowView)
 }
 
-interface Cert { user?: { empno?: string } }
-
 export function corePolicyListCtrl() {
-  const agentNum = utils.locals.get<Cert>('cert')?.user?.empno ?? ''
+  const agentNum = getCert()?.user?.empno ?? ''
   const vo = reactive({
     query: entryQuery(agentNum),
     rows: [] as PolicyRowView[],

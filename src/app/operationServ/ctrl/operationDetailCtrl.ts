@@ -94,7 +94,7 @@ export function detailSections(p: PolicyRow): DetailSection[] {
 }
 
 export function operationDetailCtrl() {
-  const row = utils.locals.get<PolicyRow>('operationDetail') ?? {}
+  const row = utils.locals.get('operationDetail') ?? {}
   const vo = reactive({
     sections: detailSections(row),
     open: [false, false, false, false],

@@ -6,7 +6,7 @@ import { CAHandler } from '@/app/base/service/CAHandler'
 import { hasSpecialProductOf, isSelfOf } from '@/app/policy/service/caSign'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { payHandler } from '../service/payHandler'
-import { storedPolicy, type PayPolicy } from './payRecord'
+import { storedPolicy, storePayPolicy, type PayPolicy } from './payRecord'
 
 /** The namespace the signed record is stored under besides the default store. */
 export const PREVIEW_NS = 'qy.pd.preview'
@@ -77,8 +77,8 @@ export function previewCtrl() {
     CAHandler.saveCaByh5({ caModel, policy: record }, (result) => {
       if (!done()) return
       if (!result.CODE) return alert(!result.network && typeof result.data === 'string' && result.data ? result.data : '网络异常')
-      utils.locals.set('policy', record, PREVIEW_NS)
-      utils.locals.set('policy', record)
+      storePayPolicy(record, PREVIEW_NS)
+      storePayPolicy(record)
       utils.go(NEXT_STATE)
     })
   }

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy, SuitabilityAnswer, SuitabilityCheck } from '@/app/base/conf/boTypes'
 import { applicantAge } from '../service/regulatoryDocs'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 /** The header fields in the order of the screen. */
 export const HEADER: readonly { label: string; field: keyof SuitabilityCheck }[] = [
@@ -94,7 +95,7 @@ export function checklistMessage(check: Pick<SuitabilityCheck, 'correctCheckList
 }
 
 export function checktableCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ check: record ? checklistOf(record) : null as SuitabilityCheck | null })
 
   const vc = {
@@ -108,12 +109,12 @@ export function checktableCtrl() {
     },
     confirm(): void {
       const check = vo.check
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!check || !current) return
       const message = checklistMessage(check)
       if (message) return utils.JAlert.alertOnce(message)
       current.addtional = { ...(current.addtional ?? {}), suitabilityCheck: JSON.stringify(check) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

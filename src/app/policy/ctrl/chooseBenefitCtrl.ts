@@ -6,7 +6,7 @@ import { codeFactory } from '@/app/base/conf/code'
 import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
 import type { Beneficiary, CodePair, Policy, PolicyContact, PolicyCustomer } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import type { ProspectLike, AcceptedCustomerLike } from '@/app/base/service/recordConversions'
 import { customerHandler } from '@/app/customer/service/customerHandler'
 import { policyHandler, stepRecordOf, guardedSave } from '../service/policyHandler'
@@ -17,6 +17,7 @@ import {
   checkBeneficiary, checkBenefitList, checkSavedRow, checkShares, contextOf, TEXT_ID_FORMAT, type BenefitRow,
 } from '../service/benefitChecks'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 export const TEXT_DELETE_TITLE = '删除确认'
 export const TEXT_DELETE = '确认删除该受益人'
@@ -139,11 +140,11 @@ function communicationComplete(p: PolicyCustomer | null | undefined): boolean {
 }
 
 export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
-  const stored = utils.locals.get<Policy>('policy')
+  const stored = getPolicy()
   const policy: Policy = stored && typeof stored === 'object' ? stored : deepCopy(utils.bo.policy)
   if (!policy.benefit || typeof policy.benefit !== 'object') policy.benefit = {}
   let lastStored: Policy = deepCopy(policy)
-  const cert = utils.locals.get<Cert>('cert') ?? null
+  const cert = getCert() ?? null
   const rows = policy.benefit.beneficiaryList
   const designated = policy.benefit.byLaw !== true && Array.isArray(rows) && rows.length > 0
 
@@ -330,7 +331,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
         record.benefit.beneficiaryList = vo.list.map(recordRow)
         record.benefit.byLaw = false
       }
-      utils.locals.set('policy', record)
+      storePolicy(record)
       lastStored = deepCopy(record)
       const steps = stepRecordOf(record, 'chooseBenefit')
       utils.allHandler.clearPolicyJson(record)
@@ -353,7 +354,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     },
 
     backFun(): void {
-      utils.locals.set('policy', lastStored)
+      storePolicy(lastStored)
       utils.go('qy.policy.fillCustomer')
     },
     cancel(): void {

@@ -11,6 +11,7 @@ import {
   type NoticeItem, type NoticeMap, type NoticeValue,
 } from '../service/noticeModel'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 export const TEXT_SAVED = '保存成功'
 export const TEXT_SAVE_FAILED = '保存失败'
@@ -83,7 +84,7 @@ function incomeParts(detail: string): { income: string; kinds: string[] } {
 }
 
 export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
-  const stored = utils.locals.get<Policy>('policy')
+  const stored = getPolicy()
   const policy: Policy = stored && typeof stored === 'object' ? stored : deepCopy(utils.bo.policy)
   const mySelf = text(policy.addtional?.applicantrelation) === '5'
   const maps = initAllNotice(policy.policyPlan?.productList?.[0]?.code, mySelf)
@@ -249,7 +250,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
         if (!checkInsured(ins, health, finance)) return
       }
       record.addtional = { ...(record.addtional ?? {}), payInfo_identify: false }
-      utils.locals.set('policy', record)
+      storePolicy(record)
       utils.allHandler.showLoading()
       guardedSave(saving, 'saveJsonContent', { policy: record, insureStatusSteps: stepRecordOf(record, 'notice') }, (result) => {
         utils.allHandler.hideLoading()

@@ -4,7 +4,7 @@
 // relation choices, and the check before product configuration.
 import { reactive } from 'vue'
 import { utils, deepCopy, isNull } from '@/lib/base/utils'
-import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text, NumText } from '@/app/base/conf/boTypes'
+import type { PolicyCustomer, ProposalBook, ProposalCustomer, Text, NumText } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { occupationJson } from '@/app/base/dictionary/occupation'
@@ -14,6 +14,8 @@ import { customerHandler, type CustomerResult } from '@/app/customer/service/cus
 import { readTextPage, textQuery } from '@/app/customer/service/customerQuery'
 import type { ProductDef } from '@/app/proposal/service/personProposalHandler'
 import { getMobileProductionList, loadProductDefs, type ProductDefLoader } from '@/app/policy/service/productDefs'
+import { getCert } from '@/app/login/service/signInRecord'
+import { getPolicy } from '../service/roadStore'
 
 export const RELATION_TEXT: Record<string, string> = {
   5: '本人', 1: '配偶', 2: '子女', 3: '父母', 4: '亲属', 6: '其他', 7: '雇佣关系',
@@ -220,16 +222,12 @@ export function deleteInsured(model: PartyModel, index: number): void {
   list.splice(index, 1)
 }
 
-interface StoredCert {
-  userId?: string
-}
-
 export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
   const deps: PolicyHomeDeps = { ...defaultDeps, ...overrides }
-  const cert = utils.locals.get<StoredCert>('cert')
-  const policy = utils.locals.get<Policy>('policy')
+  const cert = getCert()
+  const policy = getPolicy()
 
-  let detail = asText(utils.locals.get<string>('detail'))
+  let detail = asText(utils.locals.get('detail'))
   if (policy?.addtional?.proposalBook) detail = 'back'
 
   // the chooser's paging belongs to the controller
@@ -264,7 +262,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
   })
 
   function storedBook(): ProposalBook | null {
-    const stored = utils.locals.get<ProposalBook>('proposalBook')
+    const stored = utils.locals.get('proposalBook')
     if (stored && typeof stored === 'object') return stored
     const text = policy?.addtional?.proposalBook
     if (typeof text === 'string' && text !== '') {

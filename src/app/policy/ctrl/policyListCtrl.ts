@@ -1,12 +1,12 @@
 // The application list: unfinished applications (paged), issued policies and
 // receipts to be signed; resumes an application at its stored step.
 import { reactive } from 'vue'
-import { endApplicationRoad } from '../service/roadStore'
+import { storePolicy, endApplicationRoad } from '../service/roadStore'
 import { SLICE_ROWS } from '@/lib/base/utils/rowSlices'
 import { utils, isNull } from '@/lib/base/utils'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/allHandler'
 import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import {
   policyHandler,
   type CallbackResult,
@@ -131,7 +131,7 @@ function reply<D>(send: (callback: (r: CallbackResult<D>) => void) => void): Pro
 export function policyListCtrl() {
   // whatever road led here has ended; a resumed application is loaded again from the server
   endApplicationRoad()
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
   const user = cert?.user
 
   const vo = reactive({
@@ -325,7 +325,7 @@ export function policyListCtrl() {
         utils.JAlert.alertOnce(TEXT_STOPPED_PRODUCT)
         return endResume()
       }
-      utils.locals.set('policy', policy)
+      storePolicy(policy)
       if (checkStatus([29], status) && !!isNull(policy.applicantExplain)) {
         utils.JAlert.alertOnce(TEXT_NO_TAX_DECLARATION)
         utils.go('qy.policy.fillCustomer')
@@ -355,7 +355,7 @@ export function policyListCtrl() {
         const d: MessagePayload = isObject(reply.dataObj) ? reply.dataObj : {}
         if (String(d.MessageFlag) === '55') {
           utils.JAlert.alert(TEXT_SELF_CHECK_PASSED, '', '确定')
-          utils.locals.set('policy', policy)
+          storePolicy(policy)
           utils.go('qy.policy.payInfo', { identify: true })
         } else if (!isNull(d.MessageDesc)) {
           utils.JAlert.alertOnce(d.MessageContent)
@@ -377,7 +377,7 @@ export function policyListCtrl() {
         return endResume()
       }
       loadForResume(row.policyId, 'checked', ({ policy, payload }) => {
-        utils.locals.set('policy', policy)
+        storePolicy(policy)
         const identify = payInfoIdentify(policy)
         if (policyStatusUtil.checkPay(row.policyStatus)) {
           if (String(policy.pay?.transferCode ?? '') === '0') utils.go('qy.policy.payInfo', { identify: true })

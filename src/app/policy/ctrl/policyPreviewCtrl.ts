@@ -5,7 +5,7 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { viewerAddress } from '@/app/base/service/pdfAddress'
 import type { Policy } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import type { PhotoReply } from '@/app/base/service/iosBridge'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, type CallbackResult, type MessagePayload } from '../service/policyHandler'
@@ -14,6 +14,7 @@ import {
   CA_SIGNER_NUMBERS, CA_TEMPLATE, PHOTO_KINDS, SIGNERS, completenessFault, hasSpecialProductOf, isSelfOf, kindOf, newPhotoId, photoPersonFields,
   pageListOf, signerEntries, totalPhontOf, type PhotoCode, type PhotoModel, type SignRecord, type SignerKey, type SignState,
 } from '../service/caSign'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 export const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
 export const TEXT_OBJECT_ERROR = '对象异常'
@@ -39,7 +40,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   const id = text(params.policyId)
   const status = text(params.policyStatus)
   const mode: Mode = id === '' ? 'signing' : status === '' ? 'signed' : 'epolicy'
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
 
   const vo = reactive({
     mode,
@@ -88,7 +89,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   }
 
   function startSigning(): void {
-    const record = utils.locals.get<Policy>('policy')
+    const record = getPolicy()
     if (!record) return
     if (!record.policyDate) (record as { policyDate: unknown }).policyDate = Date.now()
     for (const p of [record.applicant, record.insured]) {
@@ -381,7 +382,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
         record.caArray = array
         record.addtional = { ...(record.addtional ?? {}), totalPhont: totalPhontOf(vo.sign, vo.assistPhotoType) }
         vo.policy = record
-        utils.locals.set('policy', record)
+        storePolicy(record)
         utils.allHandler.showLoading()
         const request = utils.allHandler.withSignIn({ policy: record })
         if (saveTemp) policyHandler.savePolicyTemp(request, finish)

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { FamilyMember, HighPremiumInform, Policy } from '@/app/base/conf/boTypes'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 const codes = (texts: string[]): { code: string; text: string }[] => texts.map((text, i) => ({ code: String(i + 1), text }))
 
@@ -56,7 +57,7 @@ export function highPremiumMessage(r: HighPremiumInform): string | null {
 }
 
 export function questionAgentreportCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ report: record ? highPremiumOf(record) : null as HighPremiumInform | null })
 
   const vc = {
@@ -91,12 +92,12 @@ export function questionAgentreportCtrl() {
     },
     confirm(): void {
       const r = vo.report
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!r || !current) return
       const message = highPremiumMessage(r)
       if (message) return utils.JAlert.alertOnce(message)
       current.addtional = { ...(current.addtional ?? {}), highPremiumInform: JSON.stringify(r) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { AntiMoneyMonitor, MonitorAnswer, Policy } from '@/app/base/conf/boTypes'
 import { relationOf } from '../service/regulatoryDocs'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 /** The documents that prove the relation; "4" is named by the agent. */
 export const FILES: readonly { code: string; name: string }[] = [
@@ -73,7 +74,7 @@ export function monitorMessage(m: AntiMoneyMonitor): string | null {
 }
 
 export function questionAntimoneyCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ monitor: record ? monitorOf(record) : null as AntiMoneyMonitor | null })
 
   const vc = {
@@ -96,12 +97,12 @@ export function questionAntimoneyCtrl() {
     },
     confirm(): void {
       const m = vo.monitor
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!m || !current) return
       const message = monitorMessage(m)
       if (message) return utils.JAlert.alertOnce(message)
       current.addtional = { ...(current.addtional ?? {}), antiMoneyMonitor: JSON.stringify(m) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

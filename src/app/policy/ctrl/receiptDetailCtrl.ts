@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert, type Cert } from '@/app/login/service/signInRecord'
 import type { SignPanelRecord } from '@/app/base/service/iosBridge'
 import type { ReceiptRow } from '../service/policyHandler'
 import { receiptHandler, type TakeBackRequest } from '../service/receiptHandler'
@@ -89,8 +89,9 @@ export function cipherOf(reply: unknown): string | null {
 }
 
 export function receiptDetailCtrl() {
-  const cert = utils.locals.get<Cert>('cert')
-  const detail = utils.locals.get<ReceiptRow>('detail') ?? {}
+  const cert = getCert()
+  // the receipt list hands its row under the builder's key
+  const detail = (utils.locals.get('detail') ?? {}) as ReceiptRow
   const mainWhich = mainWhichOf(detail.mainRiskName)
   const signature = receiptSignature(receiptSigner(detail))
   const vo = reactive({

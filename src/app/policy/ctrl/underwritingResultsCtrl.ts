@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler } from '../service/policyHandler'
+import { getPolicy } from '../service/roadStore'
 
 /** What these screens make of `transferCode` of `pay`. */
 export type TransferKind = 'pay' | 'batch' | null
@@ -23,7 +24,7 @@ export function underwritingWord(status: unknown): string {
 }
 
 export function storedOlderPolicy(): Partial<Policy> {
-  return deepCopy(utils.locals.get<Partial<Policy>>('policy') ?? {})
+  return deepCopy(getPolicy() ?? {})
 }
 
 /** The images go to the core system first; their outcome does not stop the rest. */

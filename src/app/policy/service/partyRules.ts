@@ -1,11 +1,10 @@
 // Rules on single fields of a person of the application: the resident ID number,
 // document lengths, address texts, post codes, mobile numbers and landlines.
-import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { checkUtils, idCheckChar } from '@/app/base/service/checkUtils'
 import { checkPhoneAreaCode, checkPostcode } from '@/app/base/conf/codeLookup'
 import type { CodePair } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import { policyHandler } from './policyHandler'
 
 type Value = string | number | null | undefined
@@ -151,7 +150,7 @@ export function landlineFault(areaCode: Value, number: Value, rules: readonly La
  * look-up it starts decides nothing, as the rule's sense is not settled.
  */
 export function checkAddressIsok(provinceName: CodePair | null | undefined): 'yes' | 'no' {
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
   const orgCode = text(cert?.user?.orgCode).slice(0, 4)
   void provinceName
   policyHandler.getOrgInfo({ orgCode }, () => undefined)

@@ -9,6 +9,7 @@ import { splitJoined } from '@/app/proposal/service/universalPanel'
 import { proposalCustomerToPolicyCustomer, type PersonMapping } from '@/app/proposal/service/translateProposal'
 import { plainPlan, ruleText } from '@/app/proposal/service/premiumTrial'
 import type { OfferedProduct, ProductDef, TrialPayload } from '@/app/proposal/service/proposalTypes'
+import { getPolicy } from './roadStore'
 
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
@@ -25,7 +26,7 @@ export const OLDER_FILTER_RULES: FilterRules = {
 
 /** The offered main products this screen lets through; the stored application when none is given. */
 export function olderProductFilter(entries: readonly OfferedProduct[], policy?: Partial<Policy> | null): OfferedProduct[] {
-  return productFilter(entries, policy ?? utils.locals.get<Policy>('policy'), OLDER_FILTER_RULES)
+  return productFilter(entries, policy ?? getPolicy(), OLDER_FILTER_RULES)
 }
 
 // ---- products ----

@@ -30,7 +30,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
   const handle = deps.handle ?? benefitViewHandle
   const share = deps.share ?? chatShare()
   const openSite = deps.openSite ?? ((url: string) => { window.open(url, '_system') })
-  const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+  const stored = utils.locals.get(PROPOSAL_KEYS.proposalBook)
   const vo = reactive({
     proposalBook: (stored && Array.isArray(stored.planList) ? stored : newProposalBook()) as ProposalBook,
     tabChecked: 'InterpretationOfInsurance' as PresentTab,

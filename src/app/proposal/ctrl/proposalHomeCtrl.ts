@@ -2,7 +2,7 @@
 // first data step ("在线投保"), which also records new persons as customers.
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
-import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text } from '@/app/base/conf/boTypes'
+import type { PolicyCustomer, ProposalBook, ProposalCustomer, Text } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import type { CodeResult } from '@/app/base/service/allHandler'
 import { globalConfig } from '@/app/base/main/config'
@@ -15,10 +15,11 @@ import { personProposalHandler, type PolicyCustomerSave, type ProductDef, type S
 import { isPolicyMode } from '../service/proposalMode'
 import {
   PROPOSAL_KEYS, RELATION_TEXTS, firstInsured, getAge, isSelf, newProposalBook, refreshPlanPersons, relationTextOf, setAgentRegion, shareSelf,
-  type CertOrg,
 } from '../service/proposalRecords'
 import { toJob, type PersonType } from '../service/proposalOccupation'
 import { emptyCheckState, handOverMessage, validateMessage } from '../service/personChecks'
+import { getCert } from '@/app/login/service/signInRecord'
+import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
 
 /** A prospect row as the customer picker hands it over (source "1"). */
 export interface ProspectPick extends ProspectLike {
@@ -47,10 +48,6 @@ const defaultDeps: ProposalHomeDeps = {
   savePolicyCustomer: (request, callback) => personProposalHandler.savePolicyCustomer(request, callback),
   toJob,
   tree: () => utils.CODE.occupationCode,
-}
-
-interface StoredCert extends CertOrg {
-  userId?: string
 }
 
 const TEXT_SESSION = '会话超时，请退出并重新登录'
@@ -112,9 +109,9 @@ function debugHolder(): boolean {
 export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalHomeDeps> = {}) {
   const deps: ProposalHomeDeps = { ...defaultDeps, ...overrides }
   const isPolicy = isPolicyMode(stateName)
-  const cert = utils.locals.get<StoredCert>('cert')
-  const policy = isPolicy ? utils.locals.get<Policy>('policy') : null
-  let detail = text(utils.locals.get<string>(PROPOSAL_KEYS.detail)) as Mode
+  const cert = getCert()
+  const policy = isPolicy ? getPolicy() : null
+  let detail = text(utils.locals.get(PROPOSAL_KEYS.detail)) as Mode
   if (isPolicy && text(policy?.addtional?.proposalBook) !== '') detail = 'back'
   const orgCode = text(policy?.agent?.orgCode)
   const checks = emptyCheckState()
@@ -142,7 +139,7 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
   })
 
   function storedBook(): ProposalBook | null {
-    const book = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+    const book = utils.locals.get(PROPOSAL_KEYS.proposalBook)
     return book && typeof book === 'object' && Array.isArray(book.insurantList) && Array.isArray(book.planList) ? book : null
   }
 
@@ -195,7 +192,7 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
   }
 
   /** Sends one person to the customers; the flag becomes "1" only on a saved reply. */
-  function saveCustomer(person: Partial<ProposalCustomer>, isInsured: 'all' | 'no' | 'yes', flag: string): void {
+  function saveCustomer(person: Partial<ProposalCustomer>, isInsured: 'all' | 'no' | 'yes', flag: 'canUpdateAll' | 'canUpdateApp' | 'canUpdateIns'): void {
     if (!emptyOrZero(person.potentialCustomerId)) {
       utils.locals.set(flag, '0')
       return
@@ -224,10 +221,10 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
       saveCustomer(book.holder, 'no', PROPOSAL_KEYS.canUpdateApp)
       saveCustomer(person, 'yes', PROPOSAL_KEYS.canUpdateIns)
     }
-    const stored = utils.locals.get<Policy>('policy')
+    const stored = getPolicy()
     if (isSelf(vo.relationTemp) && !isSelf(person.relation) && stored?.insured?.inform) {
       stored.insured.inform = { financeItemList: [], healthItemList: [] }
-      utils.locals.set('policy', stored)
+      storePolicy(stored)
     }
   }
 

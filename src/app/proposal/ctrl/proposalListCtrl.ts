@@ -10,6 +10,8 @@ import type { ProspectLike } from '@/app/base/service/recordConversions'
 import { personProposalHandler, proposalListRequest, type ProposalRow } from '../service/personProposalHandler'
 import { PROPOSAL_KEYS } from '../service/proposalRecords'
 import { readableRows } from '@/app/base/service/replyRows'
+import { getCert } from '@/app/login/service/signInRecord'
+import { storePolicy } from '@/app/policy/service/roadStore'
 
 export const TEXT_NO_MATCH = '没有符合条件的建议书'
 export const TEXT_NO_SALE = '此建议书中存在停售产品，不可购买'
@@ -18,11 +20,6 @@ const TEXT_NETWORK = '网络异常'
 const TEXT_SESSION = '会话超时，请退出并重新登录'
 
 type LoadReason = 'search' | 'reload' | 'page'
-
-interface StoredCert {
-  userId?: string
-  user?: { channelCode?: string } | null
-}
 
 export interface ProposalListDeps {
   getProposalList: typeof personProposalHandler.getProposalList
@@ -56,7 +53,7 @@ export function statusWord(status: unknown): string {
 
 export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
   const deps: ProposalListDeps = { ...defaultDeps, ...overrides }
-  const cert = utils.locals.get<StoredCert>('cert')
+  const cert = getCert()
 
   const vo = reactive({
     rows: [] as ProposalRow[],
@@ -245,7 +242,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
           const holderId = text(book.holder?.potentialCustomerId)
           const insuredId = text(book.insurantList?.[0]?.potentialCustomerId)
           policy.addtional = { proposalBook: JSON.stringify(book) }
-          utils.locals.set('policy', policy)
+          storePolicy(policy)
           const handOver = () => {
             utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
             utils.locals.set(PROPOSAL_KEYS.detail, 'true')

@@ -6,6 +6,7 @@ import type { OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { policyHandler, stepRecordOf, type CallbackResult, type SavePolicyPayload } from '@/app/policy/service/policyHandler'
 import { PROPOSAL_KEYS } from './proposalRecords'
+import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
 
 export const TEXT_CONVERSION = '前台对转换出错'
 export const TEXT_OBJECT = '前台对象错误'
@@ -100,8 +101,8 @@ export function addtionalEntries(book: ProposalBook, converted: Pick<PolicyPlan,
 /** The two persons' bases: the stored record's, else the picked parties, else empty templates. */
 function bases(policy: Partial<Policy>): [PolicyCustomer, PolicyCustomer] {
   if (policy.applicant) return [deepCopy(policy.applicant), deepCopy(policy.insured ?? utils.bo.policyCustomer)]
-  const app = utils.locals.get<PolicyCustomer>(PROPOSAL_KEYS.appPolicyCustomer)
-  const ins = utils.locals.get<PolicyCustomer>(PROPOSAL_KEYS.insPolicyCustomer)
+  const app = utils.locals.get(PROPOSAL_KEYS.appPolicyCustomer)
+  const ins = utils.locals.get(PROPOSAL_KEYS.insPolicyCustomer)
   return [app ? deepCopy(app) : utils.bo.policyCustomer, ins ? deepCopy(ins) : utils.bo.policyCustomer]
 }
 
@@ -158,7 +159,7 @@ export function translateProposalBook(book: ProposalBook, overrides: Partial<Han
   const proposalPlan = planForConversion(book)
   if (!proposalPlan) return
   deps.translatePlan(policyHandler.addPara({ proposalPlan }) as { proposalPlan: ProposalPlan }, (result) => {
-    const policy = (utils.locals.get<Policy>('policy') ?? utils.bo.policy) as Policy
+    const policy = (getPolicy() ?? utils.bo.policy) as Policy
     const [appBase, insBase] = bases(policy)
     const [applicant, insured] = deps.persons(book, appBase, insBase, deps.tree)
     policy.applicant = applicant
@@ -173,7 +174,7 @@ export function translateProposalBook(book: ProposalBook, overrides: Partial<Han
     }
     policy.policyPlan = { ...converted, insured: insured as PolicyPlan['insured'] }
     utils.allHandler.clearPolicyJson(policy)
-    utils.locals.set('policy', policy)
+    storePolicy(policy)
     const addtional = (policy.addtional ?? {}) as NonNullable<Policy['addtional']>
     for (const [key, value] of addtionalEntries(book, converted)) addtional[key] = value
     policy.addtional = addtional
@@ -198,7 +199,7 @@ export function translateProposalBook(book: ProposalBook, overrides: Partial<Han
         const payload = saved.data.dataObj
         if (payload?.policyId) policy.policyId = payload.policyId
         if (payload?.policyCode) policy.code = payload.policyCode
-        utils.locals.set('policy', policy)
+        storePolicy(policy)
         utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
         utils.go('qy.policy.fillCustomer')
       })

@@ -4,7 +4,8 @@ import { utils } from '@/lib/base/utils'
 import { routeService } from '@/app/base/service/routeService'
 import { takePicture, type PictureSource } from '@/platform/camera'
 import { zhaoHandler, PaymentFailure } from '../service/zhaoHandler'
-import type { Notice, NoteCert, PaymentRequest } from '../data/zhaoTypes'
+import type { Notice, PaymentRequest } from '../data/zhaoTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 const SESSION_TIMEOUT = '会话超时，请退出并重新登录'
 /** A payment that got no answer may or may not have been charged: it is never sent again by itself. */
@@ -31,7 +32,7 @@ export type PayState = 'idle' | 'pending' | 'unknown' | 'replyFailed' | 'done'
 
 export function noteDetailCtrl() {
   const notice = routeService.get<Notice>()
-  const cert = utils.locals.get<NoteCert>('cert')
+  const cert = getCert()
   const vo = reactive({
     notice,
     bankName: noticeBankName(notice),
