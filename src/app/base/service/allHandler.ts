@@ -1,6 +1,6 @@
 // Request layer: counted server calls with the sign-in fields, reply outcomes,
 // the PDF download and the older callback style.
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNullZeroOrFalse } from '@/lib/base/utils'
 import { maskSecrets } from '@/lib/base/utils/logMask'
 import { onReplyFault, type HttpEntry, type TransportFailure } from '@/lib/base/utils/http'
 import { globalConfig } from '@/app/base/main/config'
@@ -68,7 +68,7 @@ export function logReply(prefix: 'success ' | 'error ', body: unknown, status: n
 
 /** Present: neither absent nor null, the empty text, 0, false (nor an empty list for payloads). */
 function hasValue(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
+  return !isNullZeroOrFalse(v)
 }
 
 function payloadOf(dataObj: unknown): unknown {

@@ -8,6 +8,7 @@ import { queryPolicyHandler } from '../service/queryPolicyHandler'
 import { coreStatusText } from './codeTexts'
 import type { CorePolicy, PolicyQuery, PolicyQueryReply } from '../data/insuranceTypes'
 import { getCert } from '@/app/login/service/signInRecord'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const NEXT_PAGE_DELAY = 2000
 export const TAB_STATUS = ['001', '002', '003'] as const
@@ -40,8 +41,6 @@ export interface PolicyRowView {
   salesman: string
   salesmanCode: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function rowView(policy: CorePolicy): PolicyRowView {
   const e = policy.EssentialInfo?.[0] ?? {}

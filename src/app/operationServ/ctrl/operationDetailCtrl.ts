@@ -4,6 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { filters } from '@/app/base/other/filter'
 import { dateCut, maskAccount } from '../service/display'
 import type { PolicyRow, RiderRow } from '../data/operationTypes'
+import { textOrEmpty as shown } from '@/lib/base/utils/text'
 
 export interface DetailBlock {
   heading?: string
@@ -14,10 +15,6 @@ export interface DetailBlock {
 export interface DetailSection {
   title: string
   blocks: DetailBlock[]
-}
-
-function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The branch name of a collecting bank account code, else the code itself. */

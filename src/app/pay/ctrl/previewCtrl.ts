@@ -7,6 +7,7 @@ import { hasSpecialProductOf, isSelfOf } from '@/app/policy/service/caSign'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { payHandler } from '../service/payHandler'
 import { storedPolicy, storePayPolicy, type PayPolicy } from './payRecord'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** The namespace the signed record is stored under besides the default store. */
 export const PREVIEW_NS = 'qy.pd.preview'
@@ -18,8 +19,6 @@ export const TEXT_PAGES_FAILED = '投保单预览失败，请稍后再试'
 export const TEXT_PACKAGE_FAILED = '签名数据读取失败，请重新签名'
 
 export type PreviewSigner = 'applicant' | 'insured' | 'statement'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The insured signs apart unless the applicant is the insured ("0" in the older records, "5" in these). */
 export function insuredSigns(policy: Partial<Policy>): boolean {

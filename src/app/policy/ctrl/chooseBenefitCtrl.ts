@@ -18,6 +18,7 @@ import {
 } from '../service/benefitChecks'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
+import { momentText } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_DELETE_TITLE = '删除确认'
 export const TEXT_DELETE = '确认删除该受益人'
@@ -51,13 +52,8 @@ const SCREEN_MEMBERS = ['sameAs', 'relationMap', 'show', 'age'] as const
 type Lists = { city: CodeRow[]; county: CodeRow[] }
 export type ModalMode = 'add' | 'edit'
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return momentText(new Date())
 }
 
 const cut19 = <T>(v: T): T | string => (typeof v === 'string' && v.length === 19 ? v.slice(0, 10) : v)

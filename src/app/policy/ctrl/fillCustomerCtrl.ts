@@ -2,7 +2,7 @@
 // addresses, nationality, household and tax declaration; checked, verified by the
 // core system, saved and written back to the customers.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNull as emptyText } from '@/lib/base/utils'
 import { codeFactory } from '@/app/base/conf/code'
 import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 import type { CodePair, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
@@ -19,6 +19,7 @@ import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { storePolicy, getPolicy } from '../service/roadStore'
+import { momentText } from '@/app/basic/root/service/dateUtil'
 
 export type Party = 'applicant' | 'insured'
 export type AddressLevel = 'province' | 'city' | 'area'
@@ -79,15 +80,8 @@ const ADDRESSES: Record<AddressKey, { party: Party; current: boolean; triggers: 
   insCurrent: { party: 'insured', current: true, triggers: ['7', '8'] },
 }
 
-const emptyText = (v: unknown): boolean => v === null || v === undefined || v === ''
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return momentText(new Date())
 }
 
 function keptOf(p: PolicyCustomer): Kept {
@@ -435,7 +429,6 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       utils.go('qy.policy.chooseBenefit')
     }, undefined, done))
   }
-
 
   function writeBack(record: Policy, self: boolean): void {
     const userId = text(vo.cert?.userId)

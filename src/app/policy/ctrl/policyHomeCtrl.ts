@@ -16,10 +16,11 @@ import type { ProductDef } from '@/app/proposal/service/personProposalHandler'
 import { getMobileProductionList, loadProductDefs, type ProductDefLoader } from '@/app/policy/service/productDefs'
 import { getCert } from '@/app/login/service/signInRecord'
 import { getPolicy } from '../service/roadStore'
+import { textOrEmpty as asText } from '@/lib/base/utils/text'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
+import { RELATION_TEXTS as RELATION_TEXT } from '@/app/base/conf/personTexts'
 
-export const RELATION_TEXT: Record<string, string> = {
-  5: '本人', 1: '配偶', 2: '子女', 3: '父母', 4: '亲属', 6: '其他', 7: '雇佣关系',
-}
+export { RELATION_TEXT }
 export const SELF = '5'
 export const PAGE_SIZE = 10
 export const PROSPECT_LIST_QUERY = 'queryCustomerListJv'
@@ -82,10 +83,6 @@ const defaultDeps: PolicyHomeDeps = {
   chooseOccupation,
 }
 
-function pad2(n: number): string {
-  return n < 10 ? '0' + n : String(n)
-}
-
 function daysIn(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
 }
@@ -121,13 +118,8 @@ export function getSpecialBirthday(_age?: number | string, today: Date = new Dat
   return year + '-' + pad2(month) + '-' + pad2(day) + ' 00:00:00'
 }
 
-
 const CHINESE_FORM = /^[\u4E00-\u9FA5·\s]+$/
 const LATIN_FORM = /^[a-zA-Z·\s]+$/
-
-function asText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** The occupation tree as one flat list of categories, groups and occupations. */
 export function flatOccupations(tree: readonly OccupationCategory[]): AddressEntry[] {

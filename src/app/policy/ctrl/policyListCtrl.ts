@@ -24,6 +24,7 @@ import {
 } from '../service/policyHandler'
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
 import { readableRows } from '@/app/base/service/replyRows'
+import { pad2 as pad, dayText } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_NO_DATA = '没有查询到相关数据'
 export const TEXT_DATE_ORDER = '开始时间不能大于结束时间'
@@ -58,16 +59,12 @@ type ResumePath = 'entry' | 'held' | 'checked'
 
 // ---- dates of a resumed record ----
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** A date in the form "yyyy-MM-dd", from a date text, a date-time text or milliseconds. */
 export function toDay(value: unknown): unknown {
   if (value === null || value === undefined || value === '') return value
   if (typeof value === 'number' && Number.isFinite(value)) {
     const d = new Date(value)
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+    return dayText(d)
   }
   if (typeof value !== 'string') return value
   const m = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(value)
@@ -115,7 +112,6 @@ function hasStoppedProduct(policy: Policy): boolean {
   const list = policy.policyPlan && Array.isArray(policy.policyPlan.productList) ? policy.policyPlan.productList : []
   return list.some((p) => p && STOPPED_PRODUCTS.includes(String(p.productDefId)))
 }
-
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -15,6 +15,7 @@ import {
   pageListOf, signerEntries, totalPhontOf, type PhotoCode, type PhotoModel, type SignRecord, type SignerKey, type SignState,
 } from '../service/caSign'
 import { storePolicy, getPolicy } from '../service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
 export const TEXT_OBJECT_ERROR = '对象异常'
@@ -24,7 +25,6 @@ export const REPLY_TIMEOUT_MS = 60000
 
 type Mode = 'signing' | 'signed' | 'epolicy'
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const hasCode = (r: { code?: unknown } | null | undefined): boolean => !!r && text(r.code) !== ''
 
 function communicationComplete(p: Policy['applicant']): boolean {

@@ -8,8 +8,7 @@ import { receiptHandler, type ReceiptQueryRow } from '../service/receiptHandler'
 import { CA_SIGNER_NUMBERS } from '../service/caSign'
 import { RECEIPT_TEMPLATE, cipherOf, receiptSignature } from './receiptDetailCtrl'
 import { withHost } from '@/app/base/service/hostCommand'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export function receInsuranceSigner(row: ReceiptQueryRow): SignPanelRecord {
   return {

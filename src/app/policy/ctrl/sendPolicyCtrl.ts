@@ -5,10 +5,7 @@ import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler, stepRecordOf } from '../service/policyHandler'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** An address split at its first "@"; without one the whole text is the domain. */
 /** a mailbox that can exist: a local part without spaces, a domain with at least one dot */

@@ -4,11 +4,10 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler } from '../service/policyHandler'
 import { getPolicy } from '../service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** What these screens make of `transferCode` of `pay`. */
 export type TransferKind = 'pay' | 'batch' | null
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export function transferKindOf(policy: Partial<Policy>): TransferKind {
   const code = text(policy.pay?.transferCode)

@@ -6,12 +6,12 @@ import { checkPhoneAreaCode, checkPostcode } from '@/app/base/conf/codeLookup'
 import type { CodePair } from '@/app/base/conf/boTypes'
 import { getCert } from '@/app/login/service/signInRecord'
 import { policyHandler } from './policyHandler'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 type Value = string | number | null | undefined
 
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+export { text }
 
 const ID_FORM = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 
@@ -27,10 +27,6 @@ export function sexDigitMatches(idNo: Value, genderCode: Value): boolean {
   const digit = Number(text(idNo)[16])
   if (Number.isNaN(digit)) return false
   return digit % 2 === 1 ? text(genderCode) === '1' : text(genderCode) === '2'
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 /** The birthday as "yyyyMMdd". */

@@ -10,10 +10,7 @@ import { proposalCustomerToPolicyCustomer, type PersonMapping } from '@/app/prop
 import { plainPlan, ruleText } from '@/app/proposal/service/premiumTrial'
 import type { OfferedProduct, ProductDef, TrialPayload } from '@/app/proposal/service/proposalTypes'
 import { getPolicy } from './roadStore'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 // ---- main-product filter ----
 

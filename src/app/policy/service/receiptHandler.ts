@@ -1,6 +1,7 @@
 // Receipt services: the signed receipt of an issued contract and the receipts awaiting one.
 import { utils } from '@/lib/base/utils'
 import { policyHandler, type ReceiptListPayload, type ReceiptListRequest, type ReplyData } from './policyHandler'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const TEXT_RECEIPT_NETWORK = '网络异常，请稍后再试!'
 
@@ -45,8 +46,6 @@ export interface ReceiptResult<D = unknown> {
 }
 
 type Done<D> = (result: ReceiptResult<D>) => void
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 function asData<D>(v: unknown): ReplyData<D> {
   return (typeof v === 'object' && v !== null ? v : { body: v }) as ReplyData<D>

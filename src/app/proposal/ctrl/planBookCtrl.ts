@@ -13,17 +13,10 @@ import {
 import { chartDrawing, emptyChartState, type ChartDrawing } from '../service/benefitChart'
 import { readableRows } from '@/app/base/service/replyRows'
 import { getCert } from '@/app/login/service/signInRecord'
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 export type Tab = 'textDemos' | 'pictureDemos' | 'dutyDemos'
 export const MEASURE_DELAY = 200
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
 
 function alert(m: string): void {
   utils.JAlert.alertOnce(m)

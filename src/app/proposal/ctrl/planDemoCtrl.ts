@@ -11,14 +11,7 @@ import { PROPOSAL_KEYS, newProposalBook } from '../service/proposalRecords'
 import { applyTable, emptyTextState, levelActions, setIntro } from '../service/illustration'
 import { conceptPicture, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 export interface PlanDemoDeps {
   handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine' | 'isExistNoSale'>

@@ -1,7 +1,7 @@
 // Holder and insured of a proposal ("制作建议书"), and in an online application the
 // first data step ("在线投保"), which also records new persons as customers.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNullOrZero as emptyOrZero } from '@/lib/base/utils'
 import type { PolicyCustomer, ProposalBook, ProposalCustomer, Text } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import type { CodeResult } from '@/app/base/service/allHandler'
@@ -20,6 +20,7 @@ import { toJob, type PersonType } from '../service/proposalOccupation'
 import { emptyCheckState, handOverMessage, validateMessage } from '../service/personChecks'
 import { getCert } from '@/app/login/service/signInRecord'
 import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** A prospect row as the customer picker hands it over (source "1"). */
 export interface ProspectPick extends ProspectLike {
@@ -52,14 +53,6 @@ const defaultDeps: ProposalHomeDeps = {
 
 const TEXT_SESSION = '会话超时，请退出并重新登录'
 const TEXT_NETWORK = '网络异常'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function emptyOrZero(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === '0'
-}
 
 function dateText(v: unknown, pattern = 'yyyy-MM-dd'): string {
   return v instanceof Date ? utils.date.dateFormat(v, pattern) : text(v)

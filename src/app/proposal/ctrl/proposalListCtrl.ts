@@ -12,6 +12,7 @@ import { PROPOSAL_KEYS } from '../service/proposalRecords'
 import { readableRows } from '@/app/base/service/replyRows'
 import { getCert } from '@/app/login/service/signInRecord'
 import { storePolicy } from '@/app/policy/service/roadStore'
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 export const TEXT_NO_MATCH = '没有符合条件的建议书'
 export const TEXT_NO_SALE = '此建议书中存在停售产品，不可购买'
@@ -35,14 +36,6 @@ const defaultDeps: ProposalListDeps = {
   deleteProposal: (r) => personProposalHandler.deleteProposal(r),
   isExistNoSale: (r) => personProposalHandler.isExistNoSale(r),
   getCustomerList: (r, cb) => customerHandler.getCustomerList(r, cb),
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
 }
 
 /** "已完成" for 1, "未完成" for 0, nothing else. */

@@ -11,6 +11,7 @@ import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
 import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
 import { slotCheck } from './universalPanel'
 import { getCert, type Cert } from '@/app/login/service/signInRecord'
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 /** a trial answered with a status the client does not know */
 export const TEXT_TRIAL_FAILED = '保费试算失败，请重试'
@@ -67,13 +68,9 @@ export type PlanScreenVo = Omit<ProductScreenVo, 'detail' | 'cert'>
 
 type Trial = (next?: () => void) => Promise<void>
 
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+export { text }
 
-export function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
+export { message }
 
 export function alert(m: string): void {
   utils.JAlert.alertOnce(m)

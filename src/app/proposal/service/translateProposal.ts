@@ -7,15 +7,12 @@ import { globalConfig } from '@/app/base/main/config'
 import { policyHandler, stepRecordOf, type CallbackResult, type SavePolicyPayload } from '@/app/policy/service/policyHandler'
 import { PROPOSAL_KEYS } from './proposalRecords'
 import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const TEXT_CONVERSION = '前台对转换出错'
 export const TEXT_OBJECT = '前台对象错误'
 const TEXT_NETWORK = '网络异常'
 const TEXT_SESSION = '会话超时，请退出并重新登录'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 function today(): string {
   return utils.date.dateFormat(new Date(), 'yyyy-MM-dd')

@@ -1,4 +1,5 @@
 // The date-time wheel: its columns bounded by an earliest and a latest moment, and the text a pick writes.
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 /** "single": one wheel of hour and minute together; "split": an hour wheel and a minute wheel. */
 export type TimeWheel = 'single' | 'split'
@@ -13,7 +14,6 @@ export interface DateTimeSettings {
   showLabel?: boolean
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 const sameDay = (date: string[], d: Date) => +date[0] === d.getFullYear() && +date[1] === d.getMonth() + 1 && +date[2] === d.getDate()
 
 /** A moment kept within the bounds that are given. */
