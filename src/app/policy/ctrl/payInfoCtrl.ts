@@ -12,6 +12,7 @@ import { withHost } from '@/app/base/service/hostCommand'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { storePolicy, getPolicy, endApplicationRoad } from '../service/roadStore'
 
 export const NEVER_OFFERED = ['90162', '35970', '90342']
@@ -40,10 +41,6 @@ export interface Holder {
   bankAccountCode: string | null
   telephone?: string | null
   bankAccountCodeAgain?: string | null
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /** The banks of the agent's branch for a payment method. */

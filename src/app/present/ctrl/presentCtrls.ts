@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
+import { dayText } from '@/app/basic/root/service/dateUtil'
 import { presentHandler, type PresentHandler } from '../service/presentHandler'
 import type { ActivityPlanRow, PresentRecord, PresentRequest, PresentResult } from '../data/presentTypes'
 
@@ -10,8 +11,6 @@ export const TEXT_COUNT_FAILED = '查询礼品数量失败!'
 export const TEXT_NO_REMINDERS = '无活动提示信息!'
 export const TEXT_REMINDERS_FAILED = '查询活动提示信息失败!'
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const alert = (text: string) => utils.JAlert.alertOnce(text)
 
 export function presentInfoCtrl() {
