@@ -10,6 +10,7 @@ import { JAlertCtrl } from './ctrl/JAlertCtrl'
 import { chartModel } from './ctrl/chartModel'
 import { DEMO_ENTRIES, demoListCtrl } from './ctrl/demoListCtrl'
 import { pdfCtrl, DEMO_PDF } from './ctrl/pdfCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => undefined) })
 
@@ -79,12 +80,12 @@ describe('store, dialogs, chart and list', () => {
     Object.assign(vo.local, { name: '值', value: 'k1' })
     vc.set()
     vc.setObj()
-    utils.locals.set('other', 1)
-    expect(utils.locals.get('k1')).toBe('值')
+    untypedLocals.set('other', 1)
+    expect(untypedLocals.get('k1')).toBe('值')
     expect(utils.locals.get('local')).toEqual({ name: '值', value: 'k1', text: '' })
     vc.clearAll()
     expect(utils.locals.get('local')).toBeUndefined()
-    expect([utils.locals.get('k1'), utils.locals.get('other')]).toEqual(['值', 1])
+    expect([untypedLocals.get('k1'), untypedLocals.get('other')]).toEqual(['值', 1])
   })
 
   it('the confirm shows its answer', () => {

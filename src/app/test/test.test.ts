@@ -13,6 +13,7 @@ import { mount } from '@vue/test-utils'
 import TestPell from './view/testpell.vue'
 import * as gen from './service/generators'
 import { addPhoto, deletePhoto, photoList } from './service/photoSlots'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 /** A seeded random source (mulberry32). */
 function seeded(seed: number): gen.RandomSource {
@@ -51,9 +52,9 @@ describe('facade exercise script', () => {
 
   it('leaves only testLocals in the default store, the sign-in and remembered login gone', async () => {
     utils.locals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { agentcode: 'AG1001' } })
-    utils.locals.set('loginData.isRemMe', true)
+    untypedLocals.set('loginData.isRemMe', true)
     utils.locals.set('loginData.name', 'demo10')
-    utils.locals.set('policy', { policyId: 'P1' })
+    untypedLocals.set('policy', { policyId: 'P1' })
     runScript()
     const keys = Object.keys(localStorage)
     expect(keys).toEqual(['jv:/testLocals'])

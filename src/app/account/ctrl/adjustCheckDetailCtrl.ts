@@ -9,6 +9,7 @@ import {
 } from '../data/reviewItems'
 import { accountHandler as defaultHandler, type AccountHandler, type PolicyReview, type ReviewRecord } from '../service/accountHandler'
 import { saveOf } from './adjustCheckCtrl'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 type Rec = Record<string, unknown>
 
@@ -23,7 +24,6 @@ function parsed(value: unknown): Rec {
   }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const YES = ['1', 'y', 'Y', 'true', '是']
 
 /** The self-check of a record, and the application it sits in. */

@@ -6,6 +6,8 @@ import type { ReplyEnvelope } from '@/app/base/service/allHandler'
 import { envelopeOf, type CallbackResult } from './callbackPost'
 import { TEXT_NO_DATA } from './salaryFormat'
 import { money } from '@/app/base/other/money'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { isNull } from '@/lib/base/utils'
 
 /**
  * A `resultInfo` that does not begin with "Success:" is a refusal: the text between
@@ -69,8 +71,7 @@ export interface WarningLine {
   note?: string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+const present = (v: unknown): boolean => !isNull(v)
 
 const MONEY_LINES: [string, string][] = [
   ['目标产品单件规模保费：', 'PRODUCT_SCALE_PRICE'],

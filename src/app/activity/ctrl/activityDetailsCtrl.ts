@@ -8,7 +8,7 @@ import { childOf, type ActivityParent } from './activityCtrl'
 export const ACTIVITY_TYPE_LABEL: Record<string, string> = { 1: '考勤活动', 2: '签到活动' }
 
 export function activityDetailsCtrl(parent: ActivityParent, routeId = '') {
-  const stored = utils.locals.get<ActivityRow>('activity')
+  const stored = utils.locals.get('activity')
   const activity: ActivityRow = stored && typeof stored === 'object' ? stored : { activityId: routeId }
   const photos: PhotoEntry[] = readableRows<SignInRow>(activity.mapSignList, 'visit sign-ins')
     .filter((s) => !!s.picName)

@@ -13,6 +13,7 @@ import { QUERY_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { latestFirst, visitRows } from './activityRows'
 import { statesOf, type VisitStates } from './activityParent'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_GPS_FAILED = '获取GPS坐标失败！'
@@ -24,8 +25,6 @@ export interface QueryDeps {
   read?: PollOptions['read']
   states?: Partial<VisitStates>
 }
-
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDeps> = {}) {
   const handler = deps.handler ?? defaultHandler

@@ -11,6 +11,7 @@ import { visitForm, type VisitField } from './visitForm'
 import { visitRows } from './activityRows'
 import { checkedSave, settledOutcome, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
 import { visitLookUp } from '../service/visitLookUp'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_ADDED = '添加活动成功！'
@@ -20,7 +21,6 @@ const FIELDS: VisitField[] = ['activityContacter', 'activityTime', 'activityAddr
 
 type Draft = Partial<ActivityRecord>
 const fresh = (): Draft => ({ activityType: ACTIVITY_TYPE.visit, visitObject: '1' })
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 export interface ScheduleDeps {
   handler: Pick<ActivityHandler, 'queryActivityList' | 'addActivity'>

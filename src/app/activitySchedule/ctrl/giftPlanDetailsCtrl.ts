@@ -22,8 +22,9 @@ export function addressNames(row: Pick<PlanRow, 'provinceCode' | 'cityCode' | 'a
 }
 
 export function giftPlanDetailsCtrl(parent: ActivityParent) {
-  const stored = utils.locals.get<PlanRow>('activity')
-  const activity: PlanRow = stored && typeof stored === 'object' ? stored : {}
+  const stored = utils.locals.get('activity')
+  // the schedule hands its plan row under the visits' key
+  const activity: PlanRow = stored && typeof stored === 'object' ? stored as PlanRow : {}
   return childOf(parent, { activity, address: addressNames(activity) }, {
     remindText(): string {
       return REMINDS.find((r) => r.code === String(activity.remind ?? ''))?.text ?? ''

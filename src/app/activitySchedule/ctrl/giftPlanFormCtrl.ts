@@ -1,7 +1,7 @@
 // The new-plan form: defaults, the customer picker, the address cascade, the rules, and the
 // submission that books the plan and then sets its alarms.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import { codeFactory } from '@/app/base/conf/code'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
 import { citiesOf, areasOf } from '@/app/base/conf/codeLookup'
@@ -45,7 +45,7 @@ export interface PlanFormDeps {
   added: () => void
 }
 
-const filled = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
+const filled = (v: unknown): v is string | number => !isNull(v)
 
 export function giftPlanFormCtrl(deps: Partial<PlanFormDeps> & Pick<PlanFormDeps, 'agentCode' | 'added'>) {
   const handler = deps.handler ?? activityScheduleHandler

@@ -1,13 +1,10 @@
 // Rules of the gift plans: time shifts, the reminder alarms, and the day of a plan row.
 import { FEEDBACK_FIELDS, REMINDS, type PlanRow } from '../data/giftPlanTypes'
+import { momentText } from '@/app/basic/root/service/dateUtil'
 
 const HOUR_MS = 3600000
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
-/** A moment as yyyy-MM-dd HH:mm:ss, local time. */
-export function momentText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { momentText }
 
 /** A yyyy-MM-dd HH:mm:ss text moved by `hours` (fractions allowed); false for an operator other than "+" or "-". */
 export function dateOperator(time: string, hours: number, operator: string): string | false {

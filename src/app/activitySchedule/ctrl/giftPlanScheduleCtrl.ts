@@ -11,10 +11,10 @@ import { activityScheduleHandler, type ActivityScheduleHandler } from '../servic
 import type { PlanRow } from '../data/giftPlanTypes'
 import { awaitsFeedback, dayOfRow, normalise } from './giftPlanRules'
 import { giftPlanFormCtrl, type PlanFormDeps } from './giftPlanFormCtrl'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const MARKS_DELAY_MS = 10
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 export interface PlanScheduleDeps {
   handler: Pick<ActivityScheduleHandler, 'queryActivityList' | 'addActivity'>

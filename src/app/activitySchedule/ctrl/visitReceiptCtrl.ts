@@ -1,7 +1,7 @@
 // Visit feedback: the gift handed over, the proof (receipt, photo or a shared rating link),
 // an invalid visit, and the customer's interest in company events.
 import { markRaw, reactive, type Component } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import { globalConfig, settings } from '@/app/base/main/config'
 import { getCert } from '@/app/login/service/signInRecord'
 import { isWholeReply } from '@/app/base/service/replyKinds'
@@ -61,7 +61,7 @@ export function uniqueGifts(rows: GiftRow[]): GiftRow[] {
 /** Where a stored picture is served. */
 export const storedPicture = (path: string) => globalConfig.rootUrl + 'resource/' + path
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+const filled = (v: unknown) => !isNull(v)
 
 export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
   const handler = deps.handler ?? activityScheduleHandler
@@ -74,7 +74,7 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   const user = () => getCert()?.user
   const storedRow = (): ReceiptRecord => {
-    const row = utils.locals.get<PlanRow>('activity')
+    const row = utils.locals.get('activity')
     return { ...(row && typeof row === 'object' ? row : {}), agentName: String(user()?.name ?? ''), gift: null }
   }
   let sharing = false

@@ -3,10 +3,11 @@ import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { attendanceYbHomeCtrl } from './attendanceYbHomeCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 describe('attendance menu', () => {
   it('sets the bank tab bar after the root rule cleared it, and each row opens its state', () => {
-    utils.locals.set('cert', { userId: 'U', devType: 'WEB', devId: 'D', user: { accountType: '2', channelCode: '20' } })
+    untypedLocals.set('cert', { userId: 'U', devType: 'WEB', devId: 'D', user: { accountType: '2', channelCode: '20' } })
     const go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
     onStateChange('qy.home', 'qy.attendanceYb.home')
     expect(rootScope.showYbTab).toBe(false)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bo, boTemplate, type BoName } from './bo'
 import { utils } from '@/lib/base/utils'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 /** The same start value for each of the space-separated field names. */
 function each(value: unknown, names: string): Record<string, unknown> {
@@ -226,7 +227,7 @@ describe('bo copies', () => {
     person.contact.city = { code: '110100', desc: '市辖区' }
     person.inform.healthItemList.push({ ...bo.informQuestionAnswer, answer: 2 })
     person.addtionalMap.household = '1'
-    utils.locals.set('policyCustomerTest', person)
+    untypedLocals.set('policyCustomerTest', person)
     const next = bo.policyCustomer
     expect(next.contact).toEqual(emptyContact)
     expect(next.inform.healthItemList).toEqual([])

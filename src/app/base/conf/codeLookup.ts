@@ -3,10 +3,9 @@ import { codeFactory, type PaymentBankTable } from './code'
 import type { BankRow, CodeRow, OccupationCategory } from './codeTypes'
 import { filters } from '@/app/base/other/filter'
 import { occupationByCode, occupationCodeOf, type OccupationPath } from '@/app/base/dictionary/occupation'
+import { textOrEmpty as asText } from '@/lib/base/utils/text'
 
 type CodeValue = string | number | null | undefined
-
-const asText = (code: CodeValue): string => (code === null || code === undefined ? '' : String(code))
 
 /** Text of a code: `desc` (or `text`) of the row whose code equals it, else the empty text. */
 export function textOf(rows: readonly (CodeRow | BankRow)[] | null | undefined, code: CodeValue): string {

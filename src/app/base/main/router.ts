@@ -5,6 +5,7 @@ import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { bindRouter } from '@/lib/base/utils/router'
 import { locals } from '@/lib/base/utils/locals'
 import { PASSWORD_CHANGE_DUE } from '@/app/login/service/passwordDue'
+import { getCert } from '@/app/login/service/signInRecord'
 import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
@@ -31,7 +32,7 @@ const passwordStates = new Set([...signInStates, 'qy.account.changePassword'])
 
 /** The login sent the agent to change the initial password (status "0"), and no change has been made since. */
 export function mustChangePassword(): boolean {
-  return locals.get(PASSWORD_CHANGE_DUE) === true && !!locals.get('cert')
+  return locals.get(PASSWORD_CHANGE_DUE) === true && !!getCert()
 }
 
 /** Runs `task` once the page is idle, or after a short wait where idle callbacks are missing. */

@@ -3,11 +3,9 @@
 import { date_util, buildDate, ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
 import { policyStatusUtil } from '@/app/policy/service/policyStatusUtil'
 import { codeMatches, type Code } from './filter'
+import { isNullZeroOrFalse as isEmpty } from '@/lib/base/utils'
 
 /** Neither absent nor null, the empty text, 0 or false. */
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false
-}
 
 function lookup(table: Array<[Code, string]>, value: unknown): string | undefined {
   for (const [code, text] of table) if (codeMatches(value, code)) return text

@@ -1,6 +1,6 @@
 // Request layer: counted server calls with the sign-in fields, reply outcomes,
 // the PDF download and the older callback style.
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNullZeroOrFalse } from '@/lib/base/utils'
 import { maskSecrets } from '@/lib/base/utils/logMask'
 import { onReplyFault, type HttpEntry, type TransportFailure } from '@/lib/base/utils/http'
 import { globalConfig } from '@/app/base/main/config'
@@ -9,6 +9,7 @@ import type { RecordConversions } from './recordConversions'
 import { forwarders, lazyModule } from '@/lib/base/utils/lazyModule'
 
 import { TEXT_SESSION_TIMEOUT, TEXT_NETWORK, TEXT_PARSE, TEXT_NO_ENTRY } from './replyTexts'
+import { getCert } from '@/app/login/service/signInRecord'
 
 export { TEXT_SESSION_TIMEOUT, TEXT_NETWORK, TEXT_PARSE, TEXT_NO_ENTRY }
 
@@ -20,13 +21,6 @@ export interface ReplyEnvelope<T = unknown> {
   serviceId?: string
   dataes?: string[]
   [extra: string]: unknown
-}
-
-/** The sign-in fields `handle` copies from the stored record. */
-interface StoredCert {
-  userId?: string
-  devType?: string
-  devId?: string
 }
 
 /** Result record of the older callback style. */
@@ -74,7 +68,7 @@ export function logReply(prefix: 'success ' | 'error ', body: unknown, status: n
 
 /** Present: neither absent nor null, the empty text, 0, false (nor an empty list for payloads). */
 function hasValue(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
+  return !isNullZeroOrFalse(v)
 }
 
 function payloadOf(dataObj: unknown): unknown {
@@ -100,7 +94,7 @@ function processUrl(entry: HtagEntry): HttpEntry {
 }
 
 function signIn(request: object | undefined): object | undefined {
-  const cert = utils.locals.get<StoredCert>('cert')
+  const cert = getCert()
   if (!cert || typeof cert !== 'object') return request
   const target = (request ?? {}) as Record<string, unknown>
   target.__userId = cert.userId

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { bo } from '@/app/base/conf/bo'
 import { recordConversions as rc, type PolicyCustomer } from './recordConversions'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 // A small stand-in for the address and nationality tables.
 const fakeCode = {
@@ -207,16 +208,16 @@ describe('getAge of the request layer', () => {
 
 describe('clearPolicy', () => {
   it('leaves every flow key present with null, "type" with the empty text, and runs the same twice', () => {
-    utils.locals.set('policy', { policyId: 'P1' })
+    untypedLocals.set('policy', { policyId: 'P1' })
     utils.locals.set('type', 'clause')
-    utils.locals.set('cert', { userId: 'u' })
+    untypedLocals.set('cert', { userId: 'u' })
     rc.clearPolicy()
     const once = { ...localStorage }
     rc.clearPolicy()
     expect({ ...localStorage }).toEqual(once)
     for (const key of ['policy', 'proposalBook', 'detail', 'getProductRes', 'showFlag', 'showProductList', 'appPolicyCustomer', 'insPolicyCustomer']) {
       expect(utils.locals.keys()).toContain(key)
-      expect(utils.locals.get(key)).toBeNull()
+      expect(untypedLocals.get(key)).toBeNull()
     }
     expect(utils.locals.get('type')).toBe('')
     expect(utils.locals.get('cert')).toEqual({ userId: 'u' })

@@ -1,5 +1,6 @@
 // Record conversions and flow clean-up, carried by the request layer.
-import { utils } from '@/lib/base/utils'
+import { utils, isNullZeroOrFalse } from '@/lib/base/utils'
+import type { StoreKey } from '@/lib/base/utils/locals'
 import type { PolicyCustomer, PolicyContact } from '@/app/base/conf/boTypes'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
 import { ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
@@ -66,7 +67,7 @@ export interface AcceptedCustomerLike {
 
 /** Neither absent nor null, the empty text, 0 or false. */
 export function isPresent<T>(value: T | null | undefined | '' | 0 | false): value is T {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
+  return !isNullZeroOrFalse(value)
 }
 
 function text(value: unknown): string {
@@ -293,7 +294,7 @@ function getAge(birth: unknown): number | false | '日期格式错误' {
   return ageRisingDayAfter(birth.replace(' 00:00:00', '')) ?? false
 }
 
-const FLOW_KEYS: Array<[string, null | '']> = [
+const FLOW_KEYS: Array<[StoreKey, null | '']> = [
   ['policy', null],
   ['proposalBook', null],
   ['detail', null],

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { utils } from '@/lib/base/utils'
 import { installHostStandIn, type HostStandIn } from '@/platform/hostStandIn'
 import { versionSync, isTrustedPackageUrl, TEXT_BAD_PACKAGE_URL, TEXT_NO_PACKAGE } from './versionCheck'
 import { useStandIn } from '@test/unit/standIn'
 import type { VersionArea } from '@test/server/handlers/version'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 let host: HostStandIn
@@ -12,7 +12,7 @@ beforeEach(() => {
   host = installHostStandIn()
   host.script([{ match: 'VXDevice:100/getVersion', answer: { reply: 'success', value: '2.1.0' } }])
   window.jvHostShell = {}
-  utils.locals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001' })
+  untypedLocals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001' })
 })
 afterEach(() => {
   host.uninstall()

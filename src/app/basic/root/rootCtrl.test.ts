@@ -3,6 +3,7 @@ import { onStateChange, moduleOf } from './rootCtrl'
 import { rootScope } from './rootScope'
 import { globalConfig } from '@/app/base/main/config'
 import { locals } from '@/lib/base/utils/locals'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 describe('rootCtrl state-change rule', () => {
   beforeEach(() => {
@@ -45,7 +46,7 @@ describe('rootCtrl state-change rule', () => {
   })
 
   it('clears the store only between modules and only without the module cache', () => {
-    locals.set('cert', { userId: 'u' })
+    untypedLocals.set('cert', { userId: 'u' })
     onStateChange('qy.proposal.list', 'qy.policy.confirm')
     expect(locals.get('cert')).toEqual({ userId: 'u' })
     globalConfig.isUseModuleCache = false

@@ -2,6 +2,7 @@
 // Old-customer detail "客户信息": an existing or network customer handed over by another screen.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { textOrNull } from '@/lib/base/utils/text'
 import { routeService } from '@/app/base/service/routeService'
 import { occupationNameOf } from '@/app/base/dictionary/occupation'
 import type { CustomerRecord } from '../data/customerTypes'
@@ -59,7 +60,7 @@ export const levelText = (code: unknown): string => textIn(LEVELS, code)
 
 /** The prospect record "补全信息" builds from an old customer. */
 export function prospectOf(c: OldCustomer): Partial<CustomerRecord> & Record<string, unknown> {
-  const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v))
+  const text = textOrNull
   return {
     name: text(c.customerName),
     birthday: text(c.birthDate),

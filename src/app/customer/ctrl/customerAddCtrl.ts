@@ -1,7 +1,7 @@
 // The add-customer form: resident ID number (15 or 18 characters), mobile number and name
 // checks, the edit popover, the occupation choice and the save as a new prospect.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { occupationJson } from '@/app/base/dictionary/occupation'
 import { customerHandler as defaultHandler, agentId, type CustomerResult } from '../service/customerHandler'
@@ -65,7 +65,7 @@ function unset(v: unknown): boolean {
 }
 
 function given(v: unknown): v is string | number {
-  return v !== null && v !== undefined && v !== ''
+  return !isNull(v)
 }
 
 /** The form's record as the prospect the save service takes. */

@@ -1,7 +1,7 @@
 // The prospect editor "客户信息": create or edit a prospect with family, occupation,
 // contact data and the relationship score.
 import { reactive, watch } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import { checkUtils } from '@/app/base/service/checkUtils'
 import { recordConversions } from '@/app/base/service/recordConversions'
 import type { CodeRow } from '@/app/base/conf/code'
@@ -57,7 +57,7 @@ function rows<R>(v: unknown): R[] {
 }
 
 function given(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== ''
+  return !isNull(v)
 }
 
 const MOBILE = /^1[34578]\d{9}$/

@@ -1,6 +1,6 @@
 // The prospect list "客户列表": the agent's prospects ten at a time, search, swipe-delete.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import { checkUtils } from '@/app/base/service/checkUtils'
 import type { Customer, Text } from '@/app/base/conf/boTypes'
 import { customerHandler, signIn, type CustomerResult } from '../service/customerHandler'
@@ -21,7 +21,7 @@ export type CustomerSearch = Customer & { startAddTime?: Text; endAddTime?: Text
 const SEARCH_FIELDS = ['name', 'phone', 'startBirthday', 'endBirthday', 'startAddTime', 'endAddTime'] as const
 
 function given(v: unknown): v is string {
-  return v !== null && v !== undefined && v !== ''
+  return !isNull(v)
 }
 
 function day(text: string): Date {

@@ -4,6 +4,7 @@ import { filters } from '@/app/base/other/filter'
 import { inviteListCtrl, visitDay, type VisitRecord } from './inviteListCtrl'
 import { useCustomerStandIn } from '@test/unit/customerStandIn'
 import type { VisitArea } from '@test/server/handlers/customerList'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const PROSPECT = '9000000000000000001'
 
@@ -91,7 +92,7 @@ describe('visit records against the stand-in server', () => {
     ['from anywhere else', undefined, null],
   ])('the back arrow %s', (_, type, call) => {
     const go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
-    if (type !== undefined) utils.locals.set('customerType', type)
+    if (type !== undefined) untypedLocals.set('customerType', type)
     utils.locals.set('acCustomer', '{"name":"老客户甲"}')
     inviteListCtrl('X1').vc.toDetail()
     if (call) expect(go).toHaveBeenCalledWith(...call)

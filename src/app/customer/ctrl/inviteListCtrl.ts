@@ -34,7 +34,7 @@ export function inviteListCtrl(id: string) {
     /** the records on screen */
     get presentList(): VisitRecord[] { return pages.visible },
     searchMap: {} as ObjectQueryRequest | Record<string, never>,
-    custPre: (utils.locals.get<VisitRecord>('custPre') ?? {}) as VisitRecord,
+    custPre: (utils.locals.get('custPre') ?? {}) as VisitRecord,
     /** a page request is in flight (the endless scroll's flag) */
     loading: false,
   })

@@ -5,6 +5,7 @@ import { logReply, type ReplyEnvelope } from '@/app/base/service/allHandler'
 import type {
   AcceptedCustomerReply, AcceptedCustomerRequest, CustomerManage, CustomerRecord, PickerCallback,
 } from '../data/customerTypes'
+import { getCert, type Cert } from '@/app/login/service/signInRecord'
 
 /** The reply envelope of the business server. */
 export type CustomerReply = ReplyEnvelope
@@ -21,16 +22,9 @@ interface SaveCustomerRequest {
   customerManage: CustomerManage
 }
 
-interface SignIn {
-  userId?: string
-  devType?: string
-  devId?: string
-  user?: { agentcode?: string; [member: string]: unknown }
-}
-
 /** The stored sign-in record, when there is one. */
-export function signIn(): SignIn | null {
-  const cert = utils.locals.get<SignIn>('cert')
+export function signIn(): Cert | null {
+  const cert = getCert()
   return cert && typeof cert === 'object' ? cert : null
 }
 

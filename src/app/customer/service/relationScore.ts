@@ -1,4 +1,5 @@
 // How promising a prospect relationship is: six factors of 1 to 4 points, graded A to D.
+import { isNull } from '@/lib/base/utils'
 
 export interface ScoreInput {
   /** age in whole years, or anything else when unknown */
@@ -20,7 +21,7 @@ export interface Score {
 }
 
 function given(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== ''
+  return !isNull(v)
 }
 
 function agePoints(age: unknown): number {

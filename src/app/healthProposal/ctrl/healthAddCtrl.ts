@@ -10,6 +10,7 @@ import {
   type EngineOption, type EngineProductRecord, type EngineResult, type EngineRider,
 } from '@/app/proposal/service/productAddHandler'
 import { MAIN_ID, TEXT_AMOUNT_FORMAT, readBody, readParam, ruleAlert, type HealthParam } from '../service/healthRules'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 export const AGES: number[] = Array.from({ length: 66 }, (_, i) => i)
 /** options that get no choice of their own */
@@ -44,8 +45,6 @@ function newCustomers(): EngineCustomer[] {
     { tid: utils.uuid(), type: 1, relation: 1, name: '', sex: '1', birthday: '1993-05-12', age: 18, job: 1 },
   ]
 }
-
-const pad = (n: number) => (n < 10 ? '0' : '') + n
 
 /** Today's month and day in the year the age gives; 29 February becomes the 28th outside leap years. */
 export function birthdayForAge(age: number, today = new Date()): string {

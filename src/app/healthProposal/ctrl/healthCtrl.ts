@@ -3,6 +3,7 @@
 // again by the engine, with the benefit (interest) items and the clause modal.
 import { markRaw, reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/replyTexts'
 import {
   productAddHandler,
@@ -82,17 +83,15 @@ export function healthCtrl(params: { id?: string } = {}) {
     },
     cells(): { label: string; value: string }[] {
       const p = first()
-      const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
       return [
-        { label: '年交保费', value: text(p?.premium) },
+        { label: '年交保费', value: textOrEmpty(p?.premium) },
         { label: '保险期间', value: insureText(p?.insurePeriod) },
         { label: '交费期间', value: payText(p?.payPeriod) },
-        { label: '保险金额', value: text(p?.amount) },
+        { label: '保险金额', value: textOrEmpty(p?.amount) },
       ]
     },
     item(key: keyof InterestItems): string {
-      const v = vo.interest?.[key]
-      return v === null || v === undefined ? '' : String(v)
+      return textOrEmpty(vo.interest?.[key])
     },
     openClause(): void {
       utils.modal.show(markRaw(ClauseModal), {}, { position: 'bottom' })

@@ -7,6 +7,7 @@ import { allRoutes } from '@/app/base/main/routerList'
 import { homeCtrl } from './homeCtrl'
 import { homeData } from '../data/homeData'
 import { useStandIn } from '@test/unit/standIn'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const secrets = new Map<string, string>()
 const storeCalls: string[] = []
@@ -94,7 +95,7 @@ describe('recommended product', () => {
     await enterHome().vc.toMenuPro('1000000030')
     const sent = stand.server.requests.filter((r) => r.path === 'callServiceByMobile/1996.do')
     expect(sent.map((r) => r.opt.productCode)).toEqual(['1000000030'])
-    expect(utils.locals.get<{ productCode: string }>('getProductRes')?.productCode).toBe('1000000030')
+    expect(utils.locals.get('getProductRes')?.productCode).toBe('1000000030')
     expect(utils.locals.get('type')).toBe('')
     expect(go).toHaveBeenCalledWith('qy.production.details')
   })
@@ -121,7 +122,7 @@ describe('logout', () => {
     storeCalls.length = 0
     secrets.set('loginData.password', 'remembered-pw')
     signIn('10')
-    for (const [k, v] of Object.entries({ roles: [{ roleId: 1 }], menus: [[]], policy: { policyId: 'P1' }, proposalBook: {}, detail: 'true', getProductRes: {} })) utils.locals.set(k, v)
+    for (const [k, v] of Object.entries({ roles: [{ roleId: 1 }], menus: [[]], policy: { policyId: 'P1' }, proposalBook: {}, detail: 'true', getProductRes: {} })) untypedLocals.set(k, v)
   })
 
   function answer(yes: boolean) {

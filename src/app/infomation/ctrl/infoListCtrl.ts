@@ -65,7 +65,7 @@ export function infoListCtrl(deps: { handler?: Pick<InfoHandler, 'getInfoList' |
       rootScope.tab = ''
       vo.searchKey = ''
       vo.groupOpen = questionGroups.map(() => true)
-      const stored = utils.locals.get<string>(KEY_INFO_INDEX)
+      const stored = utils.locals.get(KEY_INFO_INDEX)
       if (stored !== null && stored !== undefined) {
         if (isCategory(stored)) vo.category = stored
         utils.locals.set(KEY_INFO_INDEX, null)

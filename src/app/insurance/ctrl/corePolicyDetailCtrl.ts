@@ -6,6 +6,7 @@ import { rootScope } from '@/app/basic/root/rootScope'
 import { bankJson } from '@/app/base/dictionary/bankdetail'
 import { cardText, coreStatusText, idTypeText, paymentText, revisitText, sexText } from './codeTexts'
 import type { CorePolicy, HolderInfo, InsuredInfo } from '../data/insuranceTypes'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export interface Card {
   rows: [string, string][]
@@ -18,7 +19,6 @@ export interface Section {
   cards: Card[]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const withUnit = (v: unknown, unit: string) => (v === undefined || v === null || v === '' ? '' : String(v) + unit)
 
 /** The branch name of the transfer bank from the bank dictionary; nothing for an unknown code. */

@@ -8,6 +8,8 @@ import { rootScope } from '@/app/basic/root/rootScope'
 import { queryPolicyHandler } from '../service/queryPolicyHandler'
 import { coreStatusText } from './codeTexts'
 import type { CorePolicy, PolicyQuery, PolicyQueryReply } from '../data/insuranceTypes'
+import { getCert } from '@/app/login/service/signInRecord'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const NEXT_PAGE_DELAY = 2000
 export const TAB_STATUS = ['001', '002', '003'] as const
@@ -41,8 +43,6 @@ export interface PolicyRowView {
   salesmanCode: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function rowView(policy: CorePolicy): PolicyRowView {
   const e = policy.EssentialInfo?.[0] ?? {}
   return {
@@ -55,10 +55,8 @@ function rowsOf(reply: PolicyQueryReply | null | undefined): PolicyRowView[] {
   return readableRows<CorePolicy>(reply?.corePolicyList, 'core policies').map(rowView)
 }
 
-interface Cert { user?: { empno?: string } }
-
 export function corePolicyListCtrl() {
-  const agentNum = utils.locals.get<Cert>('cert')?.user?.empno ?? ''
+  const agentNum = getCert()?.user?.empno ?? ''
   const vo = reactive({
     query: entryQuery(agentNum),
     rows: [] as PolicyRowView[],

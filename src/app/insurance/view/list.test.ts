@@ -4,13 +4,14 @@ import { utils } from '@/lib/base/utils'
 import { queryPolicyHandler } from '../service/queryPolicyHandler'
 import type { PolicyQuery } from '../data/insuranceTypes'
 import List from './list.vue'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 let asked: PolicyQuery[]
 beforeEach(() => {
   asked = []
   vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation((() => undefined) as typeof utils.JAlert.alertOnce)
   vi.spyOn(utils, 'go').mockImplementation(() => undefined)
-  utils.locals.set('cert', { userId: 'U1001', user: { empno: 'E000010' } })
+  untypedLocals.set('cert', { userId: 'U1001', user: { empno: 'E000010' } })
   vi.spyOn(queryPolicyHandler, 'queryPolicy').mockImplementation((req) => {
     asked.push({ ...req.queryPolicy })
     return Promise.resolve({ corePolicyList: [] })

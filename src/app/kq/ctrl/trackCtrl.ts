@@ -11,9 +11,9 @@ import { dayText } from '@/app/myKq/data/clockRows'
 import { mapWait, type MapObjects } from '@/app/myKq/ctrl/clockShared'
 import { kqHandler as defaultHandler, type KqHandler } from '../service/kqHandler'
 import { listClockIns } from './kqRows'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
 export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>; now?: () => Date; read?: PollOptions['read'] } = {}) {
   const handler = deps.handler ?? defaultHandler

@@ -13,7 +13,7 @@ export interface ChangePasswordVo {
 
 export function changePasswordCtrl(deps: { handler?: LoginHandler } = {}) {
   const handler = deps.handler ?? defaultLoginHandler
-  const stored = utils.locals.get<string | null>('agentCodeTake')
+  const stored = utils.locals.get('agentCodeTake')
   const vo = reactive<ChangePasswordVo>({ agentCodeTake: isNull(stored) ? '' : String(stored), password: '', confirmPassword: '' })
 
   /** a reset is on its way: further taps are ignored until it answers */

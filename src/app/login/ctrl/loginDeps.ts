@@ -9,7 +9,7 @@ export const loginSession = {
   getRememberedPassword,
   /** The flag and name the form opens with; both read from the plain store. */
   rememberedFlagAndName(): { isRemMe: string | null; name: string | null } {
-    return { isRemMe: utils.locals.get<string>(KEY_REM_ME) ?? null, name: utils.locals.get<string>(KEY_NAME) ?? null }
+    return { isRemMe: utils.locals.get(KEY_REM_ME) ?? null, name: utils.locals.get(KEY_NAME) ?? null }
   },
 }
 

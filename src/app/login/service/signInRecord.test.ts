@@ -6,6 +6,7 @@ import {
   filterMobileMenu, recordLogin, getCert, getRememberedLogin, getRememberedPassword,
   forgetRememberedPassword, clearSessionAtLogout, saveCert, rememberedPasswordIsInitial, type LoginPayload, type MenuRecord,
 } from './signInRecord'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 function payload(extra: Partial<LoginPayload> = {}): LoginPayload {
   return {
@@ -100,7 +101,7 @@ describe('recordLogin', () => {
 
   it('a registration keeps the flag, forgets name and password and does not store roles', async () => {
     await recordLogin(payload(), 'account', { remember: true, name: 'lilei', password: 'Secret#1' })
-    utils.locals.set('roles', 'earlier')
+    untypedLocals.set('roles', 'earlier')
     await recordLogin(payload({ roles: [{ roleId: 'new' }] }), 'register', { remember: false, name: 'n', password: 'p' })
     expect(await getRememberedLogin()).toEqual({ isRemMe: '1', name: '', password: '' })
     expect(utils.locals.get('roles')).toBe('earlier')
@@ -116,7 +117,7 @@ describe('recordLogin', () => {
 describe('session lifecycle', () => {
   it('logout keeps exactly the remembered flag and name, and the protected password', async () => {
     await recordLogin(payload(), 'account', { remember: true, name: 'lilei', password: 'Secret#1' })
-    utils.locals.set('policy', { policyId: 'p' })
+    untypedLocals.set('policy', { policyId: 'p' })
     utils.locals.set('agentCodeTake', 'x')
     clearSessionAtLogout()
     expect(utils.locals.keys().sort()).toEqual(['loginData.isRemMe', 'loginData.name'])
@@ -126,7 +127,7 @@ describe('session lifecycle', () => {
   })
 
   it('logout before any remembered login writes the two keys back as null', () => {
-    utils.locals.set('cert', { userId: 'u' })
+    untypedLocals.set('cert', { userId: 'u' })
     clearSessionAtLogout()
     expect(utils.locals.keys().sort()).toEqual(['loginData.isRemMe', 'loginData.name'])
     expect(utils.locals.get('loginData.isRemMe')).toBeNull()

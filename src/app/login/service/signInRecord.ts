@@ -98,7 +98,7 @@ export function withoutPassword(cert: LoginPayload['cert']): Cert {
 
 /** The stored sign-in record, or null before the first login. */
 export function getCert(): Cert | null {
-  return utils.locals.get<Cert>(KEY_CERT) ?? null
+  return utils.locals.get(KEY_CERT) ?? null
 }
 
 /** Replaces the stored record (e.g. after an avatar upload); the password never goes in. */
@@ -168,8 +168,8 @@ export interface RememberedLogin {
 /** What the login page fills its form with when it opens. */
 export async function getRememberedLogin(): Promise<RememberedLogin> {
   return {
-    isRemMe: utils.locals.get<string>(KEY_REM_ME) ?? null,
-    name: utils.locals.get<string>(KEY_NAME) ?? null,
+    isRemMe: utils.locals.get(KEY_REM_ME) ?? null,
+    name: utils.locals.get(KEY_NAME) ?? null,
     password: await getRememberedPassword(),
   }
 }

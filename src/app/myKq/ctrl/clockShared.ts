@@ -5,6 +5,7 @@ import { utils } from '@/lib/base/utils'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
 import type { BMapMap, BMapNamespace, BPoint } from '@/platform/mapTypes'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 export interface MapObjects {
   BMap: BMapNamespace
@@ -45,7 +46,6 @@ export function recordCalendar<T>(opts: {
   sort: (rows: T[]) => T[]
 }) {
   const timers: ReturnType<typeof setTimeout>[] = []
-  const pad = (n: number) => (n < 10 ? '0' + n : String(n))
   const state = reactive({ date: opts.today(), month: [], day: [], shown: false }) as { date: string; month: T[]; day: T[]; shown: boolean }
   let calendar: MonthCalendar | null = null
 
@@ -70,7 +70,7 @@ export function recordCalendar<T>(opts: {
     open(): Promise<void> {
       calendar = markRaw(monthCalendar(state.date, {
         dayChange: (day) => api.pick(day),
-        monthChange: (year, month) => { void load(`${year}-${pad(month + 1)}`) },
+        monthChange: (year, month) => { void load(`${year}-${pad2(month + 1)}`) },
       }))
       state.shown = true
       refill()

@@ -1,11 +1,10 @@
 // What the clock-in screens derive from the clock and from their rows.
+import { dayText, momentText } from '@/app/basic/root/service/dateUtil'
 
 export const EVENTS_COLOR = ['#ff7f50', '#87cefa'] as const
 const WEEKDAYS = '日一二三四五六'
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-export const momentText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+export { dayText, momentText }
 
 /** The top line: "yyyy-MM-dd 星期X", Sunday first. */
 export function todayLine(now: Date): string {

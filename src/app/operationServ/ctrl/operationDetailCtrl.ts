@@ -4,6 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { filters } from '@/app/base/other/filter'
 import { dateCut, maskAccount } from '../service/display'
 import type { PolicyRow, RiderRow } from '../data/operationTypes'
+import { textOrEmpty as shown } from '@/lib/base/utils/text'
 
 interface DetailBlock {
   heading?: string
@@ -14,10 +15,6 @@ interface DetailBlock {
 interface DetailSection {
   title: string
   blocks: DetailBlock[]
-}
-
-function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The branch name of a collecting bank account code, else the code itself. */
@@ -94,7 +91,7 @@ export function detailSections(p: PolicyRow): DetailSection[] {
 }
 
 export function operationDetailCtrl() {
-  const row = utils.locals.get<PolicyRow>('operationDetail') ?? {}
+  const row = utils.locals.get('operationDetail') ?? {}
   const vo = reactive({
     sections: detailSections(row),
     open: [false, false, false, false],

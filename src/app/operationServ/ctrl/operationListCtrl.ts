@@ -4,7 +4,8 @@ import { utils } from '@/lib/base/utils'
 import { operationServHandler } from '../service/operationServHandler'
 import { emptyList, loadPage, type Condition } from '../service/queryService'
 import { dateCut, numberForm, datesInOrder, DATE_ORDER } from '../service/display'
-import type { AgentCert, PolicyRow } from '../data/operationTypes'
+import type { PolicyRow } from '../data/operationTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 export interface PolicyCard {
   row: PolicyRow
@@ -33,8 +34,8 @@ export function policyCard(row: PolicyRow): PolicyCard {
 }
 
 export function operationListCtrl() {
-  const cert = utils.locals.get<AgentCert>('cert') ?? {}
-  const createUserId = cert.user?.userAccountId ?? ''
+  const cert = getCert()
+  const createUserId = cert?.user?.userAccountId ?? ''
   const vo = reactive({
     ...emptyList<PolicyCard>(),
     searchOpen: false,

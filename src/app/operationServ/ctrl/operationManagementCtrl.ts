@@ -1,10 +1,10 @@
 // The after-sale menu "运营服务".
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { AgentCert } from '../data/operationTypes'
+import { getCert, type Cert } from '@/app/login/service/signInRecord'
 
 export function operationManagementCtrl() {
-  const vo = reactive({ cert: utils.locals.get<AgentCert>('cert') ?? {} })
+  const vo = reactive({ cert: getCert() ?? ({} as Partial<Cert>) })
   const userId = () => vo.cert.userId ?? ''
 
   const vc = {

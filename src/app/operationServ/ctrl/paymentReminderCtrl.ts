@@ -4,7 +4,8 @@ import { utils } from '@/lib/base/utils'
 import { paymentReminderHandler } from '../service/paymentReminderHandler'
 import { emptyList, loadPage } from '../service/queryService'
 import { dateCut, twoDecimal, maskAccount } from '../service/display'
-import type { AgentCert, ReminderRow } from '../data/operationTypes'
+import type { ReminderRow } from '../data/operationTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 interface ReminderCard {
   row: ReminderRow
@@ -13,7 +14,7 @@ interface ReminderCard {
 }
 
 export function paymentReminderCtrl() {
-  const userId = utils.locals.get<AgentCert>('cert')?.userId ?? ''
+  const userId = getCert()?.userId ?? ''
   const vo = reactive(emptyList<ReminderCard>())
   const vc = {
     load(): Promise<void> {

@@ -9,6 +9,7 @@ import { sEcurityListCtrl } from './sEcurityListCtrl'
 import { claimListCtrl, claimText } from './claimListCtrl'
 import { transferProgressCtrl, transferCard } from './transferProgressCtrl'
 import { paymentReminderCtrl } from './paymentReminderCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', agentcode: 'AG1001' } }
@@ -197,7 +198,7 @@ describe('reminders', () => {
     const { vo, vc } = paymentReminderCtrl()
     await vc.load()
     expect(vo.list.map((c) => [c.date, c.row.ACCOUNTNO, c.amount])[0]).toEqual(['2026-01-01', '***************3440', '1,234.46'])
-    utils.locals.set('cert', { userId: 'U9' })
+    untypedLocals.set('cert', { userId: 'U9' })
     const other = paymentReminderCtrl()
     await other.vc.load()
     expect(other.vo.list).toEqual([])

@@ -2,7 +2,7 @@
 import { utils } from '@/lib/base/utils'
 import { datesInOrder, DATE_ORDER } from '../service/display'
 import { ALL } from '../data/optionsData'
-import type { AgentCert } from '../data/operationTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 export interface StatusSearch {
   policyNo?: string
@@ -33,7 +33,7 @@ export function checkDates(s: StatusSearch): boolean {
 }
 
 export function agentCodeOf(): string {
-  return utils.locals.get<AgentCert>('cert')?.user?.agentcode ?? ''
+  return getCert()?.user?.agentcode ?? ''
 }
 
 /** A status id for the condition: none for "全部". */

@@ -5,7 +5,8 @@ import { codeMatches } from '@/app/base/other/filter'
 import { transferProgressHandler } from '../service/transferProgressHandler'
 import { emptyList, loadPage, type Condition } from '../service/queryService'
 import { dateCut, maskAccount, twoDecimal } from '../service/display'
-import type { AgentCert, TransferRow } from '../data/operationTypes'
+import type { TransferRow } from '../data/operationTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 interface TransferCard {
   row: TransferRow
@@ -25,7 +26,7 @@ export function transferCard(raw: TransferRow): TransferCard {
 
 export function transferProgressCtrl(today = new Date()) {
   // the agent comes from the sign-in record; the address parameter is not read
-  const userId = utils.locals.get<AgentCert>('cert')?.userId ?? ''
+  const userId = getCert()?.userId ?? ''
   const vo = reactive({
     ...emptyList<TransferCard>(),
     searchOpen: false,

@@ -92,8 +92,3 @@ export interface ReminderRow {
   PAYMENTAMOUNT?: Value
 }
 
-/** The sign-in record's fields these screens read. */
-export interface AgentCert {
-  userId?: string
-  user?: { userAccountId?: string; agentcode?: string }
-}

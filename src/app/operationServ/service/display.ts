@@ -1,8 +1,5 @@
 // Display rules of the after-sale screens and the keystroke rules of their search fields.
-
-function absent(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
-}
+import { isNull as absent } from '@/lib/base/utils'
 
 /** A server date or date-time as "yyyy-MM-dd"; nothing when missing. */
 export function dateCut(v: unknown): string {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { payHandler } from '../service/payHandler'
-import { forPayment, storedPolicy, type OlderPay } from './payRecord'
+import { forPayment, storedPolicy, storePayPolicy, type OlderPay } from './payRecord'
 
 const ROW_LABELS = ['首次', '第二次', '当前']
 
@@ -36,7 +36,7 @@ export function accChooseCtrl() {
         utils.allHandler.hideLoading()
         if (!result.CODE) return
         vo.policy = record
-        utils.locals.set('policy', record)
+        storePayPolicy(record)
         utils.JAlert.alert('提示', '延后支付成功', '确定', () => utils.go('qy.policy.list'))
       })
     },

@@ -4,8 +4,8 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import { codeTables } from '@/app/base/conf/codeTables'
 import { paymentBanks } from '@/app/base/conf/codeLookup'
 import type { BankCityRow, CodeRow } from '@/app/base/conf/codeTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
-import { policyPayTemplate, storedPolicy, type OlderPay } from './payRecord'
+import { getCert } from '@/app/login/service/signInRecord'
+import { policyPayTemplate, storedPolicy, storePayPolicy, type OlderPay } from './payRecord'
 
 export const LIST_DELAY_MS = 200
 
@@ -28,7 +28,7 @@ function bankCityRows(): BankCityRow[] {
 }
 
 export function bankChangeCtrl() {
-  const orgCode = utils.locals.get<Cert>('cert')?.user?.org?.orgCode
+  const orgCode = getCert()?.user?.org?.orgCode
   const policy = storedPolicy()
   const pay = policyPayTemplate()
   pay.bankAccountName = String(policy.applicant?.name ?? '')
@@ -56,7 +56,7 @@ export function bankChangeCtrl() {
       const record = deepCopy(vo.policy)
       record.pay = deepCopy(p) as OlderPay
       record.payList = [...(record.payList ?? []), deepCopy(p) as OlderPay]
-      utils.locals.set('policy', record)
+      storePayPolicy(record)
       utils.go('qy.pd.pay.transferAuth')
     },
     leave(): void {

@@ -9,6 +9,7 @@ import { bankChangeCtrl, LIST_DELAY_MS } from './bankChangeCtrl'
 import { accChooseCtrl } from './accChooseCtrl'
 import { payHandler } from '../service/payHandler'
 import type { OlderPay } from './payRecord'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const account = (n: string, fail = ''): OlderPay => ({
@@ -24,7 +25,7 @@ const NOW = 1_766_000_000_000
 
 beforeEach(() => {
   utils.locals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', org: { orgCode: '86010203' } } })
-  utils.locals.set('policy', record())
+  untypedLocals.set('policy', record())
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
 })
@@ -47,7 +48,7 @@ describe('payment countdown', () => {
   it('ticks each second, opens the failure page at the limit, and stops when left', () => {
     vi.useFakeTimers()
     globalConfig.plat = 'NATIVE'
-    utils.locals.set('policy', record({ policyDate: Date.now() - PAY_LIMIT_MS + 3000 }))
+    untypedLocals.set('policy', record({ policyDate: Date.now() - PAY_LIMIT_MS + 3000 }))
     const { vo, vc } = underWriteSCtrl('pay')
     expect(vc.clock()).toEqual({ minutes: 0, seconds: 3 })
     vi.advanceTimersByTime(1000)
@@ -61,7 +62,7 @@ describe('payment countdown', () => {
     const page = underWriteSCtrl('fail')
     expect(page.vc.clock()).toEqual({ minutes: 0, seconds: 0 })
     expect(vi.getTimerCount()).toBe(0)
-    utils.locals.set('policy', record({ policyDate: Date.now() }))
+    untypedLocals.set('policy', record({ policyDate: Date.now() }))
     const open = underWriteSCtrl('fail')
     expect(open.vc.clock()).toEqual({ minutes: 30, seconds: 0 })
     expect(vi.getTimerCount()).toBe(1)
@@ -157,7 +158,7 @@ describe('account change', () => {
     vo.confirmAccount = '6222000011112222'
     vc.next()
     expect(go).toHaveBeenCalledWith('qy.pd.pay.transferAuth')
-    const stored = utils.locals.get<ReturnType<typeof record> & { pay: OlderPay }>('policy')!
+    const stored = untypedLocals.get<ReturnType<typeof record> & { pay: OlderPay }>('policy')!
     expect(stored.pay).toMatchObject({
       bankAccountName: '林小雨', bank: { desc: vo.banks[0].desc }, openAcc_province: { desc: province.desc },
       openAcc_city: { desc: province.item[0].desc }, accountType: { code: '2', desc: '借记卡' },

@@ -33,8 +33,14 @@ export function policyPayTemplate(): OlderPay {
   return { bankAccountName: '', bank: empty(), bankAccountCode: '', openAcc_province: empty(), openAcc_city: empty(), accountType: empty(), failDesc: '' }
 }
 
+// these screens keep their older `pay` shape under the application's key
 export function storedPolicy(): PayPolicy {
-  return deepCopy(utils.locals.get<PayPolicy>('policy') ?? ({} as PayPolicy))
+  return deepCopy((utils.locals.get('policy') as PayPolicy | null | undefined) ?? ({} as PayPolicy))
+}
+
+/** Replaces the stored record whole, in its older shape; `ns` names another store area. */
+export function storePayPolicy(record: PayPolicy, ns?: string): void {
+  utils.locals.set('policy', record as unknown as Policy, ns)
 }
 
 /** The record as the payment sends it: without the plan object. */

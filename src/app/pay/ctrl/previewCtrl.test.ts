@@ -4,6 +4,7 @@ import type { Fault } from '@test/server/types'
 import { useStandIn } from '@test/unit/standIn'
 import { SAMPLE_APPLICATION } from '@test/server/handlers/policy'
 import { NEXT_STATE, PREVIEW_NS, TEXT_PACKAGE_FAILED, TEXT_PAGES_FAILED, UPLOAD_TIMEOUT_MS, previewCtrl, requiredSigners } from './previewCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001' } }
@@ -22,7 +23,7 @@ const uploads = () => standIn.server.requests.filter((r) => r.serviceId === '304
 
 beforeEach(() => {
   utils.locals.set('cert', cert)
-  utils.locals.set('policy', withRelation('3'))
+  untypedLocals.set('policy', withRelation('3'))
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
   vi.spyOn(host(), 'changeTitleAndHideHome').mockImplementation(() => undefined)
@@ -82,7 +83,7 @@ describe('opening', () => {
 
 describe('signing and the CA package', () => {
   it('opens the panels with the signer types, the policy template and a fresh signer id each', () => {
-    utils.locals.set('policy', withRelation('3', '2', special))
+    untypedLocals.set('policy', withRelation('3', '2', special))
     const { vo, vc } = previewCtrl()
     vc.sign('applicant')
     vc.sign('insured')
@@ -111,7 +112,7 @@ describe('signing and the CA package', () => {
   })
 
   it('uploads the package in its order, stores the record and opens the payment pages', async () => {
-    utils.locals.set('policy', withRelation('3', '2', special))
+    untypedLocals.set('policy', withRelation('3', '2', special))
     const ctrl = await opened()
     signAll(ctrl)
     ctrl.vc.next()
@@ -129,8 +130,8 @@ describe('signing and the CA package', () => {
       { imageType: 'policy', signType: '000', imgFileName: 'policy_0', sImgBase64: 'SIG-statement' },
     ])
     expect(sent.policy.policyDate).toBe(ctrl.vo.policy.policyDate)
-    expect(utils.locals.get<{ policyDate: number }>('policy', PREVIEW_NS)?.policyDate).toBe(ctrl.vo.policy.policyDate)
-    expect(utils.locals.get<{ policyDate: number }>('policy')?.policyDate).toBe(ctrl.vo.policy.policyDate)
+    expect(utils.locals.get('policy', PREVIEW_NS)?.policyDate).toBe(ctrl.vo.policy.policyDate)
+    expect(utils.locals.get('policy')?.policyDate).toBe(ctrl.vo.policy.policyDate)
     expect(ctrl.vo.busy).toBe(false)
   })
 

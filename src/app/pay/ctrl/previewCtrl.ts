@@ -7,7 +7,8 @@ import { CAHandler } from '@/app/base/service/CAHandler'
 import { hasSpecialProductOf, isSelfOf } from '@/app/policy/service/caSign'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { payHandler } from '../service/payHandler'
-import { storedPolicy, type PayPolicy } from './payRecord'
+import { storedPolicy, storePayPolicy, type PayPolicy } from './payRecord'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** The namespace the signed record is stored under besides the default store. */
 export const PREVIEW_NS = 'qy.pd.preview'
@@ -19,8 +20,6 @@ export const TEXT_PAGES_FAILED = '投保单预览失败，请稍后再试'
 export const TEXT_PACKAGE_FAILED = '签名数据读取失败，请重新签名'
 
 type PreviewSigner = 'applicant' | 'insured' | 'statement'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The insured signs apart unless the applicant is the insured ("0" in the older records, "5" in these). */
 function insuredSigns(policy: Partial<Policy>): boolean {
@@ -78,8 +77,8 @@ export function previewCtrl() {
     CAHandler.saveCaByh5({ caModel, policy: record }, (result) => {
       if (!done()) return
       if (!result.CODE) return alert(!result.network && typeof result.data === 'string' && result.data ? result.data : TEXT_NETWORK)
-      utils.locals.set('policy', record, PREVIEW_NS)
-      utils.locals.set('policy', record)
+      storePayPolicy(record, PREVIEW_NS)
+      storePayPolicy(record)
       utils.go(NEXT_STATE)
     })
   }

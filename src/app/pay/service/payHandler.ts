@@ -1,6 +1,7 @@
 // Services of the older payment screens: page images, the immediate payment and the server date.
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export interface PayResult<D = unknown> {
   CODE: boolean
@@ -15,7 +16,6 @@ interface Envelope {
   serviceId?: unknown
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const envelope = (v: unknown): Envelope => (v && typeof v === 'object' ? (v as Envelope) : {})
 
 /** Paid only on a "1" reply whose text tells of no exception. */

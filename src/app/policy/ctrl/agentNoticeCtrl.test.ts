@@ -1,9 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import type { AgentInfo, Policy } from '@/app/base/conf/boTypes'
+import type { AgentInfo } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import { policyHandler } from '../service/policyHandler'
 import { agentNoticeCtrl, buildAgentInfo, formOf, type ReportForm } from './agentNoticeCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 
@@ -66,7 +67,7 @@ describe('the report from the questions', () => {
 
 describe('the step', () => {
   it('unticking "其他" discards its text; completing stores, then the save opens the bank details', async () => {
-    utils.locals.set('policy', { policyId: '20261201000000000001', benefit: {} })
+    untypedLocals.set('policy', { policyId: '20261201000000000001', benefit: {} })
     const { vo, vc } = agentNoticeCtrl()
     vc.chooseWay('亲戚')
     vc.setText('howLong', '三年')
@@ -77,7 +78,7 @@ describe('the step', () => {
     vc.togglePurpose('licai')
     vc.next()
     expect(vo.declarations).toBe(true)
-    expect(utils.locals.get<Policy>('policy')!.agentInfo!.list[1]).toEqual({ id: 392, answers: '三年,储蓄理财' })
+    expect(utils.locals.get('policy')!.agentInfo!.list[1]).toEqual({ id: 392, answers: '三年,储蓄理财' })
     vc.next()
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.payInfo', { identify: false }))
     const sent = standIn.server.requests.find((r) => r.serviceId === '81001')!.opt
@@ -86,7 +87,7 @@ describe('the step', () => {
   })
 
   it('a "1" reply with another text keeps the declarations view with "保存失败"', () => {
-    utils.locals.set('policy', { policyId: '1', benefit: {} })
+    untypedLocals.set('policy', { policyId: '1', benefit: {} })
     vi.spyOn(policyHandler, 'savePolicy').mockImplementation((_r, cb) => cb?.({ CODE: true, data: { resultStatus: '1', resultInfo: '其他', dataObj: {}, serviceId: '81001' } }))
     const { vo, vc } = agentNoticeCtrl()
     vo.declarations = true
@@ -96,7 +97,7 @@ describe('the step', () => {
   })
 
   it('a failed save in transport lowers the overlay and stays', async () => {
-    utils.locals.set('policy', { policyId: '20261201000000000001', benefit: {} })
+    untypedLocals.set('policy', { policyId: '20261201000000000001', benefit: {} })
     standIn.server.faults.push({ target: '81001', kind: 'drop' })
     const { vo, vc } = agentNoticeCtrl()
     vo.declarations = true

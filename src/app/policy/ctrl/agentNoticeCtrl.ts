@@ -2,10 +2,11 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import type { AgentInfo, AgentReportEntry, Policy } from '@/app/base/conf/boTypes'
+import type { AgentInfo, AgentReportEntry } from '@/app/base/conf/boTypes'
 import { stepRecordOf, guardedSave } from '../service/policyHandler'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 export const ACQUAINTANCE = ['本人', '亲戚', '朋友', '他人转介绍', '主动投保', '陌生拜访']
 /** The purposes in the order of their flags and of the 392 answer. */
@@ -110,7 +111,7 @@ export function buildAgentInfo(form: ReportForm): AgentInfo | string {
 }
 
 export function agentNoticeCtrl(scope: PolicyScope = policyCtrl()) {
-  const stored = utils.locals.get<Policy>('policy')
+  const stored = getPolicy()
   const info = debugBuild && globalConfig.isDebug === true ? EXAMPLE : stored?.agentInfo
   const vo = reactive({
     declarations: false,
@@ -140,20 +141,20 @@ export function agentNoticeCtrl(scope: PolicyScope = policyCtrl()) {
       else vc.complete()
     },
     complete(): void {
-      const record = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
+      const record = getPolicy() ?? deepCopy(utils.bo.policy)
       const built = buildAgentInfo(vo.form)
       if (typeof built === 'string') {
         alert(built)
         return
       }
       record.agentInfo = built
-      utils.locals.set('policy', record)
+      storePolicy(record)
       vo.declarations = true
       window.scrollTo?.(0, 0)
     },
     save(): void {
       if (saving.busy) return
-      const record = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
+      const record = getPolicy() ?? deepCopy(utils.bo.policy)
       const steps = stepRecordOf(record, 'agentNotice')
       utils.allHandler.clearPolicyJson(record)
       utils.allHandler.showLoading()

@@ -4,8 +4,9 @@ import { reactive, computed } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import { textOrNull as text } from '@/lib/base/utils/text'
 import type { Agent, Policy } from '@/app/base/conf/boTypes'
-import type { Cert, CertUser } from '@/app/login/service/signInRecord'
+import { getCert, type Cert, type CertUser } from '@/app/login/service/signInRecord'
 import { letterOfBranch } from '../data/noticeLetter'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 export const TEXT_NO_CONSENT = "您必须勾选'本人已经全部阅读并且了解《投保提示书》内容。'才可以进入投保，谢谢！"
 
@@ -30,18 +31,18 @@ export function agentOf(user: CertUser | undefined): Agent {
 
 /** A copy of the stored application, or a new one; with an `addtional` map in either case. */
 export function workingPolicy(): Policy {
-  const stored = utils.locals.get<Policy | null>('policy')
+  const stored = getPolicy()
   const policy = stored && typeof stored === 'object' ? deepCopy(stored) : utils.bo.policy
   if (!policy.addtional || typeof policy.addtional !== 'object') policy.addtional = {}
   return policy
 }
 
-function orgCodeOf(cert: Cert | undefined): string {
+function orgCodeOf(cert: Cert | null): string {
   return String(cert?.user?.org?.orgCode ?? '')
 }
 
 export function checkInsureCtrl() {
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
   const vo = reactive({
     agree: false,
     /** first four characters of the agent's organisation code */
@@ -58,11 +59,11 @@ export function checkInsureCtrl() {
         utils.JAlert.alertOnce(TEXT_NO_CONSENT)
         return
       }
-      const signedIn = utils.locals.get<Cert>('cert')
+      const signedIn = getCert()
       const policy = workingPolicy()
       policy.agent = agentOf(signedIn?.user)
       policy.addtional = { ...policy.addtional, notice_approved: 'approved' }
-      utils.locals.set('policy', policy)
+      storePolicy(policy)
       if (orgCodeOf(signedIn).startsWith(TERM_CHOICE_BRANCH)) utils.go('qy.policy.timeCheck')
       else utils.go('qy.policy.home')
     },

@@ -4,6 +4,7 @@ import { utils } from '@/lib/base/utils'
 import type { ProposalBook } from '@/app/base/conf/boTypes'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { workingPolicy } from './checkInsureCtrl'
+import { storePolicy } from '../service/roadStore'
 
 export const TEXT_NO_TERM = '请选择长险或短险!'
 export const TEXT_HAS_LONG_PRODUCTS = '已选择长期险产品'
@@ -41,8 +42,8 @@ export function checkOrgCtrl(scope: PolicyScope = policyCtrl()) {
       if (addtional.SUR_YEAR === 'SHORT') {
         addtional.IsDemandQuestFlag = '0'
         vo.policy.addtional = addtional
-        utils.locals.set('policy', vo.policy)
-        if (proposalHasProducts(utils.locals.get<ProposalBook>('proposalBook'))) {
+        storePolicy(vo.policy)
+        if (proposalHasProducts(utils.locals.get('proposalBook'))) {
           utils.JAlert.alertOnce(TEXT_HAS_LONG_PRODUCTS)
           return
         }
@@ -50,7 +51,7 @@ export function checkOrgCtrl(scope: PolicyScope = policyCtrl()) {
         return
       }
       vo.policy.addtional = addtional
-      utils.locals.set('policy', vo.policy)
+      storePolicy(vo.policy)
       utils.go('qy.policy.requirement')
     },
     back(): void {

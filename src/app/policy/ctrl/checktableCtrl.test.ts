@@ -86,10 +86,10 @@ describe('the screen', () => {
     utils.locals.set('policy', record())
     const first = checktableCtrl()
     first.vc.confirm()
-    const saved = JSON.parse(String(utils.locals.get<Policy>('policy')!.addtional!.suitabilityCheck)) as SuitabilityCheck
+    const saved = JSON.parse(String(utils.locals.get('policy')!.addtional!.suitabilityCheck)) as SuitabilityCheck
     expect(saved.correctCheckList.slice(0, 7).map((a) => a.answer)).toEqual([false, false, false, false, false, false, false])
     expect(saved.policyDate).toBe('2017-03-01')
-    expect(utils.locals.get<Policy>('policy')!.addtional!.PREMIUMSUM).toBe(3200)
+    expect(utils.locals.get('policy')!.addtional!.PREMIUMSUM).toBe(3200)
     expect(go).toHaveBeenLastCalledWith('qy.policy.regulatoryInfo')
 
     const again = checktableCtrl()
@@ -107,6 +107,6 @@ describe('the screen', () => {
     vc.back()
     expect(alerts).toHaveBeenCalledWith('请完成保单正确性检查')
     expect(go.mock.calls).toEqual([['qy.policy.regulatoryInfo']])
-    expect(utils.locals.get<Policy>('policy')!.addtional!.suitabilityCheck).toContain('"correctCheckList":[]')
+    expect(utils.locals.get('policy')!.addtional!.suitabilityCheck).toContain('"correctCheckList":[]')
   })
 })

@@ -3,6 +3,9 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy, SuitabilityAnswer, SuitabilityCheck } from '@/app/base/conf/boTypes'
 import { applicantAge } from '../service/regulatoryDocs'
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { textOrNull as text } from '@/lib/base/utils/text'
+import { dayText as ymd } from '@/app/basic/root/service/dateUtil'
 
 /** The header fields in the order of the screen. */
 export const HEADER: readonly { label: string; field: keyof SuitabilityCheck }[] = [
@@ -33,8 +36,6 @@ export const CORRECT_ITEMS: readonly { group: string; text: string }[] = [
 const CORRECT_COUNT = 9
 const SUITABLE_COUNT = 13
 
-const two = (n: number): string => String(n).padStart(2, '0')
-const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 /** The application date: text as it is, a date value in ms as "yyyy-MM-dd", today when empty. */
 export function applicationDate(value: unknown, now: Date = new Date()): string {
@@ -44,10 +45,6 @@ export function applicationDate(value: unknown, now: Date = new Date()): string 
 }
 
 const answers = (n: number): SuitabilityAnswer[] => Array.from({ length: n }, (_, i) => ({ quesId: i, answer: false, answerDetail: '' }))
-
-function text(v: unknown): string | null {
-  return v === undefined || v === null ? null : String(v)
-}
 
 function newChecklist(record: Policy, now: Date = new Date()): SuitabilityCheck {
   const check = deepCopy(utils.bo.suitabilityCheck)
@@ -94,7 +91,7 @@ export function checklistMessage(check: Pick<SuitabilityCheck, 'correctCheckList
 }
 
 export function checktableCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ check: record ? checklistOf(record) : null as SuitabilityCheck | null })
 
   const vc = {
@@ -108,12 +105,12 @@ export function checktableCtrl() {
     },
     confirm(): void {
       const check = vo.check
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!check || !current) return
       const message = checklistMessage(check)
       if (message) return utils.JAlert.alertOnce(message)
       current.addtional = { ...(current.addtional ?? {}), suitabilityCheck: JSON.stringify(check) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

@@ -61,7 +61,7 @@ afterEach(() => {
 
 const texts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
 const sent = (id: string) => standIn.server.requests.filter((r) => r.serviceId === id)
-const stored = () => utils.locals.get<Policy>('policy')!
+const stored = () => utils.locals.get('policy')!
 
 function open(policy: Policy = record()) {
   utils.locals.set('policy', policy)

@@ -6,7 +6,7 @@ import { codeFactory } from '@/app/base/conf/code'
 import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
 import type { Beneficiary, CodePair, Policy, PolicyContact, PolicyCustomer } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import type { ProspectLike, AcceptedCustomerLike } from '@/app/base/service/recordConversions'
 import { customerHandler } from '@/app/customer/service/customerHandler'
 import { policyHandler, stepRecordOf, guardedSave } from '../service/policyHandler'
@@ -17,6 +17,8 @@ import {
   checkBeneficiary, checkBenefitList, checkSavedRow, checkShares, contextOf, TEXT_ID_FORMAT, type BenefitRow,
 } from '../service/benefitChecks'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { momentText } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_DELETE_TITLE = '删除确认'
 export const TEXT_DELETE = '确认删除该受益人'
@@ -50,13 +52,8 @@ const SCREEN_MEMBERS = ['sameAs', 'relationMap', 'show', 'age'] as const
 type Lists = { city: CodeRow[]; county: CodeRow[] }
 type ModalMode = 'add' | 'edit'
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return momentText(new Date())
 }
 
 const cut19 = <T>(v: T): T | string => (typeof v === 'string' && v.length === 19 ? v.slice(0, 10) : v)
@@ -139,11 +136,11 @@ function communicationComplete(p: PolicyCustomer | null | undefined): boolean {
 }
 
 export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
-  const stored = utils.locals.get<Policy>('policy')
+  const stored = getPolicy()
   const policy: Policy = stored && typeof stored === 'object' ? stored : deepCopy(utils.bo.policy)
   if (!policy.benefit || typeof policy.benefit !== 'object') policy.benefit = {}
   let lastStored: Policy = deepCopy(policy)
-  const cert = utils.locals.get<Cert>('cert') ?? null
+  const cert = getCert() ?? null
   const rows = policy.benefit.beneficiaryList
   const designated = policy.benefit.byLaw !== true && Array.isArray(rows) && rows.length > 0
 
@@ -330,7 +327,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
         record.benefit.beneficiaryList = vo.list.map(recordRow)
         record.benefit.byLaw = false
       }
-      utils.locals.set('policy', record)
+      storePolicy(record)
       lastStored = deepCopy(record)
       const steps = stepRecordOf(record, 'chooseBenefit')
       utils.allHandler.clearPolicyJson(record)
@@ -353,7 +350,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     },
 
     backFun(): void {
-      utils.locals.set('policy', lastStored)
+      storePolicy(lastStored)
       utils.go('qy.policy.fillCustomer')
     },
     cancel(): void {

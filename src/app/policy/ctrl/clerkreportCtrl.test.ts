@@ -105,7 +105,7 @@ describe('the screen', () => {
     expect(alerts).toHaveBeenLastCalledWith('请填写被保险人健康状况详情')
     vc.clearAnswer(false, r.answerList[0])
     vc.confirm()
-    const saved = JSON.parse(String(utils.locals.get<Policy>('policy')!.addtional!.agentReport)) as SalesmanReport
+    const saved = JSON.parse(String(utils.locals.get('policy')!.addtional!.agentReport)) as SalesmanReport
     expect(saved).toMatchObject({ checkIdentity: '0||12', seeSignature: '2', insureMotivation: '2', insureMotivationDesc: '养老' })
     expect(go).toHaveBeenCalledWith('qy.policy.regulatoryInfo')
     const again = clerkreportCtrl()

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { ChoiceCode, Policy, SalesmanAnswer, SalesmanReport } from '@/app/base/conf/boTypes'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 type Group = 'insureMotivation' | 'relationWithInsured' | 'knowHowLong' | 'applyOtherPolicy' | 'differReceiptReason' | 'informCompany'
 type TimeField = 'informCompanyYear' | 'informCompanyMonth' | 'informCompanyDay' | 'informCompanyHour'
@@ -104,7 +105,7 @@ export function reportOf(record: Policy): SalesmanReport {
 }
 
 export function clerkreportCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const report = record ? reportOf(record) : null
   const vo = reactive({ report, ticked: decodeIdentity(report?.checkIdentity) })
 
@@ -151,13 +152,13 @@ export function clerkreportCtrl() {
     },
     confirm(): void {
       const r = vo.report
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!r || !current) return
       r.checkIdentity = encodeIdentity(vo.ticked)
       const message = reportMessage(r)
       if (message) return utils.JAlert.alertOnce(message)
       current.addtional = { ...(current.addtional ?? {}), agentReport: JSON.stringify(r) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { utils } from '@/lib/base/utils'
-import type { Policy } from '@/app/base/conf/boTypes'
 import { checkInsureCtrl, TEXT_NO_CONSENT } from './checkInsureCtrl'
 import { checkOrgCtrl } from './checkOrgCtrl'
 import { policyCtrl } from './policyCtrl'
 import PolicyConfirm from '../view/policyConfirm.vue'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 function certWith(orgCode: string, extra: Record<string, unknown> = {}) {
   return {
@@ -26,7 +26,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const stored = () => utils.locals.get<Policy>('policy')
+const stored = () => utils.locals.get('policy')
 
 describe('notice letter', () => {
   it('refuses without consent and stores nothing; consent starts unticked on every entry', () => {
@@ -73,7 +73,7 @@ describe('notice letter', () => {
   it('a record seeded from a proposal keeps all but the agent, which is replaced', () => {
     utils.locals.set('cert', certWith('86'))
     const seeded = { ...utils.bo.policy, code: 'keep', agent: { agentId: 'OLD' }, addtional: { proposalBook: '{"proposalId":"PB1"}' } }
-    utils.locals.set('policy', seeded)
+    untypedLocals.set('policy', seeded)
     const { vc } = checkInsureCtrl()
     vc.toggleAgree()
     vc.toCheck()
@@ -84,7 +84,7 @@ describe('notice letter', () => {
   })
 
   it('back opens the list; the frame\'s cancel opens the list and keeps the store', () => {
-    utils.locals.set('policy', { policyId: 'P1' })
+    untypedLocals.set('policy', { policyId: 'P1' })
     checkInsureCtrl().vc.back()
     policyCtrl().cancel()
     expect(go.mock.calls).toEqual([['qy.policy.list'], ['qy.policy.list']])
@@ -113,7 +113,7 @@ describe('notice letter', () => {
 })
 
 describe('term choice', () => {
-  const seed = (addtional: Record<string, unknown> | null) => utils.locals.set('policy', { ...utils.bo.policy, addtional })
+  const seed = (addtional: Record<string, unknown> | null) => untypedLocals.set('policy', { ...utils.bo.policy, addtional })
 
   it('asks for a term first', () => {
     seed({ notice_approved: 'approved' })
@@ -140,7 +140,7 @@ describe('term choice', () => {
     ['a plan with products', { planList: [{ productList: [{ productCode: '1000000101' }] }] }, null],
   ])('short term with %s', (_case, book, state) => {
     seed({ notice_approved: 'approved' })
-    utils.locals.set('proposalBook', book)
+    untypedLocals.set('proposalBook', book)
     const { vc } = checkOrgCtrl()
     vc.choose('SHORT')
     vc.toOrgCheck()

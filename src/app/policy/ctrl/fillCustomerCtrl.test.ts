@@ -268,7 +268,7 @@ describe('the save road', () => {
     expect(saved.applicant!.birthday).toBe('1990-03-07 00:00:00')
     expect(policyArea(standIn.server.state).writeBacks).toEqual([{ userId: 'U1001', isInsured: 'no', customerId: 'C1', name: '甲' }])
     expect(go).toHaveBeenCalledWith('qy.policy.chooseBenefit')
-    expect(utils.locals.get<Policy>('policy')!.applicant!.contact.current_detail).toBe('春熙路街道一号院')
+    expect(utils.locals.get('policy')!.applicant!.contact.current_detail).toBe('春熙路街道一号院')
     expect(utils.allHandler.loadingCount).toBe(0)
   })
 
@@ -337,7 +337,7 @@ describe('the save road', () => {
     expect(texts()).toEqual([message])
     expect(utils.allHandler.loadingCount).toBe(0)
     expect(ctrl.vo.policy.applicant!.company).toBe('新单位')
-    expect(utils.locals.get<Policy>('policy')!.applicant!.company).toBe('新单位')
+    expect(utils.locals.get('policy')!.applicant!.company).toBe('新单位')
     expect(go.mock.calls.filter((c: unknown[]) => c[0] === 'qy.policy.chooseBenefit')).toHaveLength(0)
     expect(policyArea(standIn.server.state).writeBacks).toHaveLength(0)
   })

@@ -2,12 +2,12 @@
 // addresses, nationality, household and tax declaration; checked, verified by the
 // core system, saved and written back to the customers.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNull as emptyText } from '@/lib/base/utils'
 import { codeFactory } from '@/app/base/conf/code'
 import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 import type { CodePair, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
 import type { CodeRow } from '@/app/base/conf/codeTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import type { IdCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, phoneCheckRequest, stepRecordOf } from '../service/policyHandler'
 import { checkParties, relationOf, TEXT_OFFLINE, type PartyScreen } from '../service/partyChecks'
@@ -18,6 +18,8 @@ import { debugParties } from '../data/debugParties'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { momentText } from '@/app/basic/root/service/dateUtil'
 
 export type Party = 'applicant' | 'insured'
 export type AddressLevel = 'province' | 'city' | 'area'
@@ -78,15 +80,8 @@ const ADDRESSES: Record<AddressKey, { party: Party; current: boolean; triggers: 
   insCurrent: { party: 'insured', current: true, triggers: ['7', '8'] },
 }
 
-const emptyText = (v: unknown): boolean => v === null || v === undefined || v === ''
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return momentText(new Date())
 }
 
 function keptOf(p: PolicyCustomer): Kept {
@@ -124,9 +119,9 @@ function wait(ms: number): Promise<void> {
 }
 
 export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
-  const stored = utils.locals.get<Policy>('policy')
+  const stored = getPolicy()
   const policy: Policy = stored && typeof stored === 'object' ? stored : deepCopy(utils.bo.policy)
-  const cert = utils.locals.get<Cert>('cert') ?? null
+  const cert = getCert() ?? null
   const app = partyOf(policy, 'applicant')
   const ins = partyOf(policy, 'insured')
   const kept: Record<Party, Kept> = { applicant: keptOf(app), insured: keptOf(ins) }
@@ -368,7 +363,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     },
 
     back(): void {
-      utils.locals.set('policy', vo.policy)
+      storePolicy(vo.policy)
       utils.go('qy.policy.productConfig')
     },
     prev(): void {
@@ -420,7 +415,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     }
     const steps = stepRecordOf(record, 'fillCustomer')
     utils.allHandler.clearPolicyJson(record)
-    utils.locals.set('policy', record)
+    storePolicy(record)
     utils.allHandler.showLoading()
     await new Promise<void>((done) => policyHandler.savePolicy({ policy: record, insureStatusSteps: steps }, (result) => {
       done()
@@ -430,15 +425,14 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
         return
       }
       writeBack(record, self)
-      utils.locals.set('policy', record)
+      storePolicy(record)
       utils.go('qy.policy.chooseBenefit')
     }, undefined, done))
   }
 
-
   function writeBack(record: Policy, self: boolean): void {
     const userId = text(vo.cert?.userId)
-    const flag = (key: string): boolean => text(utils.locals.get(key)) === '1'
+    const flag = (key: 'canUpdateAll' | 'canUpdateApp' | 'canUpdateIns'): boolean => text(utils.locals.get(key)) === '1'
     if (self) {
       if (flag('canUpdateAll') && record.applicant) policyHandler.savePolicyCustomer({ policyCustomer: record.applicant, userId, isInsured: 'all' })
       return

@@ -3,6 +3,7 @@ import { utils } from '@/lib/base/utils'
 import { questionToubaoCtrl } from './questionToubaoCtrl'
 import { questionInsureannounceCtrl } from './questionInsureannounceCtrl'
 import { SUPPLY_ITEMS, hasDetail, questionSupplyCtrl } from './questionSupplyCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 let go: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 describe('the finance questionnaire\'s side pages', () => {
   it('the mock-up adds and removes rows by position and stores nothing on submit', () => {
-    utils.locals.set('policy', { addtional: {} })
+    untypedLocals.set('policy', { addtional: {} })
     const { vo, vc } = questionToubaoCtrl()
     vc.add('addHouse')
     vc.add('addHouse')

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import type { Policy } from '@/app/base/conf/boTypes'
 import { jointFieldWorkCtrl, TEXT_NO_UNIT_AGENT } from './jointFieldWorkCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 let alerts: ReturnType<typeof vi.spyOn>
 let go: ReturnType<typeof vi.spyOn>
@@ -9,11 +9,11 @@ let go: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
-  utils.locals.set('policy', { ...utils.bo.policy, agent: { agentId: 'A1001' }, unitAgentCode: 'OLD', addtional: {} })
+  untypedLocals.set('policy', { ...utils.bo.policy, agent: { agentId: 'A1001' }, unitAgentCode: 'OLD', addtional: {} })
 })
 afterEach(() => vi.restoreAllMocks())
 
-const stored = () => utils.locals.get<Policy>('policy')
+const stored = () => utils.locals.get('policy')
 
 describe('co-selling', () => {
   it('not sold jointly: no second agent, on to the proposal home', async () => {

@@ -5,6 +5,7 @@ import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { workingPolicy } from './checkInsureCtrl'
+import { storePolicy } from '../service/roadStore'
 
 export const TEXT_NO_UNIT_AGENT = '请输入共同展业代理人工号'
 
@@ -26,7 +27,7 @@ export function jointFieldWorkCtrl(checkUnitAgent: UnitAgentCheck, scope: Policy
   vo.unitAgentCode = String(vo.policy.unitAgentCode ?? '')
 
   function storeAndGo(): void {
-    utils.locals.set('policy', vo.policy)
+    storePolicy(vo.policy)
     utils.go('qy.policy.home')
   }
 

@@ -79,7 +79,7 @@ describe('checks on "下一步"', () => {
     c.vc.confirm()
     expect(texts()).toEqual(messages)
     expect(c.vo.index).toBe(tab)
-    expect(utils.locals.get<Policy>('policy')!.applicant!.inform).toBeUndefined()
+    expect(utils.locals.get('policy')!.applicant!.inform).toBeUndefined()
   })
 
   it('an insured disagreeing alone ends without saving', () => {
@@ -150,7 +150,7 @@ describe('saving', () => {
     expect(policy.insured!.inform.healthItemList).toHaveLength(26)
     expect(utils.allHandler.loadingCount).toBe(0)
     // reopening shows the answers again
-    const again = open(utils.locals.get<Policy>('policy')!)
+    const again = open(utils.locals.get('policy')!)
     expect(again.vo.healthNotices[1]['302']).toEqual({ value: ['感冒'], answer: true })
     expect(again.vo.financeNotices[0]['324'].value.slice(0, 2)).toEqual([20, '工薪'])
   })
@@ -175,7 +175,7 @@ describe('saving', () => {
     expect(texts()).toEqual([message])
     expect(utils.allHandler.loadingCount).toBe(0)
     expect(c.vo.healthNotices[0]['301'].value).toEqual([170, 60])
-    expect(utils.locals.get<Policy>('policy')!.applicant!.inform.healthItemList).toHaveLength(26)
+    expect(utils.locals.get('policy')!.applicant!.inform.healthItemList).toHaveLength(26)
   })
 
   it('a "1" reply with another text is "保存失败"', () => {

@@ -11,6 +11,8 @@ import {
   type NoticeItem, type NoticeMap, type NoticeValue,
 } from '../service/noticeModel'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const TEXT_SAVED = '保存成功'
 export const TEXT_SAVE_FAILED = '保存失败'
@@ -18,10 +20,6 @@ export const TEXT_HA007 = '孕妇投保HA007日保额最高100元!'
 const LICENCE_TYPES = ['C1', 'C2', 'A1', 'A2', 'A3', 'B1', 'B2', 'C3', 'C4', 'C5', 'D', 'E', 'F', 'M', 'N', 'P']
 
 const debugBuild = import.meta.env.VITE_IS_DEBUG === 'true' || import.meta.env.VITE_IS_DEBUG === '1'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** Aged 2 or less: a birthday of the wrong form reads as age 0, a day that does not exist as no age. */
 function childAge(birthday: unknown): boolean {
@@ -83,7 +81,7 @@ function incomeParts(detail: string): { income: string; kinds: string[] } {
 }
 
 export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
-  const stored = utils.locals.get<Policy>('policy')
+  const stored = getPolicy()
   const policy: Policy = stored && typeof stored === 'object' ? stored : deepCopy(utils.bo.policy)
   const mySelf = text(policy.addtional?.applicantrelation) === '5'
   const maps = initAllNotice(policy.policyPlan?.productList?.[0]?.code, mySelf)
@@ -249,7 +247,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
         if (!checkInsured(ins, health, finance)) return
       }
       record.addtional = { ...(record.addtional ?? {}), payInfo_identify: false }
-      utils.locals.set('policy', record)
+      storePolicy(record)
       utils.allHandler.showLoading()
       guardedSave(saving, 'saveJsonContent', { policy: record, insureStatusSteps: stepRecordOf(record, 'notice') }, (result) => {
         utils.allHandler.hideLoading()

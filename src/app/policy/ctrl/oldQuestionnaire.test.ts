@@ -7,12 +7,13 @@ import { questionTwoCtrl } from './questionTwoCtrl'
 import { healthNoticeCtrl } from './healthNoticeCtrl'
 import { financeNoticeCtrl } from './financeNoticeCtrl'
 import { questionUtil } from '../service/questionUtil'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 let go: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
 })
-const stored = (key: string) => utils.locals.get<Record<string, unknown>>(key)
+const stored = (key: string) => untypedLocals.get<Record<string, unknown>>(key)
 
 describe('older questionnaire pages', () => {
   it('page one: sub-items open with their parent; "C.无" closes the parents, keeps the sub-items and is not recorded', () => {
@@ -71,7 +72,7 @@ describe('older questionnaire pages', () => {
   })
 
   it('every visit starts empty', () => {
-    utils.locals.set('questionTwo', { isCheckedA: true, moneyA: 5 })
+    untypedLocals.set('questionTwo', { isCheckedA: true, moneyA: 5 })
     expect(questionTwoCtrl().vo.needs.A).toEqual({ on: false, money: '', years: '' })
   })
 })
@@ -92,7 +93,7 @@ describe('questionUtil.initQuestion', () => {
 describe('early notice screens', () => {
   it('confirm stores nothing and logs no answer, then the finance page; next opens the bank details in entry mode', () => {
     const log = vi.spyOn(console, 'log')
-    utils.locals.set('policy', { policyId: 'P1' })
+    untypedLocals.set('policy', { policyId: 'P1' })
     const { vo, vc } = healthNoticeCtrl()
     vo.healthNotices[0]['302'] = { value: ['私密病情'], answer: true }
     vc.onSlideChanged(1)

@@ -90,7 +90,7 @@ describe('the special notice', () => {
     vc.setText('reason1', '朋友推荐')
     vc.changeReason1('2')
     vc.commit()
-    expect(JSON.parse(String(utils.locals.get<Policy>('policy')!.addtional!.old_special_notice))).toEqual({
+    expect(JSON.parse(String(utils.locals.get('policy')!.addtional!.old_special_notice))).toEqual({
       tjReason: '3', reason: '', xzReason: '2', reason1: '交费能力及风险承受能力',
     })
     expect(go).toHaveBeenLastCalledWith('qy.policy.regulatoryInfo')

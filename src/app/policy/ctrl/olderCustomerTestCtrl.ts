@@ -1,11 +1,11 @@
 // The elder customer's willingness and affordability test.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { Policy } from '@/app/base/conf/boTypes'
 import { answered, scoreOf, testOf, type AnswerField, type OlderTest } from '../service/olderTest'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 export function olderCustomerTestCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ test: record ? testOf(record) : null as OlderTest | null })
 
   const vc = {
@@ -19,14 +19,14 @@ export function olderCustomerTestCtrl() {
     },
     commit(): void {
       const test = vo.test
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!test || !current) return
       const result = scoreOf(test)
       if (typeof result === 'string') return utils.JAlert.alertOnce(result)
       test.gradeResult = result.gradeResult
       test.resultType = result.resultType
       current.addtional = { ...(current.addtional ?? {}), old_insure_question: JSON.stringify(test) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.olderTestScore')
     },
     back(): void {

@@ -1,8 +1,8 @@
 // The notice to an elder customer: the agent's reasons for recommending the product and the customer's for choosing it.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { Policy } from '@/app/base/conf/boTypes'
 import { parsed } from '../service/olderTest'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 /** The answers of the elder customer's notice, stored as one JSON text. */
 interface ElderNotice {
@@ -25,7 +25,7 @@ function reasonWording(code: string): string {
 }
 
 export function olderSpecialTishishuCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ notice: parsed<ElderNotice>(record?.addtional?.old_special_notice) ?? ({} as ElderNotice) })
   const vc = {
     changeReason(code: string): void {
@@ -40,12 +40,12 @@ export function olderSpecialTishishuCtrl() {
       vo.notice[field] = value
     },
     commit(): void {
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!current) return
       if (!utils.allHandler.checkEmpty(vo.notice.tjReason)) return utils.JAlert.alertOnce('请填写推介该保险产品原因')
       if (!utils.allHandler.checkEmpty(vo.notice.xzReason)) return utils.JAlert.alertOnce('请填写选择该保险产品原因')
       current.addtional = { ...(current.addtional ?? {}), old_special_notice: JSON.stringify(vo.notice) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

@@ -87,7 +87,7 @@ describe('entry mode', () => {
     expect(vo.holder.transferCode).toBe('0')
     vc.bankCardRecognize()
     expect(vo.recognition.cardNumber).toBe('6222021234567890128')
-    expect(utils.locals.get<Policy>('policy')!.addtional).toEqual({ ocrImgPath: 'p.jpg', NativeOcrImgPath: '/n/p.jpg', imgBase64: 'QUJD' })
+    expect(utils.locals.get('policy')!.addtional).toEqual({ ocrImgPath: 'p.jpg', NativeOcrImgPath: '/n/p.jpg', imgBase64: 'QUJD' })
     vo.holder.bankCode = '35700'
     vo.holder.bankAccountCodeAgain = '6222021234567890128'
     vc.next()
@@ -154,7 +154,7 @@ describe('confirmation mode', () => {
     expect(sent.every((r) => r.opt.__userId === 'U1001')).toBe(true)
     expect(sent.at(-1)!.opt.randomId).toBe(vo.randomId)
     // paid: the record with the parties and the card leaves the device
-    expect(utils.locals.get<Policy>('policy')).toBeNull()
+    expect(utils.locals.get('policy')).toBeNull()
     expect(utils.allHandler.loadingCount).toBe(0)
   })
 

@@ -5,14 +5,15 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import { paymentBanks } from '@/app/base/conf/codeLookup'
 import type { BankRow } from '@/app/base/conf/codeTypes'
 import type { Pay, Policy } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
 import { withHost } from '@/app/base/service/hostCommand'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
-import { endApplicationRoad } from '../service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { storePolicy, getPolicy, endApplicationRoad } from '../service/roadStore'
 
 export const NEVER_OFFERED = ['90162', '35970', '90342']
 export const POSTAL_BANKS = ['36321', '36301', '36311', '90002', '90043', '90291', '90340', '90358']
@@ -40,10 +41,6 @@ export interface Holder {
   bankAccountCode: string | null
   telephone?: string | null
   bankAccountCodeAgain?: string | null
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /** The banks of the agent's branch for a payment method. */
@@ -75,9 +72,9 @@ export function checkAccount(holder: Holder | null, cardNumber: string, banks: r
 
 export function payInfoCtrl(identify: unknown) {
   const confirmMode = text(identify) === 'true'
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
   const orgCode = cert?.user?.org?.orgCode ?? cert?.user?.orgCode
-  const policy: Policy = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
+  const policy: Policy = getPolicy() ?? deepCopy(utils.bo.policy)
   const app = policy.applicant
   const holder: Holder = { transferCode: '0', bankAccountName: app?.name ?? null, bankCode: null, bankName: null, bankAccountCode: null, telephone: app?.contact?.mobile ?? null }
   const recognition = { cardNumber: '' }
@@ -138,7 +135,7 @@ export function payInfoCtrl(identify: unknown) {
 
   /** The payment's reply: paid, refused with the server's words, or an outcome nobody can know. */
   function payWith(release: () => void): void {
-    const record = utils.locals.get<Policy>('policy')
+    const record = getPolicy()
     if (!record) {
       release()
       return alert('保单数据丢失,请退回重新支付')
@@ -176,7 +173,7 @@ export function payInfoCtrl(identify: unknown) {
    * no longer payable: it was paid, and the list opens; no answer: the agent is told so and stays.
    */
   function lookUpPayment(release: () => void, payable: () => void): void {
-    const policyId = text(utils.locals.get<Policy>('policy')?.policyId ?? vo.policy.policyId)
+    const policyId = text(getPolicy()?.policyId ?? vo.policy.policyId)
     utils.allHandler.showLoading()
     policyHandler.toContinueButton({ policyId }, (result) => {
       utils.allHandler.hideLoading()
@@ -209,7 +206,7 @@ export function payInfoCtrl(identify: unknown) {
         vo.policy.addtional = {
           ...(vo.policy.addtional ?? {}), ocrImgPath: reply.imgPath ?? null, NativeOcrImgPath: reply.NativeImgPath ?? null, imgBase64: reply.imgBase64 ?? null,
         }
-        utils.locals.set('policy', vo.policy)
+        storePolicy(vo.policy)
       }, () => undefined), alert)
     },
     /** "下一步" of the entry mode: the checks, then the confirmation popup. */
@@ -228,9 +225,9 @@ export function payInfoCtrl(identify: unknown) {
       const pay: Pay = { ...(utils.bo.pay as Pay), ...account, bankAccountCode: vo.recognition.cardNumber }
       delete (pay as Partial<Pay>).transferName
       delete (pay as Partial<Pay>).isSecMessageNotice
-      const record = utils.locals.get<Policy>('policy') ?? vo.policy
+      const record = getPolicy() ?? vo.policy
       record.pay = pay
-      utils.locals.set('policy', record)
+      storePolicy(record)
       utils.allHandler.showLoading()
       policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'payInfo') }, () => {
         utils.allHandler.hideLoading()

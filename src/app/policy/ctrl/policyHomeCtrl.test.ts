@@ -4,6 +4,7 @@ import { globalConfig } from '@/app/base/main/config'
 import type { ProposalBook, ProposalCustomer } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import { policyHomeCtrl, getBirthday, getSpecialBirthday, type PolicyHomeDeps, type CheckedPerson } from './policyHomeCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001' }
@@ -26,7 +27,7 @@ function fillInsured(p: Partial<ProposalCustomer>, extra: Partial<ProposalCustom
 
 beforeEach(() => {
   utils.locals.clearAll()
-  utils.locals.set('cert', cert)
+  untypedLocals.set('cert', cert)
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
   vi.spyOn(utils.loadingService, 'show').mockImplementation(() => undefined)
@@ -105,7 +106,7 @@ describe('opening', () => {
   it('an application that carries a proposal opens in mode "back" without loading definitions', () => {
     const load = vi.fn(() => Promise.resolve({ productDefList: [] }))
     utils.locals.set('detail', 'true')
-    utils.locals.set('policy', { addtional: { proposalBook: JSON.stringify(stored(3)) }, agent: { orgCode: '86' } })
+    untypedLocals.set('policy', { addtional: { proposalBook: JSON.stringify(stored(3)) }, agent: { orgCode: '86' } })
     const { vo } = make({ getMobileProductionList: load })
     expect(vo.detail).toBe('back')
     expect(vo.proposalBook.proposalId).toBe('B1')
@@ -189,7 +190,7 @@ describe('the check before product configuration', () => {
     vc.relationChange({ code: '2', desc: '子女' })
     vc.toConfigProduction()
     expect(go).toHaveBeenCalledWith('qy.policy.productConfig')
-    const saved = utils.locals.get<ProposalBook>('proposalBook')!
+    const saved = utils.locals.get('proposalBook')!
     expect(saved.insurantList[0].birthday).toBe('2008-06-06')
     expect(saved.planList[0].insurant).toMatchObject({ name: '王小红', relation: '2', relationText: '子女' })
     expect(saved.planList[0].insuredId).toBe(saved.insurantList[0].customerId)
@@ -268,7 +269,7 @@ describe('relation, insured drop-down and back', () => {
     ['86010203', 'qy.policy.timeCheck'],
     ['8602', 'qy.policy.confirm'],
   ])('back with organisation %s opens %s', (orgCode, state) => {
-    utils.locals.set('policy', { agent: { orgCode } })
+    untypedLocals.set('policy', { agent: { orgCode } })
     make().vc.goBack()
     expect(go).toHaveBeenCalledWith(state)
   })

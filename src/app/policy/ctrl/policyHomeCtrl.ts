@@ -4,7 +4,7 @@
 // relation choices, and the check before product configuration.
 import { reactive } from 'vue'
 import { utils, deepCopy, isNull } from '@/lib/base/utils'
-import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text, NumText } from '@/app/base/conf/boTypes'
+import type { PolicyCustomer, ProposalBook, ProposalCustomer, Text, NumText } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { failureText, statusOf } from '@/app/base/service/replyKinds'
@@ -15,10 +15,13 @@ import { customerHandler, type CustomerResult } from '@/app/customer/service/cus
 import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import type { ProductDef } from '@/app/proposal/service/personProposalHandler'
 import { getMobileProductionList, loadProductDefs, type ProductDefLoader } from '@/app/policy/service/productDefs'
+import { getCert } from '@/app/login/service/signInRecord'
+import { getPolicy } from '../service/roadStore'
+import { textOrEmpty as asText } from '@/lib/base/utils/text'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
+import { RELATION_TEXTS as RELATION_TEXT } from '@/app/base/conf/personTexts'
 
-export const RELATION_TEXT: Record<string, string> = {
-  5: '本人', 1: '配偶', 2: '子女', 3: '父母', 4: '亲属', 6: '其他', 7: '雇佣关系',
-}
+export { RELATION_TEXT }
 export const SELF = '5'
 export const PAGE_SIZE = 10
 const PROSPECT_LIST_QUERY = 'queryCustomerListJv'
@@ -81,10 +84,6 @@ const defaultDeps: PolicyHomeDeps = {
   chooseOccupation,
 }
 
-function pad2(n: number): string {
-  return n < 10 ? '0' + n : String(n)
-}
-
 function daysIn(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
 }
@@ -120,13 +119,8 @@ export function getSpecialBirthday(_age?: number | string, today: Date = new Dat
   return year + '-' + pad2(month) + '-' + pad2(day) + ' 00:00:00'
 }
 
-
 const CHINESE_FORM = /^[\u4E00-\u9FA5·\s]+$/
 const LATIN_FORM = /^[a-zA-Z·\s]+$/
-
-function asText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** The occupation tree as one flat list of categories, groups and occupations. */
 function flatOccupations(tree: readonly OccupationCategory[]): AddressEntry[] {
@@ -221,16 +215,12 @@ export function deleteInsured(model: PartyModel, index: number): void {
   list.splice(index, 1)
 }
 
-interface StoredCert {
-  userId?: string
-}
-
 export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
   const deps: PolicyHomeDeps = { ...defaultDeps, ...overrides }
-  const cert = utils.locals.get<StoredCert>('cert')
-  const policy = utils.locals.get<Policy>('policy')
+  const cert = getCert()
+  const policy = getPolicy()
 
-  let detail = asText(utils.locals.get<string>('detail'))
+  let detail = asText(utils.locals.get('detail'))
   if (policy?.addtional?.proposalBook) detail = 'back'
 
   // the chooser's paging belongs to the controller
@@ -265,7 +255,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
   })
 
   function storedBook(): ProposalBook | null {
-    const stored = utils.locals.get<ProposalBook>('proposalBook')
+    const stored = utils.locals.get('proposalBook')
     if (stored && typeof stored === 'object') return stored
     const text = policy?.addtional?.proposalBook
     if (typeof text === 'string' && text !== '') {

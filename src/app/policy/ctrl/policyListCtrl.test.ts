@@ -8,6 +8,7 @@ import { useStandIn } from '@test/unit/standIn'
 import { policyArea } from '@test/server/handlers/policy'
 import { policyHandler, type PolicyListRow } from '../service/policyHandler'
 import { policyListCtrl, normaliseDates, toDay, TEXT_NO_DATA } from './policyListCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const cert = {
@@ -31,7 +32,7 @@ afterEach(() => {
 
 const alertTexts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
 const sent = (id: string) => standIn.server.requests.filter((r) => r.serviceId === id || r.path.includes(id))
-const stored = () => utils.locals.get<Policy>('policy')
+const stored = () => utils.locals.get('policy')
 
 async function opened() {
   const ctrl = policyListCtrl()
@@ -256,7 +257,7 @@ describe('row menu', () => {
   })
 
   it('the plus button clears the application keys and opens the notice letter', () => {
-    utils.locals.set('policy', { policyId: 'X' })
+    untypedLocals.set('policy', { policyId: 'X' })
     utils.locals.set('detail', 'true')
     policyListCtrl().vc.clear()
     expect(stored()).toBeNull()
@@ -288,7 +289,7 @@ describe('resume', () => {
     expect(p?.insured?.birthday).toBe('2010-09-08 00:00:00')
     expect(p?.applicant?.idExpDate).toBe('2035-06-30')
     expect(p?.addtional?.RProductName).toBe('附加意外伤害')
-    expect(utils.locals.get<ProposalBook>('proposalBook')?.proposalId).toBe('PB0011')
+    expect(utils.locals.get('proposalBook')?.proposalId).toBe('PB0011')
     expect(utils.locals.get('detail')).toBeNull()
     expect(alerts).not.toHaveBeenCalled()
     expect(utils.allHandler.loadingCount).toBe(0)
@@ -309,11 +310,11 @@ describe('resume', () => {
   })
 
   it('a stopped product refuses status 29, leaving the keys cleared and the proposal stored', async () => {
-    utils.locals.set('policy', { policyId: 'older' })
+    untypedLocals.set('policy', { policyId: 'older' })
     await resume('20261210000000000020')
     expect(alertTexts()).toEqual(['此单存在停售产品，不可继续录入投保'])
     expect(stored()).toBeNull()
-    expect(utils.locals.get<ProposalBook>('proposalBook')?.proposalId).toBe('PB0020')
+    expect(utils.locals.get('proposalBook')?.proposalId).toBe('PB0020')
     expect(go).not.toHaveBeenCalled()
   })
 

@@ -1,13 +1,13 @@
 // The application list: unfinished applications (paged), issued policies and
 // receipts to be signed; resumes an application at its stored step.
 import { reactive } from 'vue'
-import { endApplicationRoad } from '../service/roadStore'
+import { storePolicy, endApplicationRoad } from '../service/roadStore'
 import { SLICE_ROWS } from '@/lib/base/utils/rowSlices'
 import { utils, isNull } from '@/lib/base/utils'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/allHandler'
 import { isOk } from '@/app/base/service/replyKinds'
 import type { Beneficiary, Policy, PolicyCustomer, ProposalBook } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import {
   policyHandler,
   APPLICATION_QUERY,
@@ -27,6 +27,7 @@ import {
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
 import { readableRows } from '@/app/base/service/replyRows'
 import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
+import { pad2 as pad, dayText } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_NO_DATA = '没有查询到相关数据'
 export const TEXT_DATE_ORDER = '开始时间不能大于结束时间'
@@ -61,16 +62,12 @@ type ResumePath = 'entry' | 'held' | 'checked'
 
 // ---- dates of a resumed record ----
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** A date in the form "yyyy-MM-dd", from a date text, a date-time text or milliseconds. */
 export function toDay(value: unknown): unknown {
   if (value === null || value === undefined || value === '') return value
   if (typeof value === 'number' && Number.isFinite(value)) {
     const d = new Date(value)
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+    return dayText(d)
   }
   if (typeof value !== 'string') return value
   const m = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(value)
@@ -119,7 +116,6 @@ function hasStoppedProduct(policy: Policy): boolean {
   return list.some((p) => p && STOPPED_PRODUCTS.includes(String(p.productDefId)))
 }
 
-
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -134,7 +130,7 @@ function reply<D>(send: (callback: (r: CallbackResult<D>) => void) => void): Pro
 export function policyListCtrl() {
   // whatever road led here has ended; a resumed application is loaded again from the server
   endApplicationRoad()
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
   const user = cert?.user
 
   const vo = reactive({
@@ -327,7 +323,7 @@ export function policyListCtrl() {
         utils.JAlert.alertOnce(TEXT_STOPPED_PRODUCT)
         return endResume()
       }
-      utils.locals.set('policy', policy)
+      storePolicy(policy)
       if (checkStatus([29], status) && !!isNull(policy.applicantExplain)) {
         utils.JAlert.alertOnce(TEXT_NO_TAX_DECLARATION)
         utils.go('qy.policy.fillCustomer')
@@ -357,7 +353,7 @@ export function policyListCtrl() {
         const d: MessagePayload = isObject(reply.dataObj) ? reply.dataObj : {}
         if (String(d.MessageFlag) === '55') {
           utils.JAlert.alert(TEXT_SELF_CHECK_PASSED, '', '确定')
-          utils.locals.set('policy', policy)
+          storePolicy(policy)
           utils.go('qy.policy.payInfo', { identify: true })
         } else if (!isNull(d.MessageDesc)) {
           utils.JAlert.alertOnce(d.MessageContent)
@@ -379,7 +375,7 @@ export function policyListCtrl() {
         return endResume()
       }
       loadForResume(row.policyId, 'checked', ({ policy, payload }) => {
-        utils.locals.set('policy', policy)
+        storePolicy(policy)
         const identify = payInfoIdentify(policy)
         if (policyStatusUtil.checkPay(row.policyStatus)) {
           if (String(policy.pay?.transferCode ?? '') === '0') utils.go('qy.policy.payInfo', { identify: true })

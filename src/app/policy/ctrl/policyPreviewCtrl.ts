@@ -6,7 +6,7 @@ import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { globalConfig } from '@/app/base/main/config'
 import { viewerAddress } from '@/app/base/service/pdfAddress'
 import type { Policy } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import type { PhotoReply } from '@/app/base/service/iosBridge'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, type CallbackResult, type MessagePayload } from '../service/policyHandler'
@@ -15,6 +15,8 @@ import {
   CA_SIGNER_NUMBERS, CA_TEMPLATE, PHOTO_KINDS, SIGNERS, completenessFault, hasSpecialProductOf, isSelfOf, kindOf, newPhotoId, photoPersonFields,
   pageListOf, signerEntries, totalPhontOf, type PhotoCode, type PhotoModel, type SignRecord, type SignerKey, type SignState,
 } from '../service/caSign'
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
 export const TEXT_OBJECT_ERROR = '对象异常'
@@ -24,7 +26,6 @@ export const REPLY_TIMEOUT_MS = 60000
 
 type Mode = 'signing' | 'signed' | 'epolicy'
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const hasCode = (r: { code?: unknown } | null | undefined): boolean => !!r && text(r.code) !== ''
 
 function communicationComplete(p: Policy['applicant']): boolean {
@@ -40,7 +41,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   const id = text(params.policyId)
   const status = text(params.policyStatus)
   const mode: Mode = id === '' ? 'signing' : status === '' ? 'signed' : 'epolicy'
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
 
   const vo = reactive({
     mode,
@@ -89,7 +90,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   }
 
   function startSigning(): void {
-    const record = utils.locals.get<Policy>('policy')
+    const record = getPolicy()
     if (!record) return
     if (!record.policyDate) (record as { policyDate: unknown }).policyDate = Date.now()
     for (const p of [record.applicant, record.insured]) {
@@ -382,7 +383,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
         record.caArray = array
         record.addtional = { ...(record.addtional ?? {}), totalPhont: totalPhontOf(vo.sign, vo.assistPhotoType) }
         vo.policy = record
-        utils.locals.set('policy', record)
+        storePolicy(record)
         utils.allHandler.showLoading()
         const request = utils.allHandler.withSignIn({ policy: record })
         if (saveTemp) policyHandler.savePolicyTemp(request, finish)

@@ -204,9 +204,9 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
   }
 
   function open(): void {
-    const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+    const stored = utils.locals.get(PROPOSAL_KEYS.proposalBook)
     if (stored && Array.isArray(stored.planList) && Array.isArray(stored.insurantList)) vo.proposalBook = stored
-    vo.productDefList = utils.locals.get<ProductDef[]>(PROPOSAL_KEYS.productDefList) ?? []
+    vo.productDefList = utils.locals.get(PROPOSAL_KEYS.productDefList) ?? []
     vc.changeInsure(0)
     utils.allHandler.showLoading()
     service.getMobileProductionList(offeredRequest(LIST_USER), (result) => {

@@ -8,6 +8,7 @@ import { getAge, newProposalBook } from '@/app/proposal/service/proposalRecords'
 import type { OfferedProduct, ProductDef } from '@/app/proposal/service/proposalTypes'
 import { productConfigCtrl, type ProductConfigDeps } from '@/app/proposal/ctrl/productConfigCtrl'
 import { policyProductConfigCtrl, type PolicyProductConfigDeps } from './policyProductConfigCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const CERT = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { channelCode: '10' } }
@@ -289,7 +290,7 @@ const ROWS: Row[] = [
       main(s).attList = [att('payMode', 'year'), att('payPeriod', 'term_10'), att('policyPeriod', 'to_106'), att('amount', 100000, 2)]
       s.vc.nextStep()
       await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.fillCustomer'))
-      const applicant = utils.locals.get<Policy>('policy')!.applicant as unknown as Record<string, unknown>
+      const applicant = utils.locals.get('policy')!.applicant as unknown as Record<string, unknown>
       return [applicant.potentialCustomerId, 'occupationCode' in applicant, applicant.socialSecurity, Object.values(applicant.relationMap as object)]
     },
     routed: [undefined, true, '1', ['3']], application: ['PC1', false, null, [5]],
@@ -303,7 +304,7 @@ describe('the application\'s own product screen against the routed one', () => {
       utils.locals.clearAll()
       utils.locals.set('cert', CERT)
       utils.locals.set('productDefList', defs)
-      utils.locals.set('policy', row.policy ?? LONG)
+      untypedLocals.set('policy', row.policy ?? LONG)
       storeBook(row.store)
       standIn.server.reset()
       alerts.length = 0
@@ -331,7 +332,7 @@ describe('the universal-life panel\'s single spans', () => {
   async function universal(attList: ProposalProduct['attList'], preminu: unknown = null) {
     utils.locals.set('cert', CERT)
     utils.locals.set('productDefList', defs)
-    utils.locals.set('policy', LONG)
+    untypedLocals.set('policy', LONG)
     storeBook()
     const s = policyProductConfigCtrl()
     await withMain(s as unknown as Screen, '1000000018')

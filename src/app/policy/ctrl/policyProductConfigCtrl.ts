@@ -4,10 +4,10 @@
 // proposal over to the application after a clean trial.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { Policy, ProposalProduct } from '@/app/base/conf/boTypes'
+import type { ProposalProduct } from '@/app/base/conf/boTypes'
 import { personProposalHandler, type ProductDefPayload } from '@/app/proposal/service/personProposalHandler'
 import { productConfigHandler } from '@/app/proposal/service/productConfigHandler'
-import type { OfferedProduct, ProductDef } from '@/app/proposal/service/proposalTypes'
+import type { OfferedProduct } from '@/app/proposal/service/proposalTypes'
 import { PROPOSAL_KEYS } from '@/app/proposal/service/proposalRecords'
 import { UNIVERSAL } from '@/app/proposal/service/productRules'
 import { isBadNumber, orderAttributes, resetPayPeriod } from '@/app/proposal/service/attributePanel'
@@ -22,6 +22,7 @@ import {
   alert, badUniversalAmount, changeInsure, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, linkageChain,
   makeMainList, makeTrial, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
 } from '@/app/proposal/service/productScreen'
+import { getPolicy } from '../service/roadStore'
 
 const DIVIDEND_OPTIONS = [
   { text: '累积生息', code: '1' },
@@ -91,14 +92,14 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
 
   function open(): void {
     readStored(vo)
-    vo.policy = utils.locals.get<Policy>('policy') ?? null
+    vo.policy = getPolicy() ?? null
     const first = plan()
     // the trial copies this field into such a main product: it starts from the stored value, which is kept
     const storedMain = first?.productList[0]
     vo.automaticPay = storedMain && takesScreenFields(storedMain.productCode) ? storedMain.automaticPay ?? null : null
     vo.insurantAge = vo.proposalBook.insurantList[0]?.age ?? null
-    vo.productDefList = utils.locals.get<ProductDef[]>(PROPOSAL_KEYS.productDefList) ?? []
-    vo.showFlag = text(utils.locals.get<string>(PROPOSAL_KEYS.showFlag))
+    vo.productDefList = utils.locals.get(PROPOSAL_KEYS.productDefList) ?? []
+    vo.showFlag = text(utils.locals.get(PROPOSAL_KEYS.showFlag))
     vc.changeInsure(0)
     const reopened = vo.detail === 'true' || vo.detail === 'back'
     if (reopened) void trialPremiumMobile()

@@ -59,7 +59,7 @@ describe('the high-premium report', () => {
     vc.setText('jobCode', '主任')
     vc.setText('allowanceScale', '50%')
     vc.confirm()
-    const saved = JSON.parse(String(utils.locals.get<Policy>('policy')!.addtional!.highPremiumInform)) as HighPremiumInform
+    const saved = JSON.parse(String(utils.locals.get('policy')!.addtional!.highPremiumInform)) as HighPremiumInform
     expect([saved.customerFamilyList, saved.answerList['5']]).toEqual([[{ relation: '1', relationjob: '' }, { relation: '3', relationjob: '' }], { answer: true }])
     expect(go).toHaveBeenCalledWith('qy.policy.regulatoryInfo')
   })

@@ -1,7 +1,9 @@
 // The agent's report on a high-premium application, kept as JSON text in `addtional`.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNull as empty } from '@/lib/base/utils'
 import type { FamilyMember, HighPremiumInform, Policy } from '@/app/base/conf/boTypes'
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { textOrNull as text } from '@/lib/base/utils/text'
 
 const codes = (texts: string[]): { code: string; text: string }[] => texts.map((text, i) => ({ code: String(i + 1), text }))
 
@@ -16,9 +18,6 @@ export const WEALTH: readonly { key: '1' | '2' | '3' | '4'; text: string; hint: 
   { key: '3', text: '有价证券', hint: '请说明有价证券类型及金额' },
   { key: '4', text: '银行存款', hint: '请说明存款金额' },
 ]
-
-const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v))
-const empty = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 export function newHighPremium(record: Policy): HighPremiumInform {
   const r = deepCopy(utils.bo.highPremiumInform)
@@ -56,7 +55,7 @@ export function highPremiumMessage(r: HighPremiumInform): string | null {
 }
 
 export function questionAgentreportCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ report: record ? highPremiumOf(record) : null as HighPremiumInform | null })
 
   const vc = {
@@ -91,12 +90,12 @@ export function questionAgentreportCtrl() {
     },
     confirm(): void {
       const r = vo.report
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!r || !current) return
       const message = highPremiumMessage(r)
       if (message) return utils.JAlert.alertOnce(message)
       current.addtional = { ...(current.addtional ?? {}), highPremiumInform: JSON.stringify(r) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

@@ -76,10 +76,10 @@ describe('the screen', () => {
     expect(m.answerList[0]).toMatchObject({ answer: false, answerDetail: '' })
     vc.confirm()
     expect(alerts).toHaveBeenLastCalledWith('请输入投保人的证件号码')
-    expect(utils.locals.get<Policy>('policy')!.addtional!.antiMoneyMonitor).toBeUndefined()
+    expect(utils.locals.get('policy')!.addtional!.antiMoneyMonitor).toBeUndefined()
     vc.setDetail(m.answerList[0], '110101196003070022')
     vc.confirm()
-    const saved = JSON.parse(String(utils.locals.get<Policy>('policy')!.addtional!.antiMoneyMonitor)) as AntiMoneyMonitor
+    const saved = JSON.parse(String(utils.locals.get('policy')!.addtional!.antiMoneyMonitor)) as AntiMoneyMonitor
     expect(saved).toMatchObject({ fileNames: '1', file: '户口本', relation: '母女' })
     expect(saved.answerList[0]).toEqual({ quesId: 0, answer: false, answerDetail: '110101196003070022' })
     expect(go).toHaveBeenCalledWith('qy.policy.regulatoryInfo')

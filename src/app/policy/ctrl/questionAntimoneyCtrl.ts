@@ -1,8 +1,10 @@
 // The anti-money-laundering monitor of an application, kept as JSON text in `addtional`.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
+import { utils, deepCopy, isNull as blank } from '@/lib/base/utils'
 import type { AntiMoneyMonitor, MonitorAnswer, Policy } from '@/app/base/conf/boTypes'
 import { relationOf } from '../service/regulatoryDocs'
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { textOrNull as text } from '@/lib/base/utils/text'
 
 /** The documents that prove the relation; "4" is named by the agent. */
 export const FILES: readonly { code: string; name: string }[] = [
@@ -26,8 +28,6 @@ export const SUSPICIOUS_ITEMS = [
   '由第三方交纳保费，且与投保人的关系无合理解释',
   '与洗钱高风险国家或地区有关联，或涉及恐怖活动',
 ]
-
-const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v))
 
 function newMonitor(record: Policy): AntiMoneyMonitor {
   const m = deepCopy(utils.bo.antiMoneyMonitor)
@@ -56,8 +56,6 @@ export function monitorOf(record: Policy): AntiMoneyMonitor {
   return newMonitor(record)
 }
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
-
 /** The first failing message of the submit, or null. */
 export function monitorMessage(m: AntiMoneyMonitor): string | null {
   const item = (i: number): MonitorAnswer | undefined => m.answerList[i]
@@ -73,7 +71,7 @@ export function monitorMessage(m: AntiMoneyMonitor): string | null {
 }
 
 export function questionAntimoneyCtrl() {
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({ monitor: record ? monitorOf(record) : null as AntiMoneyMonitor | null })
 
   const vc = {
@@ -96,12 +94,12 @@ export function questionAntimoneyCtrl() {
     },
     confirm(): void {
       const m = vo.monitor
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!m || !current) return
       const message = monitorMessage(m)
       if (message) return utils.JAlert.alertOnce(message)
       current.addtional = { ...(current.addtional ?? {}), antiMoneyMonitor: JSON.stringify(m) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     back(): void {

@@ -31,7 +31,7 @@ function record(add: Record<string, unknown> = {}): Policy {
     addtional: { PREMIUMSUM: '3200', ...REQUIRED_DOCS, ...add },
   } as unknown as Policy
 }
-const stored = (): Policy => utils.locals.get<Policy>('policy')!
+const stored = (): Policy => utils.locals.get('policy')!
 const storedList = (): FinanceQuestionnaireRecord[] => JSON.parse(String(stored().addtional!.financeQuestionnaires))
 
 /** A questionnaire with every income amount filled and no other rows. */

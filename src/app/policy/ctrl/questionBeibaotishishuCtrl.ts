@@ -6,6 +6,7 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type {
   CarDetail, DebtDetail, FinanceQuestionnaire, NumText, OldInsuranceDetail, Policy, Text,
 } from '@/app/base/conf/boTypes'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 /** "1" the applicant, "2" the insured. */
 export type QuestionnaireType = '1' | '2'
@@ -213,7 +214,7 @@ const EMPTY_ROWS: Record<AddableList, () => object> = {
 
 export function questionBeibaotishishuCtrl(stateName: string, now: Date = new Date()) {
   const type = typeOfState(stateName)
-  const record = utils.locals.get<Policy>('policy')
+  const record = getPolicy()
   const vo = reactive({
     type,
     title: TITLES[type],
@@ -244,14 +245,14 @@ export function questionBeibaotishishuCtrl(stateName: string, now: Date = new Da
     },
     commit(): void {
       const q = vo.q
-      const current = utils.locals.get<Policy>('policy')
+      const current = getPolicy()
       if (!q || !current) return
       q.type = type
       const message = questionnaireMessage(q, type)
       if (message) return utils.JAlert.alertOnce(message)
       const merged = mergeQuestionnaire(current.addtional?.financeQuestionnaires, deepCopy(q))
       current.addtional = { ...(current.addtional ?? {}), financeQuestionnaires: JSON.stringify(merged) }
-      utils.locals.set('policy', current)
+      storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
     /** Opens the declarations page; no control of the screen calls it. */

@@ -2,14 +2,13 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import type { SignPanelRecord } from '@/app/base/service/iosBridge'
 import { receiptHandler, type ReceiptQueryRow } from '../service/receiptHandler'
 import { CA_SIGNER_NUMBERS } from '../service/caSign'
 import { RECEIPT_TEMPLATE, cipherOf, receiptSignature } from './receiptDetailCtrl'
 import { withHost } from '@/app/base/service/hostCommand'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 function receInsuranceSigner(row: ReceiptQueryRow): SignPanelRecord {
   return {
@@ -22,8 +21,9 @@ function receInsuranceSigner(row: ReceiptQueryRow): SignPanelRecord {
 }
 
 export function receInsuranceCtrl() {
-  const cert = utils.locals.get<Cert>('cert')
-  const detail = utils.locals.get<ReceiptQueryRow>('detail') ?? {}
+  const cert = getCert()
+  // the receipt query hands its row under the builder's key
+  const detail = (utils.locals.get('detail') ?? {}) as ReceiptQueryRow
   const signature = receiptSignature(receInsuranceSigner(detail))
   const vo = reactive({ detail, agree: false, sign: signature.state, isSumbit: true })
   const host = utils.iosHandler

@@ -3,6 +3,7 @@ import { utils } from '@/lib/base/utils'
 import { useStandIn } from '@test/unit/standIn'
 import { policyArea } from '@test/server/handlers/policy'
 import { receiptCtrl } from './receiptCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 let alerts: ReturnType<typeof vi.spyOn>
@@ -41,13 +42,13 @@ describe('paged receipt query', () => {
   })
 
   it('an empty first page says so and shows an empty list; a refusal shows its text', async () => {
-    utils.locals.set('cert', { userId: 'U1001', user: { empno: 'E000010' } })
+    untypedLocals.set('cert', { userId: 'U1001', user: { empno: 'E000010' } })
     policyArea(standIn.server.state).receipts.length = 0
     const { vo, vc } = receiptCtrl()
     await vc.init()
     expect(vo.list).toEqual([])
     expect(texts()).toEqual(['未查询到结果数据！'])
-    utils.locals.set('cert', { userId: 'U1001', user: { empno: 'E999999' } })
+    untypedLocals.set('cert', { userId: 'U1001', user: { empno: 'E999999' } })
     const other = receiptCtrl()
     await other.vc.init()
     expect(texts()).toEqual(['未查询到结果数据！', '无权查询'])

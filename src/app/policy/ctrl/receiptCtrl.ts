@@ -1,13 +1,13 @@
 // The paged receipt query: the agent's contracts awaiting a receipt, page by page, with a search popup.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import { receiptHandler, type ReceiptQueryRequest, type ReceiptQueryRow } from '../service/receiptHandler'
 
 export const TEXT_NO_RESULT = '未查询到结果数据！'
 
 export function receiptCtrl() {
-  const empno = utils.locals.get<Cert>('cert')?.user?.empno ?? ''
+  const empno = getCert()?.user?.empno ?? ''
   const vo = reactive({
     queryReceipt: {
       indexOfPage: '1', numPerPage: '10', agentNum: empno, policyHolder: '', policyNumber: '', inceptionDateBegin: '', inceptionDateEnd: '',

@@ -7,6 +7,7 @@ import { receiptArea } from '@test/server/handlers/receipt'
 import { receiptHandler } from '../service/receiptHandler'
 import { mainWhichOf, receiptDetailCtrl } from './receiptDetailCtrl'
 import { REPLY_TIMEOUT_MS } from './policyPreviewCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', org: { orgCode: '86010203' } } }
@@ -166,7 +167,7 @@ describe('submission', () => {
     } as never, resolve))
     expect(await refused({ receit_ca: '' })).toMatchObject({ CODE: true, data: { resultStatus: '0' } })
     expect(await refused({ agentCode: 'A9999' })).toMatchObject({ CODE: true, data: { resultStatus: '0' } })
-    utils.locals.set('cert', { user: {} })
+    untypedLocals.set('cert', { user: {} })
     expect(await refused({})).toMatchObject({ data: { resultStatus: '-1' } })
     expect(policyArea(standIn.server.state).receipts).toHaveLength(1)
   })

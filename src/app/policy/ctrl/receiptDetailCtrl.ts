@@ -2,21 +2,20 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert, type Cert } from '@/app/login/service/signInRecord'
 import type { SignPanelRecord } from '@/app/base/service/iosBridge'
 import type { ReceiptRow } from '../service/policyHandler'
 import { receiptHandler, type TakeBackRequest } from '../service/receiptHandler'
 import { CA_SIGNER_NUMBERS } from '../service/caSign'
 import { REPLY_TIMEOUT_MS, TEXT_OBJECT_ERROR } from './policyPreviewCtrl'
 import { withHost } from '@/app/base/service/hostCommand'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const RECEIPT_TEMPLATE = '1402905806475'
 const RECEIPT_BRAND = '云栖长青'
 export const TEXT_RECEIPT_FAILED = '网络异常，请检查网络'
 /** The customer-service hotline printed on the receipt, a deployment setting. */
 export const SERVICE_HOTLINE: string = import.meta.env.VITE_SERVICE_HOTLINE || '400-000-0000'
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** "YES" when the brand stands in the product name after its first character. */
 export function mainWhichOf(mainRiskName: unknown): 'YES' | 'NO' {
@@ -89,8 +88,9 @@ export function cipherOf(reply: unknown): string | null {
 }
 
 export function receiptDetailCtrl() {
-  const cert = utils.locals.get<Cert>('cert')
-  const detail = utils.locals.get<ReceiptRow>('detail') ?? {}
+  const cert = getCert()
+  // the receipt list hands its row under the builder's key
+  const detail = (utils.locals.get('detail') ?? {}) as ReceiptRow
   const mainWhich = mainWhichOf(detail.mainRiskName)
   const signature = receiptSignature(receiptSigner(detail))
   const vo = reactive({

@@ -1,14 +1,14 @@
 // The receipt search list: contracts of the agent awaiting their receipt, with its query form.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import { readableRows } from '@/app/base/service/replyRows'
 import type { ReceiptListRequest, ReceiptRow } from '../service/policyHandler'
 import { receiptHandler } from '../service/receiptHandler'
 import type { ReceiptQuery } from './policyListCtrl'
 
 export function receiptListCtrl() {
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
   const vo = reactive({
     list: [] as ReceiptRow[],
     searchOpen: false,

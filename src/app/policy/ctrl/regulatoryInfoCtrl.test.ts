@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
+import { untypedLocals } from '@/lib/base/utils/locals'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import { policyHandler } from '../service/policyHandler'
@@ -16,7 +17,7 @@ const REQUIRED_DOCS = {
 }
 
 function store(add: Record<string, unknown> = {}, agentId = '8100000000000000010'): void {
-  utils.locals.set('policy', {
+  untypedLocals.set('policy', {
     policyId: '20261201000000000001',
     agent: { agentId },
     applicant: { name: '林小雨', policyAge: 66, nationality: { desc: '中国' } },
@@ -26,7 +27,7 @@ function store(add: Record<string, unknown> = {}, agentId = '8100000000000000010
     addtional: { PREMIUMSUM: '3200', ...REQUIRED_DOCS, ...add },
   })
 }
-const stored = (): Policy => utils.locals.get<Policy>('policy')!
+const stored = (): Policy => utils.locals.get('policy')!
 
 let alerts: ReturnType<typeof vi.spyOn>
 let go: ReturnType<typeof vi.spyOn>

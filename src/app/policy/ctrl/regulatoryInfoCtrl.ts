@@ -7,6 +7,7 @@ import {
   TEXT_CONSENT, enterHub, firstMissing, missingOptional, warningOf, type Conditions,
 } from '../service/regulatoryDocs'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 interface HubCard {
   text: string
@@ -32,9 +33,9 @@ const COVERED = ['投保单', '投保提示书', '投/被保险人财务状况�
 const COVERED_ELDER = ['年长客户投保意愿和经济承受能力测评卷', '年长客户购买保险特别提示']
 
 export function regulatoryInfoCtrl(scope: PolicyScope = policyCtrl()) {
-  const record = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
+  const record = getPolicy() ?? deepCopy(utils.bo.policy)
   const { conditions } = enterHub(record)
-  utils.locals.set('policy', record)
+  storePolicy(record)
 
   const vo = reactive({
     consent: false,
@@ -63,10 +64,10 @@ export function regulatoryInfoCtrl(scope: PolicyScope = policyCtrl()) {
     },
     confirm(): void {
       if (!vo.consent) return alert(TEXT_CONSENT)
-      const policy = utils.locals.get<Policy>('policy') ?? record
+      const policy = getPolicy() ?? record
       const missing = firstMissing(policy.addtional, vo.conditions)
       if (missing) return alert(missing)
-      utils.locals.set('policy', policy)
+      storePolicy(policy)
       const optional = missingOptional(policy.addtional, vo.conditions)
       if (optional.length === 0) return save(policy)
       utils.JAlert.confirm(warningOf(optional), '继续', ['确定', '取消'], (yes: boolean) => {

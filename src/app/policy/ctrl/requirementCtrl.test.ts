@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { emptyForm, questionFourOf, questionOneOf, questionTwoOf, requirementCtrl, restoreForm, TEXT_LOSS, TEXT_OVER_20 } from './requirementCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 let alerts: ReturnType<typeof vi.spyOn>
 let dialogs: ReturnType<typeof vi.spyOn>
@@ -10,10 +11,10 @@ beforeEach(() => {
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
   dialogs = vi.spyOn(utils.JAlert, 'alert').mockImplementation((_t, _m, _b, cb) => cb?.(true))
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
-  utils.locals.set('policy', { policyId: null, addtional: { SUR_YEAR: 'LONG', IsDemandQuestFlag: '1' }, benefit: {} })
+  untypedLocals.set('policy', { policyId: null, addtional: { SUR_YEAR: 'LONG', IsDemandQuestFlag: '1' }, benefit: {} })
 })
 const texts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
-const stored = () => utils.locals.get<Policy & { addtional: Record<string, unknown> }>('policy')!
+const stored = () => untypedLocals.get<Policy & { addtional: Record<string, unknown> }>('policy')!
 
 describe('question records from the ticks', () => {
   it.each([

@@ -5,6 +5,7 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import type { Policy, QuestionFour, QuestionOne, QuestionThree, QuestionTwo } from '@/app/base/conf/boTypes'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
+import { storePolicy, getPolicy } from '../service/roadStore'
 
 export type Question = 'one' | 'two' | 'three' | 'four'
 const ORDER: Question[] = ['one', 'two', 'three', 'four']
@@ -165,7 +166,7 @@ export function questionFourOf(form: RequirementForm): QuestionFour | string {
 }
 
 export function requirementCtrl(scope: PolicyScope = policyCtrl()) {
-  const stored = utils.locals.get<Policy>('policy')
+  const stored = getPolicy()
   const source = debugBuild && globalConfig.isDebug === true
     ? example()
     : { ...(stored ?? {}), questOneC: stored?.addtional?.questOneC }
@@ -174,7 +175,7 @@ export function requirementCtrl(scope: PolicyScope = policyCtrl()) {
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
   const toTop = (): void => { window.scrollTo?.(0, 0) }
   const record = (): Policy => {
-    const r = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
+    const r = getPolicy() ?? deepCopy(utils.bo.policy)
     if (!r.addtional || typeof r.addtional !== 'object') r.addtional = {}
     return r
   }
@@ -251,28 +252,28 @@ export function requirementCtrl(scope: PolicyScope = policyCtrl()) {
         r.addtional!.questOneC = vo.form.C ? 'true' : 'false'
         if (typeof q === 'string') return alert(q)
         r.questionOne = q
-        utils.locals.set('policy', r)
+        storePolicy(r)
         if (vo.form.over === 'a') utils.JAlert.alert('提示', TEXT_OVER_20, '确定', () => show('two'))
         else show('two')
       } else if (vo.question === 'two') {
         const q = questionTwoOf(vo.form)
         if (typeof q === 'string') return alert(q)
         r.questionTwo = q
-        utils.locals.set('policy', r)
+        storePolicy(r)
         show('three')
       } else if (vo.question === 'three') {
         const q = questionThreeOf(vo.form)
         if (typeof q === 'string') return alert(q)
         r.questionThree = q
-        utils.locals.set('policy', r)
+        storePolicy(r)
         show('four')
       } else {
         const q = questionFourOf(vo.form)
         if (typeof q === 'string') return alert(q)
         r.questionFour = q
-        utils.locals.set('policy', r)
+        storePolicy(r)
         utils.JAlert.alert('提示', TEXT_LOSS, '确定', () => {
-          utils.locals.set('policy', r)
+          storePolicy(r)
           utils.go('qy.policy.home')
         })
       }

@@ -42,7 +42,7 @@ describe('"下一步"', () => {
     vc.choose('1')
     vc.next()
     expect(go).toHaveBeenCalledWith('qy.policy.preview')
-    const stored = utils.locals.get<Policy>('policy')!
+    const stored = utils.locals.get('policy')!
     expect(stored.addtional).toEqual({ policy_send: '1' })
     expect(stored.insured!.addtionalMap.policy_send_email).toBe('old@x.cn')
     expect(standIn.server.requests).toHaveLength(0)
@@ -72,7 +72,7 @@ describe('"下一步"', () => {
     vc.next()
     vc.confirmEmail()
     expect(go).toHaveBeenCalledWith('qy.policy.preview')
-    const stored = utils.locals.get<Policy>('policy')!
+    const stored = utils.locals.get('policy')!
     expect(stored.addtional).toEqual({ policy_send: '2', policy_send_email: 'lin@example.com' })
     expect(stored.insured!.addtionalMap.policy_send_email).toBe('lin@example.com')
     await vi.waitFor(() => expect(standIn.server.requests.find((r) => r.serviceId === '81001')?.opt.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.sendPolicy', nextSteps: 'qy.policy.preview' }))

@@ -4,10 +4,8 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler, stepRecordOf } from '../service/policyHandler'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+import { storePolicy, getPolicy } from '../service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** An address split at its first "@"; without one the whole text is the domain. */
 /** a mailbox that can exist: a local part without spaces, a domain with at least one dot */
@@ -19,7 +17,7 @@ export function splitEmail(address: string): [string, string] {
 }
 
 export function sendPolicyCtrl(scope: PolicyScope = policyCtrl()) {
-  const policy = utils.locals.get<Policy>('policy') ?? deepCopy(utils.bo.policy)
+  const policy = getPolicy() ?? deepCopy(utils.bo.policy)
   const addtional = policy.addtional ?? {}
   const vo = reactive({ policy_send: '', emailTop: '', emailEnd: '', confirmOpen: false })
   const stored = text(addtional.policy_send)
@@ -33,7 +31,7 @@ export function sendPolicyCtrl(scope: PolicyScope = policyCtrl()) {
   if (text(addtional.policy_send_email)) [vo.emailTop, vo.emailEnd] = splitEmail(text(addtional.policy_send_email))
 
   function save(record: Policy): void {
-    utils.locals.set('policy', record)
+    storePolicy(record)
     utils.allHandler.showLoading()
     // the preview opens at once; a failed save is told wherever the agent then is
     policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'sendPolicy') }, () => utils.allHandler.hideLoading())
@@ -46,7 +44,7 @@ export function sendPolicyCtrl(scope: PolicyScope = policyCtrl()) {
     },
     next(): void {
       if (!vo.policy_send) return utils.JAlert.alertOnce('请选择保单发送方式!')
-      const record = utils.locals.get<Policy>('policy') ?? policy
+      const record = getPolicy() ?? policy
       record.addtional = { ...(record.addtional ?? {}) }
       if (vo.policy_send === '2') {
         if (!vo.emailTop || !vo.emailEnd) return utils.JAlert.alertOnce('请填写电子邮箱!')
@@ -63,7 +61,7 @@ export function sendPolicyCtrl(scope: PolicyScope = policyCtrl()) {
     },
     confirmEmail(): void {
       vo.confirmOpen = false
-      const record = utils.locals.get<Policy>('policy') ?? policy
+      const record = getPolicy() ?? policy
       const address = vo.emailTop + '@' + vo.emailEnd
       record.addtional = { ...(record.addtional ?? {}), policy_send: '2', policy_send_email: address }
       if (record.insured) record.insured.addtionalMap = { ...(record.insured.addtionalMap ?? {}), policy_send_email: address }

@@ -8,6 +8,7 @@ import { inforceArea } from '@test/server/handlers/policyInforce'
 import { transferKindOf, underwritingResultsCtrl, underwritingWord } from './underwritingResultsCtrl'
 import { commitInforceCtrl } from './commitInforceCtrl'
 import { policyCAViewCtrl } from './policyCAViewCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001' } }
@@ -26,7 +27,7 @@ const ended = () => vi.waitFor(() => expect(go).toHaveBeenCalled())
 
 beforeEach(() => {
   utils.locals.set('cert', cert)
-  utils.locals.set('policy', record('1'))
+  untypedLocals.set('policy', record('1'))
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
 })
@@ -111,7 +112,7 @@ describe('payment and putting in force', () => {
 
 describe('batch deduction', () => {
   it('uploads and puts in force without a payment result', async () => {
-    utils.locals.set('policy', record('2'))
+    untypedLocals.set('policy', record('2'))
     const { vo, vc } = underwritingResultsCtrl()
     expect(vo.kind).toBe('batch')
     vc.batch()
@@ -123,7 +124,7 @@ describe('batch deduction', () => {
   })
 
   it('a refusal alerts "转批量失败" and opens the list', async () => {
-    utils.locals.set('policy', record('2'))
+    untypedLocals.set('policy', record('2'))
     standIn.server.faults.push({ target: '80209', kind: 'status0', text: '不支持批量' })
     underwritingResultsCtrl().vc.batch()
     await ended()
@@ -167,7 +168,7 @@ describe('signed-page viewer', () => {
     ['a comma-separated text', 'a_2.png,a_1.png', 2],
     ['something else', { path: 'a_1.png' }, 0],
   ])('%s', (_name, stored, total) => {
-    utils.locals.set('caPDF_list', stored)
+    untypedLocals.set('caPDF_list', stored)
     expect(policyCAViewCtrl().vo.totalPageNum).toBe(total)
   })
 })

@@ -3,11 +3,11 @@ import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler } from '../service/policyHandler'
+import { getPolicy } from '../service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** What these screens make of `transferCode` of `pay`. */
 type TransferKind = 'pay' | 'batch' | null
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export function transferKindOf(policy: Partial<Policy>): TransferKind {
   const code = text(policy.pay?.transferCode)
@@ -23,7 +23,7 @@ export function underwritingWord(status: unknown): string {
 }
 
 export function storedOlderPolicy(): Partial<Policy> {
-  return deepCopy(utils.locals.get<Partial<Policy>>('policy') ?? {})
+  return deepCopy(getPolicy() ?? {})
 }
 
 /** The images go to the core system first; their outcome does not stop the rest. */

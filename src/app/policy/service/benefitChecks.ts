@@ -3,7 +3,7 @@
 import type { Beneficiary, CodePair, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
 import { expiryPassed, expiryTooLate, TEXT_MUTUAL } from './partyChecks'
 import { birthdayDigitsMatch, sexDigitMatches, text, validAmount, validHasHanzi } from './partyRules'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull as empty } from '@/lib/base/utils'
 
 /** A row as the form holds it: the stored members and the form's own. */
 export interface BenefitRow extends Omit<Beneficiary, 'relationMap'> {
@@ -33,7 +33,6 @@ const HANZI = /^[\u4e00-\u9fa5]$/
 const ALL_HANZI = /^[\u4e00-\u9fa5]+$/
 const SPECIAL = new Set('`~!@#$^&*()=|{}\':;,[]<>/?%+_·！￥…（）—【】‘；：”“。，、？'.split(''))
 
-const empty = (v: unknown): boolean => v === null || v === undefined || v === ''
 const digits = (v: unknown): boolean => /^\d+$/.test(text(v))
 
 export function contextOf(policy: Policy, certiCode: string): BenefitContext {

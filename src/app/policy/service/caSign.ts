@@ -2,6 +2,8 @@
 // which photos are taken in which id blocks, what must be complete, the page list.
 import type { Policy } from '@/app/base/conf/boTypes'
 import type { CaSignerEntry, PhotoCheckRecord } from '@/app/base/service/iosBridge'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { isNull } from '@/lib/base/utils'
 
 export const CA_TEMPLATE = '4942365616482'
 
@@ -19,8 +21,6 @@ export interface SignerRow {
   button: string
   name: (p: Policy) => string
 }
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export const SIGNERS: SignerRow[] = [
   { key: 'VXSignerApplicationSign', type: 'VXSignerApplication', button: '投保人签名', name: (p) => text(p.applicant?.name) },
@@ -76,7 +76,7 @@ export function hasSpecialProductOf(policy: Policy): boolean {
 
 /** A field with a value; one without is left out of the host's commands. */
 function valued(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
+  return !isNull(v)
 }
 
 /** The person fields of the ID-checking photo commands, without those that have no value. */

@@ -4,10 +4,11 @@ import { useStandIn } from '@test/unit/standIn'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { guardedSave } from './policyHandler'
 import type { Policy } from '@/app/base/conf/boTypes'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 beforeEach(() => {
-  utils.locals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001' })
+  untypedLocals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001' })
   vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
   vi.spyOn(utils, 'go').mockImplementation(() => undefined)
 })

@@ -2,6 +2,7 @@
 // screen edits, the items saved in the person's `inform`, and the way back.
 import type { InformQuestionAnswer, PolicyCustomer } from '@/app/base/conf/boTypes'
 import { NOTICE_ERROR_MESSAGES } from '../data/noticeErrorMessages'
+import { dayText } from '@/app/basic/root/service/dateUtil'
 
 export type NoticeValue = string | number | false | null | undefined
 
@@ -77,17 +78,13 @@ function itemOrder(ids: readonly string[]): string[] {
   return [...whole, ...ids.filter((id) => !/^\d+$/.test(id))]
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** The licence issue date (second part of the 329 detail) as "yyyy-MM-dd". */
 function issueDateShort(detail: string): string {
   const parts = detail.split(',')
   if (parts.length < 2 || parts[1].length <= 10) return detail
   const d = new Date(parts[1])
   if (Number.isNaN(d.getTime())) return detail
-  parts[1] = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  parts[1] = dayText(d)
   return parts.join(',')
 }
 

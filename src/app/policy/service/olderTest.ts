@@ -1,6 +1,7 @@
 // The elder customer's willingness and affordability test: its questions, bands, score and stored record.
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { OldInsureQuestion, Policy } from '@/app/base/conf/boTypes'
+import { textOrNull as text } from '@/lib/base/utils/text'
 
 type TestAnswer = number | false | null
 export type AnswerField = 'isUnderstand' | 'reason' | 'match' | 'hasExpect' | 'isUnderstandHesitate' | 'isAcceptLoss'
@@ -41,8 +42,6 @@ export function scoreOf(test: Pick<OlderTest, AnswerField>): string | { gradeRes
   }
   return { gradeResult: score, resultType: bandOf(score) }
 }
-
-const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v))
 
 export function parsed<T>(raw: unknown): T | null {
   if (typeof raw !== 'string' || raw === '') return null

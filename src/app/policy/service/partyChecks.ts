@@ -1,12 +1,13 @@
 // The checks on save of the applicant and the insured. They run in a fixed order,
 // answer the first failing message and tidy the record as they go.
-import { utils } from '@/lib/base/utils'
+import { utils, isNull as empty } from '@/lib/base/utils'
 import type { CodePair, Policy, PolicyContact, PolicyCustomer } from '@/app/base/conf/boTypes'
 import {
   RESIDENT_ID_TYPES, checkAddressIsok, landlineFault,
   lengthFails, mobileFault, residentIdFault, residentIdRulesOn, text, validAmount, validHasHanzi, validPostCode,
   type LandlineRule,
 } from './partyRules'
+import { momentText } from '@/app/basic/root/service/dateUtil'
 
 /** The switches and household choices of the screen. */
 export interface PartyScreen {
@@ -30,8 +31,6 @@ export const TEXT_ADDRESS_BRANCH = '地址填写不符合要求!'
 const MUTUAL_PRODUCTS = ['HB023', 'HB029']
 const GREATER_CHINA = ['CHN', 'HKG', 'TWN', 'MAC']
 const PERMIT_REGIONS = ['HKG', 'TWN', 'MAC']
-
-const empty = (v: unknown): boolean => v === null || v === undefined || v === ''
 
 // ---- dates ----
 
@@ -81,10 +80,6 @@ export function expiryPassed(expiry: unknown): boolean {
   return x !== null && serial(x) < serial(today())
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** A date's stored form: 19 characters stay, a day gets " 00:00:00", any other is rewritten. */
 export function storedDateText<T extends string | null | undefined>(value: T): T | string {
   const t = text(value)
@@ -92,7 +87,7 @@ export function storedDateText<T extends string | null | undefined>(value: T): T
   if (t.length === 10) return t + ' 00:00:00'
   const d = new Date(t)
   if (Number.isNaN(d.getTime())) return value
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return momentText(d)
 }
 
 /** The stored forms of a person's expiry date and birthday. */

@@ -1,18 +1,17 @@
 // Rules on single fields of a person of the application: the resident ID number,
 // document lengths, address texts, post codes, mobile numbers and landlines.
-import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { checkUtils, idCheckChar } from '@/app/base/service/checkUtils'
 import { checkPhoneAreaCode, checkPostcode } from '@/app/base/conf/codeLookup'
 import type { CodePair } from '@/app/base/conf/boTypes'
-import type { Cert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/signInRecord'
 import { policyHandler } from './policyHandler'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 type Value = string | number | null | undefined
 
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+export { text }
 
 const ID_FORM = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 
@@ -28,10 +27,6 @@ export function sexDigitMatches(idNo: Value, genderCode: Value): boolean {
   const digit = Number(text(idNo)[16])
   if (Number.isNaN(digit)) return false
   return digit % 2 === 1 ? text(genderCode) === '1' : text(genderCode) === '2'
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 /** The birthday as "yyyyMMdd". */
@@ -151,7 +146,7 @@ export function landlineFault(areaCode: Value, number: Value, rules: readonly La
  * look-up it starts decides nothing, as the rule's sense is not settled.
  */
 export function checkAddressIsok(provinceName: CodePair | null | undefined): 'yes' | 'no' {
-  const cert = utils.locals.get<Cert>('cert')
+  const cert = getCert()
   const orgCode = text(cert?.user?.orgCode).slice(0, 4)
   void provinceName
   policyHandler.getOrgInfo({ orgCode }, () => undefined)

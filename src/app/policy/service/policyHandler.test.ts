@@ -151,7 +151,7 @@ describe('the two saves against the server', () => {
     expect(r).toBe('none')
     expect(alerts).toHaveBeenCalledWith('网络异常')
     expect(hide).toHaveBeenCalled()
-    expect(utils.locals.get<Policy>('policy')?.addtional).toMatchObject({ UNKNOWN_KEY: 'kept' })
+    expect(utils.locals.get('policy')?.addtional).toMatchObject({ UNKNOWN_KEY: 'kept' })
   })
 
   it('lowering the overlay after a failed save leaves no count behind', async () => {

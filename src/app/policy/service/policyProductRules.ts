@@ -9,10 +9,8 @@ import { splitJoined } from '@/app/proposal/service/universalPanel'
 import { proposalCustomerToPolicyCustomer, type PersonMapping } from '@/app/proposal/service/translateProposal'
 import { plainPlan, ruleText } from '@/app/proposal/service/premiumTrial'
 import type { OfferedProduct, ProductDef, TrialPayload } from '@/app/proposal/service/proposalTypes'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+import { getPolicy } from './roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 // ---- main-product filter ----
 
@@ -25,7 +23,7 @@ const OLDER_FILTER_RULES: FilterRules = {
 
 /** The offered main products this screen lets through; the stored application when none is given. */
 export function olderProductFilter(entries: readonly OfferedProduct[], policy?: Partial<Policy> | null): OfferedProduct[] {
-  return productFilter(entries, policy ?? utils.locals.get<Policy>('policy'), OLDER_FILTER_RULES)
+  return productFilter(entries, policy ?? getPolicy(), OLDER_FILTER_RULES)
 }
 
 // ---- products ----

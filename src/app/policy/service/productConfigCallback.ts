@@ -6,16 +6,13 @@ import type { CodeResult, ReplyEnvelope } from '@/app/base/service/allHandler'
 import type { ProposalPlan } from '@/app/base/conf/boTypes'
 import { linkageRequest, productConfigHandler, type LinkageCode, type LinkageRequest, type OfferedRequest } from '@/app/proposal/service/productConfigHandler'
 import type { LinkagePayload, OfferedPayload, TrialPayload } from '@/app/proposal/service/proposalTypes'
+import { messageOf } from '@/lib/base/utils/text'
 
 export type CallbackReply<T> = CodeResult<ReplyEnvelope<T | null>>
 export type Done<T> = (result: CallbackReply<T>) => void
 
 /** The linkage request of this form: no `chargeStatus`. */
 type PlainLinkageRequest = Omit<LinkageRequest, 'chargeStatus'>
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : e === null || e === undefined ? '' : String(e)
-}
 
 /** The callback form of a promise operation. */
 function callbackOf<Q, T>(operation: (request: Q) => Promise<T | null>) {

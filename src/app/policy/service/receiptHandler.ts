@@ -3,6 +3,7 @@ import { utils } from '@/lib/base/utils'
 import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import { statusOf } from '@/app/base/service/replyKinds'
 import { policyHandler, type ReceiptListPayload, type ReceiptListRequest, type ReplyData } from './policyHandler'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const TEXT_RECEIPT_NETWORK = TEXT_NETWORK_RETRY
 
@@ -47,8 +48,6 @@ interface ReceiptResult<D = unknown> {
 }
 
 type Done<D> = (result: ReceiptResult<D>) => void
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 function asData<D>(v: unknown): ReplyData<D> {
   return (typeof v === 'object' && v !== null ? v : { body: v }) as ReplyData<D>

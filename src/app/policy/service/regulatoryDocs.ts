@@ -4,6 +4,7 @@ import type { Policy } from '@/app/base/conf/boTypes'
 import type { AddtionalMap } from '@/app/base/conf/boCommonTypes'
 import { regionCityOf } from '@/app/base/conf/codeLookup'
 import { routeService } from '@/app/base/service/routeService'
+import { isNull as absent } from '@/lib/base/utils'
 
 export type DocKey =
   | 'antiMoneyMonitor' | 'agentReport' | 'highPremiumInform' | 'suitabilityCheck'
@@ -39,8 +40,6 @@ const NAME_INSURED_FORM = '被保人财务状况告知书'
 const NAME_APPLICANT_FORM = '投保人财务状况告知书'
 const NAME_HIGH_PREMIUM = '代理人高额件告知书'
 const MISSING_TAIL = '未填写，将在投保环节之后下发照会，请确认是否继续？'
-
-const absent = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /** A document counts as absent when its key is missing, null or the empty text. */
 function hasDoc(add: AddtionalMap | null | undefined, key: DocKey): boolean {

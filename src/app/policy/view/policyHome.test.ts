@@ -4,6 +4,7 @@ import { utils } from '@/lib/base/utils'
 import type { ProposalBook } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import PolicyHome from './policyHome.vue'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 
@@ -12,8 +13,8 @@ let go: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
   utils.locals.clearAll()
-  utils.locals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001' })
-  utils.locals.set('policy', { agent: { orgCode: '86010203' } })
+  untypedLocals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001' })
+  untypedLocals.set('policy', { agent: { orgCode: '86010203' } })
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
 })
@@ -51,7 +52,7 @@ describe('holder-and-insured page', () => {
     await w.find('[data-action="next"]').trigger('click')
     expect(alerts).not.toHaveBeenCalled()
     expect(go).toHaveBeenCalledWith('qy.policy.productConfig')
-    const saved = utils.locals.get<ProposalBook>('proposalBook')!
+    const saved = utils.locals.get('proposalBook')!
     expect(saved.holder.name).toBe(holderName)
     expect(saved.planList[0].insurant).toMatchObject({ name: '王小红', relation: '2' })
     w.unmount()

@@ -7,6 +7,7 @@ import { newProposalBook } from '@/app/proposal/service/proposalRecords'
 import type { ProductDef } from '@/app/proposal/service/proposalTypes'
 import PolicyProductConfig from './policyProductConfig.vue'
 import PolicyProductConfigCallback from './policyProductConfigCallback.vue'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const CERT = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { channelCode: '10' } }
@@ -22,7 +23,7 @@ beforeEach(() => {
   utils.locals.clearAll()
   utils.locals.set('cert', CERT)
   utils.locals.set('productDefList', defs)
-  utils.locals.set('policy', { addtional: { SUR_YEAR: 'LONG' } })
+  untypedLocals.set('policy', { addtional: { SUR_YEAR: 'LONG' } })
   const book = newProposalBook()
   const insured = book.insurantList[0]
   Object.assign(insured, { name: '王小明', sex: '2', birthday: '2010-05-05', age: 9, relation: 5 })

@@ -2,15 +2,13 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
+import { dayText } from '@/app/basic/root/service/dateUtil'
 import { presentHandler, type PresentHandler } from '../service/presentHandler'
 import type { PresentRecord, PresentRequest, PresentResult } from '../data/presentTypes'
 
 export const TEXT_ORDER = '开始时间不能大于结束时间!'
 export const TEXT_COUNT_FAILED = '查询礼品数量失败!'
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-/** A day as yyyy-MM-dd. */
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const alert = (text: string) => utils.JAlert.alertOnce(text)
 
 export function presentListCtrl(deps: { handler?: Pick<PresentHandler, 'getPresent'>; now?: () => Date } = {}) {

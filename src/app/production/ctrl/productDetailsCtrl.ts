@@ -39,7 +39,7 @@ interface ProductDetailsDeps {
 export function productDetailsCtrl(params: { data?: string } = {}, deps: Partial<ProductDetailsDeps> = {}) {
   const handler = deps.handler ?? productionHandler
   const scrollTop = deps.scrollTop ?? (() => undefined)
-  const stored = utils.locals.get<ProductDisplay>(PROPOSAL_KEYS.getProductRes)
+  const stored = utils.locals.get(PROPOSAL_KEYS.getProductRes)
   const vo = reactive({
     record: (stored && typeof stored === 'object' ? stored : null) as ProductDisplay | null,
     tab: 1 as DetailTab,
@@ -110,7 +110,7 @@ export function productDetailsCtrl(params: { data?: string } = {}, deps: Partial
 
   function open(): Promise<void> {
     vo.introduce = pictureSlots(vo.record, 'productIntroduce')
-    if (utils.locals.get<string>(PROPOSAL_KEYS.type) === 'clause') {
+    if (utils.locals.get(PROPOSAL_KEYS.type) === 'clause') {
       vo.tab = 3
       return loadClauses()
     }

@@ -59,7 +59,7 @@ describe('the product list', () => {
     await open()
     await vc.openProduct(vo.rows[0])
     expect(sent('1995')).toEqual([expect.objectContaining({ productdisplayId: 'PD029' })])
-    expect(utils.locals.get<{ productCode: string }>('getProductRes')?.productCode).toBe('1000000029')
+    expect(utils.locals.get('getProductRes')?.productCode).toBe('1000000029')
     expect(utils.locals.get('type')).toBe('')
     expect(go).toHaveBeenCalledWith('qy.production.details')
     vc.scrolled(100, 600)

@@ -12,22 +12,11 @@ import {
 } from '../service/illustration'
 import { chartDrawing, emptyChartState, type ChartDrawing } from '../service/benefitChart'
 import { readableRows } from '@/app/base/service/replyRows'
+import { getCert } from '@/app/login/service/signInRecord'
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 export type Tab = 'textDemos' | 'pictureDemos' | 'dutyDemos'
 export const MEASURE_DELAY = 200
-
-interface StoredCert {
-  userId?: string
-  user?: { channelCode?: string } | null
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
 
 function alert(m: string): void {
   utils.JAlert.alertOnce(m)
@@ -39,7 +28,7 @@ interface PlanBookDeps {
 
 export function planBookCtrl(params: { next?: string; data?: string } = {}, overrides: Partial<PlanBookDeps> = {}) {
   const handle = overrides.handle ?? benefitViewHandle
-  const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+  const stored = utils.locals.get(PROPOSAL_KEYS.proposalBook)
   const vo = reactive({
     proposalBook: (stored && Array.isArray(stored.planList) ? stored : newProposalBook()) as ProposalBook,
     tabChecked: 'textDemos' as Tab,
@@ -181,7 +170,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
     },
 
     async makeMobileProposalPDF(): Promise<void> {
-      const cert = utils.locals.get<StoredCert>('cert')
+      const cert = getCert()
       const book = vo.proposalBook
       const insured = book.insurantList[0]
       if (insured) delete insured.relationText
@@ -236,7 +225,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
 
   /** Opening the illustration: the first tab, and the finished mark after a save. */
   function open(): void {
-    vo.tabChecked = utils.locals.get<string>(PROPOSAL_KEYS.pdf) === 'pdf' ? 'pictureDemos' : 'textDemos'
+    vo.tabChecked = utils.locals.get(PROPOSAL_KEYS.pdf) === 'pdf' ? 'pictureDemos' : 'textDemos'
     if (text(vo.proposalBook.status) === '0' && vo.next !== '') {
       void markFinished().then((ok) => { if (ok) alert('已完成计划书') })
     }

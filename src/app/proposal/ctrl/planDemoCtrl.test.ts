@@ -63,7 +63,7 @@ describe('presenting', () => {
     expect(outline.plan).toMatchObject({ planInsureDate: today, chanel: '2', createPlanDate: '2026-12-20' })
     expect(vo.proposalBook.planInsureDate).toBe(today)
     expect(vo.benifitOutLineList.length).toBeGreaterThan(0)
-    expect((utils.locals.get<ProposalBook>('proposalBook')?.planList[0].planInsureDate)).toBe('2026-01-01')
+    expect((utils.locals.get('proposalBook')?.planList[0].planInsureDate)).toBe('2026-01-01')
     await vc.changeTab('InterpretationOfInsurance')
     expect((sent('649')[1] as { plan: ProposalPlan }).plan.planInsureDate).toBe(today)
   })

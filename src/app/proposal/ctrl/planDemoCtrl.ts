@@ -11,14 +11,7 @@ import { PROPOSAL_KEYS, newProposalBook } from '../service/proposalRecords'
 import { applyTable, emptyTextState, levelActions, setIntro } from '../service/illustration'
 import { conceptPicture, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 interface PlanDemoDeps {
   handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine' | 'isExistNoSale'>
@@ -30,7 +23,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
   const handle = deps.handle ?? benefitViewHandle
   const share = deps.share ?? chatShare()
   const openSite = deps.openSite ?? ((url: string) => { window.open(url, '_system') })
-  const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+  const stored = utils.locals.get(PROPOSAL_KEYS.proposalBook)
   const vo = reactive({
     proposalBook: (stored && Array.isArray(stored.planList) ? stored : newProposalBook()) as ProposalBook,
     tabChecked: 'InterpretationOfInsurance' as PresentTab,

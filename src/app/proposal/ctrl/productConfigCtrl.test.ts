@@ -7,6 +7,7 @@ import { personProposalHandler } from '../service/personProposalHandler'
 import { newProposalBook } from '../service/proposalRecords'
 import type { TrialPayload } from '../service/proposalTypes'
 import { productConfigCtrl, type ProductConfigDeps } from './productConfigCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const CERT = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { channelCode: '10' } }
@@ -115,7 +116,7 @@ describe('the attribute panel', () => {
     expect(planOf(0).planId).toBe(ctrl.vo.proposalBook.proposalId)
     expect(shows).toHaveBeenCalledTimes(1)
     expect(values(main(ctrl))).toEqual({ payMode: 'year', payPeriod: 'term_3', policyPeriod: 'to_70', amount: '' })
-    expect(utils.locals.get<ProposalProduct>('tempProduct')?.attList).toEqual([])
+    expect(utils.locals.get('tempProduct')?.attList).toEqual([])
 
     ctrl.vc.submit()
     expect(alerts).toEqual(['请输入保额'])
@@ -268,7 +269,7 @@ describe('下一步', () => {
     expect(p).toMatchObject({ channelCode: '10', agentCode: 'U1001', customerId: p.holder.customerId, proposalName: '澜屿安康终身重大疾病保险', planInsureDate: p.planList[0].planInsureDate })
     expect(p.planList[0].chanel).toBe('10')
     expect(JSON.stringify(p)).not.toMatch(/relationText|showExtra/)
-    expect(utils.locals.get<ProposalBook>('proposalBook')?.holder.customerId).toBe(p.holder.customerId)
+    expect(utils.locals.get('proposalBook')?.holder.customerId).toBe(p.holder.customerId)
 
     // a second save sends another holder id
     ctrl.vc.nextStep()
@@ -302,7 +303,7 @@ describe('下一步', () => {
 
   it('application mode saves nothing and hands over only after a trial without rule messages', async () => {
     const handOver = vi.fn()
-    utils.locals.set('policy', { addtional: {} })
+    untypedLocals.set('policy', { addtional: {} })
     const ctrl = await withMain('1000000029', { handOver }, 'qy.policy.productConfig')
     expect(ctrl.vo.title).toBe('产品配置')
     const attributes = (amount: number) => [['payMode', 'year'], ['payPeriod', 'term_10'], ['policyPeriod', 'to_70'], ['amount', amount]].map(([attCode, attValue]) =>
@@ -321,7 +322,7 @@ describe('下一步', () => {
   it('application mode: "下一步" tapped again while the hand-over still runs starts no second one', async () => {
     let finish: () => void = () => undefined
     const handOver = vi.fn(() => new Promise<void>((resolve) => { finish = resolve }))
-    utils.locals.set('policy', { addtional: {} })
+    untypedLocals.set('policy', { addtional: {} })
     const ctrl = await withMain('1000000029', { handOver }, 'qy.policy.productConfig')
     ctrl.vc.nextStep()
     await vi.waitFor(() => expect(handOver).toHaveBeenCalledTimes(1))

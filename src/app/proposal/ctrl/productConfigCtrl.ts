@@ -3,11 +3,12 @@
 // premium trial after each change, and "下一步".
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
-import type { Policy, ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
+import type { Cert } from '@/app/login/service/signInRecord'
+import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { personProposalHandler, type ProductDefPayload } from '../service/personProposalHandler'
 import { productConfigHandler } from '../service/productConfigHandler'
-import type { OfferedProduct, ProductDef, SavePayload } from '../service/proposalTypes'
+import type { OfferedProduct, SavePayload } from '../service/proposalTypes'
 import { isPolicyMode } from '../service/proposalMode'
 import { PROPOSAL_KEYS, getAge } from '../service/proposalRecords'
 import { OFF_SALE, TEXT_OFF_SALE, UNIVERSAL, buildMainProduct, isOffSale, productFilter } from '../service/productRules'
@@ -20,8 +21,9 @@ import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   alert, badUniversalAmount, changeInsure, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, linkageChain,
-  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text, type StoredCert,
+  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
 } from '../service/productScreen'
+import { getPolicy } from '@/app/policy/service/roadStore'
 
 const DRAW_DIV_LIST = [
   { text: '红利转万能账户', code: '6' },
@@ -99,12 +101,12 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
   function open(): void {
     readStored(vo)
-    if (vo.isPolicy) vo.policy = utils.locals.get<Policy>('policy') ?? null
+    if (vo.isPolicy) vo.policy = getPolicy() ?? null
     const first = plan()
     const insured = vo.proposalBook.insurantList[0] ?? null
     vo.insurantAge = insured?.age ?? null
-    vo.productDefList = utils.locals.get<ProductDef[]>(PROPOSAL_KEYS.productDefList) ?? []
-    vo.showFlag = text(utils.locals.get<string>(PROPOSAL_KEYS.showFlag))
+    vo.productDefList = utils.locals.get(PROPOSAL_KEYS.productDefList) ?? []
+    vo.showFlag = text(utils.locals.get(PROPOSAL_KEYS.showFlag))
     vo.choosedInsure = insured
     if (insured) {
       const age = getAge(text(insured.birthday).substring(0, 10))
@@ -250,7 +252,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       }
       const current = vo.product
       if (current && defOf(vo, current.productCode)?.main) {
-        const temp = utils.locals.get<ProposalProduct>(PROPOSAL_KEYS.tempProduct)
+        const temp = utils.locals.get(PROPOSAL_KEYS.tempProduct)
         const p = plan()
         if (temp && p && p.productList[0]?.productCode === temp.productCode) {
           p.productList[0] = temp
@@ -434,7 +436,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 const TEXT_SAVE_FAILED = '建议书保存失败，请重试'
 
 /** The save's fields: a new holder id in both places, the agent's channel and code. */
-function prepareSave(book: ProposalBook, cert: StoredCert | null): void {
+function prepareSave(book: ProposalBook, cert: Cert | null): void {
   const plan = book.planList[0]
   const holderId = utils.uuid()
   book.holder.customerId = holderId

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import type { Policy, ProposalBook, ProposalCustomer } from '@/app/base/conf/boTypes'
+import type { ProposalBook, ProposalCustomer } from '@/app/base/conf/boTypes'
 import type { AcceptedCustomerEntry } from '@/app/customer/data/customerTypes'
 import { searchTree } from '@test/unit/occupation.fixture'
 import type { FaultKind } from '@test/server/types'
@@ -8,6 +8,7 @@ import { policyArea } from '@test/server/handlers/policy'
 import { useStandIn } from '@test/unit/standIn'
 import { newProposalBook } from '../service/proposalRecords'
 import { proposalHomeCtrl, type ProposalHomeDeps, type ProspectPick } from './proposalHomeCtrl'
+import { untypedLocals, type StoreKey } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 const CERT = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { channelCode: '10', org: { orgId: '86010203', parentId: '8601' } } }
@@ -31,7 +32,7 @@ const deps: Partial<ProposalHomeDeps> = {
 const make = (state = 'qy.proposal.home') => proposalHomeCtrl(state, deps)
 const asked630 = () => standIn.server.requests.filter((r) => r.serviceId === '630').length
 const flush = () => new Promise((r) => setTimeout(r, 50))
-const stored = (key: string) => utils.locals.get(key) ?? null
+const stored = (key: StoreKey) => utils.locals.get(key) ?? null
 
 // no reply of one test reaches the next
 afterEach(async () => {
@@ -66,7 +67,7 @@ describe('opening', () => {
     ['an application bought from a proposal', 'qy.policy.home', { detail: 'true', proposalBook: storedFinished(), policy: { agent: { orgCode: '86010203' }, addtional: { proposalBook: '{"proposalId":"x"}' } } }, { detail: 'back', locked: false, asked: 0, isNew: false }],
     ['a new application', 'qy.policy.home', { policy: { agent: { orgCode: '86020000' }, addtional: {} } }, { detail: '', locked: false, asked: 1, isNew: true }],
   ])('%s', async (_, state, store, expected) => {
-    for (const [k, v] of Object.entries(store)) utils.locals.set(k, v)
+    for (const [k, v] of Object.entries(store)) untypedLocals.set(k, v)
     const { vo, vc } = make(state)
     if (expected.asked) await vi.waitFor(() => expect(asked630()).toBe(expected.asked))
     await flush()
@@ -119,7 +120,7 @@ describe('opening', () => {
       filled(vo.proposalBook, 2)
       vc.toConfigProduction()
       expect(go).toHaveBeenCalledWith('qy.proposal.productConfig')
-      const stored = utils.locals.get<ProposalBook>('proposalBook')!
+      const stored = utils.locals.get('proposalBook')!
       expect([stored.holder.age, stored.insurantList[0].age, stored.planList[0].insurant.age]).toEqual([46, 16, 16])
     } finally {
       vi.useRealTimers()
@@ -196,7 +197,7 @@ describe('holder and insured records', () => {
     filled(vo.proposalBook, 2, { name: '王 小' })
     vc.toConfigProduction()
     expect(alerts).toEqual(['被投保人姓名不能有空格'])
-    const stored = utils.locals.get<ProposalBook>('proposalBook')!
+    const stored = utils.locals.get('proposalBook')!
     expect(stored.planList[0].insurant.name).toBe('王 小')
     expect(stored.planList[0].holder).toMatchObject({ birthday: '1980-05-05', job: '0901001', jobCode: '教师', sex: '1' })
     expect(go).not.toHaveBeenCalled()
@@ -211,14 +212,14 @@ describe('holder and insured records', () => {
     ['branch 8601', 'qy.policy.home', '86010203', 'qy.policy.timeCheck'],
     ['another branch', 'qy.policy.home', '86020000', 'qy.policy.confirm'],
   ])('back in %s opens %s', (_, state, orgCode, target) => {
-    utils.locals.set('policy', { agent: { orgCode }, addtional: {} })
+    untypedLocals.set('policy', { agent: { orgCode }, addtional: {} })
     make(state).vc.goBack()
     expect(go).toHaveBeenCalledWith(target)
   })
 
   it('back without an organisation code alerts "账号异常" and stays', () => {
     const alert = vi.spyOn(utils.JAlert, 'alert').mockImplementation(() => undefined)
-    utils.locals.set('policy', { agent: { orgCode: '' }, addtional: {} })
+    untypedLocals.set('policy', { agent: { orgCode: '' }, addtional: {} })
     make('qy.policy.home').vc.goBack()
     expect(alert.mock.calls[0].slice(0, 3)).toEqual(['账号异常', '', '确定'])
     expect(go).not.toHaveBeenCalled()
@@ -230,7 +231,7 @@ describe('application mode: the persons go to the customers', () => {
   const sent = () => standIn.server.requests.filter((r) => r.serviceId === '80033').map((r) => r.opt)
 
   beforeEach(() => {
-    utils.locals.set('policy', { agent: { orgCode: '86010203' }, addtional: {}, insured: { inform: { financeItemList: [{}], healthItemList: [{}] } } })
+    untypedLocals.set('policy', { agent: { orgCode: '86010203' }, addtional: {}, insured: { inform: { financeItemList: [{}], healthItemList: [{}] } } })
   })
 
   it('a typed self-insured holder is sent once as "all" and only canUpdateAll is written', async () => {
@@ -276,7 +277,7 @@ describe('application mode: the persons go to the customers', () => {
     expect(stored('canUpdateAll')).toBeNull()
     const id = String(again.vo.proposalBook.holder.customerId)
     expect(sent().map((o) => [o.isInsured, (o.policyCustomer as { relationMap: unknown }).relationMap])).toEqual([['no', { [id]: 5 }], ['yes', { [id]: '2' }]])
-    expect(utils.locals.get<Policy>('policy')?.insured?.inform).toEqual({ financeItemList: [], healthItemList: [] })
+    expect(utils.locals.get('policy')?.insured?.inform).toEqual({ financeItemList: [], healthItemList: [] })
   })
 
   it.each<[FaultKind, string]>([
@@ -295,7 +296,7 @@ describe('application mode: the persons go to the customers', () => {
     await vi.waitFor(() => expect(alerts).toEqual([message]))
     expect(stored('canUpdateAll')).toBeNull()
     expect(vo.proposalBook.holder).toMatchObject({ name: '王大明', job: '0901001', birthday: '1980-05-05' })
-    expect(utils.locals.get<ProposalBook>('proposalBook')?.holder.name).toBe('王大明')
+    expect(utils.locals.get('proposalBook')?.holder.name).toBe('王大明')
     expect(utils.allHandler.loadingCount).toBe(0)
   })
 })

@@ -1,8 +1,8 @@
 // Holder and insured of a proposal ("制作建议书"), and in an online application the
 // first data step ("在线投保"), which also records new persons as customers.
 import { reactive } from 'vue'
-import { utils, deepCopy } from '@/lib/base/utils'
-import type { Policy, PolicyCustomer, ProposalBook, ProposalCustomer, Text } from '@/app/base/conf/boTypes'
+import { utils, deepCopy, isNullOrZero as emptyOrZero } from '@/lib/base/utils'
+import type { PolicyCustomer, ProposalBook, ProposalCustomer, Text } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import type { CodeResult } from '@/app/base/service/allHandler'
 import { failureText, isOk } from '@/app/base/service/replyKinds'
@@ -16,10 +16,12 @@ import { personProposalHandler, type PolicyCustomerSave, type ProductDef, type S
 import { isPolicyMode } from '../service/proposalMode'
 import {
   PROPOSAL_KEYS, RELATION_TEXTS, firstInsured, getAge, isSelf, newProposalBook, refreshPlanPersons, relationTextOf, setAgentRegion, shareSelf,
-  type CertOrg,
 } from '../service/proposalRecords'
 import { toJob, type PersonType } from '../service/proposalOccupation'
 import { emptyCheckState, handOverMessage, validateMessage } from '../service/personChecks'
+import { getCert } from '@/app/login/service/signInRecord'
+import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** A prospect row as the customer picker hands it over (source "1"). */
 export interface ProspectPick extends ProspectLike {
@@ -50,19 +52,7 @@ const defaultDeps: ProposalHomeDeps = {
   tree: () => utils.CODE.occupationCode,
 }
 
-interface StoredCert extends CertOrg {
-  userId?: string
-}
-
 const TEXT_CUSTOMER_NOT_SAVED = '保存客户失败'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function emptyOrZero(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === '0'
-}
 
 function dateText(v: unknown, pattern = 'yyyy-MM-dd'): string {
   return v instanceof Date ? utils.date.dateFormat(v, pattern) : text(v)
@@ -112,9 +102,9 @@ function debugHolder(): boolean {
 export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalHomeDeps> = {}) {
   const deps: ProposalHomeDeps = { ...defaultDeps, ...overrides }
   const isPolicy = isPolicyMode(stateName)
-  const cert = utils.locals.get<StoredCert>('cert')
-  const policy = isPolicy ? utils.locals.get<Policy>('policy') : null
-  let detail = text(utils.locals.get<string>(PROPOSAL_KEYS.detail)) as Mode
+  const cert = getCert()
+  const policy = isPolicy ? getPolicy() : null
+  let detail = text(utils.locals.get(PROPOSAL_KEYS.detail)) as Mode
   if (isPolicy && text(policy?.addtional?.proposalBook) !== '') detail = 'back'
   const orgCode = text(policy?.agent?.orgCode)
   const checks = emptyCheckState()
@@ -142,7 +132,7 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
   })
 
   function storedBook(): ProposalBook | null {
-    const book = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+    const book = utils.locals.get(PROPOSAL_KEYS.proposalBook)
     return book && typeof book === 'object' && Array.isArray(book.insurantList) && Array.isArray(book.planList) ? book : null
   }
 
@@ -195,7 +185,7 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
   }
 
   /** Sends one person to the customers; the flag becomes "1" only on a saved reply. */
-  function saveCustomer(person: Partial<ProposalCustomer>, isInsured: 'all' | 'no' | 'yes', flag: string): void {
+  function saveCustomer(person: Partial<ProposalCustomer>, isInsured: 'all' | 'no' | 'yes', flag: 'canUpdateAll' | 'canUpdateApp' | 'canUpdateIns'): void {
     if (!emptyOrZero(person.potentialCustomerId)) {
       utils.locals.set(flag, '0')
       return
@@ -220,10 +210,10 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
       saveCustomer(book.holder, 'no', PROPOSAL_KEYS.canUpdateApp)
       saveCustomer(person, 'yes', PROPOSAL_KEYS.canUpdateIns)
     }
-    const stored = utils.locals.get<Policy>('policy')
+    const stored = getPolicy()
     if (isSelf(vo.relationTemp) && !isSelf(person.relation) && stored?.insured?.inform) {
       stored.insured.inform = { financeItemList: [], healthItemList: [] }
-      utils.locals.set('policy', stored)
+      storePolicy(stored)
     }
   }
 

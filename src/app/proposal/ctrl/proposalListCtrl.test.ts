@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
+import { untypedLocals } from '@/lib/base/utils/locals'
 import type { Policy, ProposalBook } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import type { ProposalArea } from '@test/server/handlers/proposal'
@@ -14,7 +15,7 @@ const P = (n: number) => 'P' + String(n).padStart(19, '0')
 const area = () => standIn.server.state.areas.proposal as ProposalArea
 const sent = (id: string) => standIn.server.requests.filter((r) => r.serviceId === id).map((r) => r.opt)
 const settled = () => vi.waitFor(() => expect(utils.allHandler.loadingCount).toBe(0))
-const stored = <T>(key: string) => utils.locals.get<T>(key) ?? null
+const stored = <T>(key: string) => untypedLocals.get<T>(key) ?? null
 
 beforeEach(() => {
   utils.locals.set('cert', { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { channelCode: '10' } })

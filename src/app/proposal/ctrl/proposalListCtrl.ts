@@ -11,17 +11,15 @@ import { personProposalHandler, proposalListRequest, type ProposalRow } from '..
 import { PROPOSAL_KEYS } from '../service/proposalRecords'
 import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { getCert } from '@/app/login/service/signInRecord'
+import { storePolicy } from '@/app/policy/service/roadStore'
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 export const TEXT_NO_MATCH = '没有符合条件的建议书'
 export const TEXT_NO_SALE = '此建议书中存在停售产品，不可购买'
 export const PROSPECT_QUERY = 'queryPotentialCustomerJvByCondition'
 
 type LoadReason = 'search' | 'reload' | 'page'
-
-interface StoredCert {
-  userId?: string
-  user?: { channelCode?: string } | null
-}
 
 export interface ProposalListDeps {
   getProposalList: typeof personProposalHandler.getProposalList
@@ -39,14 +37,6 @@ const defaultDeps: ProposalListDeps = {
   getCustomerList: (r, cb) => customerHandler.getCustomerList(r, cb),
 }
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
-
 /** "已完成" for 1, "未完成" for 0, nothing else. */
 export function statusWord(status: unknown): string {
   const t = text(status)
@@ -55,7 +45,7 @@ export function statusWord(status: unknown): string {
 
 export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
   const deps: ProposalListDeps = { ...defaultDeps, ...overrides }
-  const cert = utils.locals.get<StoredCert>('cert')
+  const cert = getCert()
 
   const pages = pageList<ProposalRow>()
   // the first reply has come
@@ -244,7 +234,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
           const holderId = text(book.holder?.potentialCustomerId)
           const insuredId = text(book.insurantList?.[0]?.potentialCustomerId)
           policy.addtional = { proposalBook: JSON.stringify(book) }
-          utils.locals.set('policy', policy)
+          storePolicy(policy)
           const handOver = () => {
             utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
             utils.locals.set(PROPOSAL_KEYS.detail, 'true')

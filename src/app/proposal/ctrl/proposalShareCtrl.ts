@@ -10,14 +10,7 @@ import { applyTable, emptyTextState, levelActions, setIntro, type Level } from '
 import { ruleText } from '../service/premiumTrial'
 import { calendarAge, conceptPicture, pieceAttribute, shareSpecialTexts, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : text(e)
-}
+import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
 
 interface ProposalShareDeps {
   loadMobileProposal: typeof personProposalHandler.loadMobileProposal

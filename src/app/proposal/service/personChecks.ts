@@ -2,6 +2,7 @@
 // and ages first, then each person's completeness, name, spouse and age-gap rules.
 import type { ProposalCustomer } from '@/app/base/conf/boTypes'
 import { ageConflicts, personAge, AGE_OCCUPATION_TEXT } from './proposalOccupation'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export type CheckedPerson = Partial<ProposalCustomer> | null | undefined
 
@@ -19,10 +20,6 @@ export function emptyCheckState(): CheckState {
 /** Absent, null, the empty text or the number 0; spaces are a value. */
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /** The occupation and age checks of the hand-over; the first failing message, or null. */

@@ -3,6 +3,7 @@
 import { readableRows } from '@/app/base/service/replyRows'
 import type { ProposalBook, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { RuleReason, TrialPayload } from './proposalTypes'
+import { isNull as absentOrEmpty, isNullOrZero as missing } from '@/lib/base/utils'
 
 /** Products whose dividend option follows the screen's. */
 const DRAW_DIV_FROM_SCREEN = ['1000000005', '1000000008', '1000000018']
@@ -109,14 +110,6 @@ export interface DrawRow {
   drawvalue?: unknown
   drawfrom?: unknown
   drawto?: unknown
-}
-
-function missing(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === '0'
-}
-
-function absentOrEmpty(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
 }
 
 /** The universal-life rows' entry checks: the message of the first failing row, or null. */

@@ -3,6 +3,8 @@
 import type { ProposalBook, ProposalCustomer, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
 import type { TextState } from './illustration'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { sexText } from '@/app/base/conf/personTexts'
 
 export type PresentTab = 'InterpretationOfInsurance' | 'InsuranceConcept' | 'CompanyIntroduction'
 export const PRESENT_TABS: { tab: PresentTab; title: string }[] = [
@@ -12,10 +14,6 @@ export const PRESENT_TABS: { tab: PresentTab; title: string }[] = [
 ]
 
 export const SHARE_PATH = 'jv_client_pc/index.html#/qy/proposal/share/'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 export interface InsuredRow {
   name: string
@@ -29,7 +27,7 @@ export function insuredRows(list: readonly Partial<ProposalCustomer>[] | null | 
     const birthday = text(p.birthday)
     return {
       name: text(p.name),
-      sex: p.sex === '1' ? '男' : p.sex === '2' ? '女' : '',
+      sex: sexText(p.sex),
       birthday: dateChars ? birthday.substring(0, dateChars) : birthday,
     }
   })

@@ -1,7 +1,6 @@
 // The product-centre hand-over on the product screen: the product stored by "制作计划书" becomes
 // the first plan's main product, with its riders, followed by a trial.
 import { utils } from '@/lib/base/utils'
-import type { ProductDisplay } from '@/app/production/service/productionHandler'
 import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { ProductDefPayload } from './personProposalHandler'
 import { PROPOSAL_KEYS } from './proposalRecords'
@@ -30,7 +29,7 @@ export function makeProductCenter(definitions: () => Promise<ProductDefPayload |
   return async function productCenter(screen: ProductCenterScreen): Promise<void> {
     const { vo } = screen
     if (vo.showFlag !== 'true') return
-    const record = utils.locals.get<ProductDisplay>(PROPOSAL_KEYS.showProductList)
+    const record = utils.locals.get(PROPOSAL_KEYS.showProductList)
     const code = record?.productCode
     if (!code) return
     if (vo.productDefList.length === 0) {

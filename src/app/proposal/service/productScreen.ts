@@ -10,23 +10,20 @@ import type { LinkagePayload, OfferedPayload, OfferedProduct, ProductDef, TrialP
 import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
 import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
 import { slotCheck } from './universalPanel'
+import { getCert, type Cert } from '@/app/login/service/signInRecord'
+import { textOrEmpty as text, messageOf } from '@/lib/base/utils/text'
 
 /** a trial answered with a status the client does not know */
 export const TEXT_TRIAL_FAILED = '保费试算失败，请重试'
 
 export const LINKAGE: LinkageCode[] = ['payMode', 'payPeriod', 'policyPeriod']
 
-export interface StoredCert {
-  userId?: string
-  user?: { channelCode?: string } | null
-}
-
 /** The stored records and choices a product screen's model starts with. */
 export function screenRecords() {
   return {
     proposalBook: newProposalBook() as ProposalBook,
     detail: '',
-    cert: null as StoredCert | null,
+    cert: null as Cert | null,
     policy: null as Partial<Policy> | null,
     productDefList: [] as ProductDef[],
     showFlag: '',
@@ -51,7 +48,7 @@ export function screenWindows() {
 interface ProductScreenVo {
   proposalBook: ProposalBook
   detail: string
-  cert: StoredCert | null
+  cert: Cert | null
   productDefList: ProductDef[]
   choosedInsure: ProposalCustomer | null
   choosedInsureIndex: number
@@ -71,13 +68,11 @@ type PlanScreenVo = Omit<ProductScreenVo, 'detail' | 'cert'>
 
 type Trial = (next?: () => void) => Promise<void>
 
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
+export { text }
 
 /** The text of a rejection; `fallback` when the server gave none. */
 export function message(e: unknown, fallback = ''): string {
-  return (e instanceof Error ? e.message : text(e)) || fallback
+  return messageOf(e) || fallback
 }
 
 export function alert(m: string): void {
@@ -100,9 +95,9 @@ export function defOf(vo: PlanScreenVo, code: unknown): ProductDef | undefined {
 
 /** The stored detail mode, sign-in and proposal; a reopened proposal's riders lose their marks. */
 export function readStored(vo: ProductScreenVo): void {
-  vo.detail = text(utils.locals.get<string>(PROPOSAL_KEYS.detail))
-  vo.cert = utils.locals.get<StoredCert>('cert') ?? null
-  const stored = utils.locals.get<ProposalBook>(PROPOSAL_KEYS.proposalBook)
+  vo.detail = text(utils.locals.get(PROPOSAL_KEYS.detail))
+  vo.cert = getCert() ?? null
+  const stored = utils.locals.get(PROPOSAL_KEYS.proposalBook)
   if (stored && Array.isArray(stored.planList) && Array.isArray(stored.insurantList)) vo.proposalBook = stored
   const first = firstPlan(vo)
   if (vo.detail === 'true' && first) {

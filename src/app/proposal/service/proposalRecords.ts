@@ -3,6 +3,8 @@
 import { utils } from '@/lib/base/utils'
 import type { ProposalBook, ProposalCustomer, ProposalPlan, Text } from '@/app/base/conf/boTypes'
 import { ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
+import { RELATION_TEXTS } from '@/app/base/conf/personTexts'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** Store keys of the proposal workshop. */
 export const PROPOSAL_KEYS = {
@@ -24,15 +26,9 @@ export const PROPOSAL_KEYS = {
 
 const RELATION_SELF = '5'
 
-export const RELATION_TEXTS: Readonly<Record<string, string>> = {
-  1: '配偶', 2: '子女', 3: '父母', 4: '亲属', 5: '本人', 6: '其他', 7: '雇佣关系',
-}
+export { RELATION_TEXTS }
 
 const DATE_FORM_WRONG = '日期格式错误'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** Relation codes compare by value: 5 and "5" are one code. */
 export function isSelf(relation: unknown): boolean {

@@ -8,6 +8,7 @@ import { newProposalBook } from './proposalRecords'
 import {
   addtionalEntries, changeRelation, getOccCode, planForConversion, proposalCustomerToPolicyCustomer, translateProposalBook, type HandOverDeps,
 } from './translateProposal'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const standIn = useStandIn()
 let alerts: string[]
@@ -86,7 +87,7 @@ describe('the conversion request and the addtional entries', () => {
 })
 
 describe('the hand-over against the stand-in', () => {
-  const stored = <T>(key: string) => utils.locals.get<T>(key) ?? null
+  const stored = <T>(key: string) => untypedLocals.get<T>(key) ?? null
   const sentOf = (id: string) => standIn.server.requests.filter((r) => r.serviceId === id)
 
   function consented(extra: Partial<Policy> = {}): Policy {
@@ -103,7 +104,7 @@ describe('the hand-over against the stand-in', () => {
 
   it('converts, maps, checks and saves, then opens the parties step with the record and the book stored', async () => {
     consented()
-    utils.locals.set('appPolicyCustomer', { ...utils.bo.policyCustomer, idNo: 'E123', mobile: '13900000000' })
+    untypedLocals.set('appPolicyCustomer', { ...utils.bo.policyCustomer, idNo: 'E123', mobile: '13900000000' })
     const book = priced(2)
     await run(book)
     expect(go).toHaveBeenCalledWith('qy.policy.fillCustomer')
@@ -128,7 +129,7 @@ describe('the hand-over against the stand-in', () => {
     go.mockClear()
     const again = stored<Policy>('policy')!
     again.policyDate = '2020-01-01 00:00:00'
-    utils.locals.set('policy', again)
+    untypedLocals.set('policy', again)
     await run(priced(2))
     expect(sentOf('81001')[1].opt.insureStatusSteps).toMatchObject({ policyId: again.policyId })
     expect(stored<Policy>('policy')?.policyDate).toBe('2020-01-01 00:00:00')

@@ -11,13 +11,11 @@ import { getCert } from '@/app/login/service/signInRecord'
 import { PROPOSAL_KEYS } from './proposalRecords'
 import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
+import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 export const TEXT_CONVERSION = '前台对转换出错'
 export const TEXT_OBJECT = '前台对象错误'
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 function today(): string {
   return utils.date.dateFormat(new Date(), 'yyyy-MM-dd')
@@ -103,8 +101,8 @@ export function addtionalEntries(book: ProposalBook, converted: Pick<PolicyPlan,
 /** The two persons' bases: the stored record's, else the picked parties, else empty templates. */
 function bases(policy: Partial<Policy>): [PolicyCustomer, PolicyCustomer] {
   if (policy.applicant) return [deepCopy(policy.applicant), deepCopy(policy.insured ?? utils.bo.policyCustomer)]
-  const app = utils.locals.get<PolicyCustomer>(PROPOSAL_KEYS.appPolicyCustomer)
-  const ins = utils.locals.get<PolicyCustomer>(PROPOSAL_KEYS.insPolicyCustomer)
+  const app = utils.locals.get(PROPOSAL_KEYS.appPolicyCustomer)
+  const ins = utils.locals.get(PROPOSAL_KEYS.insPolicyCustomer)
   return [app ? deepCopy(app) : utils.bo.policyCustomer, ins ? deepCopy(ins) : utils.bo.policyCustomer]
 }
 
@@ -185,7 +183,7 @@ export async function translateProposalBook(book: ProposalBook, overrides: Parti
   const proposalPlan = planForConversion(book)
   if (!proposalPlan) return
   const result = await ask<CallbackResult<{ policyPlan?: PolicyPlan | null }>>((cb) => deps.translatePlan(policyHandler.addPara({ proposalPlan }) as { proposalPlan: ProposalPlan }, cb))
-  const policy = (utils.locals.get<Policy>('policy') ?? utils.bo.policy) as Policy
+  const policy = (getPolicy() ?? utils.bo.policy) as Policy
   const [appBase, insBase] = bases(policy)
   const [applicant, insured] = deps.persons(book, appBase, insBase, deps.tree)
   policy.applicant = applicant
@@ -200,7 +198,7 @@ export async function translateProposalBook(book: ProposalBook, overrides: Parti
   }
   policy.policyPlan = { ...converted, insured: insured as PolicyPlan['insured'] }
   utils.allHandler.clearPolicyJson(policy)
-  utils.locals.set('policy', policy)
+  storePolicy(policy)
   const addtional = (policy.addtional ?? {}) as NonNullable<Policy['addtional']>
   for (const [key, value] of addtionalEntries(book, converted)) addtional[key] = value
   policy.addtional = addtional
@@ -247,7 +245,7 @@ export async function translateProposalBook(book: ProposalBook, overrides: Parti
     if (payload?.policyId) policy.policyId = payload.policyId
     if (payload?.policyCode) policy.code = payload.policyCode
   }
-  utils.locals.set('policy', policy)
+  storePolicy(policy)
   utils.locals.set(PROPOSAL_KEYS.proposalBook, book)
   utils.go('qy.policy.fillCustomer')
 }

@@ -4,16 +4,13 @@ import { utils } from '@/lib/base/utils'
 import type { ProductAttribute, ProductAttributeValue, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { AddRow, DrawRow } from './premiumTrial'
 import type { ProductDef } from './proposalTypes'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 const ADD_CODES = ['addfrom', 'addto', 'addvalue'] as const
 const DRAW_CODES = ['drawfrom', 'drawto', 'drawvalue'] as const
 export const JOINED_CODES = [...ADD_CODES, ...DRAW_CODES] as const
 type JoinedCode = (typeof JOINED_CODES)[number]
 const INPUTS = ['freeChange', 'amount', 'premium'] as const
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
 
 /** Each value preceded by a comma; no rows give the empty text. */
 function joinField<R extends object>(rows: readonly R[], field: keyof R): string {

@@ -8,6 +8,7 @@ import { chooseOccupation } from '@/app/base/view/pickerPages'
 import type { OccupationChoice } from '@/app/base/ctrl/occupationCtrl'
 import { requirementBo, type RequirementAnalysis, type RequirementPerson } from '../data/requirementBo'
 import { requirementHandler as defaultHandler, type RequirementHandler } from '../service/requirementHandler'
+import { getCert } from '@/app/login/service/signInRecord'
 
 /** A member as the page holds it: a new one carries nothing but its gender. */
 export type Person = Partial<RequirementPerson>
@@ -99,7 +100,7 @@ export function familyInforCtrl(deps: FamilyDeps = {}) {
   const vc = {
     init(id?: string): Promise<void> {
       if (!id) {
-        const userId = utils.locals.get<{ userId?: string }>('cert')?.userId ?? ''
+        const userId = getCert()?.userId ?? ''
         vo.record.createUserAccountId = userId
         vo.record.updateUserAccountId = userId
         return Promise.resolve()

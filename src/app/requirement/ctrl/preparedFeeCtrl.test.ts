@@ -5,6 +5,7 @@ import type { FaultKind } from '@test/server/types'
 import { requirementBo, type RequirementAnalysis, type RequirementPerson } from '../data/requirementBo'
 import { requirementHandler } from '../service/requirementHandler'
 import { checkAge, preparedFeeCtrl } from './preparedFeeCtrl'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 let alerts: string[]
 let went: [string, unknown][]
@@ -40,7 +41,7 @@ describe('the age the checks use', () => {
     ['the insured\'s age when the stored one is not a number', 'abc', 45, 45],
     ['unknown when neither is a number', undefined, '', null],
   ])('%s', (_, stored, age, expected) => {
-    if (stored !== undefined) utils.locals.set('customerAge', stored)
+    if (stored !== undefined) untypedLocals.set('customerAge', stored)
     expect(checkAge({ customerList: [{ ...insured, age: age as string }] })).toBe(expected)
   })
 })

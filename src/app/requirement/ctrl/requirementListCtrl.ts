@@ -7,6 +7,7 @@ import {
   LIST_QUERY, ROW_NUM, requirementHandler as defaultHandler,
   type ListFilter, type ListResult, type RequirementHandler, type RequirementListRow,
 } from '../service/requirementHandler'
+import { getCert } from '@/app/login/service/signInRecord'
 
 export const TEXT_DATE_ORDER = '开始日期需早于结束日期'
 export const TEXT_QUERY_FAILED = 'Fail:查询失败'
@@ -25,7 +26,7 @@ export function rowsOf(result: ListResult): RequirementListRow[] | null {
 }
 
 function certUserId(): string {
-  return utils.locals.get<{ userId?: string }>('cert')?.userId ?? ''
+  return getCert()?.userId ?? ''
 }
 
 export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequirementList' | 'removeRequriment'> = defaultHandler) {

@@ -1,6 +1,6 @@
 // Recommender: by work number (looked up), by ID number and name, or none; saves and moves on.
 import { computed, reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull as empty } from '@/lib/base/utils'
 import type { CodeRow } from '@/app/base/conf/code'
 import type { PerfectInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
@@ -16,8 +16,6 @@ interface RecommenderChoice {
   org: OrgRow | null
   isNum: boolean
 }
-
-const empty = (v: unknown) => v === null || v === undefined || v === ''
 
 /** The first failing check of "下一步". */
 export function recommenderError(info: PerfectInfo, choice: RecommenderChoice): string | null {

@@ -1,11 +1,12 @@
 // Identity review: the recruit corrects what was recognised, sets the validity and saves step 1.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull as empty } from '@/lib/base/utils'
 import type { CertInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import type { CodeRow } from '@/app/base/conf/code'
 import { readSelfEntryInfo, writeSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { addressError, idBirthMatches, IdentityCodeValid, personNameError } from '../service/fieldRules'
+import { sexText as genderText } from '@/app/base/conf/personTexts'
 
 export const LONG_TERM = '长期'
 export const TEXT_CONFIRM = '请核对识别出的信息是否正确，以免影响您的入职！'
@@ -14,11 +15,7 @@ export const TEXT_BIRTH_MISMATCH = '出生日期与身份证号码不一致!'
 /** The section with the page's own field, the gender as shown. */
 export type ReviewedCert = CertInfo & { cert_genderText?: string }
 
-export function genderText(code: string | null | undefined): string {
-  return code === '1' ? '男' : code === '2' ? '女' : ''
-}
-
-const empty = (v: unknown) => v === null || v === undefined || v === ''
+export { genderText }
 
 /** The first failing check of the submission; "长期" is written only once the checks before it pass. */
 export function reviewError(cert: ReviewedCert, longTerm: boolean): string | null {

@@ -1,7 +1,7 @@
 // Health declaration: height and weight, ten questions with their details, the knock-out answers
 // and the recruit's signature.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull as empty } from '@/lib/base/utils'
 import type { HealthInform, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
@@ -24,7 +24,6 @@ function hasKnockOut(h: HealthInform): boolean {
   return Object.values(KNOCK_OUT_GROUPS).some((keys) => keys.some((k) => h[k] === true))
 }
 
-const empty = (v: unknown) => v === null || v === undefined || v === ''
 const DIGITS = /^\d+$/
 
 /** The first failing check of "提 交" before the signature. */

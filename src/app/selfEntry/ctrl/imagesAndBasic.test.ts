@@ -158,7 +158,7 @@ describe('basic information', () => {
     expect([vo.app.base_postcode, vo.app.base_emailcode, vo.app.base_mobilephoneno, vo.app.base_marriagename]).toEqual(['610041', 'new@mail.com', null, '未婚'])
     await vc.next()
     expect(routes).toEqual(['qy.bankcardsInfo'])
-    expect(utils.locals.get<InsuranceApplication>('inApplication')?.base_postcode).toBe('610041')
+    expect(utils.locals.get('inApplication')?.base_postcode).toBe('610041')
     expect((saves()[0].model as SelfEntryInfo).insurance_application).toMatchObject({ base_accounthomecountyname: '武侯区', base_censuscityname: '成都市', base_photo: 'selfEntry/photo.jpg' })
   })
 

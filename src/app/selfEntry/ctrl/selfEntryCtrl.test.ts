@@ -8,6 +8,7 @@ import { useStandIn } from '@test/unit/standIn'
 import { selfEntryCtrl, TEXT_UNDER_REVIEW } from './selfEntryCtrl'
 import { saveRecord } from '../service/selfEntryHandler'
 import { readSelfEntryInfo, STORE_KEY } from '../service/selfEntryRecord'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 const stand = useStandIn()
 const RECRUIT = { userId: '8000000000000000090', agentcode: '13912340090', telephone: '13912340090' }
@@ -45,7 +46,7 @@ describe('onboarding home', () => {
     expect(sent('19901')[0].opt).toMatchObject({ agentCode: RECRUIT.agentcode, __userId: RECRUIT.userId, __devType: 'WEB', __devId: 'D1' })
     expect(enabled(vo)).toEqual(['认证信息'])
     expect(vo.buttons.every((b) => !b.committed && !b.warning)).toBe(true)
-    const stored = utils.locals.get<SelfEntryInfo>(STORE_KEY)!
+    const stored = utils.locals.get(STORE_KEY)!
     expect(stored).toMatchObject({ se_id: null, agent_code: RECRUIT.agentcode, status: null, selfEntryXml: null })
     expect(stored.cert_info).toMatchObject({ is_hightLight: true, is_commited: false, is_warning: false })
     for (const k of ['perfect_info', 'insurance_application', 'health_inform', 'enlist_confirm', 'forgosales_protocol', 'guarantee', 'ele_contract'] as const) {
@@ -69,7 +70,7 @@ describe('onboarding home', () => {
     const { vo, vc } = await openHome()
     expect(alerts).toEqual(wantAlerts)
     expect(enabled(vo)).toEqual(wantEnabled)
-    expect(utils.locals.get<SelfEntryInfo>(STORE_KEY)?.se_id).toBe('SE' + RECRUIT.agentcode)
+    expect(utils.locals.get(STORE_KEY)?.se_id).toBe('SE' + RECRUIT.agentcode)
     if (fixture?.status === '4') {
       expect(vo.failRemark).toBe('照片<不清晰>')
       vc.showResult()
@@ -78,7 +79,7 @@ describe('onboarding home', () => {
   })
 
   it.each(FAULTS)('a load failing by %s leaves every button off and the store unwritten', async (kind) => {
-    utils.locals.set(STORE_KEY, { kept: true })
+    untypedLocals.set(STORE_KEY, { kept: true })
     stand.server.faults.push({ target: '19901', kind })
     const { vo } = await openHome()
     expect(vo.buttons.map((b) => [b.enabled, b.grey])).toEqual(Array(8).fill([false, true]))

@@ -221,7 +221,7 @@ describe('guarantor information', () => {
     const sent = (saves()[0].model as SelfEntryInfo).perfect_info!
     expect(sent).toMatchObject({ guarantor_liveaddrcocode: '510105', guarantor_liveaddrconame: '青羊区', guarantor_businessrankcode: '04', guarantor_businessrankname: '业务经理' })
     expect(saves()[0].stepStr).toBe('')
-    expect(utils.locals.get<PerfectInfo>('perfectInfo')?.guarantor_liveaddrcocode).toBe('510105')
+    expect(utils.locals.get('perfectInfo')?.guarantor_liveaddrcocode).toBe('510105')
   })
 
   it.each<['guarantor_certtypeidno' | 'guarantor_certidno', string | null, boolean]>([

@@ -1,12 +1,12 @@
 // Pieces shared by the step pages: chosen pairs from stored codes and a look-up that a save waits for.
 import type { CodeRow } from '@/app/base/conf/code'
+import { isNull as blank } from '@/lib/base/utils'
 
 /** The stored code and name as a chosen pair, only when a code is stored. */
 export function pairOf(code: string | null | undefined, name: string | null | undefined): CodeRow | null {
   return code === null || code === undefined || code === '' ? null : { code, desc: name ?? '' }
 }
 
-const blank = (v: unknown) => v === null || v === undefined || v === ''
 export { blank }
 
 /** The first non-null message of the checks, run in order. */

@@ -3,6 +3,8 @@
 import { codeFactory, type CodeRow } from '@/app/base/conf/code'
 import { citiesOf, areasOf, checkPostcode, checkPhoneAreaCode } from '@/app/base/conf/codeLookup'
 import { checkUtils, idCheckChar } from '@/app/base/service/checkUtils'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { isNull as blank } from '@/lib/base/utils'
 
 export type Text = string | null | undefined
 export type Message = string | null
@@ -21,8 +23,6 @@ const WHITE = /\s/
 export const SPECIAL_CHARS = '`~!@#$^&*()=|{}\':;,[]<>/?%+_' + '\u00b7！￥…（）—【】‘；：“”。，、？'
 
 const chars = (t: string): string[] => Array.from(t)
-const text = (v: Text): string => (v === null || v === undefined ? '' : String(v))
-const blank = (v: Text): boolean => v === null || v === undefined || v === ''
 
 function isChineseChar(c: string): boolean {
   return CHINESE.test(c)

@@ -1,6 +1,7 @@
 // The onboarding record: a new one from the templates, and the copy kept under "selfEntryInfo".
 import { utils } from '@/lib/base/utils'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 export const STORE_KEY = 'selfEntryInfo'
 
@@ -29,7 +30,7 @@ export function newSelfEntryInfo(agentCode: string | null): SelfEntryInfo {
 
 /** The stored record; a page opened without one works on a fresh record of the signed-in recruit. */
 export function readSelfEntryInfo(): SelfEntryInfo {
-  const stored = utils.locals.get<SelfEntryInfo>(STORE_KEY)
+  const stored = utils.locals.get(STORE_KEY)
   if (stored && typeof stored === 'object') return withSections(stored)
   return newSelfEntryInfo(agentCodeOf())
 }
@@ -50,6 +51,6 @@ export function writeSelfEntryInfo(record: SelfEntryInfo): void {
 
 /** The recruit's agent code from the stored sign-in record. */
 export function agentCodeOf(): string | null {
-  const code = utils.locals.get<{ user?: { agentcode?: string | number | null } }>('cert')?.user?.agentcode
+  const code = getCert()?.user?.agentcode
   return code === undefined || code === null ? null : String(code)
 }

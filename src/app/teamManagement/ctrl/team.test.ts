@@ -52,7 +52,7 @@ describe('tree page', () => {
     first.vc.openChildList('8000000000000000030')
     first.vc.openChildList('T11')
     first.vc.openChildList('nothing')
-    expect(utils.locals.get<unknown[]>(KEY_TEAM_TREE)).toEqual(JSON.parse(JSON.stringify(first.vo.tree)))
+    expect(utils.locals.get(KEY_TEAM_TREE)).toEqual(JSON.parse(JSON.stringify(first.vo.tree)))
     first.vc.toUserInfo('A1001', () => 420)
     expect(localStorage.getItem('distanceTop')).toBe('420')
     expect(go).toHaveBeenLastCalledWith('qy.teamUserInfoSearch', { userId: 'A1001', teamId: '8000000000000000030' })

@@ -29,7 +29,7 @@ export function teamOrgSearchCtrl(deps: Partial<TreeDeps> = {}) {
       const initFlag = utils.urlParams.initFlag ?? ''
       const distanceTop = localStorage.getItem(KEY_DISTANCE_TOP)
       if (initFlag === '2') {
-        const cached = utils.locals.get<TeamNode[]>(KEY_TEAM_TREE)
+        const cached = utils.locals.get(KEY_TEAM_TREE)
         vo.tree = Array.isArray(cached) ? cached : []
         utils.timeout(() => scrollTo(Number(distanceTop) || 0), 10)
         return

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { money } from '@/app/base/other/money'
 import { teamPerformanceCountHandler as defaultHandler, type FigureRow, type TeamInfoRequest } from '../service/teamHandlers'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 interface FigureLine {
   teamName: string
@@ -10,8 +11,6 @@ interface FigureLine {
   commission: string
   premium: string
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The request of one month: yyyy-MM, from the 2nd to the 1st of the next month. */
 export function monthRequest(teamId: string, year: number, month: number): TeamInfoRequest {

@@ -5,7 +5,8 @@ import { routeService } from '@/app/base/service/routeService'
 import { TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
 import { takePicture, type PictureSource } from '@/platform/camera'
 import { zhaoHandler, PaymentFailure } from '../service/zhaoHandler'
-import type { Notice, NoteCert, PaymentRequest } from '../data/zhaoTypes'
+import type { Notice, PaymentRequest } from '../data/zhaoTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 /** A payment that got no answer may or may not have been charged: it is never sent again by itself. */
 export const PAY_UNKNOWN = '支付结果未知，请勿重复支付，稍后在照会列表查看该照会是否已回复'
@@ -31,7 +32,7 @@ type PayState = 'idle' | 'pending' | 'unknown' | 'replyFailed' | 'done'
 
 export function noteDetailCtrl() {
   const notice = routeService.get<Notice>()
-  const cert = utils.locals.get<NoteCert>('cert')
+  const cert = getCert()
   const vo = reactive({
     notice,
     bankName: noticeBankName(notice),

@@ -5,7 +5,8 @@ import { routeService } from '@/app/base/service/routeService'
 import { readableRows } from '@/app/base/service/replyRows'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { zhaoHandler } from '../service/zhaoHandler'
-import type { Notice, NoteCert, NoteQuery } from '../data/zhaoTypes'
+import type { Notice, NoteQuery } from '../data/zhaoTypes'
+import { getCert } from '@/app/login/service/signInRecord'
 
 /** The first page is followed by the second only this long after it arrived. */
 export const NEXT_PAGE_DELAY = 2000
@@ -20,7 +21,7 @@ function rowsOf(reply: { noteList?: Notice[] } | null | undefined): Notice[] {
 }
 
 export function noteListCtrl() {
-  const empno = utils.locals.get<NoteCert>('cert')?.user?.empno ?? ''
+  const empno = getCert()?.user?.empno ?? ''
   const vo = reactive({
     queryNote: { indexOfPage: 1, numPerPage: '10', agentNum: empno, noteDateBegin: '', noteDateEnd: '' } as NoteQuery,
     list: [] as Notice[],

@@ -41,7 +41,3 @@ export interface PaymentRequest {
   orgCode: string
   pay: { bankCode?: string; bankAccountName?: string; bankAccountCode?: string; value?: string | number }
 }
-
-export interface NoteCert {
-  user?: { empno?: string; orgCode?: string }
-}

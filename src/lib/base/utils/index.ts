@@ -11,6 +11,7 @@ import { jsonNoNull, jsonToNull } from './json'
 import { popupService, modalService } from './ui'
 
 export { deepCopy } from './json'
+export { isNull, isNullOrZero, isNullZeroOrFalse } from './empty'
 
 function timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
   return setTimeout(fn, ms)
@@ -18,11 +19,6 @@ function timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
 
 function log(text: unknown): void {
   console.log(maskedText(text))
-}
-
-/** True for null, the empty text and an absent value; 0 and false are values. */
-export function isNull(value: unknown): boolean {
-  return value === null || value === undefined || value === ''
 }
 
 /** Members the app supplies at start-up (endpoint table, record templates, date helpers); the app augments it. */

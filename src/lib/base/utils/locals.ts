@@ -15,7 +15,8 @@ function area(): Storage | null {
   }
 }
 
-export const locals = {
+/** The store under any key, for keys chosen at run time; screens use the typed `locals`. */
+export const untypedLocals = {
   set(key: string, value: unknown, ns?: string): void {
     const s = area()
     if (!s) return
@@ -61,4 +62,23 @@ export const locals = {
   },
 }
 
-export type Locals = typeof locals
+
+/** The record type kept under each store key; the app augments it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreValues {}
+
+export type StoreKey = keyof StoreValues & string
+
+/** A key never set reads as undefined, one cleared as null. */
+export type Stored<K extends StoreKey> = StoreValues[K] | null | undefined
+
+export interface Locals {
+  set<K extends StoreKey>(key: K, value: StoreValues[K] | null | undefined, ns?: string): void
+  get<K extends StoreKey>(key: K, ns?: string): Stored<K>
+  remove(key: StoreKey, ns?: string): void
+  clearAll(ns?: string): void
+  keys(ns?: string): string[]
+}
+
+/** The store typed by key: a key outside `StoreValues`, or a value of another shape, fails the type check. */
+export const locals: Locals = untypedLocals as Locals

@@ -1,6 +1,7 @@
 // Log lines never carry secrets or a person's numbers in clear: passwords, codes and
 // signature ciphers are masked whole; ID, phone and bank account numbers keep their last
 // four characters. Records are walked at any depth, JSON texts inside them included.
+import { isNull } from './empty'
 
 const SECRET_KEY = /password|passwd|^s?pwd$|validcode|verif\w*code|^verification$|smscode|checkcode|imgcode|caarray|^castr$|cipher|bjca|encode|signdata/i
 const PERSON_KEY = /^(id(no|code|number)|certno|certicode|identitynumber|idnostr|mobile|mobilephone|phone|telephone|phonenumberstr|bankaccount\w*|accountno|accountcode(_\d+)?|bankcard\w*|cardno|bankaccno)$/i
@@ -19,7 +20,7 @@ function maskFreeText(text: string): string {
 }
 
 function given(v: unknown): boolean {
-  return v !== null && v !== undefined && v !== ''
+  return !isNull(v)
 }
 
 /** A JSON text that holds a record or a list, parsed; anything else stays undefined. */

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { up2tf } from './up2tf'
-import { locals } from './locals'
+// the store's mechanics, under keys of the test's own
+import { untypedLocals as locals } from './locals'
 import { double } from './double'
 import { jsonNoNull, jsonToNull } from './json'
 

@@ -1,5 +1,6 @@
 // The date wheel field: what the field shows, the wheel's range and the text a pick writes.
 import { utils } from '@/lib/base/utils'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 /** The default wheel pattern: "mm" is the month. */
 export const DEFAULT_WHEEL_FORMAT = 'yyyy-mm-dd'
@@ -43,8 +44,7 @@ export function wheelRange(min: unknown, max: unknown): WheelRange {
 }
 
 function parts(d: Date): string[] {
-  const p = (n: number) => (n < 10 ? '0' + n : String(n))
-  return [String(d.getFullYear()), p(d.getMonth() + 1), p(d.getDate())]
+  return [String(d.getFullYear()), pad2(d.getMonth() + 1), pad2(d.getDate())]
 }
 
 /** Where the wheel starts: the bound value, else today, kept inside the range. */
@@ -85,8 +85,7 @@ export function timeStart(value: unknown, format?: string | null): string[] {
   const m = /(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(value == null ? '' : String(value))
   const cols = timeColumns(format)
   const now = new Date()
-  const p = (n: number) => (n < 10 ? '0' + n : String(n))
-  const all = m ? [p(Number(m[1])), m[2], m[3] ?? '00'] : [p(now.getHours()), p(now.getMinutes()), '00']
+  const all = m ? [pad2(Number(m[1])), m[2], m[3] ?? '00'] : [pad2(now.getHours()), pad2(now.getMinutes()), '00']
   return all.slice(0, cols.length)
 }
 

@@ -1,4 +1,5 @@
 // The date-time wheel: its columns bounded by an earliest and a latest moment, and the text a pick writes.
+import { dayText, pad2 as pad } from '@/app/basic/root/service/dateUtil'
 
 /** "single": one wheel of hour and minute together; "split": an hour wheel and a minute wheel. */
 export type TimeWheel = 'single' | 'split'
@@ -13,7 +14,6 @@ export interface DateTimeSettings {
   showLabel?: boolean
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 const sameDay = (date: string[], d: Date) => +date[0] === d.getFullYear() && +date[1] === d.getMonth() + 1 && +date[2] === d.getDate()
 
 /** A moment kept within the bounds that are given. */
@@ -57,7 +57,7 @@ export function minuteCeiling(date: string[], hour: number, max?: Date): number 
 export function momentText(date: string[], time: string[], min?: Date, max?: Date): string {
   const minute = (d?: Date) => d && new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes())
   const d = within(new Date(+date[0], +date[1] - 1, +date[2], +time[0], +time[1]), minute(min), minute(max))
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 }
 
 /** The entries of the single time wheel on a day, from its earliest hour and minute: "HH:mm" values. */

@@ -1,6 +1,7 @@
 // Inline month calendar, weeks from Monday: one chosen day, marks on day cells, and events for a
 // tapped day and for a turn of the month (the month counted from 0). The page owns the model.
 import { reactive } from 'vue'
+import { pad2 as pad, dayText } from '@/app/basic/root/service/dateUtil'
 
 export const WEEK_NAMES = ['一', '二', '三', '四', '五', '六', '日']
 
@@ -18,8 +19,7 @@ export interface MonthCalendarEvents {
   monthChange?(year: number, month: number): void
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export { dayText }
 
 function parseDay(day: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(day)

@@ -4,6 +4,7 @@ import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '../rootScope'
 import { utils, isNull } from '@/lib/base/utils'
 import { gpsStandIn } from '@/platform/gpsStandIn'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 describe('device members', () => {
   beforeEach(() => {
@@ -56,7 +57,7 @@ describe('qypdCtrl', () => {
   ])('a stored record of channel %s sets showSelfEntryTab to %s', (channel, flag, showTab) => {
     rootScope.showSelfEntryTab = undefined
     rootScope.showTab = true
-    utils.locals.set('cert', { user: { channelCode: channel } })
+    untypedLocals.set('cert', { user: { channelCode: channel } })
     qypdCtrl()
     expect(rootScope.showSelfEntryTab).toBe(flag)
     expect(rootScope.showTab).toBe(showTab)

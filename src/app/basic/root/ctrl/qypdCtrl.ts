@@ -7,6 +7,7 @@ import { qutils } from '../service/qutils'
 import { rootScope } from '../rootScope'
 import { standInPosition } from '@/platform/gpsStandIn'
 import type { GpsOptions } from '@/app/base/service/iosHandler'
+import { getCert } from '@/app/login/service/signInRecord'
 
 interface RootMessage {
   type: string
@@ -47,10 +48,6 @@ export function deviceMembers(): DeviceMembers {
   }
 }
 
-interface StoredCert {
-  user?: { channelCode?: string }
-}
-
 export function qypdCtrl() {
   const vo = reactive({})
   qutils.init()
@@ -83,7 +80,7 @@ export function qypdCtrl() {
   }
   const dev = deviceMembers()
   Object.assign(utils, { GPS: dev.GPS, PDF: dev.PDF })
-  const cert = utils.locals.get<StoredCert>('cert')
+  const cert = getCert()
   const channel = cert?.user?.channelCode
   if (cert && (channel === '20' || channel === '90')) {
     rootScope.showTab = false

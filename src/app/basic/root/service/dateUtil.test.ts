@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { date_util, df, cachedStyles, resetUrlParameters } from './dateUtil'
+import { date_util, df, cachedStyles, resetUrlParameters, pad2, dayText, momentText } from './dateUtil'
 
 const at = (...p: [number, number, number, number?, number?, number?]) => {
   vi.useFakeTimers()
@@ -128,5 +128,16 @@ describe('getUrlParameter', () => {
     expect(date_util.getUrlParameter('missing')).toBeUndefined()
     window.history.replaceState(null, '', '/page?a=9')
     expect(date_util.getUrlParameter('a')).toBe('2')
+  })
+})
+
+describe('two-digit parts and the day and moment texts', () => {
+  it('pads 0 to 9 and leaves two digits', () => {
+    expect([0, 5, 9, 10, 59].map(pad2)).toEqual(['00', '05', '09', '10', '59'])
+  })
+  it('writes local time', () => {
+    const d = new Date(2026, 0, 5, 7, 8, 9)
+    expect([dayText(d), momentText(d)]).toEqual(['2026-01-05', '2026-01-05 07:08:09'])
+    expect(momentText(new Date(2026, 11, 31, 23, 59, 0))).toBe('2026-12-31 23:59:00')
   })
 })

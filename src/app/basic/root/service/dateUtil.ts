@@ -26,8 +26,19 @@ function scanRuns(style: string): Run[] {
   return runs
 }
 
-function pad2(n: number): string {
+/** Two digits for a date part (0 to 99). */
+export function pad2(n: number): string {
   return n < 10 && n >= 0 ? '0' + n : String(n)
+}
+
+/** A day as "yyyy-MM-dd", local time. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** A moment as "yyyy-MM-dd hh:mm:ss", local time. */
+export function momentText(d: Date): string {
+  return `${dayText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
 
 export const formatSettings = { formatStyle: DEFAULT_STYLE }

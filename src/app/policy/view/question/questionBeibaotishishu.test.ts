@@ -2,12 +2,12 @@ import { it, expect } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
-import { utils } from '@/lib/base/utils'
 import { policyChildren } from '../../policy'
 import PolicyFrame from '../policyFrame.vue'
+import { untypedLocals } from '@/lib/base/utils/locals'
 
 it('one page under both questionnaire states: moving from the insured\'s to the applicant\'s shows the applicant\'s', async () => {
-  utils.locals.set('policy', { applicant: { name: '林小雨' }, insured: { name: '林小朵' }, addtional: {} })
+  untypedLocals.set('policy', { applicant: { name: '林小雨' }, insured: { name: '林小朵' }, addtional: {} })
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/qy/policy', component: PolicyFrame, children: policyChildren }],
