@@ -4,6 +4,9 @@ import type { ProposalBook, ProposalCustomer, ProposalProduct } from '@/app/base
 import { globalConfig } from '@/app/base/main/config'
 import type { TextState } from './illustration'
 
+/** The products the insurance-concept tab lists. */
+export const CONCEPT_PRODUCTS = ['澜屿福享年金保险（分红型）'] as const
+
 export type PresentTab = 'InterpretationOfInsurance' | 'InsuranceConcept' | 'CompanyIntroduction'
 export const PRESENT_TABS: { tab: PresentTab; title: string }[] = [
   { tab: 'InterpretationOfInsurance', title: '险种解读' },

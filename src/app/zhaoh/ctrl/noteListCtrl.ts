@@ -7,6 +7,9 @@ import { rootScope } from '@/app/basic/root/rootScope'
 import { zhaoHandler } from '../service/zhaoHandler'
 import type { Notice, NoteCert, NoteQuery } from '../data/zhaoTypes'
 
+/** The business kinds a note search offers. */
+export const NOTE_KINDS = ['新契约照会'] as const
+
 /** The first page is followed by the second only this long after it arrived. */
 export const NEXT_PAGE_DELAY = 2000
 
