@@ -3,6 +3,46 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// Screens a module may take from another module's ctrl/ or view/ folder, each with its reason.
+// base is the shared module and is open to all.
+const sharedScreens = {
+  activitySchedule: [
+    // the visit plan runs on the visit log's parent controller, forms and screens
+    '@/app/activity/ctrl/activityCtrl', '@/app/activity/ctrl/activityParent', '@/app/activity/ctrl/visitForm',
+    '@/app/activity/view/activityHome.vue', '@/app/activity/view/activityQuery.vue', '@/app/activity/view/activityRecord.vue', '@/app/activity/view/selectAddress.vue',
+  ],
+  // the root state's frame page is the menu's tab frame, which runs the root controller
+  basic: ['@/app/menu/view/tabs.vue'],
+  menu: ['@/app/basic/root/ctrl/qypdCtrl'],
+  // the church and reward lists are the goods module's sample list under their own states
+  church: ['@/app/goods/ctrl/sampleListCtrl', '@/app/goods/view/sampleList.vue', '@/app/goods/view/search.vue', '@/app/goods/view/detail.vue'],
+  reward: ['@/app/goods/ctrl/sampleListCtrl', '@/app/goods/view/sampleList.vue', '@/app/goods/view/search.vue'],
+  // the travel demo's tab page
+  demo: ['@/app/pivo/view/travelTabs.vue'],
+  // both clock-in screens keep one set of clock rules
+  kq: ['@/app/myKq/ctrl/clockShared'],
+  // the application's party forms use the customer form's labelled field; the policy states
+  // register the proposal's home and product screens
+  policy: ['@/app/customer/view/cusField.vue', '@/app/proposal/view/productConfig.vue', '@/app/proposal/view/proposalHome.vue'],
+  // a team member's page shows the personal centre's honours and career ladder
+  teamManagement: ['@/app/account/ctrl/personHonorCtrl', '@/app/account/view/careerLadder.vue'],
+}
+
+const appModules = readdirSync('src/app', { withFileTypes: true }).filter((d) => d.isDirectory() && d.name !== 'base').map((d) => d.name)
+const ownScreensOnly = appModules.map((m) => ({
+  files: [`src/app/${m}/**`],
+  ignores: ['src/app/**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': ['error', {
+      patterns: [{
+        group: ['@/app/*/**/ctrl/**', '@/app/*/**/view/**', '!@/app/base/**', `!@/app/${m}/**`, ...(sharedScreens[m] ?? []).map((p) => '!' + p)],
+        message: "a module uses its own ctrl/ and view/ folders, base, or a screen listed as shared in eslint.config.js",
+      }],
+    }],
+  },
+}))
 
 export default tseslint.config(
   { ignores: ['dist/**', '0dist/**', 'node_modules/**', 'coverage/**', 'public/**', '.vite/**', 'test-results/**', '.bench/**', '.floor/**'] },
@@ -34,4 +74,5 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '@/app', '**/app/*'], message: 'src/lib does not import the app' }] }],
     },
   },
+  ...ownScreensOnly,
 )

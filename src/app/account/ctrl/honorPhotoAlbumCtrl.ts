@@ -7,8 +7,9 @@ import type { PersonHonorPhoto } from '@/app/base/conf/boTypes'
 import { personHonorHandler as defaultHandler, withOverlayText, type PersonHonorHandler } from '../service/personHonorHandler'
 import {
   devicePhotoSource, photoFromHost, compressPicked, pickedImage, typeFromName, JPEG_PREFIX,
-  type PhotoSource, type PickedImage,
+  type PickedImage,
 } from '../service/photoSource'
+import type { PhotoSource } from '@/app/base/service/photoStep'
 import { normaliseDate } from '../service/careerWalk'
 import { imgSrcWithUrl, formatterDate } from './personHonorCtrl'
 

@@ -5,8 +5,9 @@ import { getCert, saveCert } from '@/app/login/service/signInRecord'
 import { personHonorHandler as defaultHandler, withOverlayText, type PersonHonorHandler } from '../service/personHonorHandler'
 import {
   devicePhotoSource, photoFromHost, compressPicked, pickedImage, typeFromName,
-  type PhotoSource, type PickedImage,
+  type PickedImage,
 } from '../service/photoSource'
+import type { PhotoSource } from '@/app/base/service/photoStep'
 import { avatarOf } from '../service/avatar'
 
 export interface ProfileAgent {

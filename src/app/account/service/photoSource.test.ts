@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { utils } from '@/lib/base/utils'
-import { photoSourceOf, typeFromName, isImageType, pickedImage, type PickedImage } from './photoSource'
+import { typeFromName, pickedImage, PROFILE_IMAGE_RULE, type PickedImage } from './photoSource'
+import { isImageType, photoSourceOf } from '@/app/base/service/photoStep'
 import { encode, decode } from '../ctrl/jvbase64'
 import { shareRecord, shareLink, shareDescription } from './honorShare'
 import { globalConfig } from '@/app/base/main/config'
@@ -22,7 +23,7 @@ describe('upload type and image test', () => {
     expect(typeFromName(name)).toBe(type)
   })
   it.each([['image/jpeg', true], ['image/png', true], ['image/svg+xml', false], ['text/plain', false], ['', false]])('%s image: %s', (mime, yes) => {
-    expect(isImageType(mime)).toBe(yes)
+    expect(isImageType(mime, PROFILE_IMAGE_RULE)).toBe(yes)
   })
 })
 

@@ -1,23 +1,14 @@
 // Where a new photo comes from on this device, and the two ways of getting one.
 import { utils } from '@/lib/base/utils'
-import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
-
-export type PhotoSource = 'android' | 'ios' | 'none'
-
-const IOS_DEVICE = /\(i[^;)]*;( U;)? CPU.*Mac OS X/
+import { compressPhoto, deviceAgent, isImageType, photoSourceOf, TEXT_NOT_IMAGE, type PhotoSource } from '@/app/base/service/photoStep'
 
 /** Decided once per screen from the user-agent text. */
-export function photoSourceOf(userAgent: string): PhotoSource {
-  if (userAgent.includes('Android') || userAgent.includes('Adr')) return 'android'
-  if (IOS_DEVICE.test(userAgent)) return 'ios'
-  return 'none'
-}
-
 export function devicePhotoSource(): PhotoSource {
-  return photoSourceOf(typeof navigator === 'undefined' ? '' : navigator.userAgent)
+  return photoSourceOf(deviceAgent())
 }
 
-export const PHOTO_SHEET = { title: '请选择照片来源', actions: ['拍摄照片', '从相册中选择'], cancel: '取消' } as const
+/** the personal centre takes only a type that is "image/" and one word */
+export const PROFILE_IMAGE_RULE = { whole: true } as const
 
 /** Camera (0) or album (1) through the host: bare Base64 JPEG, or null when none was taken. */
 export function photoFromHost(index: number): Promise<string | null> {
@@ -42,22 +33,13 @@ export interface PickedImage {
   dataUrl: string
 }
 
-export const IMAGE_WIDTH = 800
-
 /** A picked file compressed to 800 px; null when it cannot be read as a picture. */
 export async function compressPicked(file: File): Promise<PickedImage | null> {
   try {
-    return { file, dataUrl: await compressImage(file, { width: IMAGE_WIDTH, quality: 0.8 }) }
+    return { file, dataUrl: await compressPhoto(file, 0.8) }
   } catch {
     return null
   }
-}
-
-export const TEXT_NOT_IMAGE = '请确保文件类型为图像类型！'
-
-/** "image/" followed by a word. */
-export function isImageType(mime: string): boolean {
-  return /^image\/\w+$/.test(mime)
 }
 
 /**
@@ -67,7 +49,7 @@ export function isImageType(mime: string): boolean {
 export async function pickedImage(file: File, compress: (file: File) => Promise<PickedImage | null>): Promise<PickedImage | null> {
   const picked = await compress(file)
   if (!picked) return null
-  if (!isImageType(picked.file.type)) {
+  if (!isImageType(picked.file.type, PROFILE_IMAGE_RULE)) {
     utils.JAlert.alertOnce(TEXT_NOT_IMAGE)
     return null
   }

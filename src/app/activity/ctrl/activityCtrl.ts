@@ -4,7 +4,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { actionSheetService, type ModalHandle } from '@/lib/base/utils/ui'
 import { formatParam } from '@/app/base/service/formatParam'
-import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
+import { compressPhoto, isAndroidAgent, isImageType, PHOTO_SHEET, TEXT_NOT_IMAGE } from '@/app/base/service/photoStep'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import type { BMapMap, BMapNamespace, BMarker, BPoint } from '@/platform/mapTypes'
 import type { TakePhotoReply } from '@/app/base/service/iosHandler'
@@ -14,14 +14,14 @@ import type { AddressEntry, PhotoEntry } from '../data/activityTypes'
 
 export const TEXT_GPS_FAILED = '获取GPS坐标失败！'
 export const TEXT_NOT_FOUND = '对不起，没有找到您输入的地址！'
-export const TEXT_NOT_IMAGE = '请确保文件类型为图像类型！'
 export const TEXT_UPLOAD_FAILED = '上传文件失败！'
 export const TEXT_FILE_FAILED = '读取图片失败！'
 export const UPLOAD_CATE = 'activity/assign'
+/** the visit screens take a file without a type as a JPEG */
+export const VISIT_IMAGE_RULE = { emptyIsJpeg: true } as const
 const PICKER_ZOOM = 15
 const SEARCH_ZOOM = 16
 const DAY_MS = 24 * 60 * 60 * 1000
-const IMAGE_TYPE = /image\/\w+/
 const PICKER_FRAME = '.jv-select-address iframe'
 
 export interface ActivityParentVo {
@@ -67,7 +67,7 @@ export interface ActivityParentDeps {
 
 /** Android by the user agent; every other agent counts as iOS. */
 export function platformOf(userAgent: string): { isAndroid: boolean; isIos: boolean } {
-  const isAndroid = userAgent.includes('Android') || userAgent.includes('Adr')
+  const isAndroid = isAndroidAgent(userAgent)
   return { isAndroid, isIos: !isAndroid }
 }
 
@@ -131,8 +131,8 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
   const now = deps.now ?? (() => new Date())
   const platform = deps.platformFlags === false ? { isAndroid: false, isIos: false } : platformOf(deps.userAgent ?? navigator.userAgent)
   const pages = deps.pages ?? null
-  const compress = deps.compress ?? ((file: Blob) => compressImage(file, { width: 800 }))
-  const chooseSource = deps.chooseSource ?? (() => actionSheetService.show({ title: '请选择照片来源', buttons: ['拍摄照片', '从相册中选择'], cancelText: '取消' }))
+  const compress = deps.compress ?? ((file: Blob) => compressPhoto(file))
+  const chooseSource = deps.chooseSource ?? (() => actionSheetService.show({ title: PHOTO_SHEET.title, buttons: [PHOTO_SHEET.take, PHOTO_SHEET.album], cancelText: PHOTO_SHEET.cancel }))
   const alert = (text: string) => utils.JAlert.alertOnce(text)
 
   const vo = reactive<ActivityParentVo>({
@@ -307,8 +307,7 @@ export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {
     /** A chosen file: checked, compressed to 800 px wide, shown, uploaded. */
     uploadFile(file: File, index: number | null): Promise<void> {
       try {
-        const type = file.type === '' ? 'image/jpeg' : file.type
-        if (!IMAGE_TYPE.test(type)) {
+        if (!isImageType(file.type, VISIT_IMAGE_RULE)) {
           alert(TEXT_NOT_IMAGE)
           return Promise.resolve()
         }

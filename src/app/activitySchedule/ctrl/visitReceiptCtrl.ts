@@ -5,9 +5,9 @@ import { utils, isNull } from '@/lib/base/utils'
 import { globalConfig, settings } from '@/app/base/main/config'
 import { getCert } from '@/app/login/service/signInRecord'
 import { isWholeReply } from '@/app/base/service/replyKinds'
-import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
+import { compressPhoto, isImageType, PHOTO_SHEET, TEXT_NOT_IMAGE } from '@/app/base/service/photoStep'
 import { actionSheetService, type ModalHandle } from '@/lib/base/utils/ui'
-import { extension, nativePhotoInto, placePhoto, platformOf, sendPhoto, TEXT_FILE_FAILED, TEXT_NOT_IMAGE } from '@/app/activity/ctrl/activityCtrl'
+import { extension, nativePhotoInto, placePhoto, platformOf, sendPhoto, TEXT_FILE_FAILED, VISIT_IMAGE_RULE } from '@/app/activity/ctrl/activityCtrl'
 import type { PhotoEntry } from '@/app/activity/data/activityTypes'
 import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare'
 import { activityScheduleHandler, type ActivityScheduleHandler } from '../service/activityScheduleHandler'
@@ -68,8 +68,8 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
   const share = deps.share ?? chatShare()
   const openSite = deps.openSite ?? ((url: string) => { window.open(url, '_system') })
   const confirm = deps.confirm ?? ((message: string, title: string) => new Promise<boolean>((resolve) => utils.JAlert.confirm(message, title, ['确定', '取消'], resolve)))
-  const compress = deps.compress ?? ((file: Blob) => compressImage(file, { width: 800 }))
-  const chooseSource = deps.chooseSource ?? (() => actionSheetService.show({ title: '请选择照片来源', buttons: ['拍摄照片', '从相册中选择'], cancelText: '取消' }))
+  const compress = deps.compress ?? ((file: Blob) => compressPhoto(file))
+  const chooseSource = deps.chooseSource ?? (() => actionSheetService.show({ title: PHOTO_SHEET.title, buttons: [PHOTO_SHEET.take, PHOTO_SHEET.album], cancelText: PHOTO_SHEET.cancel }))
   const pages = deps.pages ?? null
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   const user = () => getCert()?.user
@@ -152,8 +152,7 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
     uploadFile(file: File, index: number | null): Promise<void> {
       const list = openList()
       try {
-        const type = file.type === '' ? 'image/jpeg' : file.type
-        if (!/image\/\w+/.test(type)) {
+        if (!isImageType(file.type, VISIT_IMAGE_RULE)) {
           alert(TEXT_NOT_IMAGE)
           return Promise.resolve()
         }

@@ -90,3 +90,9 @@ export const REMINDS: readonly { code: string; text: string; hours: number | nul
 
 /** Fields of a row that mean feedback exists. */
 export const FEEDBACK_FIELDS = ['deliveryGift', 'uploadReceipt', 'photoPath', 'customerRating', 'invalidVisit'] as const
+
+/** The plan form's event names and states, and the receipt's gift and feedback choices. */
+export const EVENT_NAMES = [{ code: '1', text: '礼品派发' }] as const
+export const PLAN_STATES = [{ code: '1', text: '未预约' }, { code: '2', text: '已预约' }] as const
+export const GIFT_DELIVERY = [{ code: '1', text: '已送' }, { code: '2', text: '未送' }] as const
+export const FEEDBACK_WAYS = [{ code: '1', text: '回执' }, { code: '2', text: '拍照' }, { code: '3', text: '评分' }] as const

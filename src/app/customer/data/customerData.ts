@@ -28,3 +28,17 @@ export const customerData = {
     { id: '2', value: '老客户' },
   ] as readonly GradeRow[],
 }
+
+/** The management part's choices: meetings in the past year, and how hard the customer is to approach. */
+export const MEETING_NUMBERS = [
+  { value: '3', text: '5次以上' },
+  { value: '2', text: '3—5次' },
+  { value: '1', text: '1—2次' },
+  { value: '0', text: '几乎没有' },
+] as const
+export const MEETING_COMPLEXITIES = [
+  { value: '0', text: '相当容易' },
+  { value: '1', text: '容易' },
+  { value: '2', text: '困难' },
+  { value: '3', text: '非常困难' },
+] as const

@@ -55,3 +55,8 @@ export interface PolicyQuery {
 export interface PolicyQueryReply {
   corePolicyList?: CorePolicy[]
 }
+
+/** The search's lists: whose name it is, the policy's state and the revisit's outcome. */
+export const NAME_TYPES = [{ code: '3', text: '全部' }, { code: '1', text: '投保人' }, { code: '2', text: '被保人' }] as const
+export const POLICY_STATUSES = [{ code: '001', text: '承保' }, { code: '002', text: '未承保' }, { code: '003', text: '退保失效' }] as const
+export const REVISIT_STATUSES = [{ code: '1', text: '回访成功' }, { code: '2', text: '回访失败' }] as const

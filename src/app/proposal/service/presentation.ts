@@ -6,6 +6,9 @@ import type { TextState } from './illustration'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { sexText } from '@/app/base/conf/personTexts'
 
+/** The products the insurance-concept tab lists. */
+export const CONCEPT_PRODUCTS = ['澜屿福享年金保险（分红型）'] as const
+
 export type PresentTab = 'InterpretationOfInsurance' | 'InsuranceConcept' | 'CompanyIntroduction'
 export const PRESENT_TABS: { tab: PresentTab; title: string }[] = [
   { tab: 'InterpretationOfInsurance', title: '险种解读' },

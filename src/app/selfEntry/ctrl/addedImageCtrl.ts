@@ -4,7 +4,8 @@ import { utils } from '@/lib/base/utils'
 import type { PerfectInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
-import { capturePlatform, imageCapture, type CaptureDeps, type CapturePlatform, type ImgType } from '../service/imageCapture'
+import { imageCapture, type CaptureDeps, type ImgType } from '../service/imageCapture'
+import { deviceAgent, photoSourceOf, type PhotoSource } from '@/app/base/service/photoStep'
 
 type SingleKind = 'xl' | 'yhk' | 'mt'
 
@@ -36,7 +37,7 @@ export function addedImageCtrl(deps: Partial<AddedImageDeps> = {}) {
   const others = reactive<string[]>([...(info.add_otherresourceimglist ?? [])])
   const names = reactive<string[]>(info.add_otherresourceimgnamelist?.length ? [...info.add_otherresourceimgnamelist] : [])
   const capture = imageCapture(() => record, () => others, deps)
-  const platform: CapturePlatform = capturePlatform(deps.userAgent)
+  const platform: PhotoSource = photoSourceOf(deps.userAgent ?? deviceAgent())
 
   const vo = reactive({ info, others, names, platform, kinds: SINGLE_KINDS })
 

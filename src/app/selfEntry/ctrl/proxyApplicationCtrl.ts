@@ -4,7 +4,8 @@ import { utils } from '@/lib/base/utils'
 import type { InsuranceApplication, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo, writeSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
-import { capturePlatform, imageCapture, type CaptureDeps, type CapturePlatform } from '../service/imageCapture'
+import { imageCapture, type CaptureDeps } from '../service/imageCapture'
+import { deviceAgent, photoSourceOf, type PhotoSource } from '@/app/base/service/photoStep'
 import {
   addressError, chooseLevel, isEmail, mobileBlurError, mobileSaveError, newCascade, restoreCascade, spouseNameError,
   type AddressCascade, type Level,
@@ -66,7 +67,7 @@ export function proxyApplicationCtrl(deps: Partial<ProxyApplicationDeps> = {}) {
   const record = reactive(readSelfEntryInfo()) as SelfEntryInfo
   copyFromSectionTwo(record)
   const app = record.insurance_application!
-  const platform: CapturePlatform = capturePlatform(deps.userAgent)
+  const platform: PhotoSource = photoSourceOf(deps.userAgent ?? deviceAgent())
   const capture = imageCapture(() => record, undefined, deps)
 
   const census = reactive(newCascade())

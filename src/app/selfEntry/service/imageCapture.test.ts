@@ -7,7 +7,8 @@ import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import type { FaultKind } from '@test/server/types'
 import { useStandIn } from '@test/unit/standIn'
 import { newSelfEntryInfo } from './selfEntryRecord'
-import { capturePlatform, displayAddress, imageCapture, TEXT_NOT_IMAGE, TEXT_TOO_MANY, type CaptureDeps } from './imageCapture'
+import { displayAddress, imageCapture, TEXT_TOO_MANY, type CaptureDeps } from './imageCapture'
+import { photoSourceOf, TEXT_NOT_IMAGE } from '@/app/base/service/photoStep'
 import { settle, waitFor } from '@test/unit/waits'
 
 const stand = useStandIn()
@@ -188,7 +189,7 @@ describe('platform by the web view identification', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36', 'none'],
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120', 'none'],
   ])('%s → %s', (ua, platform) => {
-    expect(capturePlatform(ua)).toBe(platform)
+    expect(photoSourceOf(ua)).toBe(platform)
   })
 
   it('display addresses keep the base address as it is', () => {

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
-import { compressImage } from '@/app/base/lib/fileUpLoad/compress'
+import { compressPhoto, isImageType, PHOTO_SHEET, TEXT_NOT_IMAGE } from '@/app/base/service/photoStep'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import type { CardSide, OcrReply, TakePhotoReply } from '@/app/base/service/iosHandler'
 import { selfEntryHandler, replyField, type SelfEntryHandler } from './selfEntryHandler'
@@ -30,30 +30,14 @@ export const OCR_SIDES: Record<OcrType, CardSide> = { sfz: '1', sfzf: '2', dbr: 
 
 export const MAX_OTHER_IMAGES = 10
 export const TEXT_TOO_MANY = '最多只能上传10张图片！'
-export const TEXT_NOT_IMAGE = '请确保文件类型为图像类型！'
-export const SHEET_TITLE = '请选择照片来源'
-const TAKE = '拍摄照片'
-const ALBUM = '从相册中选择'
-
-export type CapturePlatform = 'android' | 'ios' | 'none'
-
-/** Android by "Android" or "Adr"; iOS by its device and system marks; anything else has no capture. */
-export function capturePlatform(userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): CapturePlatform {
-  if (userAgent.includes('Android') || userAgent.includes('Adr')) return 'android'
-  if (/\(i[^;]+;( U;)? CPU.+Mac OS X/.test(userAgent)) return 'ios'
-  return 'none'
-}
+const TAKE = PHOTO_SHEET.take
+const ALBUM = PHOTO_SHEET.album
 
 export const dataAddress = (base64: string): string => 'data:image/jpeg;base64,' + base64
 
 /** The address a stored image is shown from: the base address, "/resource/", the name. */
 export function displayAddress(name: string | null | undefined, rootUrl: string = globalConfig.rootUrl): string | null {
   return name ? rootUrl + '/resource/' + name : null
-}
-
-/** A file chooser's type text must name an image. */
-export function isImageType(type: string | null | undefined): boolean {
-  return /image\/\w/.test(type ?? '')
 }
 
 export interface PhotoSheet {
@@ -93,9 +77,9 @@ export interface OcrHooks {
 export function imageCapture(record: () => SelfEntryInfo, others: () => string[] = () => [], deps: Partial<CaptureDeps> = {}) {
   const handler = deps.handler ?? selfEntryHandler
   const host: HostCapture = deps.host ?? utils.iosHandler
-  const compress = deps.compress ?? ((file: Blob) => compressImage(file, { width: 800 }))
+  const compress = deps.compress ?? ((file: Blob) => compressPhoto(file))
 
-  const sheet = reactive<PhotoSheet>({ show: false, title: SHEET_TITLE, actions: [], pick: null })
+  const sheet = reactive<PhotoSheet>({ show: false, title: PHOTO_SHEET.title, actions: [], pick: null })
   let pendingOthers = 0
 
   function openSheet(actions: string[], pick: (index: number) => void): void {

@@ -5,7 +5,7 @@ import { utils } from '@/lib/base/utils'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
 import type { CaSignerEntry, SignPanelRecord } from '@/app/base/service/iosHandler'
 import type { ModalHandle } from '@/lib/base/utils/ui'
-import SignView from '@/app/policy/view/signView.vue'
+import SignView from '@/app/base/directive/signView/SignView.vue'
 import type { SectionKey } from './selfEntryRecord'
 
 const SIGN_TEMPLATE = '4942365616482'

@@ -4,6 +4,9 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import type { DateTimeSettings } from '@/app/base/directive/dateField/dateTime'
 
+/** The demo list's one entry. */
+export const PHONE_CHOICES = [{ code: '1', text: 'aaa' }] as const
+
 const DAY_MS = 24 * 60 * 60 * 1000
 
 export type RangeKey = 'startBirthday' | 'endBirthday' | 'startAddTime' | 'endAddTime'

@@ -8,6 +8,9 @@ import { zhaoHandler } from '../service/zhaoHandler'
 import type { Notice, NoteQuery } from '../data/zhaoTypes'
 import { getCert } from '@/app/login/service/signInRecord'
 
+/** The business kinds a note search offers. */
+export const NOTE_KINDS = ['新契约照会'] as const
+
 /** The first page is followed by the second only this long after it arrived. */
 export const NEXT_PAGE_DELAY = 2000
 
