@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', '0dist/**', 'node_modules/**', 'coverage/**', 'public/**', '.vite/**', 'test-results/**', '.bench/**', '.floor/**'] },
+  { ignores: ['dist/**', '0dist/**', 'node_modules/**', 'coverage/**', 'public/**', '.vite/**', 'test-results/**', '.bench/**', '.floor/**', '.size/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

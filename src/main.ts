@@ -4,7 +4,6 @@ import '@/app/base/main/config'
 import '@/app/base/main/facade'
 import App from './App.vue'
 import { makeRouter } from '@/app/base/main/router'
-import { prefetchNextPages } from '@/app/base/main/prefetch'
 import { addDevStates } from '@/app/base/main/routerList'
 import { devRoutes } from '@/app/base/main/devRoutes'
 import { startPlatform } from '@/app/base/main/startup'
@@ -13,7 +12,6 @@ import { afterFirstPaint } from '@/lib/base/utils/ui'
 import './css/main.css'
 
 const router = makeRouter()
-prefetchNextPages(router)
 const app = createApp(App)
 
 function start(): void {
