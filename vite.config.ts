@@ -225,7 +225,7 @@ function lazyStateViews(): Plugin {
 /** Start-up modules that every first load fetches, in the entry's file; pages loaded later stay in their own files. */
 const START_MODULES = [
   ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'router', 'text', 'ui', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
-  'app/basic/root/', 'app/base/main/config.ts',
+  'app/base/main/boot.ts', 'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
   'platform/credentialStore.ts', 'app/login/service/rememberedLogin.ts', 'app/login/service/loginHandler.ts',
   'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
@@ -259,8 +259,9 @@ export default defineConfig({
         pdfViewer: fileURLToPath(new URL('./pdfViewer.html', import.meta.url)),
       },
       output: {
-        // the framework every page stands on travels with the start-up code in the host page's one
-        // script, so no page splits it into pieces and the first load compresses as one file
+        // the framework every page stands on travels with the start-up code in one file, so no page
+        // splits it into pieces and the first load compresses as one file; the host page's entry
+        // only calls the start-up, so that the map frame and PDF pages, which share the file, never start the app
         manualChunks(id: string) {
           // the page loaders of the states, fetched after the first screen
           if (id === '\0' + VIEW_TABLE) return 'stateViews'
@@ -270,8 +271,8 @@ export default defineConfig({
           if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
           // the PDF library, fetched only by the PDF viewer page
           if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
-          // the start-up code the login page runs anyway, with the entry
-          if (id.endsWith('/src/main.ts') || START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
+          // the start-up code the login page runs anyway, in the same file
+          if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined
         },
       },

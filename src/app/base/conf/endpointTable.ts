@@ -6,6 +6,9 @@
 import { globalConfig } from '@/app/base/main/config'
 import type { laterEntries } from './endpointEntries'
 
+// the cipher object `security` is defined with the table
+export { security } from './cipherObject'
+
 export interface HtagEntry {
   /** full address: the base address followed by the entry's path */
   readonly url: string

@@ -3,8 +3,6 @@
 import { addLaterEntries } from './endpointTable'
 import { laterEntries } from './endpointEntries'
 
-// the cipher object `security` is defined with the table
-export { security } from './cipherObject'
-export { htag, htagBase, rewriteHtagBase, resetHtagBase, loadEndpoints, type Htag, type HtagEntry, type HtagKey } from './endpointTable'
+export { security, htag, htagBase, rewriteHtagBase, resetHtagBase, loadEndpoints, type Htag, type HtagEntry, type HtagKey } from './endpointTable'
 
 addLaterEntries(laterEntries)

@@ -9,6 +9,7 @@ import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
 import { loadLaterMembers } from './facade'
+import { loadEndpoints } from '@/app/base/conf/endpointTable'
 
 // the request layer's conversions and the root state's services: reached here without importing them up front
 const loadRootParts = (): Promise<unknown> =>
@@ -59,6 +60,8 @@ export function makeRouter(): Router {
     // a typed address does not get past the forced password change
     if (to.name !== 'qy' && !passwordStates.has(String(to.name ?? '')) && mustChangePassword()) return { name: 'qy.account.changePassword' }
     if (to.matched.some((r) => r.name === 'qy')) await resolveRoot()
+    // past the sign-in pages every endpoint entry is there, the home page's first request included
+    if (!signInStates.has(String(to.name ?? ''))) await loadEndpoints()
     if (needsPageData(to)) await loadPageData()
   })
   router.afterEach((to, from, failure) => {

@@ -76,7 +76,7 @@ type LoginSuccess = typeof import('./loginSuccess')
 let successModule: LoginSuccess | null = null
 let successLoading: Promise<LoginSuccess> | null = null
 
-/** What follows a successful login or registration: fetched at the first touch of the page or tap on a button. */
+/** What follows a successful login or registration: fetched at the first touch of the page or use of one of its controls. */
 function prefetchSuccess(): Promise<LoginSuccess> {
   successLoading ??= import('./loginSuccess').then(
     (m) => (successModule = m),
@@ -158,13 +158,12 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
   }
 
   function succeeded(payload: LoginPayload, kind: LoginKind): void {
-    utils.go('qy.home')
     const run = (m: LoginSuccess) => {
       const ctx = { loginData: vo.loginData, session, alertOnce }
       if (kind === 'register') m.onRegistered(ctx, payload)
       else m.onLoggedIn(ctx, payload, kind)
     }
-    // fetched at the first touch of the page, as a rule
+    // fetched at the first touch of the page or tap on one of its controls, as a rule
     if (successModule) run(successModule)
     else prefetchSuccess().then(run, () => onLoginFailed(TEXT_NETWORK))
   }
@@ -265,6 +264,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       timer.stop()
     },
     setMode(mode: LoginType): void {
+      prefetchQuietly()
       // back in account mode the form goes with the image code on screen
       if (mode === 'account_login' && vo.loginType !== mode && imageId !== undefined) vo.loginData.validRandomId = imageId
       vo.loginType = mode
@@ -274,15 +274,18 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       getImg()
     },
     togglePassword(): void {
+      prefetchQuietly()
       vo.isShow = !vo.isShow
     },
     /** Leaving the phone field. */
     checkPhone(): void {
+      prefetchQuietly()
       if (isNull(vo.telephone)) return
       if (!phoneAccepted('field', vo.telephone)) alertOnce('手机号码填写有误!')
     },
     /** The button "获取验证码". */
     getCode(): void {
+      prefetchQuietly()
       const phone = vo.telephone
       if (isNull(phone)) return alertOnce('手机号码不能为空!')
       if (!phoneAccepted('request', phone)) return alertOnce('手机号码填写有误!')

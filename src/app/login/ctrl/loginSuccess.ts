@@ -1,5 +1,5 @@
-// What the login page does once a login or registration has succeeded and the home page has been
-// asked for: keep the record, route by the password status.
+// What the login page does once a login or registration has succeeded: open the home page, keep the
+// record, route by the password status.
 import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { overlay, type LoginRequest } from '../service/loginHandler'
@@ -45,6 +45,7 @@ function keep(ctx: LoginContext, payload: LoginPayload, kind: LoginKind, form: L
 }
 
 export function onLoggedIn(ctx: LoginContext, payload: LoginPayload, kind: 'account' | 'sms'): void {
+  utils.go('qy.home')
   if (payload.isFirstlogin) ctx.alertOnce('您可以在个人中心查看电子合同详情！')
   const form = ctx.loginData
   const remember = (form.isRemMe ?? '1') === '1'
@@ -55,6 +56,7 @@ export function onLoggedIn(ctx: LoginContext, payload: LoginPayload, kind: 'acco
 }
 
 export function onRegistered(ctx: LoginContext, payload: LoginPayload): void {
+  utils.go('qy.home')
   keep(ctx, payload, 'register')
   overlay.hide()
   if (payload.cert?.user?.pwdStatus === '') ctx.alertOnce('密码状态异常,请联系管理员！')
