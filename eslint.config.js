@@ -45,7 +45,7 @@ const ownScreensOnly = appModules.map((m) => ({
 }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', '0dist/**', 'node_modules/**', 'coverage/**', 'public/**', '.vite/**', 'test-results/**', '.bench/**', '.floor/**'] },
+  { ignores: ['dist/**', '0dist/**', 'node_modules/**', 'coverage/**', 'public/**', '.vite/**', 'test-results/**', '.bench/**', '.floor/**', '.size/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -171,10 +171,11 @@ function lazyStateViews(): Plugin {
     }
     return files
   }
-  // a file whose states hang on the developer setting keeps its imports, so that a release drops them with the states
+  // in a release, a file whose states hang on the developer setting keeps its imports, so that the
+  // release drops them with the states; a build with the developer screens numbers them like the rest
   const scan = (): { file: string; spec: string }[] => routeFiles().flatMap((file) => {
     const code = readFileSync(join(root, file), 'utf8')
-    return code.includes('devRoutes') ? [] : [...code.matchAll(PAGE_IMPORT)].map((m) => ({ file, spec: m[2] }))
+    return code.includes('devRoutes') && !devRoutes ? [] : [...code.matchAll(PAGE_IMPORT)].map((m) => ({ file, spec: m[2] }))
   })
   const absolute = (file: string, spec: string): string =>
     spec.startsWith('@/') ? join(root, 'src', spec.slice(2)) : join(root, file, '..', spec)
@@ -221,12 +222,12 @@ function lazyStateViews(): Plugin {
   }
 }
 
-/** Start-up modules that every first load fetches; pages loaded later stay in their own files. */
+/** Start-up modules that every first load fetches, in the entry's file; pages loaded later stay in their own files. */
 const START_MODULES = [
-  ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'ocload', 'router', 'text', 'ui', 'up2tf', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
-  'app/basic/root/', 'app/base/main/config.ts',
+  ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'router', 'text', 'ui', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
+  'app/base/main/boot.ts', 'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
-  'platform/credentialStore.ts', 'app/login/service/signInRecord.ts', 'app/login/service/loginHandler.ts',
+  'platform/credentialStore.ts', 'app/login/service/rememberedLogin.ts', 'app/login/service/loginHandler.ts',
   'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 
@@ -258,17 +259,19 @@ export default defineConfig({
         pdfViewer: fileURLToPath(new URL('./pdfViewer.html', import.meta.url)),
       },
       output: {
-        // the framework every page stands on travels as one file, so no page splits it into pieces
+        // the framework every page stands on travels with the start-up code in one file, so no page
+        // splits it into pieces and the first load compresses as one file; the host page's entry
+        // only calls the start-up, so that the map frame and PDF pages, which share the file, never start the app
         manualChunks(id: string) {
           // the page loaders of the states, fetched after the first screen
           if (id === '\0' + VIEW_TABLE) return 'stateViews'
-          if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'framework'
-          if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style|switch)\//.test(id)) return 'framework'
+          if (/node_modules\/(@vue|vue|vue-router|@vant\/use)\//.test(id)) return 'start'
+          if (/node_modules\/vant\/es\/(utils|composables|icon|badge|locale|field|cell|button|popup|toast|loading|overlay|style|switch)\//.test(id)) return 'start'
           // the chart library, fetched only by the pages that draw a chart
           if (/node_modules\/(echarts|zrender)\//.test(id)) return 'echarts'
           // the PDF library, fetched only by the PDF viewer page
           if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
-          // the start-up code the login page runs anyway, as one file
+          // the start-up code the login page runs anyway, in the same file
           if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined
         },

@@ -1,6 +1,7 @@
 // npm run size: the byte part of the bench. Prints the gzip JavaScript and CSS that the first load
 // of #/qy/login fetches and the largest later chunk; fails when a byte budget is exceeded, the
-// floor's kept figure times its ratio among them.
+// floor's kept figure times its ratio among them, or when that figure was kept from other floor
+// sources than those beside this checkout. SIZE_DIST names another build folder than dist.
 import { chromium } from 'playwright-core'
 import { startStandIn } from '@test/server/server'
 import { findChromium } from './chromium.mjs'
@@ -8,7 +9,7 @@ import { budgetFailures, chunkName, chunkSizes, firstLoadPaths, floorFailure, kb
 import { floorDigest, floorSource, readFloorFigure } from './bench/floor'
 import { existsSync } from 'node:fs'
 
-const dist = 'dist'
+const dist = process.env.SIZE_DIST || 'dist'
 const server = await startStandIn({ staticDir: dist })
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
 try {
@@ -20,8 +21,8 @@ try {
   if (later) console.log(`largest page chunk: ${later.file} ${kb(later.size)} (budget ${kb(BUDGET.chunk)})`)
   const floor = readFloorFigure()
   console.log(`floor page: ${kb(floor.js)} JavaScript, kept by npm run bench; the client's is ${(first.js / floor.js).toFixed(2)} times it (at most ${FLOOR_RATIO})`)
-  if (existsSync(floorSource) && floorDigest() !== floor.source) console.log('the floor page has changed since its figure was kept: run npm run bench')
   const failures = budgetFailures(first, chunks)
+  if (existsSync(floorSource) && floorDigest() !== floor.source) failures.push('the floor page has changed since its figure was kept: run npm run bench')
   const overFloor = floorFailure(first, floor)
   if (overFloor) failures.push(overFloor)
   for (const f of failures) console.log('OVER BUDGET: ' + f)

@@ -1,4 +1,5 @@
-// npm test: type check, lint, unit and component tests, build, browser tests.
+// npm test: type check, lint, unit and component tests, the release build's first-load bytes, build,
+// browser tests.
 // Ends with one line adding up every runner's results.
 import { spawnSync } from 'node:child_process'
 import { readFileSync, mkdirSync, rmSync } from 'node:fs'
@@ -32,6 +33,11 @@ const chromium = ensureChromium()
 run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
 run('lint', bin('eslint'), ['.'])
 run('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
+// the first load of a release build against the byte budgets and the floor page's kept figure
+if (run('release build', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', '.size', '--emptyOutDir'])) {
+  run('first-load bytes', bin('tsx'), ['scripts/size.ts'], { SIZE_DIST: '.size', CHROMIUM_PATH: chromium })
+}
+rmSync('.size', { recursive: true, force: true })
 // the browser tests run on the build with the developer screens
 const built = run('build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_DEV_ROUTES: '1' })
 if (built) {

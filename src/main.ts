@@ -1,40 +1,5 @@
-// Start-up: settings, router with the route files in order, base services, mount.
-import { createApp } from 'vue'
-import '@/app/base/main/config'
-import '@/app/base/main/facade'
-import App from './App.vue'
-import { makeRouter } from '@/app/base/main/router'
-import { prefetchNextPages } from '@/app/base/main/prefetch'
-import { addDevStates } from '@/app/base/main/routerList'
-import { devRoutes } from '@/app/base/main/devRoutes'
-import { startPlatform } from '@/app/base/main/startup'
-import { filterPlugin } from '@/app/base/other/filter'
-import { afterFirstPaint } from '@/lib/base/utils/ui'
+// The host page's script: the app's style sheet and the start-up.
+import { boot } from '@/app/base/main/boot'
 import './css/main.css'
 
-const router = makeRouter()
-prefetchNextPages(router)
-const app = createApp(App)
-
-function start(): void {
-  app.use(router)
-  app.use(filterPlugin)
-  // the native-ready steps wait until the first screen has been painted
-  afterFirstPaint(startPlatform)
-  // browser tests and demos open the page with ?host=standin to get a stand-in native host;
-  // &card=sample makes its ID photos show the sample card instead of the named person's;
-  // &person=senior puts the second sample card, of a person past 50, in its scans
-  const query = new URLSearchParams(location.search)
-  if (import.meta.env.VITE_PLAT !== 'NATIVE' && query.get('host') === 'standin') {
-    void import('@/platform/hostStandIn').then((m) => {
-      m.installHostStandIn({ card: query.get('card') === 'sample' ? 'sample' : 'holder', person: query.get('person') === 'senior' ? 'senior' : 'sample' })
-      app.mount('#app')
-    })
-  } else {
-    app.mount('#app')
-  }
-}
-
-// the developer states are in place before the router opens the first address
-if (devRoutes) void addDevStates(router).then(start, start)
-else start()
+boot()

@@ -1,6 +1,6 @@
 // Route files of the developer screens that a release leaves out; registered after the route
 // files of the start-up list, and only in builds with the developer setting.
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw, Router } from 'vue-router'
 import demo from '@/app/demo/demo'
 import church from '@/app/church/church'
 import goods from '@/app/goods/goods'
@@ -23,3 +23,11 @@ export const devRouterList: { name: string; states: RouteRecordRaw[] }[] = [
   { name: 'app/pay/pay', states: pay },
   { name: 'app/policy/policyUnrouted', states: policyUnrouted },
 ]
+
+/** Registers the states of the list after the start-up ones, in its order; states marked `top` stand beside the root state. */
+export function registerDevStates(router: Router): void {
+  for (const state of devRouterList.flatMap((f) => f.states)) {
+    if (state.meta?.top) router.addRoute(state)
+    else router.addRoute('qy', state)
+  }
+}

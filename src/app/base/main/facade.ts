@@ -5,7 +5,7 @@ import type { popupService, modalService, loadingService } from '@/lib/base/util
 import type { historyService } from '@/lib/base/utils/router'
 import { bindRequestSettings } from '@/lib/base/utils/http'
 import { globalConfig } from '@/app/base/main/config'
-import { htag } from '@/app/base/conf/interface'
+import { htag, loadEndpoints } from '@/app/base/conf/endpointTable'
 import { bo } from '@/app/base/conf/bo'
 import { date_util } from '@/app/basic/root/service/dateUtil'
 import type { JAlert } from '@/app/base/service/JAlert'
@@ -16,6 +16,8 @@ import type { rulesHint } from '@/app/base/service/rulesHint'
 import type { imageCode } from '@/app/base/service/imageCode'
 import type { iosHandler, GpsOptions, GpsPosition } from '@/app/base/service/iosHandler'
 import type { ProposalData } from '@/app/policy/service/proposalData'
+import type { double } from '@/lib/base/utils/double'
+import type { up2tf } from '@/lib/base/utils/up2tf'
 
 export interface DeviceMembers {
   GPS: { getGps(options?: GpsOptions): Promise<GpsPosition> }
@@ -29,6 +31,9 @@ declare module '@/lib/base/utils' {
     bo: typeof bo
     htag: typeof htag
     date: typeof date_util
+    /** installed with the data of the later pages: decimal arithmetic on number texts, key conversion */
+    double: typeof double
+    up2tf: typeof up2tf
   }
 
   interface LazyMembers extends DeviceMembers {
@@ -54,5 +59,14 @@ bindRequestSettings(globalConfig)
 Object.assign(utils, { bo, htag, date: date_util })
 expectMembers([
   'popupService', 'modalService', 'JAlert', 'historyService', 'CODE', 'loadingService', 'allHandler',
-  'signConfig', 'rulesHint', 'imageCode', 'iosHandler', 'private', 'isNull', 'GPS', 'PDF', 'CLOCK', 'VERSION',
+  'signConfig', 'rulesHint', 'imageCode', 'iosHandler', 'private', 'isNull', 'GPS', 'PDF', 'CLOCK', 'VERSION', 'double', 'up2tf',
 ])
+
+/** The members the later pages need and the sign-in pages do not: the rest of the endpoint table, `double`, `up2tf`. */
+export function loadLaterMembers(): Promise<void> {
+  return Promise.all([
+    loadEndpoints(),
+    import('@/lib/base/utils/double').then((m) => { Object.assign(utils, { double: m.double }) }),
+    import('@/lib/base/utils/up2tf').then((m) => { Object.assign(utils, { up2tf: m.up2tf }) }),
+  ]).then(() => undefined)
+}

@@ -17,10 +17,15 @@ export function prefetchPage(router: Router, name: string): void {
   if (typeof component === 'function') void Promise.resolve().then(component as Loader).catch(() => undefined)
 }
 
+function prefetchAfter(router: Router, to: RouteLocationNormalized): void {
+  const next = nextStates(to)
+  if (next.length) whenIdle(() => { for (const name of next) prefetchPage(router, name) })
+}
+
+/** From now on, and for the state open now, the pages the entered state leads to are fetched. */
 export function prefetchNextPages(router: Router): void {
   router.afterEach((to, _from, failure) => {
-    if (failure) return
-    const next = nextStates(to)
-    if (next.length) whenIdle(() => { for (const name of next) prefetchPage(router, name) })
+    if (!failure) prefetchAfter(router, to)
   })
+  prefetchAfter(router, router.currentRoute.value)
 }

@@ -9,17 +9,18 @@ import { getCert } from '@/app/login/service/signInRecord'
 import { loadCodeTables } from '@/app/base/conf/code'
 import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
+import { loadLaterMembers } from './facade'
+import { loadEndpoints } from '@/app/base/conf/endpointTable'
 
-// the request layer and the root state's services: reached here without importing them up front
-const loadConversions = (): Promise<void> => import('@/app/base/service/allHandler').then((m) => m.loadConversions())
+// the request layer's conversions and the root state's services: reached here without importing them up front
 const loadRootParts = (): Promise<unknown> =>
   import('@/app/basic/root/service/rootServices').then((m) => Promise.all([
-    m.loadCaPayloads(), m.loadBridge(), m.loadRulesHint(), m.loadSignConfig(),
+    m.loadConversions(), m.loadCaPayloads(), m.loadBridge(), m.loadRulesHint(), m.loadSignConfig(), m.loadRuleHintView(),
   ]))
 
-/** What the pages past the sign-in pages read: code tables, templates and the services' tables. Fetched once. */
+/** What the pages past the sign-in pages read: code tables, templates, the services' tables and the facade's later members. Fetched once. */
 export function loadPageData(): Promise<void> {
-  return Promise.all([loadCodeTables(), loadTemplates(), loadConversions(), loadRootParts(), loadFilters()]).then(() => undefined)
+  return Promise.all([loadCodeTables(), loadTemplates(), loadRootParts(), loadFilters(), loadLaterMembers()]).then(() => undefined)
 }
 
 /** States whose pages read no code table, no template and no bridge command up front. */
@@ -45,12 +46,23 @@ export function needsPageData(to: RouteLocationNormalized): boolean {
   return !codeFreeStates.has(String(to.name ?? ''))
 }
 
+let prefetching = false
+
+/** Sets up the fetching of the pages each state leads to, once the agent is past the sign-in pages. */
+function startPrefetching(router: Router): void {
+  if (prefetching) return
+  prefetching = true
+  void import('./prefetch').then((m) => m.prefetchNextPages(router), () => { prefetching = false })
+}
+
 export function makeRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: allRoutes() })
   router.beforeEach(async (to) => {
     // a typed address does not get past the forced password change
     if (to.name !== 'qy' && !passwordStates.has(String(to.name ?? '')) && mustChangePassword()) return { name: 'qy.account.changePassword' }
     if (to.matched.some((r) => r.name === 'qy')) await resolveRoot()
+    // past the sign-in pages every endpoint entry is there, the home page's first request included
+    if (!signInStates.has(String(to.name ?? ''))) await loadEndpoints()
     if (needsPageData(to)) await loadPageData()
   })
   router.afterEach((to, from, failure) => {
@@ -58,7 +70,10 @@ export function makeRouter(): Router {
     const name = String(to.name ?? '')
     onStateChange(typeof from.name === 'string' ? from.name : null, name)
     // once past the sign-in pages, fetch them while the agent looks at the page
-    if (!signInStates.has(name)) whenIdle(() => void loadPageData().catch(() => undefined))
+    if (!signInStates.has(name)) {
+      whenIdle(() => void loadPageData().catch(() => undefined))
+      startPrefetching(router)
+    }
   })
   bindRouter(router)
   return router

@@ -60,10 +60,6 @@ export function allRoutes(): RouteRecordRaw[] {
  * chunk of their own, fetched before the first page opens and only in builds with the developer
  * setting, so the start-up files carry no developer state.
  */
-export async function addDevStates(router: Router): Promise<void> {
-  const { devRouterList } = await import('./devRouterList')
-  for (const state of devRouterList.flatMap((f) => f.states)) {
-    if (state.meta?.top) router.addRoute(state)
-    else router.addRoute('qy', state)
-  }
+export function addDevStates(router: Router): Promise<void> {
+  return import('./devRouterList').then((m) => m.registerDevStates(router))
 }

@@ -8,7 +8,14 @@ import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { globalConfig } from '@/app/base/main/config'
 import { hasNativeShell, hostShell, type HostShell } from '@/platform/shell'
 import { rootScope } from '@/app/basic/root/rootScope'
-import RuleHintModal from '@/app/base/view/ruleHintModal.vue'
+import type RuleHintModal from '@/app/base/view/ruleHintModal.vue'
+
+let ruleHintView: typeof RuleHintModal | null = null
+
+/** The rule-hint panel's view: fetched with the data of the pages past the sign-in pages, or on first use. */
+export function loadRuleHintView(): Promise<typeof RuleHintModal> {
+  return import('@/app/base/view/ruleHintModal.vue').then((m) => (ruleHintView = m.default))
+}
 
 const TITLE = '提示'
 const OK = '确定'
@@ -118,8 +125,12 @@ export const JAlert = {
   ruleHint(list: string[]): void {
     rootScope.ruleList = list
     rootScope.ruleCenter = list.length <= 5
-    const panel = utils.modal.show(markRaw(RuleHintModal), { list, center: rootScope.ruleCenter })
-    rootScope.modal = markRaw(panel)
+    const open = (view: typeof RuleHintModal) => {
+      const panel = utils.modal.show(markRaw(view), { list, center: rootScope.ruleCenter })
+      rootScope.modal = markRaw(panel)
+    }
+    if (ruleHintView) open(ruleHintView)
+    else void loadRuleHintView().then(open)
   },
 
   loaddingShow(message?: string): void {

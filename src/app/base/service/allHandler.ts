@@ -1,9 +1,8 @@
 // Request layer: counted server calls with the sign-in fields, reply outcomes,
-// the PDF download and the older callback style.
+// the PDF download (pdfDownload) and the older callback style.
 import { utils, deepCopy, isNullZeroOrFalse } from '@/lib/base/utils'
 import { maskSecrets } from '@/lib/base/utils/logMask'
 import { onReplyFault, type HttpEntry, type TransportFailure } from '@/lib/base/utils/http'
-import { globalConfig } from '@/app/base/main/config'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { RecordConversions } from './recordConversions'
 import { forwarders, lazyModule } from '@/lib/base/utils/lazyModule'
@@ -77,12 +76,12 @@ function payloadOf(dataObj: unknown): unknown {
   return dataObj
 }
 
-function isEnvelope(v: unknown): v is ReplyEnvelope {
+export function isEnvelope(v: unknown): v is ReplyEnvelope {
   return typeof v === 'object' && v !== null
 }
 
 /** The entry that is sent: a copy whose service id moves into the address. */
-function processUrl(entry: HtagEntry): HttpEntry {
+export function processUrl(entry: HtagEntry): HttpEntry {
   const copy = deepCopy({ url: entry.url, smid: entry.smid }) as HttpEntry
   if (typeof copy.smid === 'string' && copy.smid !== '') {
     const at = copy.url.lastIndexOf('.do')
@@ -93,7 +92,7 @@ function processUrl(entry: HtagEntry): HttpEntry {
   return copy
 }
 
-function signIn(request: object | undefined): object | undefined {
+export function signIn(request: object | undefined): object | undefined {
   const cert = getCert()
   if (!cert || typeof cert !== 'object') return request
   const target = (request ?? {}) as Record<string, unknown>
@@ -212,64 +211,13 @@ function handle<T = unknown>(entry: HtagEntry | undefined, request?: object, suc
 
 // ---------------------------------------------------------------- PDF download
 
-const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"
-
-function isPdf(bytes: Uint8Array): boolean {
-  return PDF_MAGIC.every((b, i) => bytes[i] === b)
-}
-
-function refusalOf(bytes: Uint8Array): string {
-  try {
-    const reply = JSON.parse(new TextDecoder().decode(bytes)) as unknown
-    if (isEnvelope(reply) && !Array.isArray(reply)) {
-      if (String(reply.resultStatus) === '-1') return TEXT_SESSION_TIMEOUT
-      if (typeof reply.resultInfo === 'string' && reply.resultInfo !== '') return reply.resultInfo
-    }
-  } catch {
-    // not an envelope
-  }
-  return TEXT_PARSE
-}
-
-async function handleDownloadPdf(entry: HtagEntry | undefined, request?: object): Promise<string> {
+/** Downloads a PDF into memory (its own file, fetched on first use); the previous address is released first. */
+function handleDownloadPdf(entry: HtagEntry | undefined, request?: object): Promise<string> {
   if (currentPdfUrl) URL.revokeObjectURL(currentPdfUrl)
-  if (!entry || typeof entry.url !== 'string') {
-    console.log('no endpoint entry')
-    throw TEXT_NO_ENTRY
-  }
-  utils.loadingService.show()
-  const sent = processUrl(entry)
-  const opt = { ...(request ?? {}) }
-  signIn(opt)
-  const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), globalConfig.timeout)
-  try {
-    let bytes: Uint8Array
-    try {
-      const res = await fetch(sent.url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-        body: JSON.stringify({ opt: JSON.stringify(opt), serviceId: sent.smid ?? '' }),
-        signal: ctl.signal,
-      })
-      if (!res.ok) throw new Error('http ' + res.status)
-      bytes = new Uint8Array(await res.arrayBuffer())
-    } catch {
-      console.log('net error')
-      throw TEXT_NETWORK
-    }
-    if (!isPdf(bytes)) {
-      const reason = refusalOf(bytes)
-      console.log('pdf refused: ' + reason)
-      throw reason
-    }
-    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }))
+  return import('./pdfDownload').then((m) => m.downloadPdf(entry, request)).then((address) => {
     currentPdfUrl = address
     return address
-  } finally {
-    clearTimeout(timer)
-    utils.loadingService.hide()
-  }
+  })
 }
 
 // ---------------------------------------------------------------- older style

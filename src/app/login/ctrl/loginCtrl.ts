@@ -11,8 +11,7 @@ import {
   type LoginHandler,
   type LoginRequest,
 } from '../service/loginHandler'
-import { PASSWORD_CHANGE_DUE } from '../service/passwordDue'
-import { loadInitialPassword, withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
+import type { LoginKind, LoginPayload } from '../service/signInRecord'
 import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
 import { isMobileNumber } from '@/app/base/service/checkShapes'
 import { countdown } from './countdown'
@@ -71,6 +70,22 @@ export const loginLabels = {
 function alertOnce(text: unknown): void {
   utils.JAlert.alertOnce(isNull(text) ? TEXT_PARSE : String(text))
 }
+
+type LoginSuccess = typeof import('./loginSuccess')
+
+let successModule: LoginSuccess | null = null
+let successLoading: Promise<LoginSuccess> | null = null
+
+/** What follows a successful login or registration: fetched at the first touch of the page or use of one of its controls. */
+function prefetchSuccess(): Promise<LoginSuccess> {
+  successLoading ??= import('./loginSuccess').then(
+    (m) => (successModule = m),
+    (e: unknown) => { successLoading = null; throw e },
+  )
+  return successLoading
+}
+
+const prefetchQuietly = () => void prefetchSuccess().catch(() => undefined)
 
 export function loginCtrl(deps: Partial<LoginDeps> = {}) {
   const handler = deps.handler ?? defaultLoginHandler
@@ -142,45 +157,15 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     return handler.doLogin(copy).finally(() => { busy = false })
   }
 
-  function routeByPasswordStatus(status: unknown, remembered: string): void {
-    const text = status === undefined || status === null ? undefined : String(status)
-    utils.locals.set(PASSWORD_CHANGE_DUE, text === '0')
-    if (text === '0') {
-      utils.go('qy.account.changePassword')
-      alertOnce('您的密码还是初始密码，请及时修改!')
-    } else if (text === '1' && remembered !== '') {
-      void loadInitialPassword().then((initial) => {
-        if (initial !== '' && remembered === initial) {
-          utils.go('qy.account.changePassword')
-          alertOnce('您的密码和初始密码相同，请及时修改!')
-        } else {
-          utils.go('qy.home')
-        }
-      })
-    } else if (text === '') {
-      alertOnce('密码状态异常,请联系管理员！')
-    } else {
-      utils.go('qy.home')
+  function succeeded(payload: LoginPayload, kind: LoginKind): void {
+    const run = (m: LoginSuccess) => {
+      const ctx = { loginData: vo.loginData, session, alertOnce }
+      if (kind === 'register') m.onRegistered(ctx, payload)
+      else m.onLoggedIn(ctx, payload, kind)
     }
-  }
-
-  function keep(payload: LoginPayload, kind: LoginKind, form: LoginForm = {}): void {
-    // the root scope is set before any state opens; the record store confirms it
-    const cert = withoutPassword(payload.cert)
-    rootScope.user = cert.user
-    rootScope.cert = cert
-    session.recordLogin(payload, kind, form).catch(() => utils.log('sign-in record not kept'))
-  }
-
-  function onLoggedIn(payload: LoginPayload, kind: 'account' | 'sms'): void {
-    utils.go('qy.home')
-    if (payload.isFirstlogin) alertOnce('您可以在个人中心查看电子合同详情！')
-    const form = vo.loginData
-    const remember = (form.isRemMe ?? '1') === '1'
-    const password = form.password ?? ''
-    keep(payload, kind, { remember, name: form.name ?? '', password })
-    overlay.hide()
-    routeByPasswordStatus(payload.cert?.user?.pwdStatus, remember ? password : '')
+    // fetched at the first touch of the page or tap on one of its controls, as a rule
+    if (successModule) run(successModule)
+    else prefetchSuccess().then(run, () => onLoginFailed(TEXT_NETWORK))
   }
 
   function afterVersionGate(next: () => void): void {
@@ -207,7 +192,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     if (isNull(form.name)) return stop('用户名不能为空！')
     if (isNull(form.password)) return stop('密码不能为空！')
     if (isNull(form.validCode)) return stop('验证码不能为空！')
-    sendLogin().then((p) => onLoggedIn(p, 'account'), onLoginFailed)
+    sendLogin().then((p) => succeeded(p, 'account'), onLoginFailed)
   }
 
   function smsLogin(): void {
@@ -217,14 +202,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     }
     vo.loginData.devType = 'sms'
     vo.loginData.validCode = String(vo.verification)
-    sendLogin().then((p) => onLoggedIn(p, 'sms'), onLoginFailed)
-  }
-
-  function onRegistered(payload: LoginPayload): void {
-    utils.go('qy.home')
-    keep(payload, 'register')
-    overlay.hide()
-    if (payload.cert?.user?.pwdStatus === '') alertOnce('密码状态异常,请联系管理员！')
+    sendLogin().then((p) => succeeded(p, 'sms'), onLoginFailed)
   }
 
   function smsRegister(): void {
@@ -249,7 +227,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       handler.registerUser({ phone, validCode: code, randomId }).then(
         (result) => {
           if (result?.isRegisterOk !== true) return stop(result?.msg)
-          sendLogin().then(onRegistered, onLoginFailed)
+          sendLogin().then((p) => succeeded(p, 'register'), onLoginFailed)
         },
         (message: unknown) => stop(message),
       )
@@ -264,6 +242,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       vo.isOutTimeFlag = false
       vo.isRegisterFlag = false
       rootScope.showSelfEntryTab = true
+      for (const type of ['pointerdown', 'keydown']) addEventListener(type, prefetchQuietly, { once: true, capture: true, passive: true })
       devId = deviceId()
       rootScope.dev_id = devId
       getImg()
@@ -285,6 +264,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       timer.stop()
     },
     setMode(mode: LoginType): void {
+      prefetchQuietly()
       // back in account mode the form goes with the image code on screen
       if (mode === 'account_login' && vo.loginType !== mode && imageId !== undefined) vo.loginData.validRandomId = imageId
       vo.loginType = mode
@@ -294,15 +274,18 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       getImg()
     },
     togglePassword(): void {
+      prefetchQuietly()
       vo.isShow = !vo.isShow
     },
     /** Leaving the phone field. */
     checkPhone(): void {
+      prefetchQuietly()
       if (isNull(vo.telephone)) return
       if (!phoneAccepted('field', vo.telephone)) alertOnce('手机号码填写有误!')
     },
     /** The button "获取验证码". */
     getCode(): void {
+      prefetchQuietly()
       const phone = vo.telephone
       if (isNull(phone)) return alertOnce('手机号码不能为空!')
       if (!phoneAccepted('request', phone)) return alertOnce('手机号码填写有误!')
@@ -324,6 +307,7 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
     },
     /** The login and register buttons: the version gate, then the login of the mode. */
     login(): void {
+      prefetchQuietly()
       if (busy) return
       const mode = vo.loginType
       afterVersionGate(() => {

@@ -1,11 +1,14 @@
 // What the login screens take from the session store and the SMS code service.
 import { utils } from '@/lib/base/utils'
 import type { smsGateway } from '../service/smsGateway'
-import { recordLogin, getRememberedPassword, KEY_REM_ME, KEY_NAME } from '../service/signInRecord'
+import { getRememberedPassword, KEY_REM_ME, KEY_NAME } from '../service/rememberedLogin'
+import type { recordLogin as RecordLogin } from '../service/signInRecord'
 
 /** The session store: the sign-in record and the remembered login. */
 export const loginSession = {
-  recordLogin,
+  /** the record store comes with the first login */
+  recordLogin: (...args: Parameters<typeof RecordLogin>): ReturnType<typeof RecordLogin> =>
+    import('../service/signInRecord').then((m) => m.recordLogin(...args)),
   getRememberedPassword,
   /** The flag and name the form opens with; both read from the plain store. */
   rememberedFlagAndName(): { isRemMe: string | null; name: string | null } {

@@ -3,9 +3,9 @@
 import { utils } from '@/lib/base/utils'
 import { rootScope, type RootUser } from '@/app/basic/root/rootScope'
 import { globalConfig } from '@/app/base/main/config'
+import { credentialStore, ENTRY_PASSWORD, getRememberedPassword, KEY_NAME, KEY_REM_ME } from './rememberedLogin'
 
-/** The device's secret store, fetched when a password is first remembered or read. */
-const credentialStore = () => import('@/platform/credentialStore').then((m) => m.credentialStore())
+export { ENTRY_PASSWORD, getRememberedPassword, KEY_NAME, KEY_REM_ME }
 
 export interface CertOrg {
   orgId?: string
@@ -75,10 +75,6 @@ export interface LoginPayload {
 export const KEY_CERT = 'cert'
 export const KEY_ROLES = 'roles'
 export const KEY_MENUS = 'menus'
-export const KEY_REM_ME = 'loginData.isRemMe'
-export const KEY_NAME = 'loginData.name'
-/** entry of the protected storage */
-export const ENTRY_PASSWORD = 'loginData.password'
 
 /** Top-level menus shown on the phone (clientRun 1), in rows of four. */
 export function filterMobileMenu(menus: MenuRecord[] | null | undefined): MenuRecord[][] {
@@ -113,15 +109,6 @@ async function writePassword(password: string): Promise<void> {
     await (await credentialStore()).write(ENTRY_PASSWORD, password)
   } catch (e) {
     console.log('remembered password not kept: ' + String((e as Error)?.name ?? 'error'))
-  }
-}
-
-/** The remembered password, or the empty text. */
-export async function getRememberedPassword(): Promise<string> {
-  try {
-    return await (await credentialStore()).read(ENTRY_PASSWORD)
-  } catch {
-    return ''
   }
 }
 

@@ -2,16 +2,19 @@
 import { http, httpGet } from './http'
 import { locals } from './locals'
 import { go, urlParams } from './router'
-import { ocload } from './ocload'
+import type { ocload as Ocload } from './ocload'
 import { uuid } from './uuid'
 import { maskedText } from './logMask'
-import { up2tf } from './up2tf'
-import { double } from './double'
 import { jsonNoNull, jsonToNull } from './json'
 import { popupService, modalService } from './ui'
 
 export { deepCopy } from './json'
 export { isNull, isNullOrZero, isNullZeroOrFalse } from './empty'
+
+/** The script and style loader, fetched on its first use. */
+const ocload: typeof Ocload = {
+  load: (files) => import('./ocload').then((m) => m.ocload.load(files)),
+}
 
 function timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
   return setTimeout(fn, ms)
@@ -38,8 +41,6 @@ const base = {
   timeout,
   ocload,
   uuid,
-  up2tf,
-  double,
   jsonNoNull,
   jsonToNull,
   popup: popupService,

@@ -5,7 +5,6 @@ import { utils } from '@/lib/base/utils'
 import type { DeviceMembers } from '@/app/base/main/facade'
 import { qutils } from '../service/qutils'
 import { rootScope } from '../rootScope'
-import { standInPosition } from '@/platform/gpsStandIn'
 import type { GpsOptions } from '@/app/base/service/iosHandler'
 import { getCert } from '@/app/login/service/signInRecord'
 
@@ -23,7 +22,8 @@ export function deviceMembers(): DeviceMembers {
   return {
     GPS: {
       getGps(options?: GpsOptions) {
-        if (web()) return standInPosition(options)
+        // the browser's stand-in position comes with its first request
+        if (web()) return import('@/platform/gpsStandIn').then((m) => m.standInPosition(options))
         return utils.iosHandler.getGpsPoint(options)
       },
     },
