@@ -1,6 +1,6 @@
 // Rules of the gift plans: time shifts, the reminder alarms, and the day of a plan row.
 import { FEEDBACK_FIELDS, REMINDS, type PlanRow } from '../data/giftPlanTypes'
-import { momentText } from '@/app/basic/root/service/dateUtil'
+import { momentText } from '@/app/base/service/dayTexts'
 
 const HOUR_MS = 3600000
 

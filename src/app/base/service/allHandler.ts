@@ -8,7 +8,7 @@ import type { RecordConversions } from './recordConversions'
 import { forwarders, lazyModule } from '@/lib/base/utils/lazyModule'
 
 import { TEXT_SESSION_TIMEOUT, TEXT_NETWORK, TEXT_PARSE, TEXT_NO_ENTRY } from './replyTexts'
-import { getCert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/certRecord'
 
 export { TEXT_SESSION_TIMEOUT, TEXT_NETWORK, TEXT_PARSE, TEXT_NO_ENTRY }
 

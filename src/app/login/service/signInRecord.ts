@@ -1,52 +1,13 @@
 // The agent's sign-in record, the server's roles and menus, and the remembered
 // login. The remembered password lives in protected storage only.
 import { utils } from '@/lib/base/utils'
-import { rootScope, type RootUser } from '@/app/basic/root/rootScope'
+import { rootScope } from '@/app/basic/root/rootScope'
+import { getCert, KEY_CERT, type Cert, type CertUser } from './certRecord'
 import { globalConfig } from '@/app/base/main/config'
 import { credentialStore, ENTRY_PASSWORD, getRememberedPassword, KEY_NAME, KEY_REM_ME } from './rememberedLogin'
 
 export { ENTRY_PASSWORD, getRememberedPassword, KEY_NAME, KEY_REM_ME }
-
-export interface CertOrg {
-  orgId?: string
-  orgCode?: string
-  orgName?: string
-  parentId?: string
-  [key: string]: unknown
-}
-
-/** The agent of the sign-in record; ids are texts exactly as received. */
-export interface CertUser extends RootUser {
-  userAccountId?: string
-  agentcode?: string
-  empno?: string
-  accountName?: string
-  name?: string
-  fullName?: string
-  accountType?: number
-  channelCode?: string
-  orgCode?: string
-  org?: CertOrg
-  orgname2?: string
-  mgntOrgCode?: string
-  pwdStatus?: number | string
-  photo?: string
-  telephone?: string
-  gender?: number
-  jobCode?: string
-  jobLevel?: string
-  birthday?: number
-  createDate?: number
-  certiCode?: string
-}
-
-export interface Cert {
-  userId: string
-  devType: string
-  devId: string
-  user: CertUser
-  [key: string]: unknown
-}
+export { getCert, KEY_CERT, type Cert, type CertOrg, type CertUser } from './certRecord'
 
 export interface MenuRecord {
   menuId?: string | number
@@ -72,7 +33,6 @@ export interface LoginPayload {
   [key: string]: unknown
 }
 
-export const KEY_CERT = 'cert'
 export const KEY_ROLES = 'roles'
 export const KEY_MENUS = 'menus'
 
@@ -90,11 +50,6 @@ export function withoutPassword(cert: LoginPayload['cert']): Cert {
   delete copy.user.password
   delete copy.password
   return copy
-}
-
-/** The stored sign-in record, or null before the first login. */
-export function getCert(): Cert | null {
-  return utils.locals.get(KEY_CERT) ?? null
 }
 
 /** Replaces the stored record (e.g. after an avatar upload); the password never goes in. */

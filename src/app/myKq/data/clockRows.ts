@@ -1,5 +1,5 @@
 // What the clock-in screens derive from the clock and from their rows.
-import { dayText, momentText } from '@/app/basic/root/service/dateUtil'
+import { dayText, momentText } from '@/app/base/service/dayTexts'
 
 export const EVENTS_COLOR = ['#ff7f50', '#87cefa'] as const
 const WEEKDAYS = '日一二三四五六'

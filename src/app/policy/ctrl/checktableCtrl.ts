@@ -5,7 +5,7 @@ import type { Policy, SuitabilityAnswer, SuitabilityCheck } from '@/app/base/con
 import { applicantAge } from '../service/regulatoryDocs'
 import { storePolicy, getPolicy } from '../service/roadStore'
 import { textOrNull as text } from '@/lib/base/utils/text'
-import { dayText as ymd } from '@/app/basic/root/service/dateUtil'
+import { dayText as ymd } from '@/app/base/service/dayTexts'
 
 /** The header fields in the order of the screen. */
 export const HEADER: readonly { label: string; field: keyof SuitabilityCheck }[] = [

@@ -18,7 +18,7 @@ import {
 } from '../service/benefitChecks'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { momentText } from '@/app/basic/root/service/dateUtil'
+import { momentText } from '@/app/base/service/dayTexts'
 
 export const TEXT_DELETE_TITLE = '删除确认'
 export const TEXT_DELETE = '确认删除该受益人'

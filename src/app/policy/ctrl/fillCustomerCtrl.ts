@@ -19,7 +19,7 @@ import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { momentText } from '@/app/basic/root/service/dateUtil'
+import { momentText } from '@/app/base/service/dayTexts'
 
 export type Party = 'applicant' | 'insured'
 export type AddressLevel = 'province' | 'city' | 'area'

@@ -27,7 +27,8 @@ import {
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
 import { readableRows } from '@/app/base/service/replyRows'
 import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
-import { pad2 as pad, dayText } from '@/app/basic/root/service/dateUtil'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { dayText } from '@/app/base/service/dayTexts'
 
 export const TEXT_NO_DATA = '没有查询到相关数据'
 export const TEXT_DATE_ORDER = '开始时间不能大于结束时间'

@@ -2,7 +2,7 @@
 // screen edits, the items saved in the person's `inform`, and the way back.
 import type { InformQuestionAnswer, PolicyCustomer } from '@/app/base/conf/boTypes'
 import { NOTICE_ERROR_MESSAGES } from '../data/noticeErrorMessages'
-import { dayText } from '@/app/basic/root/service/dateUtil'
+import { dayText } from '@/app/base/service/dayTexts'
 
 export type NoticeValue = string | number | false | null | undefined
 

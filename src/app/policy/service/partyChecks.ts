@@ -7,7 +7,7 @@ import {
   lengthFails, mobileFault, residentIdFault, residentIdRulesOn, text, validAmount, validHasHanzi, validPostCode,
   type LandlineRule,
 } from './partyRules'
-import { momentText } from '@/app/basic/root/service/dateUtil'
+import { momentText } from '@/app/base/service/dayTexts'
 
 /** The switches and household choices of the screen. */
 export interface PartyScreen {

@@ -6,7 +6,7 @@ import type { CodeResult, ReplyEnvelope } from '@/app/base/service/allHandler'
 import type { ProposalPlan } from '@/app/base/conf/boTypes'
 import { linkageRequest, productConfigHandler, type LinkageCode, type LinkageRequest, type OfferedRequest } from '@/app/proposal/service/productConfigHandler'
 import type { LinkagePayload, OfferedPayload, TrialPayload } from '@/app/proposal/service/proposalTypes'
-import { messageOf } from '@/lib/base/utils/text'
+import { messageOf } from '@/lib/base/utils/messageOf'
 
 export type CallbackReply<T> = CodeResult<ReplyEnvelope<T | null>>
 export type Done<T> = (result: CallbackReply<T>) => void

@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
 import { presentHandler, type PresentHandler } from '../service/presentHandler'
 import type { ActivityPlanRow, PresentResult } from '../data/presentTypes'
-import { dayText } from '@/app/basic/root/service/dateUtil'
+import { dayText } from '@/app/base/service/dayTexts'
 
 export const TEXT_NO_REMINDERS = '无活动提示信息!'
 export const TEXT_REMINDERS_FAILED = '查询活动提示信息失败!'

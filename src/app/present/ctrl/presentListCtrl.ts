@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
-import { dayText } from '@/app/basic/root/service/dateUtil'
+import { dayText } from '@/app/base/service/dayTexts'
 import { presentHandler, type PresentHandler } from '../service/presentHandler'
 import type { PresentRecord, PresentRequest, PresentResult } from '../data/presentTypes'
 

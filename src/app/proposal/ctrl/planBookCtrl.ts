@@ -13,7 +13,8 @@ import {
 import { chartDrawing, emptyChartState, type ChartDrawing } from '../service/benefitChart'
 import { readableRows } from '@/app/base/service/replyRows'
 import { getCert } from '@/app/login/service/signInRecord'
-import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { messageOf as message } from '@/lib/base/utils/messageOf'
 
 export type Tab = 'textDemos' | 'pictureDemos' | 'dutyDemos'
 export const MEASURE_DELAY = 200

@@ -11,7 +11,8 @@ import { PROPOSAL_KEYS, newProposalBook } from '../service/proposalRecords'
 import { applyTable, emptyTextState, levelActions, setIntro } from '../service/illustration'
 import { conceptPicture, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
-import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { messageOf as message } from '@/lib/base/utils/messageOf'
 
 interface PlanDemoDeps {
   handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine' | 'isExistNoSale'>

@@ -10,7 +10,8 @@ import { applyTable, emptyTextState, levelActions, setIntro, type Level } from '
 import { ruleText } from '../service/premiumTrial'
 import { calendarAge, conceptPicture, pieceAttribute, shareSpecialTexts, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
-import { textOrEmpty as text, messageOf as message } from '@/lib/base/utils/text'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { messageOf as message } from '@/lib/base/utils/messageOf'
 
 interface ProposalShareDeps {
   loadMobileProposal: typeof personProposalHandler.loadMobileProposal

@@ -11,7 +11,8 @@ import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
 import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
 import { slotCheck } from './universalPanel'
 import { getCert, type Cert } from '@/app/login/service/signInRecord'
-import { textOrEmpty as text, messageOf } from '@/lib/base/utils/text'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { messageOf } from '@/lib/base/utils/messageOf'
 
 /** a trial answered with a status the client does not know */
 export const TEXT_TRIAL_FAILED = '保费试算失败，请重试'

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { isNull, isNullOrZero, isNullZeroOrFalse } from './empty'
-import { messageOf, textOrEmpty, textOrNull } from './text'
+import { textOrEmpty, textOrNull } from './text'
+import { messageOf } from './messageOf'
 
 describe('the empty checks differ only in what they also drop', () => {
   // value, isNull, isNullOrZero, isNullZeroOrFalse

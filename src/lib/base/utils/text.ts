@@ -14,8 +14,3 @@ export function textOrNull(v: unknown): string | null {
 export function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
 }
-
-/** The text of a rejection: an error's message, else the reason as text. */
-export function messageOf(reason: unknown): string {
-  return reason instanceof Error ? reason.message : textOrEmpty(reason)
-}

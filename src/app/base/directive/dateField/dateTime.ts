@@ -1,5 +1,6 @@
 // The date-time wheel: its columns bounded by an earliest and a latest moment, and the text a pick writes.
-import { dayText, pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { dayText } from '@/app/base/service/dayTexts'
 
 /** "single": one wheel of hour and minute together; "split": an hour wheel and a minute wheel. */
 export type TimeWheel = 'single' | 'split'

@@ -1,7 +1,8 @@
 // Inline month calendar, weeks from Monday: one chosen day, marks on day cells, and events for a
 // tapped day and for a turn of the month (the month counted from 0). The page owns the model.
 import { reactive } from 'vue'
-import { pad2 as pad, dayText } from '@/app/basic/root/service/dateUtil'
+import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { dayText } from '@/app/base/service/dayTexts'
 
 export const WEEK_NAMES = ['一', '二', '三', '四', '五', '六', '日']
 

@@ -6,7 +6,7 @@ import type { DeviceMembers } from '@/app/base/main/facade'
 import { qutils } from '../service/qutils'
 import { rootScope } from '../rootScope'
 import type { GpsOptions } from '@/app/base/service/iosHandler'
-import { getCert } from '@/app/login/service/signInRecord'
+import { getCert } from '@/app/login/service/certRecord'
 
 interface RootMessage {
   type: string

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { date_util, df, cachedStyles, resetUrlParameters, pad2, dayText, momentText } from './dateUtil'
+import { date_util, df, cachedStyles, resetUrlParameters, pad2 } from './dateUtil'
+import { dayText, momentText } from '@/app/base/service/dayTexts'
 
 const at = (...p: [number, number, number, number?, number?, number?]) => {
   vi.useFakeTimers()

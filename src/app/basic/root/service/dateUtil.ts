@@ -31,16 +31,6 @@ export function pad2(n: number): string {
   return n < 10 && n >= 0 ? '0' + n : String(n)
 }
 
-/** A day as "yyyy-MM-dd", local time. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
-/** A moment as "yyyy-MM-dd hh:mm:ss", local time. */
-export function momentText(d: Date): string {
-  return `${dayText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-}
-
 export const formatSettings = { formatStyle: DEFAULT_STYLE }
 export const readSettings = { dateStyle: DEFAULT_STYLE }
 
