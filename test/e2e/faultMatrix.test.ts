@@ -6,6 +6,7 @@ import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers
 import { filledRecord } from '../server/handlers/selfEntry'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { Fault, FaultKind } from '../server/types'
+import { toProductConfig } from './road'
 
 // every row runs in a browser and a stand-in of its own, all rows at once
 vi.setConfig({ maxConcurrency: 32 })
@@ -136,6 +137,10 @@ const RECRUIT_CERT = {
   user: { userAccountId: '8100000000000000090', agentcode: RECRUIT, telephone: RECRUIT, name: '演示新人', channelCode: '90', pwdStatus: '1' },
 }
 const giftAgent = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', agentcode: 'AG000010', name: '演示代理人', channelCode: '10', org: { orgCode: '8601000101' }, pwdStatus: '1' } }
+const bankAgent = {
+  userId: '8000000000000000020', devType: 'WEB', devId: 'D20',
+  user: { userAccountId: '8100000000000000020', name: '演示客户经理', channelCode: '20', orgCode: '8601000101', org: { orgCode: '8601000101' }, pwdStatus: '1' },
+}
 const visitAgent = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001', agentcode: 'AG1001', name: '演示代理人', channelCode: '10', orgCode: '86010001', org: { orgCode: '8601000101' }, pwdStatus: '1' } }
 
 interface RoadCell {
@@ -151,6 +156,8 @@ interface RoadCell {
   hash?: string
   /** the wait between two taps the screen asks for */
   pauseMs?: number
+  /** the wait between two taps, where the screen asks for more than a test may sleep */
+  pause?: () => Promise<void>
   /** an expired session ("-1") opens the login, as the saves of the application do; the row opens its screen again */
   expiredToLogin?: boolean
 }
@@ -259,6 +266,8 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
     await r.page.locator('[data-part=main]').waitFor()
   }
   const panel = () => r.page.locator('[data-part=panel]')
+  const afterBeneficiaries = { benefit: { byLaw: true, beneficiaryList: [{ addtionalMap: { [String(SAMPLE_APPLICATION.policyId)]: '本人' } }] } }
+  const next = () => r.page.getByRole('button', { name: '下一步' }).click()
 
   return [
     {
@@ -297,6 +306,52 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       act: () => r.page.getByRole('button', { name: '下一步' }).click(),
     },
     {
+      name: 'prospect add (6100004)',
+      target: '6100004',
+      async open() {
+        await r.open('/qy/customer/add', { cert: cert() })
+        await r.page.getByLabel('姓名').fill('新客户乙')
+        await r.page.getByLabel('手机号码').fill('13800005679')
+      },
+      act: () => r.page.getByRole('button', { name: '保\u3000存' }).click(),
+      typed: async () => [await r.page.getByLabel('姓名').inputValue(), await r.page.getByLabel('手机号码').inputValue()],
+      expected: ['新客户乙', '13800005679'],
+    },
+    {
+      name: 'first save of the application from the proposal (81001)',
+      target: '81001',
+      async open() {
+        await toProductConfig(r.page, r.server.url)
+        await r.page.waitForFunction(() => document.querySelector('[data-field=totalPremium] .van-cell__value')?.textContent !== '')
+      },
+      act: next,
+      expiredToLogin: true,
+    },
+    {
+      name: 'parties step save (81001)',
+      target: '81001',
+      async open() {
+        await openApplication('/qy/policy/fillCustomer')
+        for (const party of ['applicant', 'insured']) {
+          if (party === 'insured') await r.page.getByRole('tab', { name: '被保人信息' }).click()
+          const form = r.page.locator(`[data-party=${party}]`)
+          await form.locator('select[name=marriage]').selectOption('2')
+          if (party === 'applicant') {
+            await form.locator('input[name=detail]').fill('解放碑民族路一百号')
+            await form.locator('input[name=postcode]').fill('400010')
+          } else {
+            await form.locator('[data-field=sameAsApplicant]').click()
+          }
+          await form.locator('[data-field=sameAs]').click()
+          await form.locator('select[name=house]').selectOption('500000')
+        }
+      },
+      act: next,
+      typed: async () => [await r.page.locator('[data-party=applicant] input[name=mobile]').inputValue()],
+      expected: ['13912340001'],
+      expiredToLogin: true,
+    },
+    {
       name: 'beneficiaries save (81001)',
       target: '81001',
       async open() {
@@ -304,6 +359,42 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         await r.page.getByText('法定受益人').click()
       },
       act: () => r.page.getByRole('button', { name: '下一步' }).click(),
+      expiredToLogin: true,
+    },
+    {
+      name: 'notices save (81001)',
+      target: '81001',
+      async open() {
+        await openApplication('/qy/policy/notice', afterBeneficiaries)
+        for (const person of [0, 1]) {
+          if (person === 1) await r.page.locator('.van-tab').filter({ hasText: '被保人告知' }).click()
+          const p = r.page.locator('.van-tab__panel-wrapper').nth(person)
+          await p.locator('input[name=height]').fill('170')
+          await p.locator('input[name=weight]').fill('60')
+          await p.locator('input[name=income]').fill('20')
+          await p.locator('input[name=kind1]').check()
+          await p.locator('[data-no="329"]').click()
+          await p.locator('[data-yes="333"]').click()
+          await p.locator('textarea[name=q333]').fill('城镇职工医保')
+        }
+      },
+      act: next,
+      typed: async () => [await r.page.locator('.van-tab__panel-wrapper').nth(1).locator('textarea[name=q333]').inputValue()],
+      expected: ['城镇职工医保'],
+      expiredToLogin: true,
+    },
+    {
+      name: 'agent notice save (81001)',
+      target: '81001',
+      async open() {
+        await openApplication('/qy/policy/agentNotice', afterBeneficiaries)
+        await r.page.getByText('朋友', { exact: true }).click()
+        await r.page.locator('input[name=howLong]').fill('五年')
+        await r.page.getByText('保障', { exact: true }).click()
+        await next()
+        await r.page.locator('[data-view=declarations]').waitFor()
+      },
+      act: next,
       expiredToLogin: true,
     },
     {
@@ -375,6 +466,44 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         await popup.getByRole('button', { name: '确定' }).click()
       },
     },
+    {
+      name: 'clock-in stored as an activity (10060)',
+      target: '10060',
+      async open() {
+        await r.page.clock.install()
+        await r.open('/qy/kq/home', { cert: cert() })
+      },
+      // the screen takes the next clock-in 30 s after a remark: the agent waits them out
+      pause: () => r.page.clock.fastForward('00:31'),
+      async act() {
+        await r.page.getByRole('img', { name: '打卡' }).click()
+        await r.page.getByPlaceholder('请填写打卡备注').fill('早会后打卡')
+        await r.page.locator('.jv-clock-remark').getByRole('button', { name: '确定' }).click()
+      },
+    },
+    {
+      name: 'bank-channel map sign-in (1709001)',
+      target: '1709001',
+      async open() {
+        // the seed's entry on the 1st of this month would read as today's sign-in
+        const area = r.server.state.areas.attendanceYb as { rows: { dateString: string }[] }
+        const d = new Date()
+        const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+        area.rows = area.rows.filter((row) => !row.dateString.startsWith(today))
+        await r.open('/qy/attendanceYb/signIn', { cert: bankAgent })
+        await r.page.frameLocator('#baiduIframe').locator('.jv-map-marker').waitFor()
+      },
+      act: () => r.page.getByRole('button', { name: '签到', exact: true }).click(),
+    },
+    {
+      name: 'sign-in to a visit of today (10062)',
+      target: '10062',
+      async open() {
+        await r.open('/qy/activity/home', { cert: cert() })
+        await r.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).click()
+      },
+      act: () => r.page.getByRole('button', { name: '签到', exact: true }).click(),
+    },
     ...([['visit record (10060)', '10060', '/qy/activity/record', visitAgent], ['gift-plan visit record (10064)', '10064', '/qy/activitySchedule/record', giftAgent]] as const).map(([name, target, hash, agent]): RoadCell => ({
       name,
       target,
@@ -423,6 +552,7 @@ describe.concurrent('the road under every fault kind', () => {
         }
         if (cell.typed) expect(await cell.typed(), kind).toEqual(cell.expected)
         if (cell.pauseMs) await r.page.waitForTimeout(cell.pauseMs)
+        await cell.pause?.()
       }
       const before = screen.countOf(cell.target)
       await cell.act(false)

@@ -209,6 +209,27 @@ const firstApplicationSave: SaveCase = {
   },
 }
 
+const BANK_AGENT = {
+  userId: '8000000000000000020', devType: 'WEB', devId: 'D20',
+  user: { userAccountId: '8100000000000000020', name: '演示客户经理', channelCode: '20', orgCode: '8601000101', org: { orgCode: '8601000101' }, pwdStatus: '1' },
+}
+const bankArea = () => s.server.state.areas.attendanceYb as { rows: { dateString: string }[]; signIns: unknown[] }
+
+const bankSignIn: SaveCase = {
+  name: 'bank-channel map sign-in',
+  target: '1709001',
+  async fill() {
+    // the seed's entry on the 1st of this month would read as today's sign-in
+    bankArea().rows = bankArea().rows.filter((r) => !r.dateString.startsWith(today()))
+    await s.open('/qy/attendanceYb/signIn', { cert: BANK_AGENT })
+    await s.page.frameLocator('#baiduIframe').locator('.jv-map-marker').waitFor()
+  },
+  tap: () => s.page.getByRole('button', { name: '签到', exact: true }).click(),
+  stored: () => bankArea().signIns.length,
+  after: [],
+  lands: '#/qy/attendanceYb/signIn',
+}
+
 function today(): string {
   const d = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
@@ -223,6 +244,7 @@ const CASES: SaveCase[] = [
   visitSignIn,
   activityClockIn,
   firstApplicationSave,
+  bankSignIn,
 ]
 
 describe('a save answered after the time-out', () => {

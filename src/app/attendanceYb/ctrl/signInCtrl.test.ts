@@ -9,6 +9,7 @@ import type { FaultKind } from '@test/server/types'
 import { standInTransport, type FakeTransport } from '@test/unit/standInTransport'
 import { useStandIn } from '@test/unit/standIn'
 import { attendanceYbArea } from '@test/server/handlers/attendanceYb'
+import { globalConfig } from '@/app/base/main/config'
 import { signInCtrl } from './signInCtrl'
 
 // the bank demo agent of the stand-in server
@@ -204,6 +205,16 @@ describe('sign-in failures of the server', () => {
     collectAlerts()
   })
 
+  // the seed may hold a signed entry on the 1st of this month: today is kept clear of it
+  beforeEach(() => {
+    const area = attendanceYbArea(standIn.server.state)
+    const d = new Date()
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    area.rows = area.rows.filter((r) => !r.dateString.startsWith(today))
+  })
+  const signIns = () => attendanceYbArea(standIn.server.state).signIns.length
+  const sent = () => standIn.server.requests.filter((r) => r.path === 'callServiceByMobile/1709001.do').length
+
   it.each<[FaultKind, string]>([
     ['drop', '签到失败！'],
     ['http500', '签到失败！'],
@@ -224,4 +235,36 @@ describe('sign-in failures of the server', () => {
     expect(utils.allHandler.loadingCount).toBe(0)
     expect(vo.submitting).toBe(false)
   })
+
+  async function withShortTimeout(work: () => Promise<void>): Promise<void> {
+    const previous = globalConfig.timeout
+    globalConfig.timeout = 150
+    try {
+      await work()
+    } finally {
+      globalConfig.timeout = previous
+    }
+  }
+
+  it('an answer after the time-out: the month\'s entries show the sign-in, the agent is told it is saved; a retry is refused by the server', () => withShortTimeout(async () => {
+    standIn.server.faults.push({ target: '1709001', kind: 'late', ms: 400 })
+    const { vo, vc } = signInCtrl()
+    await vc.toCheck()
+    expect(alerts).toEqual(['应答超时，经查询已保存成功'])
+    expect(signIns()).toBe(1)
+    await vc.toCheck()
+    expect(alerts).toEqual(['应答超时，经查询已保存成功', '今天已打卡，请勿重复操作！'])
+    expect(signIns()).toBe(1)
+    expect(vo.submitting).toBe(false)
+  }))
+
+  it('an answer after the time-out with the look-up failing too: the next tap looks again and sends nothing', () => withShortTimeout(async () => {
+    standIn.server.faults.push({ target: '1709001', kind: 'late', ms: 400 }, { target: '1709002', kind: 'http500' })
+    const { vc } = signInCtrl()
+    await vc.toCheck()
+    expect(alerts).toEqual(['保存结果未知，暂时无法查询是否已保存，请稍后再试，查明前不会重复保存'])
+    await vc.toCheck()
+    expect(alerts.slice(1)).toEqual(['应答超时，经查询已保存成功'])
+    expect([sent(), signIns()]).toEqual([1, 1])
+  }))
 })

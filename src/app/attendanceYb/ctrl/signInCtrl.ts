@@ -8,6 +8,7 @@ import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { mapOverlayKit, type MapOverlayKit } from '@/app/base/view/mapOverlays'
 import type { BConvertResult, BControl, BMapMap, BMapNamespace } from '@/platform/mapTypes'
 import type { GpsPosition } from '@/app/base/service/iosHandler'
+import { checkedSave, settledOutcome, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN, type LookUp } from '@/app/base/service/lateSave'
 import { attendanceYbHandler as defaultHandler, isWholeReply, type AttendanceYbHandler } from '../service/attendanceYbHandler'
 import type { SignInRecord, SignInReply } from '../data/attendanceYbTypes'
 
@@ -19,9 +20,27 @@ const LOCATE_OPTIONS = { timeout: 5000, enableHighAccuracy: true }
 const GPS = 1
 const BD09 = 5
 const MARKER_ZOOM = 19
+/** the month entry of a day without a sign-in */
+const NOT_SIGNED = '4'
+
+/**
+ * Whether the agent's sign-in of the day sent is stored: the server takes one a day, so a signed
+ * entry of that day in the month's list is it.
+ */
+export function signInLookUp(handler: Pick<AttendanceYbHandler, 'queryActivityList'>, sent: SignInRecord): LookUp {
+  const day = sent.signdate.substring(0, 10)
+  return () => handler.queryActivityList({ agentCode: sent.userId, date: day.substring(0, 7) }).then(
+    (reply) => {
+      if (isWholeReply(reply)) return null
+      const list = Array.isArray(reply?.attendanceList) ? reply.attendanceList : []
+      return list.some((e) => typeof e?.dateString === 'string' && e.dateString.startsWith(day) && String(e.status) !== NOT_SIGNED)
+    },
+    () => null,
+  )
+}
 
 interface SignInDeps {
-  handler: Pick<AttendanceYbHandler, 'addAttendanceNodes'>
+  handler: Pick<AttendanceYbHandler, 'addAttendanceNodes' | 'queryActivityList'>
   now: () => Date
   /** where the map objects are looked up (the frame `baiduIframe` unless told) */
   read?: PollOptions['read']
@@ -57,6 +76,7 @@ export function signInCtrl(deps: Partial<SignInDeps> = {}) {
   const kit: { current: MapOverlayKit | null } = { current: null }
 
   const alert = (text: string) => utils.JAlert.alertOnce(text)
+  const saves = checkedSave()
 
   function converted(result: BConvertResult): void {
     const p = result?.status === 0 ? result.points?.[0] : undefined
@@ -129,12 +149,14 @@ export function signInCtrl(deps: Partial<SignInDeps> = {}) {
         ...(vo.pointAlng !== undefined && vo.pointAlat !== undefined ? { longitude: vo.pointAlng, latitude: vo.pointAlat } : {}),
         signdate: utils.date.dateFormat(now(), 'yyyy-MM-dd hh:mm:ss'),
       }
-      return handler.addAttendanceNodes({ piModel }).then(
-        (reply: SignInReply | null) => {
-          if (isWholeReply(reply)) alert(TEXT_SIGN_IN_FAILED)
-          else if (reply && reply.content !== undefined && reply.content !== null && reply.content !== '') alert(String(reply.content))
+      // a sign-in whose answer is lost may have been stored: the month's entries tell before it is sent again
+      return saves.run(() => settledOutcome(handler.addAttendanceNodes({ piModel })), signInLookUp(handler, piModel)).then(
+        (saved) => {
+          if (saved.end === 'found') return alert(TEXT_SAVED_LATE)
+          if (saved.end !== 'saved') return alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_SIGN_IN_FAILED)
+          const reply = saved.value as SignInReply | null
+          if (reply && reply.content !== undefined && reply.content !== null && reply.content !== '') alert(String(reply.content))
         },
-        () => alert(TEXT_SIGN_IN_FAILED),
       ).finally(() => {
         vo.submitting = false
         utils.loadingService.hide()
