@@ -127,8 +127,10 @@ describe('pageList', () => {
     expect(list.visible.length).toBe(110)
     list.end()
     expect([list.canLoad, list.finished]).toEqual([false, false])
+    // a failed page is not asked for again once the list starts over
+    list.failed = true
     list.reset()
-    expect([list.rows, list.pageNo, list.ended, list.visible]).toEqual([[], 1, false, []])
+    expect([list.rows, list.pageNo, list.ended, list.failed, list.visible]).toEqual([[], 1, false, false, []])
   })
 })
 

@@ -101,6 +101,8 @@ export interface PageList<T> {
   asked: number
   /** no further page is to be asked for */
   ended: boolean
+  /** the last page asked for failed: it is the one asked for again */
+  failed: boolean
   /** the list's end control is loading */
   loading: boolean
   /** the rows on screen */
@@ -141,6 +143,7 @@ export function pageList<T>(slice = SLICE_ROWS, rule: PageRule<T> = {}): PageLis
     pageCount: 1,
     asked: 0,
     ended: false,
+    failed: false,
     loading: false,
     get visible(): T[] {
       return list.rows.length > list.shown ? list.rows.slice(0, list.shown) : list.rows
@@ -192,6 +195,7 @@ export function pageList<T>(slice = SLICE_ROWS, rule: PageRule<T> = {}): PageLis
       list.pageCount = 1
       list.asked = 0
       list.ended = false
+      list.failed = false
       list.loading = false
     },
     restart(): void {
