@@ -76,6 +76,35 @@ describe('pageList', () => {
 
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
+  // rows of successive pages, the page count not read -> pages asked for, ended
+  it.each<[string, number[], number[], boolean]>([
+    ['an empty first page ends the list', [0], [1], true],
+    ['pages are read until one comes without rows', [20, 20, 0], [1, 2, 3], true],
+    ['still open while pages bring rows', [20, 5], [1, 2], false],
+  ])('ended on an empty page: %s', (_, sizes, asked, ended) => {
+    const list = pageList<number>(50, { endOnEmpty: true })
+    const pages: number[] = []
+    for (const n of sizes) {
+      expect(list.claim()).toBe(true)
+      // the page under way is not asked for twice
+      expect(list.claim()).toBe(false)
+      pages.push(list.asked)
+      list.take(rows(n), 1)
+    }
+    expect([pages, list.ended, list.rows.length]).toEqual([asked, ended, sizes.reduce((a, b) => a + b, 0)])
+    expect(list.pageNo).toBe(sizes.filter((n) => n > 0).length + 1)
+    list.restart()
+    expect([list.pageNo, list.asked, list.ended, list.claim(), list.rows.length]).toEqual([1, 0, false, true, sizes.reduce((a, b) => a + b, 0)])
+  })
+
+  it('an ordered list sorts each page in among the rows read; the rows on screen stay as many', () => {
+    const list = pageList<number>(2, { order: (a, b) => b - a })
+    list.take([3, 1], 2)
+    list.take([4, 2, 0], 2)
+    expect([list.rows, list.visible, list.ended]).toEqual([[4, 3, 2, 1, 0], [4, 3], true])
+    expect([list.more(), list.visible]).toEqual([true, [4, 3, 2, 1]])
+  })
+
   it('a long reply is shown a slice at a time; the rows stay whole', () => {
     const list = pageList<number>(50)
     list.fill(rows(5000))
@@ -98,8 +127,10 @@ describe('pageList', () => {
     expect(list.visible.length).toBe(110)
     list.end()
     expect([list.canLoad, list.finished]).toEqual([false, false])
+    // a failed page is not asked for again once the list starts over
+    list.failed = true
     list.reset()
-    expect([list.rows, list.pageNo, list.ended, list.visible]).toEqual([[], 1, false, []])
+    expect([list.rows, list.pageNo, list.ended, list.failed, list.visible]).toEqual([[], 1, false, false, []])
   })
 })
 

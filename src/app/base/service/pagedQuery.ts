@@ -97,8 +97,12 @@ export interface PageList<T> {
   pageNo: number
   /** the page count of the last reply */
   pageCount: number
+  /** the highest page asked for so far (0 before the first) */
+  asked: number
   /** no further page is to be asked for */
   ended: boolean
+  /** the last page asked for failed: it is the one asked for again */
+  failed: boolean
   /** the list's end control is loading */
   loading: boolean
   /** the rows on screen */
@@ -107,8 +111,11 @@ export interface PageList<T> {
   readonly finished: boolean
   /** a further page may be asked for */
   readonly canLoad: boolean
-  /** a page came: its rows join the list, the first slice of them shows; page 1 first, ended at the count or at 0 */
+  /** a page came: its rows join the list, the first slice of them shows; page 1 first, ended at the count or at 0
+   * (with `endOnEmpty`, the count is not read: a page without rows ends the list and leaves `pageNo` as it was) */
   take(rows: readonly T[], pageNum: number): void
+  /** `pageNo` is to be asked for: true once per page, false while it is under way or was asked before */
+  claim(): boolean
   /** the whole list in one reply */
   fill(rows: readonly T[]): void
   /** no further page is asked for (a failed or empty reply, where the list's rule says so) */
@@ -116,15 +123,27 @@ export interface PageList<T> {
   /** the next slice on screen; false when every row read is shown (then a further page is the caller's) */
   more(): boolean
   reset(): void
+  /** a new first page is to be asked for; the rows held stay until the caller replaces them */
+  restart(): void
 }
 
-export function pageList<T>(slice = SLICE_ROWS): PageList<T> {
+/** How a list's pages end where the page count of the reply is not the rule. */
+export interface PageRule<T = unknown> {
+  /** the list ends on the first page without rows */
+  endOnEmpty?: boolean
+  /** every row read is kept in this order, a page's rows sorted in among them; the rows on screen stay as many */
+  order?: (a: T, b: T) => number
+}
+
+export function pageList<T>(slice = SLICE_ROWS, rule: PageRule<T> = {}): PageList<T> {
   const state: PageList<T> = {
     rows: [],
     shown: slice,
     pageNo: 1,
     pageCount: 1,
+    asked: 0,
     ended: false,
+    failed: false,
     loading: false,
     get visible(): T[] {
       return list.rows.length > list.shown ? list.rows.slice(0, list.shown) : list.rows
@@ -136,12 +155,24 @@ export function pageList<T>(slice = SLICE_ROWS): PageList<T> {
       return !list.ended && list.pageNo <= list.pageCount
     },
     take(rows: readonly T[], pageNum: number): void {
+      if (rule.endOnEmpty && rows.length === 0) {
+        list.ended = true
+        return
+      }
       // a page brings at most one slice more onto the screen
-      list.shown = Math.max(list.shown, list.rows.length + slice)
+      if (!rule.order) list.shown = Math.max(list.shown, list.rows.length + slice)
       list.rows.push(...rows)
-      list.pageCount = pageNum
-      if (pageNum === 0 || list.pageNo >= pageNum) list.ended = true
+      if (rule.order) list.rows.sort(rule.order)
+      if (!rule.endOnEmpty) {
+        list.pageCount = pageNum
+        if (pageNum === 0 || list.pageNo >= pageNum) list.ended = true
+      }
       list.pageNo += 1
+    },
+    claim(): boolean {
+      if (list.asked >= list.pageNo) return false
+      list.asked = list.pageNo
+      return true
     },
     fill(rows: readonly T[]): void {
       list.reset()
@@ -162,8 +193,16 @@ export function pageList<T>(slice = SLICE_ROWS): PageList<T> {
       list.shown = slice
       list.pageNo = 1
       list.pageCount = 1
+      list.asked = 0
       list.ended = false
+      list.failed = false
       list.loading = false
+    },
+    restart(): void {
+      list.pageNo = 1
+      list.pageCount = 1
+      list.asked = 0
+      list.ended = false
     },
   }
   const list = reactive(state) as PageList<T>

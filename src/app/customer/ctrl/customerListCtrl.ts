@@ -4,9 +4,8 @@ import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import { checkUtils } from '@/app/base/service/checkUtils'
 import type { Customer, Text } from '@/app/base/conf/boTypes'
 import { customerHandler, signIn, type CustomerResult } from '../service/customerHandler'
-import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
+import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
-import { rowSlices } from '@/lib/base/utils/rowSlices'
 import type { ProspectRow } from '../data/customerTypes'
 
 export const FULL_QUERY = 'queryCustomerListJv'
@@ -47,15 +46,17 @@ export function searchError(s: CustomerSearch): string | null {
 
 export function customerListCtrl() {
   const cert = signIn()
-  let pageNo = 1
+  // a page of thousands of rows goes on screen in slices, so the list stays quick
+  const pages = pageList<ProspectRow>()
 
   const vo = reactive({
     index: 0,
     customers: deepCopy(utils.bo.customer) as CustomerSearch,
-    customerList: [] as ProspectRow[],
-    pageNum: 1,
-    /** true when no further page is to be requested */
-    loadMore: false,
+    /** the rows on screen */
+    get customerList(): ProspectRow[] { return pages.visible },
+    get pageNum(): number { return pages.pageCount },
+    /** true when no further page is to be requested and every row read is shown */
+    get loadMore(): boolean { return pages.finished },
     /** a page request is in flight (the endless scroll's flag) */
     loading: false,
     /** a next page was refused by the search checks; the scroll asks again when tapped */
@@ -72,12 +73,12 @@ export function customerListCtrl() {
   }
 
   function fullRequest() {
-    return queryRequest('text', { queryId: FULL_QUERY, rowNum: ROW_NUM, pageNo, condition: JSON.stringify({ agentCode: agent() }) })
+    return queryRequest('text', { queryId: FULL_QUERY, rowNum: ROW_NUM, pageNo: pages.pageNo, condition: JSON.stringify({ agentCode: agent() }) })
   }
 
   function searchRequest() {
     const s = vo.customers
-    return queryRequest('text', { queryId: SEARCH_QUERY, rowNum: ROW_NUM, pageNo, condition: utils.jsonNoNull({
+    return queryRequest('text', { queryId: SEARCH_QUERY, rowNum: ROW_NUM, pageNo: pages.pageNo, condition: utils.jsonNoNull({
       agentCode: agent(),
       customerName: s.name,
       phoneNumber: s.phone,
@@ -88,24 +89,10 @@ export function customerListCtrl() {
     }) })
   }
 
-  /** the last page asked for failed: the list's foot asks for it again */
-  let failedPage = false
-
-  // a page of thousands of rows goes on screen in slices, so the list stays quick
-  const slices = rowSlices<ProspectRow>()
-
-  function append(rows: ProspectRow[]): void {
-    show(slices.take(rows))
-  }
-
-  function show(rows: ProspectRow[]): void {
+  /** A page came: its rows get their sex text and join the list; the last page ends it. */
+  function append(rows: ProspectRow[], pageNum: number): void {
     for (const r of rows) r.sex = r.sex === '1' ? '男' : '女'
-    vo.customerList.push(...rows)
-  }
-
-  /** The last page is in: the list ends once every held row is shown. */
-  function lastPageIn(): void {
-    vo.loadMore = slices.held === 0
+    pages.take(rows, pageNum)
   }
 
   /** One page; the list's spinner stops however the reply turns out. */
@@ -118,31 +105,29 @@ export function customerListCtrl() {
         // the page that failed can be asked for again from the list's foot
         utils.JAlert.alertOnce(outcomeText(outcome, LIST_FAILED))
         vo.error = true
-        failedPage = true
+        pages.failed = true
       })
       .catch((e: unknown) => console.error('prospect page not read', e))
       .finally(() => { vo.loading = false })
   }
 
   function loadFull(): Promise<void> {
-    if (pageNo > vo.pageNum) {
+    if (pages.pageNo > pages.pageCount) {
       vo.loading = false
       return Promise.resolve()
     }
     return send(fullRequest(), (res) => {
       if (res.CODE) {
         const page = readPage<ProspectRow>(res.data?.dataObj, { camel: true, where: 'query rows' })
-        append(page.rows)
-        vo.pageNum = page.pageNum
-        if (pageNo >= vo.pageNum) lastPageIn()
+        append(page.rows, page.pageNum)
       } else {
-        vo.loadMore = true
+        pages.end()
       }
     })
   }
 
   function loadSearch(): Promise<void> {
-    if (pageNo > vo.pageNum) {
+    if (pages.pageNo > pages.pageCount) {
       vo.loading = false
       return Promise.resolve()
     }
@@ -152,18 +137,16 @@ export function customerListCtrl() {
         if (page.listed && page.rows.length === 0) {
           utils.JAlert.alertOnce(NO_DATA)
           vo.searchModal = false
-          vo.loadMore = true
+          pages.end()
         } else if (page.rows.length === 0) {
           // a reply without row data (a refusal): nothing added, the form stays
-          vo.loadMore = true
+          pages.end()
         } else {
-          append(page.rows)
-          vo.pageNum = page.pageNum
+          append(page.rows, page.pageNum)
           vo.searchModal = false
-          if (pageNo >= vo.pageNum) lastPageIn()
         }
       } else {
-        vo.loadMore = true
+        pages.end()
       }
     })
   }
@@ -173,20 +156,17 @@ export function customerListCtrl() {
     load: loadFull,
     /** the endless scroll's trigger */
     loadMore(): Promise<void> {
-      if (failedPage) {
-        failedPage = false
+      if (pages.failed) {
+        pages.failed = false
         vo.error = false
         return searching() ? loadSearch() : loadFull()
       }
-      if (slices.held > 0) {
-        show(slices.next())
-        if (pageNo >= vo.pageNum) lastPageIn()
+      if (pages.more()) {
         vo.loading = false
         return Promise.resolve()
       }
-      if (pageNo >= vo.pageNum) {
-        pageNo = vo.pageNum
-        vo.loadMore = true
+      if (pages.pageNo > pages.pageCount) {
+        pages.end()
         vo.loading = false
         return Promise.resolve()
       }
@@ -200,9 +180,8 @@ export function customerListCtrl() {
           return Promise.resolve()
         }
       }
-      vo.loadMore = false
+      pages.ended = false
       vo.error = false
-      pageNo += 1
       return searching() ? loadSearch() : loadFull()
     },
     /** the search button: a new search from its first page */
@@ -212,13 +191,8 @@ export function customerListCtrl() {
         utils.JAlert.alertOnce(error)
         return Promise.resolve()
       }
-      pageNo = 1
-      vo.pageNum = 1
-      vo.loadMore = false
+      pages.reset()
       vo.error = false
-      failedPage = false
-      slices.clear()
-      vo.customerList = []
       return loadSearch()
     },
     toSearchCustomer(): void { vo.searchModal = true },
@@ -237,8 +211,12 @@ export function customerListCtrl() {
             customerHandler.deleteCustomerById({ customerId: String(row.customerId ?? '') }, (res) => {
               if (res.CODE) {
                 if (String(res.data?.resultStatus) === '1') {
-                  const at = vo.customerList.indexOf(row)
-                  if (at >= 0) vo.customerList.splice(at, 1)
+                  // the row leaves the screen; no held row takes its place
+                  const at = pages.visible.indexOf(row)
+                  if (at >= 0) {
+                    pages.rows.splice(at, 1)
+                    pages.shown -= 1
+                  }
                 } else {
                   utils.JAlert.alertOnce(res.data?.resultInfo || '删除失败')
                 }

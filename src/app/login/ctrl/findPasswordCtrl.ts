@@ -2,7 +2,7 @@
 // Finding a password by e-mail: a page that offers no service yet.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { countdown } from './countdown'
+import { countdown } from '@/app/base/service/countdown'
 
 export function findPasswordCtrl() {
   const vo = reactive({ email: '', verification: '', password: '', confirmPassword: '', time: 0 })

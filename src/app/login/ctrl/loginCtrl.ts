@@ -14,7 +14,7 @@ import {
 import type { LoginKind, LoginPayload } from '../service/signInRecord'
 import { loginSession as defaultSession, smsCodes as defaultSms } from './loginDeps'
 import { isMobileNumber } from '@/app/base/service/checkShapes'
-import { countdown } from './countdown'
+import { countdown } from '@/app/base/service/countdown'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/replyTexts'
 
 export type LoginType = 'account_login' | 'sms_login' | 'sms_register'

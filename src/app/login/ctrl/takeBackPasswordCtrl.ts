@@ -4,7 +4,7 @@ import { utils, isNull } from '@/lib/base/utils'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { loginHandler as defaultLoginHandler, recoveryProof, requestId, type LoginHandler } from '../service/loginHandler'
 import { smsCodes as defaultSms } from './loginDeps'
-import { countdown } from './countdown'
+import { countdown } from '@/app/base/service/countdown'
 
 export interface TakeBackVo {
   name: string | undefined

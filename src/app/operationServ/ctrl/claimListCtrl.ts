@@ -30,8 +30,7 @@ const ENTRY_STATUS = '60'
 
 export function claimListCtrl() {
   const agentCode = agentCodeOf()
-  const vo = reactive({
-    ...emptyList<ClaimCard>(),
+  const vo = reactive(Object.assign(emptyList<ClaimCard>(), {
     searchOpen: false,
     search: newStatusSearch(),
     options: claimOptionsData.claimLists,
@@ -42,7 +41,7 @@ export function claimListCtrl() {
      * waits for the agent's next scroll before it asks for another page.
      */
     awaitScroll: false,
-  })
+  }))
 
   function page(pageNo: number): Promise<void> {
     vo.awaitScroll = true

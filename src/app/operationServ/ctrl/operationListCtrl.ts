@@ -36,12 +36,11 @@ export function policyCard(row: PolicyRow): PolicyCard {
 export function operationListCtrl() {
   const cert = getCert()
   const createUserId = cert?.user?.userAccountId ?? ''
-  const vo = reactive({
-    ...emptyList<PolicyCard>(),
+  const vo = reactive(Object.assign(emptyList<PolicyCard>(), {
     searchOpen: false,
     search: {} as PolicySearch,
     condition: { createUserId } as Condition,
-  })
+  }))
 
   function query(condition: Condition): Promise<void> {
     vo.condition = condition

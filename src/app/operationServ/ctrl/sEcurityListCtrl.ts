@@ -15,12 +15,11 @@ export interface PreservationCard {
 
 export function sEcurityListCtrl() {
   const agentCode = agentCodeOf()
-  const vo = reactive({
-    ...emptyList<PreservationCard>(),
+  const vo = reactive(Object.assign(emptyList<PreservationCard>(), {
     searchOpen: false,
     search: newStatusSearch(),
     options: optionsData.optionsLists,
-  })
+  }))
 
   function query(condition: Condition): Promise<void> {
     return loadPage<PreservationRow, PreservationCard>(vo, {

@@ -27,14 +27,13 @@ export function transferCard(raw: TransferRow): TransferCard {
 export function transferProgressCtrl(today = new Date()) {
   // the agent comes from the sign-in record; the address parameter is not read
   const userId = getCert()?.userId ?? ''
-  const vo = reactive({
-    ...emptyList<TransferCard>(),
+  const vo = reactive(Object.assign(emptyList<TransferCard>(), {
     searchOpen: false,
     search: {} as { policyNo?: string; start?: string; end?: string },
     /** the latest day the date wheels offer */
     openDay: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
     condition: { userId } as Condition,
-  })
+  }))
 
   function page(pageNo: number): Promise<void> {
     return loadPage<TransferRow, TransferCard>(vo, {

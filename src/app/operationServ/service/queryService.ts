@@ -1,7 +1,7 @@
 // The paged queries of the after-sale screens: the raw post, its callback result and the list cycle.
 import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
-import { queryRequest, readPage, type ObjectQueryRequest } from '@/app/base/service/pagedQuery'
+import { pageList, queryRequest, readPage, type ObjectQueryRequest, type PageList } from '@/app/base/service/pagedQuery'
 
 /** A condition field: absent values are left out of the text, "" is written as "". */
 export type Condition = Record<string, string | null | undefined>
@@ -53,8 +53,9 @@ export function pageOf<R>(result: QueryResult): { rows: R[]; pageNum: number } {
   return { rows, pageNum }
 }
 
-/** What a list screen keeps of its query. */
+/** What a list screen keeps of its query: its page list, under the names the screens read. */
 interface ListModel<Row> {
+  readonly pages: PageList<Row>
   list: Row[]
   /** the next page to ask for */
   pageNo: number
@@ -100,17 +101,16 @@ export function loadPage<Raw, Row>(vo: ListModel<Row>, query: PageQuery<Raw, Row
         if (result.CODE) {
           const { rows, pageNum } = pageOf<Raw>(result)
           const shown = shownRows(rows, query.rewrite)
-          if (query.pageNo <= 1 || query.further !== 'append') vo.list = shown
-          else vo.list = vo.list.concat(shown)
-          if (!shown.length) {
-            if (query.emptyClears) vo.list = []
-            utils.JAlert.alertOnce(NO_DATA)
-          }
-          vo.lastPage = query.pageNo >= pageNum
-          vo.pageNo = query.pageNo + 1
+          const pages = vo.pages
+          if (query.pageNo <= 1 || query.further !== 'append' || (!shown.length && query.emptyClears)) pages.rows = []
+          // the page asked for is the one read, whatever the list held
+          pages.pageNo = query.pageNo
+          pages.ended = false
+          pages.take(shown, pageNum)
+          if (!shown.length) utils.JAlert.alertOnce(NO_DATA)
         } else {
           utils.JAlert.alertOnce(NO_DATA)
-          vo.lastPage = true
+          vo.pages.end()
         }
       } finally {
         vo.loading = false
@@ -123,5 +123,16 @@ export function loadPage<Raw, Row>(vo: ListModel<Row>, query: PageQuery<Raw, Row
 
 /** A fresh list model: empty, page 1. */
 export function emptyList<Row>(): ListModel<Row> {
-  return { list: [], pageNo: 1, lastPage: false, loading: false }
+  const pages = pageList<Row>()
+  return {
+    pages,
+    get list(): Row[] { return pages.rows },
+    set list(rows: Row[]) { pages.rows = rows },
+    get pageNo(): number { return pages.pageNo },
+    set pageNo(n: number) { pages.pageNo = n },
+    get lastPage(): boolean { return pages.ended },
+    set lastPage(v: boolean) { pages.ended = v },
+    get loading(): boolean { return pages.loading },
+    set loading(v: boolean) { pages.loading = v },
+  }
 }

@@ -12,6 +12,7 @@ import { withHost } from '@/app/base/service/hostCommand'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
+import { countdown } from '@/app/base/service/countdown'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { storePolicy, getPolicy, endApplicationRoad } from '../service/roadStore'
 
@@ -109,27 +110,9 @@ export function payInfoCtrl(identify: unknown) {
     payUnknown: false,
   })
   let lastPress = -Infinity
-  let ticker: ReturnType<typeof setInterval> | null = null
   let verifiedId: string | null = null
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
-
-  function stopTicker(): void {
-    if (ticker !== null) clearInterval(ticker)
-    ticker = null
-  }
-
-  function startCountdown(): void {
-    stopTicker()
-    vo.time = CODE_SECONDS
-    ticker = setInterval(() => {
-      vo.time -= 1
-      if (vo.time <= 0) {
-        vo.time = 0
-        vo.isOutTimeFlag = true
-        stopTicker()
-      }
-    }, 1000)
-  }
+  const timer = countdown(vo, () => { vo.isOutTimeFlag = true })
 
   const sending = sendGuard()
 
@@ -255,7 +238,7 @@ export function payInfoCtrl(identify: unknown) {
         const outcome = callbackOutcome(result)
         if (outcome.kind === 'ok') {
           alert(outcome.info || TEXT_CODE_SENT)
-          startCountdown()
+          timer.start(CODE_SECONDS)
         } else {
           alert(outcomeText(outcome, TEXT_CODE_NOT_SENT))
         }
@@ -295,14 +278,14 @@ export function payInfoCtrl(identify: unknown) {
     },
     back(): void {
       if (vo.identify) {
-        stopTicker()
+        timer.stop()
         endApplicationRoad()
         utils.go('qy.policy.list')
       }
       else utils.go('qy.policy.agentNotice')
     },
     destroy(): void {
-      stopTicker()
+      timer.stop()
     },
   }
   return { vo, vc }

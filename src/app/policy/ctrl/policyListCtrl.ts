@@ -26,7 +26,7 @@ import {
 } from '../service/policyHandler'
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
 import { readableRows } from '@/app/base/service/replyRows'
-import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
+import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 import { dayText } from '@/app/base/service/dayTexts'
 
@@ -134,12 +134,18 @@ export function policyListCtrl() {
   const cert = getCert()
   const user = cert?.user
 
+  // the unfinished applications, newest first however the pages come; ended until the first reply
+  const pages = pageList<PolicyListRow>(SLICE_ROWS, { order: newestFirst })
+  pages.end()
   const vo = reactive({
     index: 0,
-    pageNo: 1,
-    isLast: undefined as 0 | 1 | undefined,
+    get pageNo(): number { return pages.pageNo },
+    set pageNo(n: number) { pages.pageNo = n },
+    /** 1 when no further page is to be asked for */
+    get isLast(): 0 | 1 { return pages.ended ? 1 : 0 },
+    set isLast(v: 0 | 1) { pages.ended = v === 1 },
     /** rows of the unfinished list on screen: a long list is shown in slices as the agent scrolls */
-    shown: SLICE_ROWS,
+    get shown(): number { return pages.shown },
     /** the endless scroll is loading */
     loading: false,
     // criteria of the unfinished tab; never-set ones stay out of the query
@@ -154,7 +160,8 @@ export function policyListCtrl() {
     applyEndDate: '',
     searchMap: null as PolicyListRequest | null,
     searchMapDone: null as ReceiptDoneRequest | null,
-    policyList: [] as PolicyListRow[],
+    get policyList(): PolicyListRow[] { return pages.rows },
+    set policyList(rows: PolicyListRow[]) { pages.rows = rows },
     receiptListDone: [] as ReceiptDoneRow[],
     receiptList: [] as ReceiptRow[],
     // the row whose menu is open
@@ -185,6 +192,10 @@ export function policyListCtrl() {
     vo.searchMapDone = { dataContainer: { condition: JSON.stringify(condition) } }
   }
 
+  function newestFirst(a: PolicyListRow, b: PolicyListRow): number {
+    return String(b.updateDate ?? '').localeCompare(String(a.updateDate ?? ''))
+  }
+
   function sortNewest<T>(rows: T[], key: keyof T): T[] {
     return rows.sort((a, b) => String(b[key] ?? '').localeCompare(String(a[key] ?? '')))
   }
@@ -196,12 +207,9 @@ export function policyListCtrl() {
     return utils.allHandler.withLoading(() => reply<PolicyListPayload>((cb) => policyHandler.getPolicyList(request, cb)).then((result) => {
       if (result.CODE) {
         const page = readPage<PolicyListRow>(isObject(result.data?.dataObj) ? result.data.dataObj : undefined, { where: 'application list' })
-        const list = page.rows
-        if (list.length === 0) utils.JAlert.alertOnce(TEXT_NO_DATA)
-        vo.policyList = sortNewest(vo.policyList.length ? [...vo.policyList, ...list] : [...list], 'updateDate')
-        vo.isLast = 0
-        if (vo.pageNo >= page.pageNum) vo.isLast = 1
-        vo.pageNo += 1
+        if (page.rows.length === 0) utils.JAlert.alertOnce(TEXT_NO_DATA)
+        pages.ended = false
+        pages.take(page.rows, page.pageNum)
       } else {
         utils.JAlert.alertOnce(TEXT_NO_DATA)
         vo.isLast = 1
@@ -410,8 +418,7 @@ export function policyListCtrl() {
 
     /** The list's scroll reached its end: more of the rows held, else the next page. */
     scrolled(): Promise<void> {
-      if (vo.shown < vo.policyList.length) {
-        vo.shown += SLICE_ROWS
+      if (pages.more()) {
         vo.loading = false
         return Promise.resolve()
       }
@@ -419,7 +426,7 @@ export function policyListCtrl() {
     },
 
     loadMore(page: number = vo.pageNo): Promise<void> {
-      if (page === 1) vo.shown = SLICE_ROWS
+      if (page === 1) pages.shown = SLICE_ROWS
       vo.pageNo = page
       buildSearchMap(page)
       return getPolicyList()

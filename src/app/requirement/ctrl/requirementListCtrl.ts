@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
-import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
+import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import {
   LIST_QUERY, ROW_NUM, requirementHandler as defaultHandler,
   type ListFilter, type ListResult, type RequirementHandler, type RequirementListRow,
@@ -30,15 +30,17 @@ function certUserId(): string {
 }
 
 export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequirementList' | 'removeRequriment'> = defaultHandler) {
+  // the page count of a reply is not read: the list ends on a page without rows
+  const pages = pageList<RequirementListRow>(undefined, { endOnEmpty: true })
   const vo = reactive({
-    requireList: [] as RequirementListRow[],
+    get requireList(): RequirementListRow[] { return pages.rows },
     /** the highest page asked for so far */
-    total: 1,
+    get total(): number { return pages.asked },
     /** while true, the list ends in a loader that asks for the next page */
-    infinite: true,
+    get infinite(): boolean { return !pages.ended },
     /** the loader's spinner */
     loading: false,
-    pageNo: 1,
+    get pageNo(): number { return pages.pageNo },
     filter: { userAccountId: certUserId(), name: '', age: '', startDateStr: '', endDateStr: '' } as ListFilter,
     searchModal: false,
   })
@@ -56,34 +58,29 @@ export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequ
     init(): Promise<void> {
       rootScope.showTab = true
       rootScope.tab = ''
-      return ask(vo.pageNo).then((result) => {
+      pages.claim()
+      return ask(pages.pageNo).then((result) => {
         const rows = rowsOf(result)
         if (rows === null) {
-          vo.infinite = false
+          pages.end()
           return
         }
-        if (!rows.length) return
-        vo.requireList = rows
-        vo.pageNo = 2
+        // an empty first page leaves the loader open
+        if (rows.length) pages.take(rows, 0)
       })
     },
 
     /** The loader at the list's end: each page once, and only after the one before came back. */
     loadMore(): Promise<void> {
-      if (vo.total >= vo.pageNo) {
-        vo.total = vo.pageNo
+      if (!pages.claim()) {
         vo.loading = false
         return Promise.resolve()
       }
-      vo.infinite = true
-      vo.total += 1
-      return ask(vo.pageNo).then((result) => {
+      pages.ended = false
+      return ask(pages.pageNo).then((result) => {
         const rows = rowsOf(result)
-        if (!rows || !rows.length) vo.infinite = false
-        else {
-          vo.requireList.push(...rows)
-          vo.pageNo += 1
-        }
+        if (rows) pages.take(rows, 0)
+        else pages.end()
         vo.loading = false
       })
     },
@@ -102,9 +99,9 @@ export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequ
         return Promise.resolve()
       }
       condition = JSON.stringify(vo.filter)
-      vo.pageNo = 1
-      vo.total = 1
-      vo.infinite = true
+      // the rows on screen stay until the first page of the search is in
+      pages.restart()
+      pages.claim()
       return ask(1).then((result) => {
         if (result.CODE && result.data?.resultInfo === TEXT_QUERY_FAILED) {
           void utils.JAlert.alertOnce(TEXT_QUERY_FAILED)
@@ -112,8 +109,8 @@ export function requirementListCtrl(handler: Pick<RequirementHandler, 'queryRequ
         }
         const rows = rowsOf(result)
         if (rows === null) return
-        vo.requireList = rows
-        if (rows.length) vo.pageNo = 2
+        pages.rows = []
+        if (rows.length) pages.take(rows, 0)
       })
     },
 
