@@ -228,7 +228,7 @@ const START_MODULES = [
   'app/base/main/boot.ts', 'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
   'platform/credentialStore.ts', 'app/login/service/rememberedLogin.ts', 'app/login/service/loginHandler.ts',
-  'app/login/ctrl/loginDeps.ts', 'app/login/ctrl/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
+  'app/login/ctrl/loginDeps.ts', 'app/base/service/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 
 export default defineConfig({
