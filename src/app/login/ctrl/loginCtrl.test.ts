@@ -264,11 +264,11 @@ describe('the login request of each mode', () => {
     expect(sms.checkVerifiCode).toHaveBeenCalledWith({ validCode: '111222', randomId: vo.randomId }, expect.any(Function))
     checkAnswers[0]({ CODE: true, data: { resultStatus: '1', dataObj: { mess: true } } })
     expect(registerUser).toHaveBeenCalledWith({ phone: '13912345678', validCode: '111222', randomId: vo.randomId })
-    await settle()
+    await vi.waitFor(() => expect(doLogin).toHaveBeenCalled())
     expect(doLogin.mock.calls[0][0]).toEqual({ devType: 'sms_register', name: '13912345678', validCode: '111222', devId: rootScope.dev_id })
-    await settle()
+    // the after-login code is fetched at first use, which may take more than a turn on a loaded machine
     // status "0" forces no password page after a registration
-    expect(go.mock.calls.map((c: unknown[]) => c[0])).toEqual(['qy.home'])
+    await vi.waitFor(() => expect(go.mock.calls.map((c: unknown[]) => c[0])).toEqual(['qy.home']))
     vc.destroy()
   })
 
