@@ -75,7 +75,7 @@ describe('instant record and visit calendar', () => {
     const today = new Date()
     const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2)
     const pad = (n: number) => String(n).padStart(2, '0')
-    await s.page.click('.jv-add-activity__time')
+    await s.page.locator('.jv-add-activity').getByRole('textbox', { name: '活动时间' }).click()
     const wheel = s.page.locator('.jv-datetime-wheel:visible')
     await wheel.waitFor()
     const columns = wheel.locator('.van-picker-column')
