@@ -83,7 +83,7 @@ describe('the whole road', () => {
         await modal.locator('[data-action=take]').click()
         await modal.locator('[data-photo-id]').nth(i).waitFor()
       }
-      await modal.locator('.van-nav-bar__left').click()
+      await modal.getByRole('button', { name: '返回' }).click()
       await modal.waitFor({ state: 'hidden' })
     }
     await s.page.click('[data-action=submit]')

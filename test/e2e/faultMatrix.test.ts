@@ -203,7 +203,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       await modal.locator('[data-action=take]').click()
       await modal.locator('[data-photo-id]').nth(i).waitFor()
     }
-    await modal.locator('.van-nav-bar__left').click()
+    await modal.getByRole('button', { name: '返回' }).click()
     await modal.waitFor({ state: 'hidden' })
   }
 

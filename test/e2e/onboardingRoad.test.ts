@@ -114,7 +114,7 @@ describe('onboarding from the first section to the contract', () => {
     await page.getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/guarantorInformation')
     await page.fill('input[name=guarantor_name]', '王丽')
-    await page.click('.jv-guarantor-info__gender')
+    await page.getByRole('switch', { name: '女' }).click()
     await page.click('input[name=guarantor_birthday]')
     await page.getByRole('button', { name: '确定' }).click()
     await page.fill('input[name=guarantor_certtypeidno]', idOf(await page.inputValue('input[name=guarantor_birthday]')))

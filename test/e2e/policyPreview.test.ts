@@ -68,7 +68,7 @@ async function photograph(code: string, person: keyof typeof PEOPLE, times: numb
     await modal.locator('[data-action=take]').click()
     await modal.locator('[data-photo-id]').nth(i).waitFor()
   }
-  await modal.locator('.van-nav-bar__left').click()
+  await modal.getByRole('button', { name: '返回' }).click()
   await modal.waitFor({ state: 'hidden' })
 }
 
@@ -97,7 +97,7 @@ describe('preview, signatures and payment', () => {
     // a signed signer shows its preview with "重新签名"
     await s.page.click('[data-sign=VXSignerApplicationSign]')
     await s.page.locator('[data-modal=signView]').getByText('重新签名').waitFor()
-    await s.page.locator('[data-modal=signView] .van-nav-bar__left').click()
+    await s.page.locator('[data-modal=signView]').getByRole('button', { name: '返回' }).click()
 
     await photograph('12', 'applicant', 2)
     await photograph('13', 'insured', 2)

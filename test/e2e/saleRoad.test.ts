@@ -44,7 +44,7 @@ async function signIn() {
 
 async function newProspect(): Promise<string> {
   await page().getByText('客户管理', { exact: true }).click()
-  await page().locator('.van-nav-bar__right .van-icon-plus').click()
+  await page().getByRole('button', { name: '新增' }).click()
   await page().locator('.cus-detail').waitFor()
   await field('姓名').locator('input').fill('周明远')
   await field('性别').getByText('男').click()
@@ -55,7 +55,7 @@ async function newProspect(): Promise<string> {
   await field('证件号码').locator('input').fill(idNo)
   await wheelYear(() => field('证件有效期').click(), '2036')
   await field('婚姻状况').locator('select').selectOption({ label: '未婚' })
-  await field('是否有社保').locator('.van-switch').click()
+  await field('是否有社保').getByRole('switch', { name: '是否有社保' }).click()
   await field('手机号码').locator('input').fill('13912345678')
   await field('职业').click()
   const occupation = page().locator('.jv-picker-page')
@@ -240,7 +240,7 @@ describe('the whole sale', () => {
       }
       // the thumbnails show the pictures the host took
       await expect.poll(() => modal.locator('[data-photo-id] img').last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-      await modal.locator('.van-nav-bar__left').click()
+      await modal.getByRole('button', { name: '返回' }).click()
       await modal.waitFor({ state: 'hidden' })
     }
     await page().getByText('提交核保').click()

@@ -51,7 +51,7 @@ describe('onboarding home', () => {
         sections: { cert_info: { cert_birthday: '1990-01-01' } },
       }),
     })
-    await s.page.click('.van-nav-bar__left')
+    await s.page.getByRole('button', { name: '返回' }).click()
     await hashIs('#/qy/home')
     expect(await bars()).toEqual(['selfEntry'])
     await s.page.getByText('自助入职').click()
@@ -202,7 +202,7 @@ describe('personal information and guarantors', () => {
     await hashIs('#/qy/guarantorInformation')
 
     await s.page.fill('input[name=guarantor_name]', '王丽')
-    await s.page.click('.jv-guarantor-info__gender')
+    await s.page.getByRole('switch', { name: '女' }).click()
     await s.page.evaluate(() => {
       // the birthday through the field's own input, as typed before the wheel has loaded
       const el = document.querySelector('input[name=guarantor_birthday]') as HTMLInputElement
@@ -465,7 +465,7 @@ describe('guarantee letters and the agency contract', () => {
 
     const saves = s.server.requests.filter((r) => r.path === 'callServiceByMobile/19902.do').map((r) => r.opt)
     expect(saves.map((o) => ('stepStr' in o ? o.stepStr : 'none'))).toEqual(['none', '7', '8'])
-    await s.page.click('.van-nav-bar__left')
+    await s.page.getByRole('button', { name: '返回' }).click()
     await hashIs('#/qy/home')
     await s.page.getByText('自助入职').click()
     await s.page.getByText('入职信息已提交，正在审核中，请耐心等待！').waitFor()
