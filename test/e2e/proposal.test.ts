@@ -33,7 +33,7 @@ describe('proposal states', () => {
     await s.open('')
     await hashIs('#/qy/login')
     await signIn(s, 'demo10')
-    await s.page.click('nav[data-bar=main] [data-tab=policy]')
+    await s.page.locator('nav[data-bar=main]').getByRole('button', { name: '建议书' }).click()
     await hashIs('#/qy/proposal/list')
     expect(await s.page.getAttribute('nav[data-bar=main] .is-selected', 'data-tab')).toBe('policy')
 
@@ -48,19 +48,19 @@ describe('proposal states', () => {
     await part('holder').waitFor()
     expect(await s.page.textContent('.van-nav-bar__title')).toBe('制作建议书')
 
-    await s.page.click('[data-action=holder-customer]')
+    await part('holder').getByRole('button', { name: '选择' }).click()
     const picker = s.page.locator('.cus-picker').first()
     await picker.locator('.cus-row').first().waitFor()
-    await picker.locator('.cus-row').first().click()
+    await picker.getByText(/^姓名：/).first().click()
     await picker.waitFor({ state: 'detached' })
     const holderName = await s.page.inputValue('[data-field=holder-name] input')
     expect(holderName).not.toBe('')
     expect(await s.page.inputValue('[data-field=holder-job] input')).not.toBe('')
 
     await s.page.fill('[data-field=insured-name] input', '王小宝')
-    await part('insured').locator('[data-field=insured-sex] .van-radio', { hasText: '女' }).click()
+    await part('insured').locator('[data-field=insured-sex]').getByRole('radio', { name: '女' }).click()
     await pickYear('[data-field=insured-birthday]', '2016')
-    await s.page.click('[data-field=insured-job]')
+    await part('insured').getByLabel('职业').click()
     const occupation = s.page.locator('.jv-picker-page')
     await occupation.locator('input').fill('学生')
     await s.page.waitForTimeout(2200)
@@ -71,10 +71,10 @@ describe('proposal states', () => {
     expect(await students.evaluateAll((els) => els.map((e) => [e.textContent, e.scrollWidth <= e.clientWidth && e.scrollHeight - e.clientHeight < 8]))).toEqual([
       ['学生（军警校除外）（17周岁以下）', true], ['学生（军警校除外）（18周岁以上）', true],
     ])
-    await occupation.locator('.van-picker__confirm').click()
+    await occupation.getByRole('button', { name: '确认' }).click()
     await occupation.waitFor({ state: 'detached' })
     expect(await s.page.inputValue('[data-field=insured-job] input')).toContain('学生')
-    await part('insured').locator('[data-field=insured-social] .van-radio', { hasText: '有' }).click()
+    await part('insured').locator('[data-field=insured-social]').getByRole('radio', { name: '有' }).click()
 
     // no relation yet: one message, and everything typed stays
     await s.page.getByRole('button', { name: '下一步' }).click()
@@ -82,8 +82,8 @@ describe('proposal states', () => {
     expect(await s.page.inputValue('[data-field=insured-name] input')).toBe('王小宝')
     expect(await s.page.inputValue('[data-field=holder-name] input')).toBe(holderName)
 
-    await s.page.click('[data-field=insured-relation]')
-    await s.page.click('[data-relation="2"]')
+    await part('insured').getByLabel('与投保人关系').click()
+    await s.page.getByText('子女', { exact: true }).click()
     expect(await s.page.inputValue('[data-field=insured-relation] input')).toBe('子女')
     await s.page.getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/proposal/productConfig')
@@ -116,14 +116,14 @@ describe('proposal states', () => {
     await part('main').waitFor()
     expect(await part('main').textContent()).toContain('澜屿福享年金保险（分红型）')
 
-    await s.page.click('[data-action=add-extra]')
+    await s.page.getByRole('button', { name: '添加附加险' }).click()
     await part('extra-chooser').locator('[data-product="1000000033"]').click()
     await part('extra-chooser').getByRole('button', { name: '确定' }).click()
     await part('rider').waitFor()
     expect(await part('rider').textContent()).toContain('澜屿附加意外伤害保险')
 
     // the panel: a payment period, then an amount the rules refuse
-    await s.page.click('[data-action=edit-main]')
+    await part('main').getByRole('button', { name: '修改主险' }).click()
     const panel = part('panel')
     await panel.locator('[data-att=payPeriod] select').waitFor()
     await panel.locator('[data-att=payPeriod] select').selectOption('term_10')
@@ -132,7 +132,7 @@ describe('proposal states', () => {
     await panel.locator('[data-att=amount] input').fill('5500')
     await part('panel').getByRole('button', { name: '确定' }).click()
     expect(await dismiss()).toContain('基本保额不能低于10000元')
-    await s.page.click('[data-action=edit-main]')
+    await part('main').getByRole('button', { name: '修改主险' }).click()
     await panel.locator('[data-att=amount] input').waitFor()
     expect(await panel.locator('[data-att=payPeriod] select').inputValue()).toBe('term_10')
     await panel.locator('[data-att=amount] input').fill('100000')
@@ -154,20 +154,20 @@ describe('proposal states', () => {
     await line.waitFor()
     const start = await line.textContent()
     expect(start).toMatch(/^被保人为\d+岁时，生存金：[\d.]+万元$/)
-    await s.page.click('[data-row=dividend] [data-level=low]')
-    await s.page.click('[data-action=add]')
+    await s.page.locator('[data-row=dividend]').getByRole('button', { name: '低档' }).click()
+    await s.page.getByRole('button', { name: '加一岁' }).click()
     expect(await line.textContent()).not.toBe(start)
     expect(await s.page.textContent('[data-row=dividend] .is-on')).toBe('低档')
 
     // duties: the server's markup without its script and handler
-    await s.page.click('[data-tab=dutyDemos]')
+    await s.page.getByText('保险责任', { exact: true }).click()
     await s.page.locator('[data-part=duty-entry]').first().waitFor()
     expect(await s.page.locator('[data-part=duty] b').first().textContent()).toBe('基本保险金额')
     expect(await s.page.locator('[data-part=duty] img, [data-part=duty] script').count()).toBe(0)
     expect(await s.page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked ?? null)).toBeNull()
 
     // chart, PDF and the preview
-    await s.page.click('[data-tab=pictureDemos]')
+    await s.page.getByText('利益演示图', { exact: true }).click()
     await s.page.locator('[data-part=chart] canvas').waitFor()
     expect(await s.page.getAttribute('[data-part=chart]', 'data-series')).toBe('生存金')
     await s.page.getByText('下载完整的利益演示表', { exact: true }).click()
@@ -204,7 +204,7 @@ describe('proposal states', () => {
 
     const panel = part('panel')
     const labels = () => panel.locator('.van-field:has(select, input) .van-field__label').allTextContents()
-    await s.page.click('[data-action=edit-main]')
+    await part('main').getByRole('button', { name: '修改主险' }).click()
     await panel.locator('[data-att=premium] input').waitFor()
     expect(await labels()).toEqual(['交费方式', '交费期间', '保险期间', '保额保费', '基本保额', '年交保费', '分红领取', '追加保费金额', '追加开始保单年度', '追加持续年限'])
     expect(await panel.locator('[data-att=amount] input').isDisabled()).toBe(true)
@@ -224,7 +224,7 @@ describe('proposal states', () => {
     expect(trial.proposalPlan.productList[0].drawDiv).toBe('6')
 
     await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
-    await s.page.click('[data-action=edit-main]')
+    await part('main').getByRole('button', { name: '修改主险' }).click()
     await panel.waitFor()
     await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
     // slid fully in
@@ -284,8 +284,8 @@ describe('proposal states', () => {
     await hashIs('#/qy/proposal/planDemo')
     await part('product-table').waitFor()
     await part('duty-entry').first().waitFor()
-    await s.page.click('[data-action=share]')
-    await s.page.click('[data-scene="0"]')
+    await s.page.getByRole('button', { name: '分享' }).click()
+    await s.page.getByText('分享给好友').click()
     await s.page.waitForFunction(() => (window.jvChatShareStandIn?.shares.length ?? 0) > 0)
     const shared = await s.page.evaluate(() => window.jvChatShareStandIn?.shares[0])
     expect(shared).toMatchObject({ scene: 0, title: '澜屿福享年金保险（分红型）计划书演示', webpageUrl: s.server.rootUrl + 'jv_client_pc/index.html#/qy/proposal/share/' + book.proposalId })

@@ -90,7 +90,7 @@ async function proposal() {
   await page().click('[data-action=add-main]')
   await page().locator('[data-part=main-chooser]').getByText('福享年金').click()
   await page().click('[data-action=main-ok]')
-  await page().click('[data-action=edit-main]')
+  await page().locator('[data-part=main]').getByRole('button', { name: '修改主险' }).click()
   const panel = page().locator('[data-part=panel]')
   await panel.locator('[data-att=payPeriod] select').selectOption('term_10')
   await page().locator('.jv-loading').waitFor({ state: 'hidden' })
