@@ -261,7 +261,7 @@ describe('the whole sale', () => {
 
     // the issued policy in the after-sale query
     await page().evaluate(() => { location.hash = '#/qy/operationServ' })
-    await page().locator('.op-menu__button', { hasText: '保单查询' }).click()
+    await page().getByRole('button', { name: '保单查询' }).click()
     const card = page().locator('.op-policy').first()
     await card.waitFor()
     expect(await card.textContent()).toContain('周明远')
