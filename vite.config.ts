@@ -231,11 +231,15 @@ const START_MODULES = [
   'app/login/ctrl/loginDeps.ts', 'app/base/service/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 
+// `<van-nav-bar>` is the shared bar, whose back arrow has a name
+const navBar = fileURLToPath(new URL('./src/app/base/directive/navBar/NavBar.vue', import.meta.url))
+const navBarResolver = (name: string) => (name === 'VanNavBar' ? { name: 'default', from: navBar } : undefined)
+
 export default defineConfig({
   base: './',
   // per checkout, so that parallel builds of several checkouts never share a lock
   cacheDir: '.vite',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont(), firstRoutePreload(), lazyStateViews()],
+  plugins: [vue(), Components({ resolvers: [navBarResolver, VantResolver()], dts: false }), hostShellScript(), testFixtures(), securityPolicyMeta(), localIconFont(), firstRoutePreload(), lazyStateViews()],
   // every component is written with setup: the options API is left out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@test': fileURLToPath(new URL('./test', import.meta.url)) } },

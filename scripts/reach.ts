@@ -19,6 +19,9 @@ export const UNROUTED_MARK = /^(\/\/|<!--)\s*Not routed: \S/
 // static and dynamic imports, side-effect imports, and globs of one named file
 const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]|import\.meta\.glob[\s\S]{0,200}?\(\s*['"]([^'"*]+)['"]/g
 
+// tags the build hands to own components (the component resolver in vite.config.ts)
+const RESOLVED_TAGS: [RegExp, string][] = [[/<van-nav-bar\b/, 'src/app/base/directive/navBar/NavBar.vue']]
+
 function resolveImport(from: string, path: string): string | null {
   const clean = path.replace(/\?.*$/, '')
   let base: string
@@ -45,10 +48,12 @@ export function reached(entries: string[]): Set<string> {
     if (seen.has(file)) continue
     seen.add(file)
     if (!/\.(ts|vue)$/.test(file)) continue
-    for (const m of code(readFileSync(file, 'utf8')).matchAll(IMPORT)) {
+    const text = code(readFileSync(file, 'utf8'))
+    for (const m of text.matchAll(IMPORT)) {
       const target = resolveImport(file, m[1] ?? m[2] ?? m[3] ?? m[4])
       if (target && !seen.has(target)) todo.push(target)
     }
+    if (file.endsWith('.vue')) for (const [tag, to] of RESOLVED_TAGS) if (tag.test(text)) todo.push(resolve(root, to))
   }
   return seen
 }

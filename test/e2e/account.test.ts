@@ -25,7 +25,7 @@ describe('personal centre', () => {
     expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
 
     // the title bar's back button does not let the agent leave
-    await s.page.locator('.van-nav-bar__left').click()
+    await s.page.getByRole('button', { name: '返回' }).click()
     expect(await dialogText()).toBe('您的密码还是初始密码，请及时修改!')
     expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/account/changePassword')
 
@@ -86,7 +86,7 @@ describe('performance and ladder', () => {
     expect(await cards.count()).toBe(2)
     expect(await cards.nth(1).textContent()).toContain('投保人：<b>李四</b>')
 
-    await s.page.locator('.van-nav-bar__left').click()
+    await s.page.getByRole('button', { name: '返回' }).click()
     await s.page.getByRole('tab', { name: '业绩预警' }).click()
     await s.page.locator('.jv-warn__card').first().waitFor()
     expect(await s.page.locator('.jv-warn__note').textContent()).toBe('(存在规模保费/标准保费不达标保单)')
@@ -129,7 +129,7 @@ describe('profile and honours', () => {
       expect(await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
       const src = await avatar.getAttribute('src')
 
-      await page.locator('.van-nav-bar__left').click()
+      await page.getByRole('button', { name: '返回' }).click()
       await page.waitForFunction(() => location.hash.startsWith('#/qy/account/detail'))
       expect(await page.locator('.jv-account__avatar').getAttribute('src')).toBe(src)
 
@@ -196,7 +196,7 @@ describe('honour album and contract', () => {
       await cards.nth(2).waitFor()
       expect(await cards.nth(2).locator('.jv-album__name').textContent()).toBe('新人王')
 
-      await page.locator('.van-nav-bar__left').first().click()
+      await page.getByRole('button', { name: '返回' }).first().click()
       await page.locator('.jv-honor__slide', { hasText: '新人王' }).first().waitFor({ state: 'attached' })
       await page.locator('[data-edit=album]').click()
       await cards.nth(2).waitFor()
@@ -256,7 +256,7 @@ describe('review, messages and the leave page (build with the developer setting)
     await page.getByRole('button', { name: '提交' }).click()
     await page.waitForTimeout(200)
     expect(s.server.requests.length).toBe(before)
-    await page.locator('.van-nav-bar__left').click()
+    await page.getByRole('button', { name: '返回' }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/qy/attendanceYb/home'))
   })
 })

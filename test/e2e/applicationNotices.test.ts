@@ -43,7 +43,7 @@ describe('notices, report and questionnaire', () => {
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('代理人告知')
 
-    await s.page.locator('.van-nav-bar__left').click()
+    await s.page.getByRole('button', { name: '返回' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/notice')
     const first = s.page.locator('.van-tab__panel-wrapper').nth(0)
     await first.locator('textarea[name=q302]').waitFor()
@@ -52,9 +52,9 @@ describe('notices, report and questionnaire', () => {
     await s.page.click('[data-action=next]')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
 
-    await s.page.click('[data-way=朋友]')
+    await s.page.getByRole('checkbox', { name: '朋友', exact: true }).click()
     await s.page.fill('input[name=howLong]', '五年')
-    await s.page.click('[data-purpose=保障]')
+    await s.page.getByRole('checkbox', { name: '保障', exact: true }).click()
     await s.page.click('[data-action=next]')
     await s.page.locator('[data-view=declarations]').waitFor()
     await s.page.click('[data-action=next]')

@@ -49,7 +49,7 @@ describe('the whole road', () => {
     await s.page.click('[data-action=next]')
     await hashIs('#/qy/policy/payInfo/false')
 
-    await s.page.click('[data-action=scan]')
+    await s.page.getByRole('button', { name: '识别银行卡' }).click()
     await expect.poll(() => s.page.locator('input[name=cardNumber]').inputValue()).toBe('6222021234567890128')
     const bank = await s.page.locator('select[name=bankCode] option').nth(1).getAttribute('value')
     await s.page.selectOption('select[name=bankCode]', bank!)
@@ -80,10 +80,10 @@ describe('the whole road', () => {
       await s.page.click(`[data-photo="${code}"]`)
       const modal = s.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
       for (let i = 0; i < 2; i++) {
-        await modal.locator('[data-action=take]').click()
+        await modal.getByRole('button', { name: '拍照' }).click()
         await modal.locator('[data-photo-id]').nth(i).waitFor()
       }
-      await modal.locator('.van-nav-bar__left').click()
+      await modal.getByRole('button', { name: '返回' }).click()
       await modal.waitFor({ state: 'hidden' })
     }
     await s.page.click('[data-action=submit]')

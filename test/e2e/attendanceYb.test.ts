@@ -41,7 +41,7 @@ describe('bank-channel sign-in', () => {
     expect(sent[0]).toMatchObject({ userId: '8100000000000000020', userName: '演示客户经理', type: '1', orgCode: '8601000101', longitude: 121.504665, latitude: 31.146195 })
     expect((sent[0] as { signdate: string }).signdate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
-    await s.page.click('.van-nav-bar__left')
+    await s.page.getByRole('button', { name: '返回' }).click()
     await hashIs('#/qy/attendanceYb/home')
   })
 })
@@ -96,7 +96,8 @@ describe('attendance statistics', () => {
     expect(await s.page.$$eval('.jv-kq-stat__totals dd', (els) => els.map((e) => e.textContent))).toEqual(['演示客户经理', '柳岸一组', '3', '2'])
     const detail = s.server.requests.find((r) => r.path === 'callServiceByMobile/1709003.do')
     expect(detail?.opt).toMatchObject({ agentCode: '8100000000000000020', stratDate: day(1) })
-    await s.page.getByRole('button', { name: '返回' }).click()
+    // the form's own button that says 返回, not the bar's arrow
+    await s.page.getByRole('button', { name: '返回' }).filter({ hasText: '返回' }).click()
     expect([await s.page.inputValue('select[name=team]'), await s.page.inputValue('select[name=name]'), await s.page.inputValue('input[name=startDate]')])
       .toEqual(['T0101', '8100000000000000020', day(1)])
   })

@@ -111,9 +111,9 @@ describe('customer management', () => {
     expect(await s.page.locator('.invite-detail').textContent()).toContain('老客户甲')
 
     // back to the records, then back to the same accepted customer
-    await s.page.locator('.invite-detail .van-nav-bar__left').click()
+    await s.page.locator('.invite-detail').getByRole('button', { name: '返回' }).click()
     await visits.nth(2).waitFor()
-    await s.page.locator('.invite-list .van-nav-bar__left').click()
+    await s.page.locator('.invite-list').getByRole('button', { name: '返回' }).click()
     await s.page.locator('.cus-acdetail').waitFor()
     expect(await value('姓名')).toBe('老客户甲')
   })

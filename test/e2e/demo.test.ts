@@ -45,7 +45,7 @@ describe('demo gallery and picker demo', () => {
     await expect.poll(() => page.frames().some((f) => f.url() === src)).toBe(true)
     const dl = s.server.requests.find((r) => r.serviceId === 'dl001')
     expect(dl?.opt.fileName).toBe('sample/demo.pdf')
-    await page.locator('.demo-pdf .van-nav-bar__left').click()
+    await page.locator('.demo-pdf').getByRole('button', { name: '返回' }).click()
     await page.waitForFunction(() => location.hash === '#/qy/demo/list')
 
     await page.evaluate(() => { location.hash = '#/qy/testDemo' })

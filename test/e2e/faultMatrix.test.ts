@@ -207,10 +207,10 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
     await r.page.locator(`[data-photo="${code}"]`).click()
     const modal = r.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
     for (let i = 0; i < 2; i++) {
-      await modal.locator('[data-action=take]').click()
+      await modal.getByRole('button', { name: '拍照' }).click()
       await modal.locator('[data-photo-id]').nth(i).waitFor()
     }
-    await modal.locator('.van-nav-bar__left').click()
+    await modal.getByRole('button', { name: '返回' }).click()
     await modal.waitFor({ state: 'hidden' })
   }
 

@@ -22,7 +22,7 @@ async function scanAs(party: string, side: 'front' | 'back') {
     host.idCardSide = side
     host.person = { ...host.person, name: '林小雨', sex: '女', idNo: '110101199003071225', birthday: '1990-03-07', address: '解放碑民族路一百号', idExpDate: '2036-05-20' }
   }, side)
-  await s.page.locator(`[data-party=${party}] [data-action=scan]`).click()
+  await s.page.locator(`[data-party=${party}]`).getByRole('button', { name: '识别证件' }).click()
 }
 
 async function address(party: string) {
@@ -38,9 +38,9 @@ describe('applicant and insured step', () => {
     await s.page.waitForSelector('.jv-home')
     await s.page.locator('nav[data-bar=main]').getByRole('button', { name: '在线投保' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/list')
-    await s.page.click('[data-action=search]')
+    await s.page.getByRole('button', { name: '查询' }).click()
     await s.page.fill('input[name=applicantName]', '林小雨')
-    await s.page.getByRole('button', { name: '查询', exact: true }).click()
+    await s.page.getByRole('button', { name: '查询', exact: true }).filter({ hasText: '查询' }).click()
     const row = s.page.locator('[data-row=policy]').filter({ hasText: '林小雨' })
     await row.click()
     await row.locator('[data-menu]').getByText('继续').click()
@@ -66,7 +66,7 @@ describe('applicant and insured step', () => {
     await app.locator('select[name=county]').selectOption('500103')
     expect(await app.locator('input[name=detail]').inputValue()).toBe('解放碑民族路一百号')
     await app.locator('input[name=postcode]').fill('400010')
-    await app.locator('[data-field=sameAs]').click()
+    await app.getByRole('switch', { name: '是否同通讯地址' }).click()
 
     await s.page.getByRole('tab', { name: '被保人信息' }).click()
     const ins = s.page.locator('[data-party=insured]')
@@ -76,8 +76,8 @@ describe('applicant and insured step', () => {
     await scanAs('insured', 'back')
     await expect.poll(() => ins.locator('[data-field=idExpDate] input').first().inputValue()).toBe('2036-05-20')
     await address('insured')
-    await ins.locator('[data-field=sameAsApplicant]').click()
-    await ins.locator('[data-field=sameAs]').click()
+    await ins.getByRole('switch', { name: '是否同投保人地址' }).click()
+    await ins.getByRole('switch', { name: '是否同通讯地址' }).click()
     expect(await ins.locator('[data-field=commRegion] input').inputValue()).toBe('重庆市 市辖区 渝中区')
 
     await s.page.getByRole('button', { name: '下一步' }).click()

@@ -26,7 +26,10 @@ const home = async (next: number) => {
   await page.locator('.jv-entry-home').waitFor()
   await page.locator(`.jv-entry-home__btn[data-section="${next}"]:not([disabled])`).waitFor()
 }
-const section = (n: number) => page.locator(`.jv-entry-home__btn[data-section="${n}"]`).click()
+const SECTIONS = ['认证信息', '完善信息', '保险业务代理申请书', '健康告知书', '招募关系确认书', '放弃营销员福利保障协议', '担保书', '电子合同']
+const section = (n: number) => page.getByRole('button', { name: SECTIONS[n - 1] }).click()
+const IMAGE_BOXES: Record<string, string> = { sfz: '身份证正面', sfzf: '身份证反面', dbr: '担保人身份证正面', dbrf: '担保人身份证反面' }
+const CAPTURE_BOXES: Record<string, string> = { xl: '学历证', yhk: '银行卡', mt: '面谈表', qt: '其他资料' }
 const ok = async (text: string) => {
   const dialog = page.locator('.van-dialog:visible').filter({ hasText: text })
   await dialog.waitFor()
@@ -43,7 +46,7 @@ function idOf(birthday: string): string {
 
 /** Takes a picture into an image box through the host's camera or album. */
 async function picture(kind: string, choice: '拍摄照片' | '从相册中选择') {
-  await page.locator(`.jv-image-box[data-kind="${kind}"]`).click()
+  await page.getByRole('button', { name: new RegExp(IMAGE_BOXES[kind] + '$') }).click()
   await page.locator('.jv-photo-sheet').getByText(choice, { exact: true }).click()
   await page.waitForFunction((k) => {
     const img = document.querySelector(`.jv-image-box[data-kind="${k}"] img`) as HTMLImageElement | null
@@ -54,13 +57,13 @@ async function picture(kind: string, choice: '拍摄照片' | '从相册中选�
 /** A supporting picture through the host's camera, shown as a stored image. */
 async function capture(kind: string, stored = kind) {
   const before = await page.locator(`.jv-stored-image[data-kind="${stored}"] img`).count()
-  await page.locator(`.jv-capture-box[data-kind="${kind}"]`).click()
+  await page.getByRole('button').filter({ hasText: new RegExp('^' + CAPTURE_BOXES[kind] + '$') }).click()
   await page.locator('.jv-photo-sheet').getByText('拍摄照片', { exact: true }).click()
   await page.locator(`.jv-stored-image[data-kind="${stored}"] img`).nth(before).waitFor()
 }
 
 async function sign(kind: string) {
-  await page.locator(`.jv-sign-box[data-kind="${kind}"] .jv-sign-box__area`).click()
+  await page.locator(`.jv-sign-box[data-kind="${kind}"]`).getByRole('button', { name: /签名/ }).click()
   await page.locator(`.jv-sign-box[data-kind="${kind}"] img`).waitFor()
 }
 
@@ -108,14 +111,14 @@ describe('onboarding from the first section to the contract', () => {
     await page.selectOption('select[name=agency_city]', '500100')
     await page.selectOption('select[name=rank]', '01')
     await page.fill('input[name=personal_practicecertno]', '20260001')
-    await page.click('input[name=personal_practicecertabledate]')
+    await page.getByRole('textbox', { name: '执业证有效期截止日期' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => (document.querySelector('input[name=personal_practicecertabledate]') as HTMLInputElement).value !== '', undefined, { polling: 50 })
     await page.getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/guarantorInformation')
     await page.fill('input[name=guarantor_name]', '王丽')
-    await page.click('.jv-guarantor-info__gender')
-    await page.click('input[name=guarantor_birthday]')
+    await page.getByRole('switch', { name: '女' }).click()
+    await page.getByRole('textbox', { name: '出生年月' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await page.fill('input[name=guarantor_certtypeidno]', idOf(await page.inputValue('input[name=guarantor_birthday]')))
     await page.fill('input[name=guarantor_workingunit]', '渝中商贸公司')
@@ -163,7 +166,7 @@ describe('onboarding from the first section to the contract', () => {
     await page.getByRole('button', { name: '下一步' }).click()
     await page.locator('.jv-bank-card').waitFor()
     await page.selectOption('select[name=bank]', { index: 1 })
-    await page.click('.jv-bank-card__scan')
+    await page.getByRole('button', { name: '识别银行卡' }).click()
     await page.waitForFunction(() => (document.querySelector('input[name=certandbank_bankcardcode]') as HTMLInputElement).value !== '', undefined, { polling: 50 })
     await page.getByRole('button', { name: '下一步' }).click()
     await page.locator('.jv-learning').waitFor()
@@ -213,7 +216,7 @@ describe('onboarding from the first section to the contract', () => {
     await section(8)
     await page.locator('.jv-contract').waitFor()
     expect(await page.textContent('[data-field="a_trustername"]')).toContain('重庆分公司')
-    await page.locator('.jv-sign-box[data-kind="contract"] .jv-sign-box__area').click()
+    await page.locator('.jv-sign-box[data-kind="contract"]').getByRole('button', { name: /签名/ }).click()
     await page.waitForFunction(() => !/^年/.test(document.querySelector('[data-field="b_date"]')?.textContent ?? ''), undefined, { polling: 50 })
     await page.getByRole('button', { name: '提交' }).click()
     await hashIs('#/qy/selfEntrySuccess')

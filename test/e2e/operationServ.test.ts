@@ -61,7 +61,7 @@ describe('after-sale queries', () => {
     const body = page.locator('.op-detail__body')
     expect(await body.textContent()).toContain('***************3444')
     expect(await body.textContent()).toContain('重庆银行人和街支行')
-    await page.locator('.op-detail .van-nav-bar__left').click()
+    await page.locator('.op-detail').getByRole('button', { name: '返回' }).click()
     await cards.nth(4).waitFor()
   })
 
@@ -79,7 +79,7 @@ describe('after-sale queries', () => {
     expect(await page.locator('.op-preservation__row').first().textContent()).toContain('保全状态:确认生效')
     expect(conditions('80097', 'queryPreservationList').at(-1)).toEqual({ pageNo: 1, preservationStatus: '0', agentCode: 'AG1001' })
 
-    await page.locator('.op-head .van-nav-bar__left').click()
+    await page.locator('.op-head').getByRole('button', { name: '返回' }).click()
     await page.getByRole('button', { name: '理赔查询' }).click()
     const claims = page.locator('.op-claims__row')
     await claims.nth(9).waitFor()
@@ -104,7 +104,7 @@ describe('after-sale queries', () => {
     expect(await claims.count()).toBe(6)
     expect(conditions('80097', 'queryclaimList')).toEqual([1, 2, 3].map((pageNo) => ({ pageNo, agentCode: 'AG1001', cliamStatus: '60' })))
 
-    await page.locator('.op-head .van-nav-bar__left').click()
+    await page.locator('.op-head').getByRole('button', { name: '返回' }).click()
     await page.getByRole('button', { name: '转账进度' }).click()
     await page.waitForFunction(() => location.hash === '#/qy/transferProgress/U1001')
     const transfers = page.locator('.op-transfers__row')
@@ -125,7 +125,7 @@ describe('after-sale queries', () => {
       { pageNo: 1, userId: 'U1001', applicationDateStart: '2026-12-02' }, { pageNo: 2, userId: 'U1001', applicationDateStart: '2026-12-02' },
     ])
 
-    await page.locator('.op-head .van-nav-bar__left').click()
+    await page.locator('.op-head').getByRole('button', { name: '返回' }).click()
     await page.getByRole('button', { name: '续期缴费提醒' }).click()
     await page.locator('.op-reminders__row').nth(2).waitFor()
     expect(await page.locator('.op-reminders__row').first().textContent()).toContain('应缴费用 :1,234.46')

@@ -27,7 +27,7 @@ describe('bank details, delivery and payment', () => {
     await openWithHost('/qy/policy/payInfo/false', { cert, policy: seeded() })
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('付款信息')
     expect(await s.page.locator('select[name=bankCode] option[value="36321"]').count()).toBe(0)
-    await s.page.click('[data-action=scan]')
+    await s.page.getByRole('button', { name: '识别银行卡' }).click()
     await expect.poll(() => s.page.locator('input[name=cardNumber]').inputValue()).toBe('6222021234567890128')
     await s.page.selectOption('select[name=bankCode]', '35700')
     await s.page.fill('input[name=bankAccountCodeAgain]', '6222021234567890128')

@@ -65,10 +65,10 @@ async function photograph(code: string, person: keyof typeof PEOPLE, times: numb
   await s.page.click(`[data-photo="${code}"]`)
   const modal = s.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
   for (let i = 0; i < times; i++) {
-    await modal.locator('[data-action=take]').click()
+    await modal.getByRole('button', { name: '拍照' }).click()
     await modal.locator('[data-photo-id]').nth(i).waitFor()
   }
-  await modal.locator('.van-nav-bar__left').click()
+  await modal.getByRole('button', { name: '返回' }).click()
   await modal.waitFor({ state: 'hidden' })
 }
 
@@ -97,7 +97,7 @@ describe('preview, signatures and payment', () => {
     // a signed signer shows its preview with "重新签名"
     await s.page.click('[data-sign=VXSignerApplicationSign]')
     await s.page.locator('[data-modal=signView]').getByText('重新签名').waitFor()
-    await s.page.locator('[data-modal=signView] .van-nav-bar__left').click()
+    await s.page.locator('[data-modal=signView]').getByRole('button', { name: '返回' }).click()
 
     await photograph('12', 'applicant', 2)
     await photograph('13', 'insured', 2)
@@ -139,7 +139,7 @@ describe('designated beneficiaries', () => {
     await s.page.click('[data-action=photo-menu]')
     await s.page.getByRole('button', { name: '受益人证件拍照' }).click()
     const modal = s.page.locator('.van-popup:visible').filter({ hasText: '受益人照片预览' })
-    await modal.locator('[data-action=take]').click()
+    await modal.getByRole('button', { name: '拍照' }).click()
     const sent = () => s.page.evaluate(() => (window as HostWindow).jvHostStandIn!.texts())
     await expect.poll(async () => (await sent()).some((t) => t.includes('showViewWithOCROrPhoto'))).toBe(true)
     const texts = await sent()

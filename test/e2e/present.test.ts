@@ -35,11 +35,11 @@ describe('gift menu', () => {
     expect(await s.page.textContent('[data-line=agentName] .van-cell__value')).toBe('演示代理人')
     expect(await s.page.textContent('[data-line=agentCode] .van-cell__value')).toBe('AG000010')
 
-    await s.page.click('.jv-present-list__search')
+    await s.page.getByRole('button', { name: '查询' }).click()
     await s.page.waitForSelector('.jv-search-present', { state: 'visible' })
     await pickToday('beginDate')
     await pickToday('endDate')
-    await s.page.getByRole('button', { name: '查询' }).click()
+    await s.page.getByRole('dialog').getByRole('button', { name: '查询' }).click()
     const d = new Date()
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     await expect.poll(() => s.server.requests.filter((r) => r.serviceId === '10068').length).toBe(2)
@@ -47,12 +47,12 @@ describe('gift menu', () => {
     await s.page.waitForFunction(() => document.querySelector('[data-line=allAmount] .van-cell__value')?.textContent !== '10')
     expect(await s.page.textContent('[data-line=agentCode] .van-cell__value')).toBe('AG000010')
 
-    await s.page.click('.jv-present-list .van-nav-bar__left')
+    await s.page.locator('.jv-present-list').getByRole('button', { name: '返回' }).click()
     await s.page.getByRole('button', { name: '活动提醒' }).click()
     await s.page.waitForSelector('.jv-activity-info__row')
     expect(await s.page.locator('.jv-activity-info__start').allTextContents()).toEqual(['2026-04-02', '2026-03-15', '2026-01-20'])
     expect(await s.page.locator('.jv-activity-info__subject').first().textContent()).toBe('<b>亲子活动</b>')
-    await s.page.click('.jv-activity-info .van-nav-bar__left')
+    await s.page.locator('.jv-activity-info').getByRole('button', { name: '返回' }).click()
     await s.page.getByRole('button', { name: '活动计划' }).click()
     await s.page.waitForSelector('.jv-plans .jv-mcal')
     expect(await s.page.textContent('.jv-plans .van-nav-bar__title')).toBe('我的日程')

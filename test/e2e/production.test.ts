@@ -27,7 +27,7 @@ describe('product centre', () => {
     await s.page.locator('[data-part=pdf-frame]').waitFor()
     expect(await s.page.textContent('.van-nav-bar__title')).toBe('产品条款')
     await s.page.frameLocator('[data-part=pdf-frame]').locator('canvas[data-page="1"]').waitFor()
-    await s.page.click('.van-nav-bar__left')
+    await s.page.getByRole('button', { name: '返回' }).click()
     await s.page.locator('[data-part=clause]').first().waitFor()
     expect(await s.page.getAttribute('[data-tab="3"]', 'class')).toContain('is-on')
 

@@ -208,7 +208,7 @@ describe('analysis list', () => {
         await area.evaluate((el) => { el.scrollLeft = 300 })
         expect(await area.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
       }
-      await s.page.locator('.req-result .van-nav-bar__left').click()
+      await s.page.locator('.req-result').getByRole('button', { name: '返回' }).click()
       await cards.first().waitFor()
     }
     expect(s.server.requests.filter((r) => r.serviceId === '1801004').map((r) => r.opt.type)).toEqual(['C', 'D', 'E', 'F', 'G'])
@@ -243,7 +243,7 @@ describe('analysis list', () => {
     expect(await last.count()).toBe(0)
     for (let i = 0; i < 6; i++) await swipeUp()
     await expect.poll(() => last.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1740, 1048])
-    await s.page.locator('.req-preview .van-nav-bar__left').click()
+    await s.page.locator('.req-preview').getByRole('button', { name: '返回' }).click()
     await s.page.locator('.req-preview').waitFor({ state: 'detached' })
   })
 })

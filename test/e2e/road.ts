@@ -61,10 +61,10 @@ export async function fillParty(page: Page, which: 'applicant' | 'insured', p: P
   await setPerson(page, p, idNo, '2036-05-20')
   // a resident ID card replaces the document the prospect brought
   await form.locator('select[name=idType]').selectOption('1')
-  await form.locator('[data-action=scan]').click()
+  await form.getByRole('button', { name: '识别证件' }).click()
   await confirmDialog(page, '请检查扫描结果与证件号码是否一致！')
   await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'back' })
-  await form.locator('[data-action=scan]').click()
+  await form.getByRole('button', { name: '识别证件' }).click()
   await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLInputElement | null)?.value === '2036-05-20', `[data-party=${which}] [data-field=idExpDate] input`, { polling: 50 })
   await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'front' })
   await form.locator('select[name=marriage]').selectOption('2')
@@ -75,9 +75,9 @@ export async function fillParty(page: Page, which: 'applicant' | 'insured', p: P
     await form.locator('select[name=county]').selectOption('500103')
     await form.locator('input[name=postcode]').fill('400010')
   } else {
-    await form.locator('[data-field=sameAsApplicant]').click()
+    await form.getByRole('switch', { name: '是否同投保人地址' }).click()
   }
-  await form.locator('[data-field=sameAs]').click()
+  await form.getByRole('switch', { name: '是否同通讯地址' }).click()
   await form.locator('select[name=house]').selectOption('500000')
 }
 
@@ -117,7 +117,7 @@ export async function fillNotices(page: Page, self: boolean, record: { applicant
 
 /** The agent's report: how the agent knows the applicant and what the insurance is for. */
 export async function fillAgentReport(page: Page) {
-  await page.click('[data-way=朋友]')
+  await page.getByRole('checkbox', { name: '朋友', exact: true }).click()
   await page.fill('input[name=howLong]', '五年')
-  await page.click('[data-purpose=保障]')
+  await page.getByRole('checkbox', { name: '保障', exact: true }).click()
 }

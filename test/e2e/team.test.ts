@@ -36,13 +36,13 @@ describe('team management', () => {
     await page.getByRole('tab', { name: '晋升信息' }).click()
     await page.locator('.jv-ladder__row[data-look=current]', { hasText: '高级业务主任' }).waitFor()
 
-    await page.locator('.van-nav-bar__left').click()
+    await page.getByRole('button', { name: '返回' }).click()
     await page.waitForFunction(() => location.hash.includes('/teamOrgSearch/'))
     await page.locator('[data-user-id="A1001"]').waitFor()
     expect(await page.locator('.jv-tree__team').allTextContents()).toEqual(teamsBefore)
     await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(top - 60)
 
-    await page.locator('.van-nav-bar__left').click()
+    await page.getByRole('button', { name: '返回' }).click()
     await page.getByRole('button', { name: '团队业绩统计' }).click()
     const month = page.locator('.jv-figures__month')
     await page.locator('.jv-figures__table tbody tr').first().waitFor()
