@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto'
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '@/app/basic/root/rootScope'
@@ -51,6 +51,12 @@ let hide: ReturnType<typeof vi.spyOn>
 let show: ReturnType<typeof vi.spyOn>
 const alertTexts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
 const lastState = () => go.mock.calls.at(-1)?.[0]
+
+// the page fetches its after-login code at the first touch; here it is ready before the first login,
+// so that no login finishes only in a later test
+beforeAll(async () => {
+  await import('./loginSuccess')
+})
 
 beforeEach(() => {
   alerts = vi.spyOn(utils.JAlert, 'alertOnce').mockImplementation(() => undefined)
@@ -266,7 +272,6 @@ describe('the login request of each mode', () => {
     expect(registerUser).toHaveBeenCalledWith({ phone: '13912345678', validCode: '111222', randomId: vo.randomId })
     await vi.waitFor(() => expect(doLogin).toHaveBeenCalled())
     expect(doLogin.mock.calls[0][0]).toEqual({ devType: 'sms_register', name: '13912345678', validCode: '111222', devId: rootScope.dev_id })
-    // the after-login code is fetched at first use, which may take more than a turn on a loaded machine
     // status "0" forces no password page after a registration
     await vi.waitFor(() => expect(go.mock.calls.map((c: unknown[]) => c[0])).toEqual(['qy.home']))
     vc.destroy()
