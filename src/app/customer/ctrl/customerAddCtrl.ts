@@ -5,7 +5,7 @@ import { utils, isNull } from '@/lib/base/utils'
 import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { occupationJson } from '@/app/base/dictionary/occupation'
 import { customerHandler as defaultHandler, agentId, type CustomerResult } from '../service/customerHandler'
-import { prospectLookUp } from '../service/prospectLookUp'
+import { newCustomerLookUp } from '../service/newCustomerLookUp'
 import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
 import { callbackOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
@@ -198,7 +198,7 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
     // a save whose answer is lost may have been stored: the prospect is looked up before it is told failed
     const saved = await saves.run(
       () => new Promise<{ outcome: ReturnType<typeof callbackOutcome>; value: CustomerResult }>((resolve) => handler.addCustomerById(prospect, (res) => resolve({ outcome: callbackOutcome(res), value: res }))),
-      prospectLookUp(prospect, new Date()),
+      newCustomerLookUp(prospect, new Date()),
     )
     utils.loadingService.hide()
     vo.saving = false

@@ -7,7 +7,7 @@ import { recordConversions } from '@/app/base/service/recordConversions'
 import type { CodeRow } from '@/app/base/conf/code'
 import { citiesOf as cityRows, areasOf as areaRows } from '@/app/base/conf/codeLookup'
 import { customerHandler, agentId, type CustomerReply, type CustomerResult } from '../service/customerHandler'
-import { prospectLookUp } from '../service/prospectLookUp'
+import { newCustomerLookUp } from '../service/newCustomerLookUp'
 import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
 import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
 import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
@@ -358,7 +358,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
       customerHandler.saveCustomer(request, (res) => resolve({ outcome: callbackOutcome(res), value: res }))
     })
     // an edit overwrites its prospect; a new one whose answer is lost is looked up before it is told failed
-    const sending = id ? send().then((r) => ({ end: 'saved' as const, ...r })) : saves.run(send, prospectLookUp(request.customer, new Date()))
+    const sending = id ? send().then((r) => ({ end: 'saved' as const, ...r })) : saves.run(send, newCustomerLookUp(request.customer, new Date()))
     return sending.then((saved) => {
       utils.loadingService.hide()
       vo.saving = false

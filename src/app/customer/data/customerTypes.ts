@@ -32,6 +32,8 @@ export interface CustomerManage {
 
 /** A prospect row of the generic query after the key conversion (picker source "1"). */
 export type ProspectRow = Partial<CustomerRecord> & { customerId?: string | null; [column: string]: unknown }
+/** A customer row as the search returns it. */
+export type CustomerRow = ProspectRow
 
 /** A person of the core system as the accepted-customer query gives it. */
 export interface CorePerson {

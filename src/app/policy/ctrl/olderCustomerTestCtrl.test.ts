@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { olderCustomerTestCtrl } from './olderCustomerTestCtrl'
-import { olderSpecialTishishuCtrl } from './olderSpecialTishishuCtrl'
+import { olderTishishuCtrl } from './olderTishishuCtrl'
 import { olderTestScoreCtrl } from './olderTestScoreCtrl'
 import { BANDS, QUESTIONS, scoreOf, testOf, type OlderTest } from '../service/olderTest'
 
@@ -80,7 +80,7 @@ describe('the test screen', () => {
 describe('the special notice', () => {
   it('reasons write their wording, "其他" the empty text; both reasons are required, the typed text is not', () => {
     utils.locals.set('policy', record())
-    const { vo, vc } = olderSpecialTishishuCtrl()
+    const { vo, vc } = olderTishishuCtrl()
     expect(vo.notice).toEqual({})
     vc.commit()
     vc.changeReason('3')
@@ -94,6 +94,6 @@ describe('the special notice', () => {
       tjReason: '3', reason: '', xzReason: '2', reason1: '交费能力及风险承受能力',
     })
     expect(go).toHaveBeenLastCalledWith('qy.policy.regulatoryInfo')
-    expect(olderSpecialTishishuCtrl().vo.notice.xzReason).toBe('2')
+    expect(olderTishishuCtrl().vo.notice.xzReason).toBe('2')
   })
 })

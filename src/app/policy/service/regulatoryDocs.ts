@@ -10,6 +10,9 @@ export type DocKey =
   | 'antiMoneyMonitor' | 'agentReport' | 'highPremiumInform' | 'suitabilityCheck'
   | 'old_insure_question' | 'old_special_notice' | 'financeQuestionnaires'
 
+/** The key of the elder customer's notice under `addtional`. */
+export const ELDER_NOTICE_KEY = 'old_special_notice'
+
 export interface Conditions {
   elder: boolean
   applicantForm: boolean

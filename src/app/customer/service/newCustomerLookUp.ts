@@ -1,8 +1,8 @@
-// Whether a new prospect sent for saving is stored: the agent's prospects of its name and mobile.
+// Whether a new customer sent for saving is stored: the agent's customers of its name and mobile.
 import { utils } from '@/lib/base/utils'
 import type { LookUp } from '@/app/base/service/lateSave'
 import { callbackOutcome } from '@/app/base/service/replyKinds'
-import type { CustomerRecord, ProspectRow } from '../data/customerTypes'
+import type { CustomerRecord, CustomerRow } from '../data/customerTypes'
 import { agentId, customerHandler, type CustomerResult } from './customerHandler'
 import { queryRequest, readPage } from '@/app/base/service/pagedQuery'
 
@@ -15,13 +15,13 @@ function text(v: unknown): string {
 
 const day = (v: unknown) => text(v).substring(0, 10)
 
-/** The day before `d`, "yyyy-MM-dd": a prospect added since then may be the one just sent. */
+/** The day before `d`, "yyyy-MM-dd": a customer added since then may be the one just sent. */
 export function addedSince(d: Date): string {
   return utils.date.dateFormat(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1), 'yyyy-MM-dd')
 }
 
-/** A stored row is the prospect sent: same name, mobile, certificate number and birthday, added since `since`. */
-export function isSameProspect(row: ProspectRow, sent: CustomerRecord, since: string): boolean {
+/** A stored row is the customer sent: same name, mobile, certificate number and birthday, added since `since`. */
+export function isSameCustomer(row: CustomerRow, sent: CustomerRecord, since: string): boolean {
   return text(row.name) === text(sent.name)
     && text(row.phone) === text(sent.phone)
     && text(row.certNo) === text(sent.certNo)
@@ -29,8 +29,8 @@ export function isSameProspect(row: ProspectRow, sent: CustomerRecord, since: st
     && day(row.addTime) >= since
 }
 
-/** The look-up of a new prospect sent at `sentAt`. */
-export function prospectLookUp(sent: CustomerRecord, sentAt: Date): LookUp {
+/** The look-up of a new customer sent at `sentAt`. */
+export function newCustomerLookUp(sent: CustomerRecord, sentAt: Date): LookUp {
   const since = addedSince(sentAt)
   const condition = utils.jsonNoNull({
     agentCode: agentId(),
@@ -41,6 +41,6 @@ export function prospectLookUp(sent: CustomerRecord, sentAt: Date): LookUp {
   return () => new Promise<CustomerResult>((resolve) => customerHandler.getCustomerList(queryRequest('text', { queryId: SEARCH_QUERY, rowNum: ROW_NUM, pageNo: 1, condition }), resolve))
     .then((res) => {
       if (callbackOutcome(res).kind !== 'ok' || !res.CODE) return null
-      return readPage<ProspectRow>(res.data.dataObj, { camel: true, where: 'query rows' }).rows.some((r) => isSameProspect(r, sent, since))
+      return readPage<CustomerRow>(res.data.dataObj, { camel: true, where: 'query rows' }).rows.some((r) => isSameCustomer(r, sent, since))
     })
 }

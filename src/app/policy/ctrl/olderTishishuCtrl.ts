@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { parsed } from '../service/olderTest'
 import { storePolicy, getPolicy } from '../service/roadStore'
+import { ELDER_NOTICE_KEY } from '../service/regulatoryDocs'
 
 /** The answers of the elder customer's notice, stored as one JSON text. */
 interface ElderNotice {
@@ -24,9 +25,9 @@ function reasonWording(code: string): string {
   return code === OTHER_REASON ? '' : REASONS.find((r) => r.code === code)?.text ?? ''
 }
 
-export function olderSpecialTishishuCtrl() {
+export function olderTishishuCtrl() {
   const record = getPolicy()
-  const vo = reactive({ notice: parsed<ElderNotice>(record?.addtional?.old_special_notice) ?? ({} as ElderNotice) })
+  const vo = reactive({ notice: parsed<ElderNotice>(record?.addtional?.[ELDER_NOTICE_KEY]) ?? ({} as ElderNotice) })
   const vc = {
     changeReason(code: string): void {
       vo.notice.tjReason = code
@@ -44,7 +45,7 @@ export function olderSpecialTishishuCtrl() {
       if (!current) return
       if (!utils.allHandler.checkEmpty(vo.notice.tjReason)) return utils.JAlert.alertOnce('请填写推介该保险产品原因')
       if (!utils.allHandler.checkEmpty(vo.notice.xzReason)) return utils.JAlert.alertOnce('请填写选择该保险产品原因')
-      current.addtional = { ...(current.addtional ?? {}), old_special_notice: JSON.stringify(vo.notice) }
+      current.addtional = { ...(current.addtional ?? {}), [ELDER_NOTICE_KEY]: JSON.stringify(vo.notice) }
       storePolicy(current)
       utils.go('qy.policy.regulatoryInfo')
     },
