@@ -43,6 +43,8 @@ export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps>
     activityList: [] as ActivityRow[],
     activitySelected: null as ActivityRow | null,
   }, {
+    /** the screen's start */
+    init(): void { void vc.load() },
     dateLine(): string {
       return weekdayLine(vo.date)
     },

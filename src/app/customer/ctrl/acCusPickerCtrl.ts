@@ -47,6 +47,8 @@ export function acCusPickerCtrl(callback: PickerCallback, hooks: AcPickerHooks) 
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void load() },
     load,
     search: () => load(true),
     openSearch(): void { vo.showSearch = true },

@@ -22,6 +22,8 @@ export function acceptCustomerListCtrl() {
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void vc.acceptCustomerList() },
     /** every accepted customer, on entry */
     acceptCustomerList(): Promise<void> {
       return customerHandler.getAcceptCustomerList(request()).then(

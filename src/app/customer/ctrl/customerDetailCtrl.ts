@@ -388,6 +388,8 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void load() },
     load,
     checkIdNo,
     checkMobile(): void {

@@ -152,6 +152,8 @@ export function customerListCtrl() {
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void loadFull() },
     /** the first page of the full list, on entry */
     load: loadFull,
     /** the endless scroll's trigger */

@@ -73,6 +73,8 @@ export function inviteListCtrl(id: string) {
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void vc.load() },
     /** page 1, on opening the list */
     load(): Promise<void> {
       pages.reset()

@@ -14,6 +14,8 @@ export function pdfCtrl() {
   })
   let gone = false
   const vc = {
+    /** the screen's start */
+    init(): void { void vc.load() },
     load(): Promise<void> {
       return utils.allHandler.handleDownloadPdf(utils.htag.htag_jv_getProposalPdf, { fileName: DEMO_PDF }).then(
         (url) => { if (!gone) vo.pdfUrl = url },

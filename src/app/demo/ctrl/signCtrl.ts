@@ -20,6 +20,8 @@ export function signCtrl(storage: Storage = localStorage) {
   }
 
   const vc = {
+    /** the screen's start, once the pattern's canvas is there */
+    init(canvas?: HTMLCanvasElement): void { if (canvas) vc.mount(canvas) },
     changeTitle,
     mount(canvas: HTMLCanvasElement, iterations?: number): H5lock {
       lock = new H5lock({

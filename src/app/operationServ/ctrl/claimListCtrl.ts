@@ -52,6 +52,8 @@ export function claimListCtrl() {
   }
 
   const vc = {
+    /** the screen's start; the shell state shows the search form only */
+    init(shell = false): void { if (!shell) void vc.load() },
     load(): Promise<void> { return page(1) },
     /** the end-of-list control: the next page of the current query */
     loadMore(): Promise<void> {

@@ -50,6 +50,8 @@ export function operationListCtrl() {
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void vc.load() },
     /** the entry query: the creator only */
     load(): Promise<void> { return query({ createUserId }) },
     openSearch(): void { vo.searchOpen = true },

@@ -17,6 +17,8 @@ export function paymentReminderCtrl() {
   const userId = getCert()?.userId ?? ''
   const vo = reactive(emptyList<ReminderCard>())
   const vc = {
+    /** the screen's start */
+    init(): void { void vc.load() },
     load(): Promise<void> {
       return loadPage<ReminderRow, ReminderCard>(vo, {
         call: paymentReminderHandler.getPaymentReminderList, queryId: 'queryPaymentReminderListSql', condition: { userId }, pageNo: 1,

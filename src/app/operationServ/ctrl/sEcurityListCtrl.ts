@@ -29,6 +29,8 @@ export function sEcurityListCtrl() {
   }
 
   const vc = {
+    /** the screen's start; the shell state shows the search form only */
+    init(shell = false): void { if (!shell) void vc.load() },
     load(): Promise<void> { return query({ agentCode }) },
     openSearch(): void { vo.searchOpen = true },
     cancel(): void {

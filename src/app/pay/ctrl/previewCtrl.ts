@@ -84,6 +84,8 @@ export function previewCtrl() {
   }
 
   const vc = {
+    /** the screen's start */
+    init: (): void => loadPages(),
     loadPages,
     slideChanged(index: number): void {
       vo.currentPageNum = index + 1

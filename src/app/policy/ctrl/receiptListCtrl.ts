@@ -33,6 +33,8 @@ export function receiptListCtrl() {
   }
 
   const vc = {
+    /** the screen's start */
+    init: (): Promise<void> => load(),
     load,
     openSearch(): void {
       vo.searchOpen = true

@@ -17,6 +17,8 @@ export function presentListCtrl(deps: { handler?: Pick<PresentHandler, 'getPrese
   const vo = reactive({ present: {} as PresentRecord, searchShown: false, today: dayText(now()) })
 
   const vc = {
+    /** the screen's start */
+    init(): void { void vc.searchGetPresent() },
     /** The count search: on entry without dates, then from the modal. */
     searchGetPresent(): Promise<void> {
       utils.loadingService.show()

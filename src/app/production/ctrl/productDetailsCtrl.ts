@@ -63,6 +63,8 @@ export function productDetailsCtrl(params: { data?: string } = {}, deps: Partial
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void open() },
     changeTab(n: DetailTab): Promise<void> {
       scrollTop()
       vo.tab = n

@@ -24,6 +24,8 @@ export function productionCtrl(deps: Partial<ProductionDeps> = {}) {
   let seq = 0
 
   const vc = {
+    /** the screen's start */
+    init(): void { void open() },
     categories: CATEGORIES,
 
     /** A reply is applied only while its category is still the selected one. */

@@ -145,6 +145,8 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
   changeInsurant(0)
 
   const vc = {
+    /** the screen's start */
+    init: (): void => open(),
     benefitView,
     changeTab: benefitView,
     changeInsurant,

@@ -28,6 +28,7 @@ beforeEach(() => {
 
 async function opened() {
   const ctrl = proposalListCtrl()
+  ctrl.vc.init()
   await vi.waitFor(() => expect(ctrl.vo.rows.length).toBeGreaterThan(0))
   return ctrl
 }

@@ -128,6 +128,8 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
   }
 
   const vc = {
+    /** the screen's start: the first page */
+    init(): void { void vc.loadModel(1) },
     statusWord,
 
     loadModel(pageNo: number = vo.pageNo): Promise<void> {
@@ -272,7 +274,6 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
     },
   }
 
-  void vc.loadModel(1)
   return { vo, vc }
 }
 

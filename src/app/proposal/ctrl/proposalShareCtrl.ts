@@ -136,6 +136,8 @@ export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShar
   }
 
   const vc = {
+    /** the screen's start */
+    init(): void { void getProposalById() },
     changeTab: planPresentation,
     planPresentation,
     getProposalById,

@@ -98,5 +98,5 @@ export function runScript(): void {
 }
 
 export function testCtrl() {
-  return { vc: { runScript } }
+  return { vc: { init: runScript, runScript } }
 }

@@ -13,6 +13,8 @@ export const TEST_LIST_REQUEST: TestProductRequest = { userId: '2', scope: '1', 
 export function testListCtrl() {
   const vo = reactive({ proList: [] as TestProduct[] })
   const vc = {
+    /** the screen's start */
+    init(): void { void vc.load() },
     load(): Promise<void> {
       return new Promise((resolve) => {
         testListHandler.queryTestList({ ...TEST_LIST_REQUEST }, (r) => {
