@@ -374,6 +374,8 @@ describe('health, recruitment confirmation and welfare waiver', () => {
     await s.page.getByText('非常抱歉，您的健康状况不符合我司营销员入职要求，感谢你的选择!').waitFor()
     await s.page.getByRole('button', { name: '取消' }).click()
     await s.page.waitForFunction(() => !document.querySelector('.jv-health__q[data-q="1"] .van-switch--on'), undefined, { polling: 50 })
+    const q1 = s.page.getByRole('switch', { name: '1、过去一年内是否有头痛、胸痛、痰中带血、尿中带血或三个月内体重减轻5公斤以上等症状？', exact: true })
+    expect(await q1.getAttribute('aria-checked')).toBe('false')
     await s.page.locator('.jv-sign-box[data-kind="health"]').getByRole('button', { name: /签名/ }).click()
     await s.page.waitForSelector('.jv-sign-box[data-kind="health"] img')
     await s.page.locator('.jv-sign-box[data-kind="health"]').getByRole('button', { name: /签名/ }).click()
