@@ -7,7 +7,8 @@ import { ACTIVITY_TYPE, type ActivityRecord, type ActivitySignIn, type AddressEn
 import { childOf, type ActivityParent } from './activityCtrl'
 import { visitForm, type VisitField } from './visitForm'
 import { statesOf, type VisitStates } from './activityParent'
-import { checkedSave, settledOutcome, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { settledOutcome } from '@/app/base/service/replyKinds'
 import { visitLookUp } from '../service/visitLookUp'
 
 export const TEXT_SIGNED = '签到成功！'

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { checkedSave, settledOutcome } from './lateSave'
+import { checkedSave } from './lateSave'
 import type { OutcomeKind } from './replyKinds'
 
 const answered = (kind: OutcomeKind) => () => Promise.resolve({ outcome: { kind, info: '' } })
@@ -45,17 +45,5 @@ describe('a save whose answer may be lost', () => {
     await other.run(answered('late'), notThere)
     expect((await other.run(send, notThere)).end).toBe('saved')
     expect(send).toHaveBeenCalledTimes(1)
-  })
-
-  it.each<[string, () => Promise<unknown>, OutcomeKind]>([
-    ['a payload', () => Promise.resolve({ id: 1 }), 'ok'],
-    ['an empty payload', () => Promise.resolve(null), 'ok'],
-    ['a whole reply of another status', () => Promise.resolve({ resultStatus: '7', resultInfo: '' }), 'other'],
-    ['the network text', () => Promise.reject('网络异常'), 'network'],
-    ['the parse text', () => Promise.reject('数据解析异常'), 'malformed'],
-    ['the session text', () => Promise.reject('会话超时，请退出并重新登录'), 'expired'],
-    ['the server\'s words', () => Promise.reject('联系人不能为空'), 'refused'],
-  ])('a request of the promise style that ends in %s is %s', async (_what, pending, kind) => {
-    expect((await settledOutcome(pending())).outcome.kind).toBe(kind)
   })
 })

@@ -1,7 +1,6 @@
 // A save whose answer did not come in time, or came unreadable, may still have been made by the
 // server: before the agent is told it failed (and saves a second record), the record is looked up.
-import { isWholeReply, type CallbackOutcome, type OutcomeKind } from './replyKinds'
-import { TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
+import type { CallbackOutcome, OutcomeKind } from './replyKinds'
 
 /** the look-up found the record: the save went through though its answer was lost */
 export const TEXT_SAVED_LATE = '应答超时，经查询已保存成功'
@@ -11,19 +10,6 @@ export const TEXT_SAVE_UNKNOWN = '保存结果未知，暂时无法查询是否�
 /** Outcomes after which the server may have made the save. */
 export function mayHaveSaved(kind: OutcomeKind): boolean {
   return kind === 'late' || kind === 'network' || kind === 'malformed' || kind === 'other'
-}
-
-/** How a request of `allHandler.handle` ended, in the kinds of the callback style. */
-export function settledOutcome(pending: Promise<unknown>): Promise<{ outcome: CallbackOutcome; value: unknown }> {
-  return pending.then(
-    (value) => ({ outcome: { kind: isWholeReply(value) ? 'other' : 'ok', info: '' }, value }),
-    (reason: unknown) => {
-      const info = typeof reason === 'string' ? reason : ''
-      // the request layer rejects with its own texts; any other text is the server's refusal
-      const kind: OutcomeKind = info === TEXT_NETWORK ? 'network' : info === TEXT_PARSE ? 'malformed' : info === TEXT_SESSION_TIMEOUT ? 'expired' : 'refused'
-      return { outcome: { kind, info }, value: undefined }
-    },
-  )
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failureText, isOk, statusOf, type CodeResultLike, type FailureWords } from './replyKinds'
+import { failureText, isOk, settledOutcome, statusOf, type CodeResultLike, type FailureWords, type OutcomeKind } from './replyKinds'
 import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
 
 const late = { CODE: false, data: { status: 0, message: 'timeout' } }
@@ -31,5 +31,19 @@ describe('reply outcomes of the callback style', () => {
   it('reads the status as text, empty without an envelope', () => {
     expect([{ resultStatus: 1 }, { resultStatus: '-1' }, { resultStatus: null }, {}, 'x', null, undefined].map(statusOf))
       .toEqual(['1', '-1', '', '', '', '', ''])
+  })
+})
+
+describe('promise-style requests in the callback kinds', () => {
+  it.each<[string, () => Promise<unknown>, OutcomeKind]>([
+    ['a payload', () => Promise.resolve({ id: 1 }), 'ok'],
+    ['an empty payload', () => Promise.resolve(null), 'ok'],
+    ['a whole reply of another status', () => Promise.resolve({ resultStatus: '7', resultInfo: '' }), 'other'],
+    ['the network text', () => Promise.reject('网络异常'), 'network'],
+    ['the parse text', () => Promise.reject('数据解析异常'), 'malformed'],
+    ['the session text', () => Promise.reject('会话超时，请退出并重新登录'), 'expired'],
+    ['the server\'s words', () => Promise.reject('联系人不能为空'), 'refused'],
+  ])('a request of the promise style that ends in %s is %s', async (_what, pending, kind) => {
+    expect((await settledOutcome(pending())).outcome.kind).toBe(kind)
   })
 })

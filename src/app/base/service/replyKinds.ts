@@ -34,6 +34,19 @@ export function callbackOutcome(result: { CODE: boolean | null; data?: unknown }
   return { kind: 'other', info }
 }
 
+/** How a request of `allHandler.handle` ended, in the kinds of the callback style. */
+export function settledOutcome(pending: Promise<unknown>): Promise<{ outcome: CallbackOutcome; value: unknown }> {
+  return pending.then(
+    (value) => ({ outcome: { kind: isWholeReply(value) ? 'other' : 'ok', info: '' }, value }),
+    (reason: unknown) => {
+      const info = typeof reason === 'string' ? reason : ''
+      // the request layer rejects with its own texts; any other text is the server's refusal
+      const kind: OutcomeKind = info === TEXT_NETWORK ? 'network' : info === TEXT_PARSE ? 'malformed' : info === TEXT_SESSION_TIMEOUT ? 'expired' : 'refused'
+      return { outcome: { kind, info }, value: undefined }
+    },
+  )
+}
+
 /** The text of a failed request: the server's words where it gave some, else the kind's own. */
 export function outcomeText(outcome: CallbackOutcome, fallback: string): string {
   switch (outcome.kind) {
