@@ -20,7 +20,11 @@ function nothingUpdate(resultInfo: string): void {
   vxEntryPlugin().hybridCallAction(hybridCommand('VXDownloadZip', 101, 'nothingUpdate', { resultInfo }))
 }
 
-function messageOf(reason: unknown): string {
+/**
+ * The text of a rejection as the host has always been told it: unlike the shared `messageOf`, it
+ * reads the `message` of any object that has one and spells null and undefined out.
+ */
+function looseMessageOf(reason: unknown): string {
   return typeof reason === 'string' ? reason : String((reason as Error)?.message ?? reason)
 }
 
@@ -53,7 +57,7 @@ function onReply(value: unknown): void {
 }
 
 function onRefused(reason: unknown): void {
-  const text = messageOf(reason)
+  const text = looseMessageOf(reason)
   utils.log('version:' + text)
   nothingUpdate(text)
 }
@@ -66,7 +70,7 @@ export const versionSync = {
     try {
       plugin = vxEntryPlugin()
     } catch (e) {
-      utils.log('versionSync: ' + messageOf(e))
+      utils.log('versionSync: ' + looseMessageOf(e))
       return
     }
     plugin.hybridCallAction(hybridCommand('VXDevice', 100, 'getVersion'), (version: unknown) => {
