@@ -27,10 +27,6 @@ export function conditionText(condition: Condition): string {
   return JSON.stringify(kept)
 }
 
-function pagedRequest(queryId: string, pageNo: number, condition: Condition): PagedRequest {
-  return queryRequest('object', { queryId, pageNo, condition: conditionText(condition) })
-}
-
 /** `resultStatus` "1", as text or number. */
 export function isSuccess(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object') return false
@@ -44,13 +40,6 @@ export function postQuery(entry: HtagEntry | undefined, request: PagedRequest, c
   utils.http(entry, request)
     .success((data) => callback({ CODE: isSuccess(data), data }))
     .error((failure) => callback({ CODE: false, data: failure.body ?? failure }))
-}
-
-/** The rows and page count of a successful result; a reply without rows is an empty page. */
-export function pageOf<R>(result: QueryResult): { rows: R[]; pageNum: number } {
-  // without a page count the query has no further page
-  const { rows, pageNum } = readPage<R>((result.data as { dataObj?: unknown } | undefined)?.dataObj)
-  return { rows, pageNum }
 }
 
 /** What a list screen keeps of its query: its page list, under the names the screens read. */
@@ -96,10 +85,12 @@ function shownRows<Raw, Row>(rows: Raw[], rewrite: (raw: Raw) => Row): Row[] {
 export function loadPage<Raw, Row>(vo: ListModel<Row>, query: PageQuery<Raw, Row>): Promise<void> {
   utils.loadingService.show()
   return new Promise<void>((resolve) => {
-    query.call(pagedRequest(query.queryId, query.pageNo, query.condition), (result) => {
+    const request = queryRequest('object', { queryId: query.queryId, pageNo: query.pageNo, condition: conditionText(query.condition) })
+    query.call(request, (result) => {
       try {
         if (result.CODE) {
-          const { rows, pageNum } = pageOf<Raw>(result)
+          // a reply without rows is an empty page; without a page count the query has no further page
+          const { rows, pageNum } = readPage<Raw>((result.data as { dataObj?: unknown } | undefined)?.dataObj)
           const shown = shownRows(rows, query.rewrite)
           const pages = vo.pages
           if (query.pageNo <= 1 || query.further !== 'append' || (!shown.length && query.emptyClears)) pages.rows = []
