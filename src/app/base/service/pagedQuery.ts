@@ -2,8 +2,13 @@
 // both, and the state of a list that is read page by page and put on screen a slice at a time.
 import { computed, reactive, watch } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { SLICE_ROWS } from '@/lib/base/utils/rowSlices'
 import { readableRows } from './replyRows'
+
+/**
+ * A long reply is put on screen in slices: the list renders what was let through, and its
+ * endless scroll lets the next slice through before it asks the server for more.
+ */
+export const SLICE_ROWS = 50
 
 export type Condition = Record<string, unknown>
 

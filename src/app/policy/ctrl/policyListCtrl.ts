@@ -2,7 +2,6 @@
 // receipts to be signed; resumes an application at its stored step.
 import { reactive } from 'vue'
 import { storePolicy, endApplicationRoad } from '../service/roadStore'
-import { SLICE_ROWS } from '@/lib/base/utils/rowSlices'
 import { utils, isNull } from '@/lib/base/utils'
 import { TEXT_NETWORK, TEXT_PARSE } from '@/app/base/service/allHandler'
 import { isOk } from '@/app/base/service/replyKinds'
@@ -26,7 +25,7 @@ import {
 } from '../service/policyHandler'
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
 import { readableRows } from '@/app/base/service/replyRows'
-import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
+import { pageList, queryRequest, readPage, SLICE_ROWS } from '@/app/base/service/pagedQuery'
 import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
 import { dayText } from '@/app/base/service/dayTexts'
 
