@@ -1,6 +1,7 @@
 // Map address picker: a tap looks the point's address up; confirm keeps it in the cookie "location".
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { loadMapService } from '@/platform/mapService'
 import type { BMapEvent, BMapMap, BMapNamespace, BPoint } from '@/platform/mapTypes'
 
 export interface PickedLocation {
@@ -36,6 +37,9 @@ export function addressMapCtrl(bmap: () => BMapNamespace | undefined = () => win
   const vo = reactive({
     location: { address: '', longitude: '', dimension: '' } as PickedLocation,
     addressText: '',
+    /** the map service is there: the map is shown */
+    mapReady: false,
+    mapFailed: false,
   })
 
   function alert(text: string): Promise<void> {
@@ -43,6 +47,10 @@ export function addressMapCtrl(bmap: () => BMapNamespace | undefined = () => win
   }
 
   const vc = {
+    /** the screen's start: the map service */
+    init(): void {
+      loadMapService().then(() => { vo.mapReady = true }, () => { vo.mapFailed = true })
+    },
     setMap(m: BMapMap): void { map = m },
     /** a tap: the address of the point, a draggable marker labelled with it */
     click(e: Pick<BMapEvent, 'point'>): Promise<void> {

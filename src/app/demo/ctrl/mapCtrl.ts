@@ -1,6 +1,7 @@
 // The map demo: the current position, converted, centred at zoom 18, its address and the nearby places.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { loadMapService } from '@/platform/mapService'
 import type { BMapMap, BMapNamespace, BPoint } from '@/platform/mapTypes'
 
 export interface AddressEntry {
@@ -24,7 +25,7 @@ export function labelText(text: string): string {
 }
 
 export function mapCtrl(deps: MapDeps = defaults) {
-  const vo = reactive({ list: [] as AddressEntry[], choice: -1 })
+  const vo = reactive({ list: [] as AddressEntry[], choice: -1, mapReady: false })
   let gone = false
   const hide = () => utils.loadingService.hide()
 
@@ -68,6 +69,10 @@ export function mapCtrl(deps: MapDeps = defaults) {
   }
 
   const vc = {
+    /** the screen's start: the map service, then the map is shown */
+    init(): void {
+      void loadMapService(window).then(() => { vo.mapReady = true }, () => undefined)
+    },
     locate,
     leave(): void { gone = true },
   }
