@@ -2,7 +2,6 @@
 // no second clock-in within 30 seconds of an accepted remark.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { getCert } from '@/app/login/service/signInRecord'
 import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
 import { settledOutcome } from '@/app/base/service/replyKinds'
@@ -10,7 +9,7 @@ import { visitLookUp } from '@/app/activity/service/visitLookUp'
 import type { PollOptions } from '@/app/base/view/mapFrame'
 import { ACTIVITY_TYPE, type ActivityRecord, type ActivityRow } from '@/app/activity/data/activityTypes'
 import { EVENTS_COLOR, dayText, gpsText, momentText, todayLine } from '@/app/myKq/data/clockRows'
-import { addressOf, mapWait, recordCalendar, calendarActions } from '@/app/myKq/ctrl/clockShared'
+import { addressOf, clockInStart, mapWait, recordCalendar, calendarActions, remarkPopup } from '@/app/myKq/ctrl/clockShared'
 import { kqHandler as defaultHandler, type KqHandler } from '../service/kqHandler'
 import { listClockIns, sortClockIns } from './kqRows'
 
@@ -33,8 +32,6 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
   const agentCode = getCert()?.user?.userAccountId ?? ''
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   const wait = mapWait(deps.read)
-  // one clock-in at a time, taken at the tap of "确定"
-  const sending = sendGuard()
   let left = false
   const saves = checkedSave()
 
@@ -55,19 +52,17 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
     records: records.state,
   })
 
+  // an empty remark keeps the popup open; the 30 seconds count from the tap of "确定"
+  const popup = remarkPopup(vo, () => {
+    const text = vo.activity.activityContent
+    if (text === undefined || text === null || text === '') return null
+    vo.lastTime = now().getTime()
+    return () => clockIn(String(text))
+  })
+
   function clockIn(remark: string): Promise<void> {
-    utils.loadingService.show('提交中...')
-    return utils.GPS.getGps({ timeout: 5000, enableHighAccuracy: true }).then(
-      (p) => { utils.loadingService.hide(); return p },
-      () => { utils.loadingService.hide(); return null },
-    ).then(async (position) => {
-      if (left) return
-      if (!position) {
-        alert(TEXT_GPS_FAILED)
-        return
-      }
-      const objects = await wait.next()
-      if (!objects || left) return
+    const start = { gps: { timeout: 5000, enableHighAccuracy: true }, wait, left: () => left, noPosition: () => alert(TEXT_GPS_FAILED) }
+    return clockInStart(start, async (position, objects) => {
       const { longitude, latitude } = position.coords
       const address = await addressOf(objects.BMap, new objects.BMap.Point(longitude, latitude))
       if (left) return
@@ -84,8 +79,6 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
       }
       void vc.queryActivityList(dayText(now()))
       alert(saved.end === 'found' ? TEXT_SAVED_LATE : TEXT_DONE)
-    }).finally(() => {
-      utils.loadingService.hide()
     })
   }
 
@@ -104,27 +97,10 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
         alert(TEXT_TOO_SOON)
         return
       }
-      if (sending.busy) return
-      vo.remarkShown = true
+      popup.open()
     },
-    cancelRemark(): void {
-      vo.remarkShown = false
-    },
-    /** "确定" of the remark popup; a second tap while one clock-in runs sends nothing. */
-    confirmRemark(): Promise<void> {
-      if (sending.busy) return Promise.resolve()
-      const remark = vo.activity.activityContent
-      if (remark === undefined || remark === null || remark === '') return Promise.resolve()
-      vo.lastTime = now().getTime()
-      vo.remarkShown = false
-      return sending.run(() => clockIn(String(remark))).then(() => undefined)
-    },
-    ...calendarActions(records),
-    leave(): void {
-      left = true
-      wait.end()
-      records.end()
-    },
+    ...popup.actions,
+    ...calendarActions(records, () => { left = true; wait.end() }),
   }
   return { vo, vc }
 }

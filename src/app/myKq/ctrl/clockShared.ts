@@ -1,10 +1,12 @@
-// Pieces both clock-in screens use: the wait for the hidden map, the address of a point, and the
-// month calendar of the records.
+// Pieces both clock-in screens use: the wait for the hidden map, the position and the map of a
+// clock-in, the address of a point, the remark popup, and the month calendar of the records.
 import { markRaw, reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCalendar/monthCalendar'
 import type { BMapMap, BMapNamespace, BPoint } from '@/platform/mapTypes'
+import type { GpsOptions, GpsPosition } from '@/app/base/service/iosBridge'
 import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 export interface MapObjects {
@@ -28,6 +30,33 @@ export function mapWait(read?: PollOptions['read']) {
       for (const end of [...pending]) end()
     },
   }
+}
+
+/**
+ * The start of a clock-in: the position, read under "提交中...", then the hidden map. `then` gets
+ * both; without a position `noPosition` is told instead, and after the screen was left nothing
+ * runs. The loading layer is gone when it ends.
+ */
+export function clockInStart(
+  opts: { gps: GpsOptions; wait: ReturnType<typeof mapWait>; left: () => boolean; noPosition: () => void },
+  then: (position: GpsPosition, objects: MapObjects) => Promise<void>,
+): Promise<void> {
+  utils.loadingService.show('提交中...')
+  return utils.GPS.getGps(opts.gps).then(
+    (p) => { utils.loadingService.hide(); return p },
+    () => { utils.loadingService.hide(); return null },
+  ).then(async (position) => {
+    if (opts.left()) return
+    if (!position) {
+      opts.noPosition()
+      return
+    }
+    const objects = await opts.wait.next()
+    if (!objects || opts.left()) return
+    await then(position, objects)
+  }).finally(() => {
+    utils.loadingService.hide()
+  })
 }
 
 /** The geocoder's address text of a point; empty when it finds none. */
@@ -100,9 +129,36 @@ export function recordCalendar<T>(opts: {
   return api
 }
 
+/**
+ * The remark popup: it opens unless a clock-in runs, and its "确定" runs one clock-in at a time (a
+ * second tap while one runs sends nothing). `take` reads the remark and gives the clock-in to run,
+ * or null to keep the popup open.
+ */
+export function remarkPopup(vo: { remarkShown: boolean }, take: () => (() => Promise<void>) | null) {
+  const sending = sendGuard()
+  return {
+    open(): void {
+      if (sending.busy) return
+      vo.remarkShown = true
+    },
+    actions: {
+      cancelRemark(): void {
+        vo.remarkShown = false
+      },
+      /** "确定" of the remark popup. */
+      confirmRemark(): Promise<void> {
+        if (sending.busy) return Promise.resolve()
+        const clockIn = take()
+        if (!clockIn) return Promise.resolve()
+        vo.remarkShown = false
+        return sending.run(clockIn).then(() => undefined)
+      },
+    },
+  }
+}
 
-/** The calendar and back actions both clock-in home screens offer. */
-export function calendarActions(records: Pick<ReturnType<typeof recordCalendar>, 'open' | 'today' | 'pick'>) {
+/** The calendar, back and leave actions both clock-in home screens offer; `leave` ends the screen's own waits first. */
+export function calendarActions(records: Pick<ReturnType<typeof recordCalendar>, 'open' | 'today' | 'pick' | 'end'>, leave: () => void) {
   return {
     toChangeDate(): Promise<void> {
       return records.open()
@@ -115,6 +171,10 @@ export function calendarActions(records: Pick<ReturnType<typeof recordCalendar>,
     },
     back(): void {
       utils.go('qy.home')
+    },
+    leave(): void {
+      leave()
+      records.end()
     },
   }
 }

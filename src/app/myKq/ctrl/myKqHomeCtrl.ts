@@ -2,7 +2,6 @@
 // one record a day; today's records and a month calendar of them.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { getCert } from '@/app/login/service/signInRecord'
 import { formatRows } from '@/app/base/service/formatParam'
 import { isWholeReply } from '@/app/base/service/replyKinds'
@@ -10,7 +9,7 @@ import type { PollOptions } from '@/app/base/view/mapFrame'
 import { myKqHandler as defaultHandler, type MyKqHandler } from '../service/myKqHandler'
 import { EVENTS_COLOR, dayText, momentText, remarkProblem, sortRows, todayLine } from '../data/clockRows'
 import type { ClockInRecord, ClockRow } from '../data/clockTypes'
-import { addressOf, mapWait, recordCalendar, calendarActions } from './clockShared'
+import { addressOf, clockInStart, mapWait, recordCalendar, calendarActions, remarkPopup } from './clockShared'
 
 export const TEXT_TWICE = '今天已打卡，请勿重复操作！'
 export const TEXT_GPS_FAILED = '获取GPS坐标失败,请打开手机GPS！'
@@ -35,8 +34,6 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
   const alert = (text: string) => utils.JAlert.alertOnce(text)
   const wait = mapWait(deps.read)
   let kqStatus = 0
-  // one clock-in at a time, taken at the tap of "确定"
-  const sending = sendGuard()
   let left = false
 
   const fetch = (date: string): Promise<ClockRow[] | null> => handler.queryAttendanceNodesList({ agentCode, date }).then(
@@ -83,20 +80,18 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
     }
   }
 
+  // a remark with a problem keeps the popup open, after its alert
+  const popup = remarkPopup(vo, () => {
+    const problem = remarkProblem(vo.activity.activityContent)
+    if (!problem) return clockIn
+    if (problem.empty) vo.activity.activityContent = ''
+    alert(problem.message)
+    return null
+  })
+
   function clockIn(): Promise<void> {
-    utils.loadingService.show('提交中...')
-    return utils.GPS.getGps({ timeout: 10000, enableHighAccuracy: true, coorType: 'bd09ll' }).then(
-      (p) => { utils.loadingService.hide(); return p },
-      () => { utils.loadingService.hide(); return null },
-    ).then(async (position) => {
-      if (left) return
-      if (!position) {
-        alert(TEXT_GPS_FAILED)
-        return
-      }
-      const objects = await wait.next()
-      if (!objects || left) return
-      const { BMap } = objects
+    const start = { gps: { timeout: 10000, enableHighAccuracy: true, coorType: 'bd09ll' }, wait, left: () => left, noPosition: () => alert(TEXT_GPS_FAILED) }
+    return clockInStart(start, async (position, { BMap }) => {
       const converted = await new Promise<{ lng: number; lat: number } | null>((resolve) => {
         new BMap.Convertor().translate([new BMap.Point(position.coords.longitude, position.coords.latitude)], 1, 5, (r) => {
           resolve(r?.status === 0 && r.points?.[0] ? { lng: r.points[0].lng, lat: r.points[0].lat } : null)
@@ -128,8 +123,6 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
         },
         failed,
       )
-    }).finally(() => {
-      utils.loadingService.hide()
     })
   }
 
@@ -151,31 +144,10 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
         alert(TEXT_TWICE)
         return
       }
-      if (sending.busy) return
-      vo.remarkShown = true
+      popup.open()
     },
-    cancelRemark(): void {
-      vo.remarkShown = false
-    },
-    /** "确定" of the remark popup. */
-    confirmRemark(): Promise<void> {
-      // a second tap while one clock-in runs sends nothing
-      if (sending.busy) return Promise.resolve()
-      const problem = remarkProblem(vo.activity.activityContent)
-      if (problem) {
-        if (problem.empty) vo.activity.activityContent = ''
-        alert(problem.message)
-        return Promise.resolve()
-      }
-      vo.remarkShown = false
-      return sending.run(clockIn).then(() => undefined)
-    },
-    ...calendarActions(records),
-    leave(): void {
-      left = true
-      wait.end()
-      records.end()
-    },
+    ...popup.actions,
+    ...calendarActions(records, () => { left = true; wait.end() }),
   }
   return { vo, vc }
 }

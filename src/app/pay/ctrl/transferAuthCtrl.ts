@@ -1,8 +1,7 @@
 // The bank auto-transfer authorisation and its payment.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
-import { payHandler } from '../service/payHandler'
-import { forPayment, storedPolicy, type OlderPay } from './payRecord'
+import { payNow } from './payNow'
+import { storedPolicy, type OlderPay } from './payRecord'
 
 const ACCOUNT_BOXES = 20
 
@@ -27,14 +26,7 @@ export function transferAuthCtrl() {
   const vc = {
     /** "立即支付" */
     pay(): void {
-      if (vo.paying) return
-      vo.paying = true
-      utils.allHandler.showLoading()
-      payHandler.immediatePay({ policy: forPayment(vo.policy) }, (result) => {
-        vo.paying = false
-        utils.allHandler.hideLoading()
-        utils.go(result.CODE ? 'qy.pd.pay.paySuccess' : 'qy.pd.pay.payFail')
-      })
+      payNow(vo)
     },
   }
   return { vo, vc }

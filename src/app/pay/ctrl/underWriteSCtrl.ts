@@ -1,9 +1,9 @@
 // Self-underwriting passed (pay now) and payment failed: the 30-minute countdown and the payment.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import { payHandler } from '../service/payHandler'
 import { minutesAndSeconds, startCountdown } from './payCountdown'
-import { forPayment, storedPolicy } from './payRecord'
+import { payNow } from './payNow'
+import { storedPolicy } from './payRecord'
 
 /** The first premium these pages show; the record carries none for them. */
 const FIRST_PREMIUM = '1000.00'
@@ -20,15 +20,7 @@ export function underWriteSCtrl(mode: 'pay' | 'fail') {
     leave: stop,
     /** "立即支付" */
     pay(): void {
-      if (vo.paying) return
-      vo.paying = true
-      utils.allHandler.showLoading()
-      payHandler.immediatePay({ policy: forPayment(vo.policy) }, (result) => {
-        vo.paying = false
-        utils.allHandler.hideLoading()
-        stop()
-        utils.go(result.CODE ? 'qy.pd.pay.paySuccess' : 'qy.pd.pay.payFail')
-      })
+      payNow(vo, stop)
     },
     changeAccount(): void {
       utils.go('qy.pd.pay.bankChange')

@@ -14,7 +14,7 @@ import { checkParties, relationOf, TEXT_OFFLINE, type PartyScreen } from '../ser
 import {
   LENGTH_FAULTS, RESIDENT_ID_TYPES, mobileFault, residentIdFault, residentIdRulesOn, text, validPostCode,
 } from '../service/partyRules'
-import { debugParties } from '../data/debugParties'
+import { debugParties, type KeptParty } from '../data/debugParties'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
@@ -55,15 +55,7 @@ const ID_CARD: CodePair = { code: '1', desc: '身份证' }
 const CHINA: CodePair = { code: 'CHN', desc: '中国' }
 
 /** What `clear` brings back of a party. */
-interface Kept {
-  name: PolicyCustomer['name']
-  genderCode: PolicyCustomer['genderCode']
-  birthday: PolicyCustomer['birthday']
-  occupationCode: PolicyCustomer['occupationCode']
-  occupationName: PolicyCustomer['occupationName']
-  customerId: PolicyCustomer['customerId']
-  relation: string
-}
+type Kept = KeptParty
 
 interface AddressLists {
   city: CodeRow[]

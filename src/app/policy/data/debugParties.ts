@@ -3,7 +3,8 @@
 import { globalConfig } from '@/app/base/main/config'
 import type { PolicyCustomer } from '@/app/base/conf/boTypes'
 
-interface KeptParty {
+/** What the agent or the proposal fixed of a party, which a clear keeps. */
+export interface KeptParty {
   name: PolicyCustomer['name']
   genderCode: PolicyCustomer['genderCode']
   birthday: PolicyCustomer['birthday']
