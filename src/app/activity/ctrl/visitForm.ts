@@ -58,3 +58,5 @@ export function ruleForm<F extends string>(rules: Record<F, Rule>, fields: F[], 
     },
   }
 }
+
+export type VisitForm = ReturnType<typeof visitForm>

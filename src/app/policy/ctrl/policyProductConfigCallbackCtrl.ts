@@ -9,7 +9,7 @@ import type { OfferedProduct, ProductDef } from '@/app/proposal/service/proposal
 import { PROPOSAL_KEYS, newProposalBook } from '@/app/proposal/service/proposalRecords'
 import { definitionOf, getAttValueByAttCode, resetPayPeriod, setAttValue } from '@/app/proposal/service/attributePanel'
 import { ruleText } from '@/app/proposal/service/premiumTrial'
-import { LINKAGE, alert, changeInsure, checkRider, deleteRisk, firstPlan, plansOfInsured, screenWindows, text } from '@/app/proposal/service/productScreen'
+import { LINKAGE, alert, checkRider, deleteRisk, firstPlan, insuredActions, plansOfInsured, screenWindows, text } from '@/app/proposal/service/productScreen'
 import { olderMainProduct } from '../service/policyProductRules'
 import { plainLinkageRequest, productConfigCallback, type CallbackReply, type ProductConfigCallback } from '../service/productConfigCallback'
 
@@ -124,13 +124,7 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
   }
 
   const vc = {
-    showInsureList(): void {
-      vo.insureOpen = true
-    },
-
-    changeInsure(index: number): void {
-      changeInsure(vo, index)
-    },
+    ...insuredActions(vo),
 
     choose(entry: OfferedProduct | ProposalProduct): void {
       vo.choice = entry

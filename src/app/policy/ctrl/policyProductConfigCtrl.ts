@@ -5,13 +5,13 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import type { ProposalProduct } from '@/app/base/conf/boTypes'
-import { personProposalHandler, type ProductDefPayload } from '@/app/proposal/service/personProposalHandler'
+import { personProposalHandler } from '@/app/proposal/service/personProposalHandler'
 import { productConfigHandler } from '@/app/proposal/service/productConfigHandler'
 import type { OfferedProduct } from '@/app/proposal/service/proposalTypes'
 import { PROPOSAL_KEYS } from '@/app/proposal/service/proposalRecords'
 import { UNIVERSAL } from '@/app/proposal/service/productRules'
 import { isBadNumber, orderAttributes, resetPayPeriod } from '@/app/proposal/service/attributePanel'
-import { ensureInputs, resetByCode, sortUniversal } from '@/app/proposal/service/universalPanel'
+import { DIVIDEND_OPTIONS, ensureInputs, resetByCode, sortUniversal } from '@/app/proposal/service/universalPanel'
 import { translateProposalBook } from '@/app/proposal/service/translateProposal'
 import { makeProductCenter } from '@/app/proposal/service/productCenter'
 import {
@@ -19,31 +19,15 @@ import {
   olderTrialPlan, readSpans, spanMessage, takesScreenFields, writeSpan,
 } from '../service/policyProductRules'
 import {
-  alert, badUniversalAmount, changeInsure, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, linkageChain,
+  alert, badUniversalAmount, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, insuredActions, linkageChain,
   makeMainList, makeTrial, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
 } from '@/app/proposal/service/productScreen'
+import type { ProductScreen, ProductScreenDeps } from '@/app/proposal/service/productScreen'
 import { getPolicy } from '../service/roadStore'
 
-const DIVIDEND_OPTIONS = [
-  { text: '累积生息', code: '1' },
-  { text: '现金领取', code: '2' },
-  { text: '抵交保险费', code: '3' },
-  { text: '其他', code: '4' },
-]
+type PolicyProductConfigScreen = ProductScreen<PolicyProductConfigVo>
 
-interface PolicyProductConfigScreen {
-  vo: PolicyProductConfigVo
-  trialPremiumMobile(next?: () => void): Promise<void>
-}
-
-export interface PolicyProductConfigDeps {
-  offered: typeof productConfigHandler.getMobileProductionList
-  definitions: () => Promise<ProductDefPayload | null>
-  linkage: typeof productConfigHandler.getAttByProduct
-  trial: typeof productConfigHandler.trialPremiumMobile
-  handOver: (screen: PolicyProductConfigScreen) => void
-  productCenter: (screen: PolicyProductConfigScreen) => void | Promise<void>
-}
+export type PolicyProductConfigDeps = ProductScreenDeps<PolicyProductConfigScreen>
 
 const productCentre = makeProductCenter(() => personProposalHandler.getMobileProductionList(), olderMainProduct)
 
@@ -159,13 +143,7 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
   const vc = {
     trialPremiumMobile,
 
-    showInsureList(): void {
-      vo.insureOpen = true
-    },
-
-    changeInsure(index: number): void {
-      changeInsure(vo, index)
-    },
+    ...insuredActions(vo),
 
     // ---- main product ----
 

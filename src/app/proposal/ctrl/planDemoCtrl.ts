@@ -9,7 +9,7 @@ import { chatAppReady } from '@/app/base/service/chatApp'
 import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
 import { PROPOSAL_KEYS, newProposalBook } from '../service/proposalRecords'
 import { applyTable, emptyTextState, levelActions, setIntro } from '../service/illustration'
-import { conceptPicture, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
+import { conceptPicture, coverAsks, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { messageOf as message } from '@/lib/base/utils/messageOf'
@@ -36,7 +36,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
     menuOpen: false,
     measured: 0,
   })
-  let tableSeq = 0
+  const asks = coverAsks(handle)
 
   const plan = () => vo.proposalBook.planList[0]
   const main = () => plan()?.productList[0]
@@ -50,28 +50,16 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
     delete p.insurant.relationText
     const first = main()
     if (first) delete first.showExtra
-    tableSeq += 1
-    const mine = tableSeq
-    let reply
-    try {
-      reply = await handle.getMobileBenifitTableByInit({ plan: p, defId: code() })
-    } catch {
-      // the table stays as it was and no outline is asked for
-      return
-    }
-    if (mine !== tableSeq) return
+    const { reply, failed, current } = await asks.table(p, code())
+    // a failed table stays as it was and no outline is asked for
+    if (failed || !current()) return
     applyTable(vo, reply?.mobileModel?.benifitViewList, code(), first)
     const today = utils.date.dateFormat(new Date(), 'yyyy-MM-dd')
     vo.proposalBook.planInsureDate = today
     p.planInsureDate = today
     p.createPlanDate = vo.proposalBook.createTime ?? null
     p.chanel = '2'
-    try {
-      const outline = await handle.getMobileBenifitOutLine({ plan: p, productCode: code() })
-      if (mine === tableSeq) vo.benifitOutLineList = outline?.benifitOutLineList?.benifitOutLineList ?? []
-    } catch (e) {
-      utils.JAlert.alertOnce(message(e))
-    }
+    await asks.outline(vo, p, code(), current)
   }
 
   function changeTab(tab: PresentTab): Promise<void> {

@@ -6,51 +6,34 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type { Cert } from '@/app/login/service/signInRecord'
 import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
-import { personProposalHandler, type ProductDefPayload } from '../service/personProposalHandler'
+import { personProposalHandler } from '../service/personProposalHandler'
 import { productConfigHandler } from '../service/productConfigHandler'
 import type { OfferedProduct, SavePayload } from '../service/proposalTypes'
 import { isPolicyMode } from '../service/proposalMode'
 import { PROPOSAL_KEYS, getAge } from '../service/proposalRecords'
 import { OFF_SALE, TEXT_OFF_SALE, UNIVERSAL, buildMainProduct, isOffSale, productFilter } from '../service/productRules'
 import { addInputAttribute, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValueByAttCode } from '../service/attributePanel'
-import { JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversal } from '../service/universalPanel'
+import { DIVIDEND_OPTIONS, JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversal } from '../service/universalPanel'
 import { translateProposalBook } from '../service/translateProposal'
 import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
-  alert, badUniversalAmount, changeInsure, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, linkageChain,
+  alert, badUniversalAmount, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, insuredActions, linkageChain,
   makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
 } from '../service/productScreen'
+import type { ProductScreen, ProductScreenDeps } from '../service/productScreen'
 import { getPolicy } from '@/app/policy/service/roadStore'
 
-const DRAW_DIV_LIST = [
-  { text: '红利转万能账户', code: '6' },
-  { text: '累积生息', code: '1' },
-  { text: '现金领取', code: '2' },
-  { text: '抵交保险费', code: '3' },
-  { text: '其他', code: '4' },
-]
+const DRAW_DIV_LIST = [{ text: '红利转万能账户', code: '6' }, ...DIVIDEND_OPTIONS]
 const EXCLUSIVE_AMOUNT_LIST = [{ text: '5000', value: 5000 }, { text: '10000', value: 10000 }]
 const JOINED = ['addvalue', 'addfrom', 'addto', 'drawvalue', 'drawfrom', 'drawto'] as const
 
-/** The screen, as the hooks of later steps see it. */
-interface ProductConfigScreen {
-  vo: ProductConfigVo
-  trialPremiumMobile(next?: () => void): Promise<void>
-}
+type ProductConfigScreen = ProductScreen<ProductConfigVo>
 
-export interface ProductConfigDeps {
-  offered: typeof productConfigHandler.getMobileProductionList
-  definitions: () => Promise<ProductDefPayload | null>
-  linkage: typeof productConfigHandler.getAttByProduct
-  trial: typeof productConfigHandler.trialPremiumMobile
+export interface ProductConfigDeps extends ProductScreenDeps<ProductConfigScreen> {
   save: typeof productConfigHandler.saveProposal
-  /** the application's hand-over after a clean trial; settles when its road has ended */
-  handOver: (screen: ProductConfigScreen) => void | Promise<void>
-  /** the addition of a product chosen in the product centre */
-  productCenter: (screen: ProductConfigScreen) => void | Promise<void>
 }
 
 const defaultDeps: ProductConfigDeps = {
@@ -206,13 +189,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
   const vc = {
     trialPremiumMobile,
 
-    showInsureList(): void {
-      vo.insureOpen = true
-    },
-
-    changeInsure(index: number): void {
-      changeInsure(vo, index)
-    },
+    ...insuredActions(vo),
 
     // ---- main product ----
 

@@ -8,7 +8,7 @@ import { productConfigHandler } from '../service/productConfigHandler'
 import { benefitViewHandle, type OutLineEntry } from '../service/benefitViewHandle'
 import { applyTable, emptyTextState, levelActions, setIntro, type Level } from '../service/illustration'
 import { ruleText } from '../service/premiumTrial'
-import { calendarAge, conceptPicture, pieceAttribute, shareSpecialTexts, type PresentTab } from '../service/presentation'
+import { calendarAge, conceptPicture, coverAsks, pieceAttribute, shareSpecialTexts, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { messageOf as message } from '@/lib/base/utils/messageOf'
@@ -41,7 +41,7 @@ export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShar
     error: '',
     measured: 0,
   })
-  let tableSeq = 0
+  const asks = coverAsks(handle)
 
   const plan = () => vo.proposalBook?.planList?.[0]
   const code = () => text(vo.checkPro?.productCode)
@@ -57,25 +57,16 @@ export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShar
     p.planInsureDate = today
     p.createPlanDate = book.createTime ?? null
     p.chanel = '2'
-    tableSeq += 1
-    const mine = tableSeq
-    let reply
-    try {
-      reply = await handle.getMobileBenifitTableByInit({ plan: p, defId: code() })
-    } catch {
-      if (mine === tableSeq) vo.error = '利益演示暂时无法显示，请稍后再试'
+    const { reply, failed, current } = await asks.table(p, code())
+    if (failed) {
+      if (current()) vo.error = '利益演示暂时无法显示，请稍后再试'
       return
     }
-    if (mine !== tableSeq) return
+    if (!current()) return
     vo.error = ''
     applyTable(vo, reply?.mobileModel?.benifitViewList, code(), vo.checkPro ?? undefined)
     shareSpecialTexts(vo, code())
-    try {
-      const outline = await handle.getMobileBenifitOutLine({ plan: p, productCode: code() })
-      if (mine === tableSeq) vo.benifitOutLineList = outline?.benifitOutLineList?.benifitOutLineList ?? []
-    } catch (e) {
-      utils.JAlert.alertOnce(message(e))
-    }
+    await asks.outline(vo, p, code(), current)
   }
 
   function planPresentation(tab: PresentTab): Promise<void> {

@@ -1,10 +1,48 @@
 // Pieces of the plan presentation and the shared page: the insured and product tables, the
 // share link and message, calendar-year ages and the shared page's own value lines.
-import type { ProposalBook, ProposalCustomer, ProposalProduct } from '@/app/base/conf/boTypes'
+import { utils } from '@/lib/base/utils'
+import type { ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import { globalConfig } from '@/app/base/main/config'
 import type { TextState } from './illustration'
+import type { BenefitTablePayload, OutLineEntry, benefitViewHandle } from './benefitViewHandle'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { messageOf } from '@/lib/base/utils/messageOf'
 import { sexText } from '@/app/base/conf/personTexts'
+
+type CoverHandle = Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine'>
+
+/** A table ask's outcome; `current` holds while no later table was asked for. */
+export interface TableAsk {
+  reply: BenefitTablePayload | null
+  failed: boolean
+  current: () => boolean
+}
+
+/** The cover tab's asks, the benefit table and then the outline; only the latest ask's replies count. */
+export function coverAsks(handle: CoverHandle) {
+  let seq = 0
+  return {
+    async table(plan: ProposalPlan, defId: string): Promise<TableAsk> {
+      seq += 1
+      const mine = seq
+      const current = () => mine === seq
+      try {
+        return { reply: await handle.getMobileBenifitTableByInit({ plan, defId }), failed: false, current }
+      } catch {
+        return { reply: null, failed: true, current }
+      }
+    },
+    /** The outline goes into `state` while its table is current; a failure is alerted. */
+    async outline(state: { benifitOutLineList: OutLineEntry[] }, plan: ProposalPlan, productCode: string, current: () => boolean): Promise<void> {
+      try {
+        const outline = await handle.getMobileBenifitOutLine({ plan, productCode })
+        if (current()) state.benifitOutLineList = outline?.benifitOutLineList?.benifitOutLineList ?? []
+      } catch (e) {
+        utils.JAlert.alertOnce(messageOf(e))
+      }
+    },
+  }
+}
 
 /** The products the insurance-concept tab lists. */
 export const CONCEPT_PRODUCTS = ['澜屿福享年金保险（分红型）'] as const

@@ -5,7 +5,7 @@ import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { isWholeReply } from '@/app/base/service/replyKinds'
 import type { Policy, ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { ProductDefPayload } from './personProposalHandler'
-import { linkageRequest, offeredRequest, type LinkageCode } from './productConfigHandler'
+import { linkageRequest, offeredRequest, type LinkageCode, type productConfigHandler } from './productConfigHandler'
 import type { LinkagePayload, OfferedPayload, OfferedProduct, ProductDef, TrialPayload } from './proposalTypes'
 import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
 import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
@@ -68,6 +68,24 @@ interface ProductScreenVo {
 type PlanScreenVo = Omit<ProductScreenVo, 'detail' | 'cert'>
 
 type Trial = (next?: () => void) => Promise<void>
+
+/** A product screen as the hooks of its later steps see it. */
+export interface ProductScreen<V> {
+  vo: V
+  trialPremiumMobile(next?: () => void): Promise<void>
+}
+
+/** The server calls and later steps a product screen is made with. */
+export interface ProductScreenDeps<S> {
+  offered: typeof productConfigHandler.getMobileProductionList
+  definitions: () => Promise<ProductDefPayload | null>
+  linkage: typeof productConfigHandler.getAttByProduct
+  trial: typeof productConfigHandler.trialPremiumMobile
+  /** the application's hand-over after a clean trial; the routed screen waits until its road has ended */
+  handOver: (screen: S) => void | Promise<void>
+  /** the addition of a product chosen in the product centre */
+  productCenter: (screen: S) => void | Promise<void>
+}
 
 export { text }
 
@@ -344,4 +362,17 @@ export function changeInsure(vo: PlanScreenVo, index: number): void {
   vo.choosedInsure = vo.proposalBook.insurantList[index] ?? vo.choosedInsure
   vo.choosedInsureIndex = index
   vo.insureOpen = false
+}
+
+/** The insured list's actions: open it, and choose the insured of a row. */
+export function insuredActions(vo: PlanScreenVo) {
+  return {
+    showInsureList(): void {
+      vo.insureOpen = true
+    },
+
+    changeInsure(index: number): void {
+      changeInsure(vo, index)
+    },
+  }
 }

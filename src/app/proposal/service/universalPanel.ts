@@ -6,6 +6,14 @@ import type { AddRow, DrawRow } from './premiumTrial'
 import type { ProductDef } from './proposalTypes'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 
+/** The dividend choices of the panel (the routed screen offers one more before them). */
+export const DIVIDEND_OPTIONS: readonly { text: string; code: string }[] = [
+  { text: '累积生息', code: '1' },
+  { text: '现金领取', code: '2' },
+  { text: '抵交保险费', code: '3' },
+  { text: '其他', code: '4' },
+]
+
 const ADD_CODES = ['addfrom', 'addto', 'addvalue'] as const
 const DRAW_CODES = ['drawfrom', 'drawto', 'drawvalue'] as const
 export const JOINED_CODES = [...ADD_CODES, ...DRAW_CODES] as const
