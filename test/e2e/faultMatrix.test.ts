@@ -6,7 +6,7 @@ import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers
 import { filledRecord } from '../server/handlers/selfEntry'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { Fault, FaultKind } from '../server/types'
-import { toProductConfig } from './road'
+import { answer, toProductConfig } from './road'
 
 // every row runs in a browser and a stand-in of its own, all rows at once
 vi.setConfig({ maxConcurrency: 32 })
@@ -86,7 +86,7 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
       await s.page.locator('[data-row=policy]').first().waitFor()
       await closeDialogs()
     },
-    act: () => s.page.locator('.van-tab, [data-tab="0"]').first().click(),
+    act: () => s.page.getByRole('button', { name: '待完成' }).click(),
     typed: async () => [],
     expected: [],
   },
@@ -198,13 +198,13 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
   }
   const delivered = { pay: PAY, addtional: { policy_send: '1', imgBase64: 'iVBORw0KGgo=', NativeOcrImgPath: '/n/card.jpg', proposalBook: JSON.stringify({ planList: [{}] }) } }
 
-  async function photograph(code: string, person: keyof typeof PEOPLE) {
+  async function photograph(menu: string, person: keyof typeof PEOPLE) {
     await r.page.evaluate((p) => {
       const host = (window as Window & { jvHostStandIn?: HostStandIn }).jvHostStandIn!
       host.person = { ...host.person, name: p.name, idNo: p.idNo, idExpDate: '2036-05-20 00:00:00' }
     }, PEOPLE[person])
-    if (!(await r.page.locator('[data-menu=photo]').isVisible())) await r.page.locator('[data-action=photo-menu]').click()
-    await r.page.locator(`[data-photo="${code}"]`).click()
+    if (!(await r.page.locator('[data-menu=photo]').isVisible())) await r.page.getByRole('button', { name: '拍照', exact: true }).click()
+    await r.page.locator('[data-menu=photo]').getByRole('button', { name: menu }).click()
     const modal = r.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
     for (let i = 0; i < 2; i++) {
       await modal.getByRole('button', { name: '拍照' }).click()
@@ -227,13 +227,13 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       }
       ex(await counter.textContent()).toBe(page)
     }
-    await r.page.locator('[data-action=sign-menu]').click()
-    for (const key of ['VXSignerApplicationSign', 'VXSignerInsurentSign', 'VXSignerSalesmanSign']) {
-      await r.page.locator(`[data-sign=${key}]`).click()
+    await r.page.getByRole('button', { name: '签名', exact: true }).click()
+    for (const [key, name] of [['VXSignerApplicationSign', '投保人签名'], ['VXSignerInsurentSign', '被保险人/法定监护人签字'], ['VXSignerSalesmanSign', '销售人员签名']]) {
+      await r.page.locator('[data-menu=sign]').getByRole('button', { name }).click()
       await r.page.locator(`[data-sign=${key}].van-button--success`).waitFor()
     }
-    await photograph('12', 'applicant')
-    await photograph('13', 'insured')
+    await photograph('投保人证件拍照', 'applicant')
+    await photograph('被保人证件拍照', 'insured')
   }
 
   const codeKept = async () => [String((await value('verification')).length)]
@@ -254,8 +254,8 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
     await r.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'back' })
     await r.page.getByRole('button', { name: '下一步' }).click()
     await r.page.getByRole('button', { name: '添加主险' }).click()
-    await r.page.locator('[data-part=main-chooser] [data-product="1000000029"]').click()
-    await r.page.locator('[data-action=main-ok]').click()
+    await r.page.locator('[data-part=main-chooser]').getByText('福享年金', { exact: true }).click()
+    await r.page.locator('[data-part=main-chooser]').getByRole('button', { name: '确定' }).click()
     await r.page.locator('[data-part=main]').waitFor()
   }
   /** A seeded proposal, at its product configuration. */
@@ -276,7 +276,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       async open() {
         await r.open('/qy/customer/list', { cert: cert() })
         await r.page.locator('.cus-row').first().waitFor()
-        await r.page.locator('.cus-list__search').click()
+        await r.page.getByRole('button', { name: '查询' }).click()
         await r.page.getByRole('textbox', { name: '客户姓名' }).fill('样例')
       },
       act: () => r.page.getByRole('button', { name: '查\u3000询' }).click(),
@@ -288,13 +288,13 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       target: '640',
       async open() {
         await configuring()
-        await r.page.locator('[data-part=main] [data-action=edit-main]').click()
-        await panel().locator('[data-att=amount] input').fill('120000')
+        await r.page.locator('[data-part=main]').getByRole('button', { name: '修改主险' }).click()
+        await panel().getByLabel('基本保额').fill('120000')
       },
       act: () => panel().getByRole('button', { name: '确定' }).click(),
       // the panel closes as the trial goes out; the agent opens it again to look and retry
       async typed() {
-        await r.page.locator('[data-part=main] [data-action=edit-main]').click()
+        await r.page.locator('[data-part=main]').getByRole('button', { name: '修改主险' }).click()
         return [await panel().locator('[data-att=amount] input').inputValue()]
       },
       expected: ['120000'],
@@ -340,9 +340,9 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
             await form.locator('input[name=detail]').fill('解放碑民族路一百号')
             await form.locator('input[name=postcode]').fill('400010')
           } else {
-            await form.locator('[data-field=sameAsApplicant]').click()
+            await form.getByRole('switch', { name: '是否同投保人地址' }).click()
           }
-          await form.locator('[data-field=sameAs]').click()
+          await form.getByRole('switch', { name: '是否同通讯地址' }).click()
           await form.locator('select[name=house]').selectOption('500000')
         }
       },
@@ -367,14 +367,14 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       async open() {
         await openApplication('/qy/policy/notice', afterBeneficiaries)
         for (const person of [0, 1]) {
-          if (person === 1) await r.page.locator('.van-tab').filter({ hasText: '被保人告知' }).click()
+          if (person === 1) await r.page.getByRole('tab', { name: '被保人告知' }).click()
           const p = r.page.locator('.van-tab__panel-wrapper').nth(person)
           await p.locator('input[name=height]').fill('170')
           await p.locator('input[name=weight]').fill('60')
           await p.locator('input[name=income]').fill('20')
           await p.locator('input[name=kind1]').check()
-          await p.locator('[data-no="329"]').click()
-          await p.locator('[data-yes="333"]').click()
+          await answer(p, '329', '否')
+          await answer(p, '333', '是')
           await p.locator('textarea[name=q333]').fill('城镇职工医保')
         }
       },
@@ -445,7 +445,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         await r.page.goto(r.server.url + '/__blank')
         await r.page.evaluate((c) => { localStorage.clear(); localStorage.setItem('jv:/cert', JSON.stringify(c)) }, RECRUIT_CERT)
         await r.page.goto(r.server.url + '/index.html?host=standin#/qy/selfEntryList')
-        await r.page.locator('.jv-entry-home__btn[data-section="2"]:not([disabled])').click()
+        await r.page.getByRole('button', { name: '完善信息' }).click()
         await ex.poll(() => value('recommender_name')).toBe('林知远')
       },
       act: () => r.page.getByRole('button', { name: '下一步' }).click(),
@@ -460,7 +460,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         await r.page.locator('.jv-my-kq .jv-clock-home__card').waitFor()
       },
       async act() {
-        await r.page.locator('.jv-clock-home__card').click()
+        await r.page.getByRole('img', { name: '打卡' }).click()
         const popup = r.page.locator('.jv-clock-remark')
         await popup.getByPlaceholder('请填写打卡备注').fill('早会后拜访客户')
         await popup.getByRole('button', { name: '确定' }).click()
@@ -500,7 +500,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       target: '10062',
       async open() {
         await r.open('/qy/activity/home', { cert: cert() })
-        await r.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).click()
+        await r.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).getByText('样例甲', { exact: true }).click()
       },
       act: () => r.page.getByRole('button', { name: '签到', exact: true }).click(),
     },
