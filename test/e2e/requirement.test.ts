@@ -38,8 +38,8 @@ describe('analysis list', () => {
     await rows.nth(24).waitFor()
     expect(await rows.count()).toBe(25)
 
-    await s.page.click('.req-list__search')
-    await s.page.fill('.req-search input[name=name]', '样例乙')
+    await s.page.getByRole('button', { name: '查询' }).click()
+    await s.page.locator('.req-search').getByLabel('姓名').fill('样例乙')
     await s.page.getByRole('button', { name: '确 定' }).click()
     await s.page.waitForFunction(() => document.querySelectorAll('.req-list .req-row').length === 5)
     expect(await rows.allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('样例乙2')]))
@@ -51,7 +51,7 @@ describe('analysis list', () => {
     expect(await rows.count()).toBe(4)
     expect(await s.page.locator(`.req-row[data-id="${deleted}"]`).count()).toBe(0)
 
-    await s.page.click('.req-list__add')
+    await s.page.getByRole('button', { name: '新增' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/requirement/familyInfor')
     await s.page.locator('.req-family').waitFor()
   })
@@ -60,16 +60,16 @@ describe('analysis list', () => {
     await s.open('/qy/requirement/familyInfor', { cert: certOf('10') })
     const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: new RegExp('^' + label + '$') }) })
     const pickYear = async (scope: Locator, label: string, year: string) => {
-      await field(scope, label).click()
+      await scope.getByLabel(label, { exact: true }).click()
       await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last(), year)
     }
     const customer = s.page.locator('.req-family__customer')
-    await field(customer, '姓名').locator('input').fill('王一')
+    await customer.getByLabel('姓名', { exact: true }).fill('王一')
     await pickYear(customer, '出生日期', '1985')
     await expect.poll(() => field(customer, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
 
     // the occupation by search and wheels
-    await field(customer, '职业').click()
+    await customer.getByLabel('职业', { exact: true }).click()
     const picker = s.page.locator('.jv-picker-page')
     await picker.locator('input[type=search]').fill('教练')
     await picker.locator('.van-picker-column__item', { hasText: '教练' }).first().waitFor()
@@ -80,7 +80,7 @@ describe('analysis list', () => {
     for (const [name, relation, year] of [['李二', '配偶', '1986'], ['王小', '子女', '2015']]) {
       await s.page.getByRole('button', { name: '添加家庭成员（配偶、子女）' }).click()
       const member = s.page.locator('.req-family__member').last()
-      await field(member, '姓名').locator('input').fill(name)
+      await member.getByLabel('姓名', { exact: true }).fill(name)
       await member.getByText(relation, { exact: true }).click()
       await pickYear(member, '出生日期', year)
     }
@@ -107,7 +107,7 @@ describe('analysis list', () => {
     await input('FZFY').fill('3000')
     await input('FZNX').fill('10')
 
-    await fee.locator('[data-tick=ZGF]').click()
+    await fee.getByRole('checkbox', { name: '自购房' }).click()
     await input('SYDKFY').fill('1000000')
     await input('SYHDNX').fill('20')
     await input('SYYHNX').fill('2')
@@ -196,8 +196,8 @@ describe('analysis list', () => {
     const cards = s.page.locator('.req-hub__card')
     expect(await cards.allTextContents()).toEqual(['个别年度应备费用', '应备费用累计', '已备费用累计', '必要费用累计表', '费用差额表'])
     const rowsOf = (type: string) => s.page.locator(`.req-result[data-type=${type}] .req-table tbody tr`)
-    for (const [type, rows] of [['C', 11], ['D', 12], ['E', 9], ['F', 18], ['G', 5]] as const) {
-      await s.page.locator(`.req-hub__card[data-type=${type}]`).click()
+    for (const [type, rows, title] of [['C', 11, '个别年度应备费用'], ['D', 12, '应备费用累计'], ['E', 9, '已备费用累计'], ['F', 18, '必要费用累计表'], ['G', 5, '费用差额表']] as const) {
+      await s.page.locator('.req-hub__cards').getByText(title, { exact: true }).click()
       await rowsOf(type).nth(rows - 1).waitFor()
       expect(await rowsOf(type).count()).toBe(rows)
       if (type === 'C') expect(await rowsOf('C').nth(9).textContent()).toContain('被保险人身故时')
@@ -219,7 +219,7 @@ describe('analysis list', () => {
   it('continues on the report: unticks a section, generates from four drawn charts and slides through the pages', async () => {
     const report = s.page.locator('.req-report')
     await report.waitFor()
-    await report.locator('.req-report__item[data-item="3"]').click()
+    await report.getByRole('checkbox', { name: '应备费用' }).click()
     expect(await report.locator('.req-report__item[data-item="3"]').getAttribute('aria-checked')).toBe('false')
     await report.getByRole('button', { name: '生成报告' }).click()
     await expect.poll(() => s.server.requests.filter((r) => r.serviceId === '1801007').length, { timeout: 10000 }).toBe(1)
@@ -231,7 +231,7 @@ describe('analysis list', () => {
     const built = s.server.requests.find((r) => r.serviceId === '1801007')!.opt
     expect(built.printItems).toBe('Y,Y,N,Y,Y')
 
-    await s.page.locator('.req-report__bar').click()
+    await s.page.getByText('下载财务报表').click()
     const slides = s.page.locator('.req-preview .jv-page-slides__slide')
     await slides.first().locator('img.jv-page-slides__image').waitFor()
     // cover, customer data, prepared fees and the four charts
