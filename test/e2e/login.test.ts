@@ -126,7 +126,7 @@ describe('SMS code and password recovery', () => {
   it('registers a new phone number by SMS code and lands home', async () => {
     s.server.reset()
     await openLoginPage()
-    await s.page.click('[data-link=register]')
+    await s.page.getByRole('button', { name: '注册', exact: true }).click()
     await s.page.fill('input[name=telephone]', '13812345678')
     await s.page.getByRole('button', { name: '获取验证码' }).click()
     // a new number has no account yet: the service's own text shows
@@ -143,7 +143,7 @@ describe('SMS code and password recovery', () => {
   it('recovers the password by ID, phone and code, sets a new one and logs in with it', async () => {
     s.server.reset()
     await openLoginPage()
-    await s.page.click('[data-link=forgot]')
+    await s.page.getByRole('button', { name: '忘记密码?' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/takeBackPassword')
     await s.page.fill('input[name=idNo]', '000000199001011090')
     await s.page.fill('input[name=telephone]', '13912340090')

@@ -51,7 +51,7 @@ describe('underwriting notices and the core policy query', () => {
     await rows.nth(9).waitFor()
     await page.getByText('退保失效', { exact: true }).click()
     await page.waitForFunction(() => document.querySelectorAll('.ins-row').length === 2)
-    await page.locator('.ins-list__search').click()
+    await page.getByRole('button', { name: '查询' }).click()
     const form = page.locator('.ins-search:visible')
     await form.locator('input[name="fullName"]').fill('陈一')
     await form.getByRole('combobox', { name: '姓名' }).selectOption({ label: '投保人' })

@@ -150,7 +150,7 @@ describe('onboarding from the first section to the contract', () => {
     await section(3)
     await page.locator('.jv-proxy-app').waitFor()
     // the recruit's own photo comes from the album only
-    await page.locator('.jv-proxy-app__photo[data-kind="zp"]').click()
+    await page.getByRole('button', { name: '上传照片' }).click()
     await page.locator('.jv-photo-sheet').getByText('从相册中选择', { exact: true }).click()
     await page.getByRole('img', { name: '照片' }).waitFor()
     await page.selectOption('select[name=census_province]', '500000')
