@@ -103,6 +103,13 @@ export async function signIn(s: AppSession, name: string, how: { password?: stri
   await hashIs(how.page ?? s.page, '#/qy/home')
 }
 
+/** The form row inside `scope` whose label reads exactly `label`; its control is then found by role. */
+export function fieldOf(scope: Page | Locator, label: string): Locator {
+  const page = 'mainFrame' in scope ? scope : scope.page()
+  const exact = new RegExp('^' + label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$')
+  return scope.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: exact }) })
+}
+
 /** The alert on screen that shows `text`, or without a text the newest alert. */
 export function dialogOf(page: Page, text?: string): Locator {
   const shown = page.locator('.van-dialog:visible')
