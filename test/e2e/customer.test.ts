@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator } from 'playwright-core'
-import { certOf, confirmDialog as confirmOn, dialogText as dialogTextOn, pickYearOn, startSession, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, dialogText as dialogTextOn, fieldOf, pickYearOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -22,8 +22,7 @@ function handlerChunk(): string {
   return 'assets/' + file
 }
 
-const exact = (text: string) => new RegExp('^' + text.replace(/[()]/g, '\\$&') + '$')
-const field = (label: string): Locator => s.page.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: exact(label) }) })
+const field = (label: string): Locator => fieldOf(s.page, label)
 
 /** Picks a date on the wheel of a date field: the year by turning the wheel to it, month and day as they stand. */
 async function pickYear(label: string, year: string) {

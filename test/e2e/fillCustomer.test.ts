@@ -42,7 +42,7 @@ describe('applicant and insured step', () => {
     await s.page.fill('input[name=applicantName]', '林小雨')
     await s.page.getByRole('button', { name: '查询', exact: true }).filter({ hasText: '查询' }).click()
     const row = s.page.locator('[data-row=policy]').filter({ hasText: '林小雨' })
-    await row.click()
+    await row.getByText(/^投保人：/).click()
     await row.locator('[data-menu]').getByText('继续').click()
     await dismiss('个人税收声明不能为空！！')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/fillCustomer')

@@ -216,7 +216,8 @@ async function restingBox(el: Locator) {
 /** Turns a picker wheel with the finger (flicks for far rows, a slow drag near them) until the row is in view, then taps it. */
 export async function turnWheelTo(column: Locator, row: string | RegExp) {
   const page = column.page()
-  const item = column.locator('.van-picker-column__item').filter({ hasText: typeof row === 'string' ? new RegExp('^' + row + '$') : row })
+  const name = typeof row === 'string' ? new RegExp('^' + row + '$') : row
+  const item = column.locator('.van-picker-column__item').filter({ hasText: name })
   const bottom = page.viewportSize()!.height - 2
   let flickMs = 15
   const box = await restingBox(column)
@@ -240,7 +241,7 @@ export async function turnWheelTo(column: Locator, row: string | RegExp) {
       flickMs = Math.max(5, Date.now() - t0)
     }
   }
-  await item.click()
+  await column.getByRole('button', { name }).click()
 }
 
 /** In an open date popup: turns the year wheel to `year` with the finger, taps the popup's confirm button and waits until the popup is gone. */

@@ -73,7 +73,8 @@ describe('regulatory documents', () => {
     expect(await s.page.locator('[data-field=customerName]').textContent()).toBe(INSURED_NAME)
     const amounts = s.page.locator('[data-slide="0"] input[name^="incomeDeclare."]')
     expect(await amounts.count()).toBe(18)
-    for (let i = 0; i < 18; i++) await amounts.nth(i).fill(i % 6 === 0 ? '12' : '0')
+    const boxes = s.page.locator('[data-slide="0"] [data-year]').getByRole('textbox')
+    for (let i = 0; i < 18; i++) await boxes.nth(i).fill(i % 6 === 0 ? '12' : '0')
     await s.page.getByRole('button', { name: '提 交' }).click()
     await atHub()
 

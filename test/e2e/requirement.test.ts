@@ -1,7 +1,7 @@
 // Needs analysis: the analysis list on the build with the developer setting.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { certOf, confirmDialog, pickYearOn, startSession, swipeLeft, type AppSession } from './harness'
+import { certOf, confirmDialog, fieldOf, pickYearOn, startSession, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -58,7 +58,6 @@ describe('analysis list', () => {
 
   it('records a new family, picks an occupation by search and wheels, and reaches the required fees with the new id', async () => {
     await s.open('/qy/requirement/familyInfor', { cert: certOf('10') })
-    const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: new RegExp('^' + label + '$') }) })
     const pickYear = async (scope: Locator, label: string, year: string) => {
       await scope.getByLabel(label, { exact: true }).click()
       await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last(), year)
@@ -66,7 +65,7 @@ describe('analysis list', () => {
     const customer = s.page.locator('.req-family__customer')
     await customer.getByLabel('姓名', { exact: true }).fill('王一')
     await pickYear(customer, '出生日期', '1985')
-    await expect.poll(() => field(customer, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
+    await expect.poll(() => fieldOf(customer, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
 
     // the occupation by search and wheels
     await customer.getByLabel('职业', { exact: true }).click()
@@ -75,7 +74,7 @@ describe('analysis list', () => {
     await picker.locator('.van-picker-column__item', { hasText: '教练' }).first().waitFor()
     await picker.getByRole('button', { name: '确认' }).click()
     await picker.waitFor({ state: 'detached' })
-    await expect.poll(() => field(customer, '职业').locator('input').inputValue()).toBe('教练')
+    await expect.poll(() => fieldOf(customer, '职业').locator('input').inputValue()).toBe('教练')
 
     for (const [name, relation, year] of [['李二', '配偶', '1986'], ['王小', '子女', '2015']]) {
       await s.page.getByRole('button', { name: '添加家庭成员（配偶、子女）' }).click()
@@ -85,8 +84,8 @@ describe('analysis list', () => {
       await pickYear(member, '出生日期', year)
     }
     const child = s.page.locator('.req-family__member').last()
-    expect(await field(child, '职业').locator('input').inputValue()).toBe('少儿学生')
-    await expect.poll(() => field(child, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
+    expect(await fieldOf(child, '职业').locator('input').inputValue()).toBe('少儿学生')
+    await expect.poll(() => fieldOf(child, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
 
     await s.page.getByRole('button', { name: '下 一 步' }).click()
     await s.page.waitForFunction(() => /^#\/qy\/requirement\/standbyFee\/A\d+$/.test(location.hash))

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { confirmDialog, fingerAlong, hashIs as hashOn, pickYearOn, signIn as signInOn, startSession, type AppSession } from './harness'
+import { confirmDialog, fieldOf, fingerAlong, hashIs as hashOn, pickYearOn, signIn as signInOn, startSession, type AppSession } from './harness'
 import type { SmsArea } from '../server/handlers/policy'
 
 // One agent's sale from a new prospect to the paid policy, with the stand-in host as it answers
@@ -11,8 +11,7 @@ afterAll(async () => { await s?.close() })
 
 const page = () => s.page
 const hashIs = (h: string) => hashOn(page(), h)
-const exact = (t: string) => new RegExp('^' + t.replace(/[()（）]/g, '\\$&') + '$')
-const field = (label: string): Locator => page().locator('.van-field').filter({ has: page().locator('.van-field__label', { hasText: exact(label) }) })
+const field = (label: string): Locator => fieldOf(page(), label)
 
 /** A resident ID number for a birthday "yyyy-MM-dd": region, birthday, sequence with the sex digit, check character. */
 function idOf(birthday: string, male: boolean): string {
@@ -46,28 +45,28 @@ async function newProspect(): Promise<string> {
   await page().getByText('客户管理', { exact: true }).click()
   await page().getByRole('button', { name: '新增' }).click()
   await page().locator('.cus-detail').waitFor()
-  await field('姓名').locator('input').fill('周明远')
+  await page().getByLabel('姓名', { exact: true }).fill('周明远')
   await field('性别').getByText('男').click()
-  await wheelYear(() => field('出生日期').click(), '1985')
+  await wheelYear(() => page().getByLabel('出生日期', { exact: true }).click(), '1985')
   const birthday = await field('出生日期').locator('input').inputValue()
-  await field('证件类型').locator('select').selectOption({ label: '身份证' })
+  await field('证件类型').getByRole('combobox').selectOption({ label: '身份证' })
   const idNo = idOf(birthday, true)
-  await field('证件号码').locator('input').fill(idNo)
-  await wheelYear(() => field('证件有效期').click(), '2036')
-  await field('婚姻状况').locator('select').selectOption({ label: '未婚' })
+  await page().getByLabel('证件号码', { exact: true }).fill(idNo)
+  await wheelYear(() => page().getByLabel('证件有效期', { exact: true }).click(), '2036')
+  await field('婚姻状况').getByRole('combobox').selectOption({ label: '未婚' })
   await field('是否有社保').getByRole('switch', { name: '是否有社保' }).click()
-  await field('手机号码').locator('input').fill('13912345678')
-  await field('职业').click()
+  await page().getByLabel('手机号码', { exact: true }).fill('13912345678')
+  await page().getByLabel('职业', { exact: true }).click()
   const occupation = page().locator('.jv-picker-page')
-  await occupation.locator('input').fill('销售')
+  await occupation.getByRole('searchbox').fill('销售')
   await occupation.locator('.van-picker-column__item', { hasText: '销售人员' }).first().waitFor()
   await page().waitForTimeout(300)
   await occupation.getByText('确认', { exact: true }).click()
   await occupation.waitFor({ state: 'detached' })
-  await field('地址-省').locator('select').selectOption({ label: '重庆市' })
-  await field('地址-市').locator('select').selectOption({ label: '市辖区' })
-  await field('地址-区').locator('select').selectOption({ label: '渝中区' })
-  await field('详细地址').locator('input, textarea').fill('解放碑民族路100号')
+  await field('地址-省').getByRole('combobox').selectOption({ label: '重庆市' })
+  await field('地址-市').getByRole('combobox').selectOption({ label: '市辖区' })
+  await field('地址-区').getByRole('combobox').selectOption({ label: '渝中区' })
+  await page().getByLabel('详细地址', { exact: true }).fill('解放碑民族路100号')
   await page().getByRole('button', { name: /保\s*存/ }).click()
   await confirm('保存成功')
   await confirm('得分')
@@ -92,9 +91,9 @@ async function proposal() {
   await page().locator('[data-part=main-chooser]').getByRole('button', { name: '确定' }).click()
   await page().locator('[data-part=main]').getByRole('button', { name: '修改主险' }).click()
   const panel = page().locator('[data-part=panel]')
-  await panel.locator('[data-att=payPeriod] select').selectOption('term_10')
+  await fieldOf(panel, '交费期间').getByRole('combobox').selectOption('term_10')
   await page().locator('.jv-loading').waitFor({ state: 'hidden' })
-  await panel.locator('[data-att=amount] input').fill('100000')
+  await panel.getByLabel('基本保额').fill('100000')
   await page().locator('[data-part=panel]').getByRole('button', { name: '确定' }).click()
   await page().waitForFunction(() => document.querySelector('[data-field=payPeriod] .van-cell__value')?.textContent === '10年期')
   await page().getByRole('button', { name: '下一步' }).click()
@@ -167,7 +166,7 @@ describe('the whole sale', () => {
     const idNo = await newProspect()
     await proposal()
 
-    await page().locator('[data-row=proposal]').filter({ hasText: '周明远' }).click()
+    await page().getByText('投保人：周明远', { exact: true }).click()
     await page().locator('[data-part=menu]').getByText('购买', { exact: true }).click()
     await hashIs('#/qy/policy/confirm')
     await page().getByText('本人已经全部阅读并了解《投保提示书》内容。').click()
@@ -223,7 +222,7 @@ describe('the whole sale', () => {
     await swipeUp()
     expect(await counter.textContent()).toBe('3/3')
     await page().getByRole('button', { name: '签名' }).click()
-    const signs = page().locator('[data-menu=sign] [data-sign]')
+    const signs = page().locator('[data-menu=sign]').getByRole('button')
     for (let i = 0; i < (await signs.count()); i++) {
       await signs.nth(i).click()
       await signs.nth(i).and(page().locator('.van-button--success')).waitFor()
