@@ -91,9 +91,9 @@ export async function lastImageCode(s: AppSession): Promise<{ validRandomId: str
 export async function submitLogin(s: AppSession, name: string, { password = 'demo123', page = s.page }: { password?: string; page?: Page } = {}) {
   await page.locator('img.jv-login__img-code[src^="data:image/png;base64,"]').waitFor()
   const code = (await lastImageCode(s))?.code ?? ''
-  await page.fill('input[name=name]', name)
-  await page.fill('input[name=password]', password)
-  await page.fill('input[name=validCode]', code)
+  await page.getByPlaceholder('请输入工号').fill(name)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByPlaceholder('请输入验证码').fill(code)
   await page.getByRole('button', { name: '登\u3000录' }).click()
 }
 
