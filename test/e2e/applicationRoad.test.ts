@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { fieldOf, startSession, type AppSession } from './harness'
 import type { SmsArea } from '../server/handlers/policy'
 import { confirmDialog as confirmOn, fillAgentReport, fillNotices, fillParties, hashIs as hashOn, setPerson, stored as storedOn, toParties, type Party } from './road'
 
@@ -52,8 +52,8 @@ describe('the whole road', () => {
     await s.page.getByRole('button', { name: '识别银行卡' }).click()
     await expect.poll(() => s.page.locator('input[name=cardNumber]').inputValue()).toBe('6222021234567890128')
     const bank = await s.page.locator('select[name=bankCode] option').nth(1).getAttribute('value')
-    await s.page.selectOption('select[name=bankCode]', bank!)
-    await s.page.fill('input[name=bankAccountCodeAgain]', '6222021234567890128')
+    await fieldOf(s.page, '选择银行').getByRole('combobox').selectOption(bank!)
+    await s.page.getByLabel('确认银行卡号').fill('6222021234567890128')
     await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('您的开户行')
     await hashIs('#/qy/policy/sendPolicy')
@@ -94,7 +94,7 @@ describe('the whole road', () => {
     await confirmDialog('验证码已发送')
     const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
     const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
-    await s.page.fill('input[name=verification]', entry.code)
+    await s.page.getByLabel('验证码').fill(entry.code)
     await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('支付成功')
     await startsWith('#/qy/policy/success/')

@@ -86,7 +86,7 @@ describe('customer management', () => {
     // its search form closes on a tap beside it and opens empty again
     await s.page.getByRole('button', { name: '查询' }).click()
     const acForm = s.page.locator('.cus-search:visible')
-    await acForm.locator('input[name="contno"]').fill('P0000000002')
+    await acForm.getByLabel('保单号').fill('P0000000002')
     await s.page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await acForm.waitFor({ state: 'hidden' })
     await s.page.getByRole('button', { name: '查询' }).click()

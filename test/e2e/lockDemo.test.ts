@@ -61,7 +61,7 @@ describe('developer demos', () => {
     const popup = page.locator('.sample-search:visible')
     await popup.getByRole('button', { name: '搜 索' }).click()
     expect(await popup.isVisible()).toBe(true)
-    await popup.locator('input[name=productName]').fill('安康')
+    await popup.getByLabel('产品名称').fill('安康')
     await popup.getByRole('button', { name: '搜 索' }).click()
     await popup.waitFor({ state: 'hidden' })
     await page.locator('.sample-list__entry').first().getByRole('paragraph').first().click()

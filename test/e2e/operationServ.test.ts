@@ -45,7 +45,7 @@ describe('after-sale queries', () => {
     await page.getByRole('button', { name: '查询' }).click()
     const form = page.locator('.op-search:visible')
     // the name rule drops what is not a letter or ideograph, also when pasted
-    await form.locator('input[name="insureName"]').fill('王小五 1')
+    await form.getByLabel('被保人：').fill('王小五 1')
     expect(await form.locator('input[name="insureName"]').inputValue()).toBe('王小五')
     await form.getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.op-policy').length === 1)

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, confirmDialog as confirmOn, startSession, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, fieldOf, startSession, type AppSession } from './harness'
 import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 
 let s: AppSession
@@ -29,15 +29,15 @@ describe('bank details, delivery and payment', () => {
     expect(await s.page.locator('select[name=bankCode] option[value="36321"]').count()).toBe(0)
     await s.page.getByRole('button', { name: '识别银行卡' }).click()
     await expect.poll(() => s.page.locator('input[name=cardNumber]').inputValue()).toBe('6222021234567890128')
-    await s.page.selectOption('select[name=bankCode]', '35700')
-    await s.page.fill('input[name=bankAccountCodeAgain]', '6222021234567890128')
+    await fieldOf(s.page, '选择银行').getByRole('combobox').selectOption('35700')
+    await s.page.getByLabel('确认银行卡号').fill('6222021234567890128')
     await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('您的开户行：工商银行')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/sendPolicy')
 
     await s.page.getByText('电子保单').click()
-    await s.page.fill('input[name=emailTop]', 'lin')
-    await s.page.fill('input[name=emailEnd]', 'example.com')
+    await fieldOf(s.page, '电子邮箱').getByRole('textbox').first().fill('lin')
+    await fieldOf(s.page, '电子邮箱').getByRole('textbox').last().fill('example.com')
     await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('您的邮箱是lin@example.com')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/preview')
@@ -59,7 +59,7 @@ describe('bank details, delivery and payment', () => {
     await s.page.locator('[data-field=countdown]').waitFor()
     const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
     const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
-    await s.page.fill('input[name=verification]', entry.code)
+    await s.page.getByLabel('验证码').fill(entry.code)
     await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('支付成功')
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
@@ -76,7 +76,7 @@ describe('bank details, delivery and payment', () => {
     await confirmDialog('验证码已发送')
     const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
     const entry = Object.values(sms.codes).filter((c) => c.type === 'pay').sort((a, b) => b.sentAt - a.sentAt)[0]
-    await s.page.fill('input[name=verification]', entry.code)
+    await s.page.getByLabel('验证码').fill(entry.code)
     s.fault({ target: '0618', kind: 'malformed' })
     const paid = () => s.server.requests.filter((r) => r.serviceId === '0618' || r.path.endsWith('/0618.do')).length
     const before = paid()

@@ -113,7 +113,7 @@ describe('preview, signatures and payment', () => {
     await confirmDialog('验证码已发送')
     const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
     const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
-    await s.page.fill('input[name=verification]', entry.code)
+    await s.page.getByLabel('验证码').fill(entry.code)
     await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('支付成功')
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
