@@ -22,15 +22,15 @@ const tab = (name: string) => s.page.getByRole('tab', { name })
 
 async function answerPerson(panel: number, description: string) {
   const p = s.page.locator('.van-tab__panel-wrapper').nth(panel)
-  await p.locator('input[name=height]').fill('170')
-  await p.locator('input[name=weight]').fill('60')
-  await p.locator('input[name=income]').fill('20')
-  await p.locator('input[name=kind1]').check()
+  await p.getByPlaceholder('请输入身高').fill('170')
+  await p.getByPlaceholder('请输入体重').fill('60')
+  await p.getByLabel('年收入（万元）').fill('20')
+  await p.getByRole('checkbox', { name: '工薪' }).check()
   await answer(p, '329', '否')
   await answer(p, '333', '是')
-  await p.locator('textarea[name=q333]').fill('城镇职工医保')
+  await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')
   await answer(p, '302', '是')
-  await p.locator('textarea[name=q302]').fill(description)
+  await p.locator('[data-q="302"]').getByPlaceholder('请输入').fill(description)
 }
 
 describe('notices, report and questionnaire', () => {
@@ -54,7 +54,7 @@ describe('notices, report and questionnaire', () => {
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
 
     await s.page.getByRole('checkbox', { name: '朋友', exact: true }).click()
-    await s.page.fill('input[name=howLong]', '五年')
+    await s.page.getByPlaceholder('例：5年').fill('五年')
     await s.page.getByRole('checkbox', { name: '保障', exact: true }).click()
     await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.locator('[data-view=declarations]').waitFor()
@@ -76,12 +76,12 @@ describe('notices, report and questionnaire', () => {
     for (const person of self ? [0] : [0, 1]) {
       if (person === 1) await tab('被保人告知').click()
       const p = s.page.locator('.van-tab__panel-wrapper').nth(person)
-      await p.locator('input[name=height]').fill('170')
-      await p.locator('input[name=weight]').fill('60')
-      await p.locator('input[name=income]').fill('20')
-      await p.locator('input[name=kind1]').check()
+      await p.getByPlaceholder('请输入身高').fill('170')
+      await p.getByPlaceholder('请输入体重').fill('60')
+      await p.getByLabel('年收入（万元）').fill('20')
+      await p.getByRole('checkbox', { name: '工薪' }).check()
       await answer(p, '333', '是')
-      await p.locator('textarea[name=q333]').fill('城镇职工医保')
+      await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')
       await p.locator('select[name=q329_0]').selectOption('C1')
       await p.getByPlaceholder('请选择').click()
       const wheel = s.page.locator('.jv-date-wheel:visible')

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, pickYearOn, startSession, type AppSession } from './harness'
+import { certOf, fieldOf, pickYearOn, startSession, type AppSession } from './harness'
 import { SAMPLE_APPLICATION } from '../server/handlers/policy'
 
 let s: AppSession
@@ -35,15 +35,15 @@ async function dismiss(text: string) {
 }
 
 /** Picks the year on the wheel of a date field of the modal; month and day stay as the wheel starts. */
-async function pickYear(name: string, year: string) {
-  await modal().locator(`input[name=${name}]`).click()
+async function pickYear(label: string, year: string) {
+  await fieldOf(modal(), label).getByRole('textbox').click()
   await pickYearOn(s.page.locator('.van-popup:visible:not(.bm)').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
 async function orderAndShare(relation: string, order: string, share: string) {
-  await modal().locator('select[name=relation]').selectOption(relation)
-  await modal().locator('input[name=benefitOrder]').fill(order)
-  await modal().locator('input[name=benefitScale]').fill(share)
+  await fieldOf(modal(), '与被保人关系').getByRole('combobox').selectOption(relation)
+  await modal().getByLabel('受益顺序').fill(order)
+  await modal().getByLabel('受益比例').fill(share)
 }
 
 describe('beneficiary step', () => {
@@ -67,17 +67,17 @@ describe('beneficiary step', () => {
     // typed in, at the applicant's address
     await s.page.getByRole('button', { name: '添加受益人' }).click()
     await modal().waitFor()
-    await modal().locator('input[name=name]').fill('林大山')
+    await modal().getByLabel('姓名').fill('林大山')
     await modal().getByRole('radio', { name: '男' }).click()
-    await pickYear('birthday', '1985')
-    await modal().locator('select[name=idType]').selectOption('3')
-    await modal().locator('input[name=idNo]').fill('E7654321')
-    await pickYear('idExpDate', '2030')
-    await modal().locator('select[name=sameAs]').selectOption('1')
+    await pickYear('出生日期', '1985')
+    await fieldOf(modal(), '证件类型').getByRole('combobox').selectOption('3')
+    await modal().getByLabel('证件号码').fill('E7654321')
+    await pickYear('证件有效期', '2030')
+    await fieldOf(modal(), '请选择地址').getByRole('combobox').selectOption('1')
     await orderAndShare('父母', '1', '0')
     await modal().getByRole('button', { name: '添加' }).click()
     await dismiss('受益比例不能为空！')
-    await modal().locator('input[name=benefitScale]').fill('50')
+    await modal().getByLabel('受益比例').fill('50')
     await modal().getByRole('button', { name: '添加' }).click()
     await modal().waitFor({ state: 'detached' })
     expect(await s.page.locator('[data-row=benefit] [data-field=name] input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['样例丑', '林大山'])
