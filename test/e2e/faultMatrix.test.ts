@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { resolve } from 'node:path'
-import { startSession, certOf, fingerAlong, type AppSession } from './harness'
+import { startSession, certOf, fieldOf, fingerAlong, type AppSession } from './harness'
 import { screenState } from './screenState'
 import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 import { filledRecord } from '../server/handlers/selfEntry'
@@ -53,9 +53,9 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
     target: '101',
     async open() {
       await s.open('/qy/login')
-      await s.page.fill('input[name=name]', 'demo10')
-      await s.page.fill('input[name=password]', 'demo123')
-      await s.page.fill('input[name=validCode]', '0000')
+      await s.page.getByPlaceholder('请输入工号').fill('demo10')
+      await s.page.getByPlaceholder('请输入密码').fill('demo123')
+      await s.page.getByPlaceholder('请输入验证码').fill('0000')
     },
     async act() {
       // a failed login asks for a new image code; within a second of the last one that adds a notice
@@ -70,9 +70,9 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
     target: '11555',
     async open() {
       await s.open('/qy/takeBackPassword')
-      await s.page.fill('input[name=idNo]', '000000199001011010')
-      await s.page.fill('input[name=telephone]', '13912340010')
-      await s.page.fill('input[name=verification]', '123456')
+      await s.page.getByPlaceholder('输入身份证号').fill('000000199001011010')
+      await s.page.getByPlaceholder('输入手机号').fill('13912340010')
+      await s.page.getByPlaceholder('验证码').fill('123456')
     },
     act: () => s.page.getByRole('button', { name: '找回密码' }).click(),
     typed: async () => [await s.page.inputValue('input[name=idNo]'), await s.page.inputValue('input[name=verification]')],
@@ -95,9 +95,9 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
     target: '6100004',
     async open() {
       await s.open('/qy/customer/add', { cert: cert() })
-      await s.page.fill('input[name=name]', '新客户甲')
+      await s.page.getByLabel('姓名').fill('新客户甲')
     },
-    act: () => s.page.locator('button[name=add]').click(),
+    act: () => s.page.getByRole('button', { name: '保\u3000存' }).click(),
     typed: async () => [await s.page.inputValue('input[name=name]')],
     expected: ['新客户甲'],
   },
@@ -335,15 +335,15 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         for (const party of ['applicant', 'insured']) {
           if (party === 'insured') await r.page.getByRole('tab', { name: '被保人信息' }).click()
           const form = r.page.locator(`[data-party=${party}]`)
-          await form.locator('select[name=marriage]').selectOption('2')
+          await fieldOf(form, '婚姻状况').getByRole('combobox').selectOption('2')
           if (party === 'applicant') {
-            await form.locator('input[name=detail]').fill('解放碑民族路一百号')
-            await form.locator('input[name=postcode]').fill('400010')
+            await form.getByLabel('详细地址').first().fill('解放碑民族路一百号')
+            await form.getByLabel('邮政编码').first().fill('400010')
           } else {
             await form.getByRole('switch', { name: '是否同投保人地址' }).click()
           }
           await form.getByRole('switch', { name: '是否同通讯地址' }).click()
-          await form.locator('select[name=house]').selectOption('500000')
+          await fieldOf(form, '户籍').getByRole('combobox').selectOption('500000')
         }
       },
       act: next,
@@ -369,13 +369,13 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         for (const person of [0, 1]) {
           if (person === 1) await r.page.getByRole('tab', { name: '被保人告知' }).click()
           const p = r.page.locator('.van-tab__panel-wrapper').nth(person)
-          await p.locator('input[name=height]').fill('170')
-          await p.locator('input[name=weight]').fill('60')
-          await p.locator('input[name=income]').fill('20')
-          await p.locator('input[name=kind1]').check()
+          await p.getByPlaceholder('请输入身高').fill('170')
+          await p.getByPlaceholder('请输入体重').fill('60')
+          await p.getByLabel('年收入（万元）').fill('20')
+          await p.getByRole('checkbox', { name: '工薪' }).check()
           await answer(p, '329', '否')
           await answer(p, '333', '是')
-          await p.locator('textarea[name=q333]').fill('城镇职工医保')
+          await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')
         }
       },
       act: next,
@@ -389,7 +389,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       async open() {
         await openApplication('/qy/policy/agentNotice', afterBeneficiaries)
         await r.page.getByText('朋友', { exact: true }).click()
-        await r.page.locator('input[name=howLong]').fill('五年')
+        await r.page.getByPlaceholder('例：5年').fill('五年')
         await r.page.getByText('保障', { exact: true }).click()
         await next()
         await r.page.locator('[data-view=declarations]').waitFor()
