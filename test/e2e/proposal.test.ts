@@ -63,7 +63,7 @@ describe('proposal states', () => {
     await pickYear(fieldOf(part('insured'), '出生日期').getByRole('textbox'), '2016')
     await part('insured').getByLabel('职业').click()
     const occupation = s.page.locator('.jv-picker-page')
-    await occupation.locator('input').fill('学生')
+    await occupation.getByRole('searchbox').fill('学生')
     await s.page.waitForTimeout(2200)
     // the occupation wheel is the widest, and a long name wraps instead of being cut
     const widths = await occupation.locator('.van-picker-column').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
