@@ -96,11 +96,7 @@ describe('double taps', () => {
     await s.page.getByPlaceholder('请输入工号').fill('demo10')
     await s.page.getByPlaceholder('请输入密码').fill('demo123')
     await s.page.getByPlaceholder('请输入验证码').fill('0000')
-    await s.page.evaluate(() => {
-      const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '登\u3000录')!
-      b.click()
-      b.click()
-    })
+    await s.page.getByRole('button', { name: '登\u3000录' }).dblclick()
     await settled('101', 0)
     expect(countOf('101')).toBe(1)
   })
