@@ -104,10 +104,15 @@ export async function signIn(s: AppSession, name: string, how: { password?: stri
 }
 
 /** The form row inside `scope` whose label reads exactly `label`; its control is then found by role. */
-export function fieldOf(scope: Page | Locator, label: string): Locator {
+export const fieldOf = (scope: Page | Locator, label: string): Locator => rowOf(scope, '.van-field', label)
+
+/** The onboarding form row inside `scope` whose label reads exactly `label`; its controls are then found by role. */
+export const entryRowOf = (scope: Page | Locator, label: string): Locator => rowOf(scope, '.jv-entry-row', label)
+
+function rowOf(scope: Page | Locator, row: string, label: string): Locator {
   const page = 'mainFrame' in scope ? scope : scope.page()
   const exact = new RegExp('^' + label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$')
-  return scope.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: exact }) })
+  return scope.locator(row).filter({ has: page.locator(row + '__label', { hasText: exact }) })
 }
 
 /** The alert on screen that shows `text`, or without a text the newest alert. */
