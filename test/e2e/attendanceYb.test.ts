@@ -77,12 +77,12 @@ describe('attendance statistics', () => {
 
     await s.page.getByRole('button', { name: '考勤统计' }).click()
     await s.page.waitForSelector('select[name=team] option[value=T0101]', { state: 'attached' })
-    await s.page.selectOption('select[name=team]', 'T0101')
+    await s.page.getByLabel('团队：').selectOption('T0101')
     await s.page.waitForSelector('select[name=name] option[value="8100000000000000020"]', { state: 'attached' })
-    await s.page.selectOption('select[name=name]', '8100000000000000020')
+    await s.page.getByLabel('姓名：').selectOption('8100000000000000020')
     expect(await s.page.inputValue('select[name=jobNumber]')).toBe('8100000000000000020')
     // the range starts on the 1st of the month before
-    await s.page.click('input[name=startDate]')
+    await s.page.locator('.jv-kq-stat__range').getByRole('textbox').first().click()
     const wheel = s.page.locator('.jv-date-wheel:visible')
     await wheel.waitFor()
     if (prev.getFullYear() !== now.getFullYear()) await wheel.locator('.van-picker-column').nth(0).getByText(prev.getFullYear() + '年', { exact: true }).click()

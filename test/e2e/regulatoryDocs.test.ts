@@ -36,9 +36,9 @@ describe('regulatory documents', () => {
     expect(await s.page.locator('[data-card]').count()).toBe(7)
 
     await card('反洗钱监控表（必填）')
-    await s.page.selectOption('select[name=fileNames]', '1')
-    await s.page.fill('input[name=detail0]', '110101196003070022')
-    await s.page.fill('input[name=detail1]', '110101201506180026')
+    await s.page.locator('.am__item', { hasText: '经审查' }).getByRole('combobox').selectOption('1')
+    await s.page.locator('[data-item="0"]').getByPlaceholder('输入身份证号').fill('110101196003070022')
+    await s.page.locator('[data-item="1"]').getByPlaceholder('输入身份证号').fill('110101201506180026')
     await s.page.getByRole('button', { name: '确 定' }).click()
     await atHub()
 
@@ -63,8 +63,8 @@ describe('regulatory documents', () => {
     await atHub()
 
     await card('年长客户购买保险特别提示')
-    await s.page.selectOption('select[name=tjReason]', '1')
-    await s.page.selectOption('select[name=xzReason]', '2')
+    await s.page.locator('.sn__q', { hasText: '推介该保险产品原因' }).getByRole('combobox').selectOption('1')
+    await s.page.locator('.sn__q', { hasText: '选择该保险产品原因' }).getByRole('combobox').selectOption('2')
     await s.page.getByRole('button', { name: '完成' }).click()
     await atHub()
 

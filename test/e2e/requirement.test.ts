@@ -114,7 +114,7 @@ describe('analysis list', () => {
     await expect.poll(() => input('MYSYDKCHJE').inputValue()).toBe('6544')
 
     await fee.getByRole('button', { name: '添加教育费用' }).click()
-    await fee.locator('select[name=eduChild]').selectOption({ label: '王小' })
+    await fieldOf(fee, '姓名').getByRole('combobox').selectOption({ label: '王小' })
     expect(await fee.locator('.req-fee__edu [data-stage=xx] input[name=xxns]').inputValue()).toMatch(/^\d+$/)
 
     // at 375 px: the two-line labels break where written, every stage line stays on one line
@@ -149,7 +149,7 @@ describe('analysis list', () => {
     expect(stages).toEqual(['幼儿园', '小\u3000学', '初\u3000中', '高\u3000中', '大\u3000学', '研究生', '博\u3000士'].map((l) => [l, 1]))
     await s.page.setViewportSize({ width: 390, height: 800 })
 
-    await fee.locator('select[name=XSCODE]').selectOption({ label: '二级' })
+    await fieldOf(fee, '形式').getByRole('combobox').selectOption({ label: '二级' })
     expect(await input('FY').inputValue()).toBe('50000')
     await fee.getByLabel('每月生活费用').fill('')
     await fee.getByRole('button', { name: '下 一 步' }).click()
@@ -173,14 +173,14 @@ describe('analysis list', () => {
 
     await prep.getByRole('button', { name: '添加资产' }).click()
     const asset = prep.locator('.req-prep__asset')
-    await asset.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
-    await asset.locator('select[name=projectCode]').selectOption({ label: '其他' })
+    await fieldOf(asset, '客户性质').getByRole('combobox').selectOption({ label: '被保险人' })
+    await fieldOf(asset, '项目').getByRole('combobox').selectOption({ label: '其他' })
     await asset.getByLabel('项目类型').fill('黄金')
     await asset.getByLabel('金额').fill('300000')
     await prep.getByRole('button', { name: '添加个人保险-寿险' }).click()
     const cover = prep.locator('.req-prep__insurance')
-    await cover.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
-    await cover.locator('select[name=insuranceType]').selectOption({ label: '终身' })
+    await fieldOf(cover, '客户性质').getByRole('combobox').selectOption({ label: '被保险人' })
+    await fieldOf(cover, '保险类型').getByRole('combobox').selectOption({ label: '终身' })
     await cover.getByLabel('保险险种').fill('终身寿险')
     await cover.getByLabel('保险金额').fill('500000')
     await cover.getByLabel('保险期间至').fill('1000')
