@@ -120,7 +120,7 @@ describe('notices, report and questionnaire', () => {
     await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.locator('[data-question=four]').waitFor()
     await s.page.getByRole('radio', { name: 'A. 一次性交费' }).click()
-    await s.page.fill('input[name=moneyA]', '30000')
+    await s.page.getByLabel('金额（元）').fill('30000')
     await s.page.getByRole('button', { name: '下一步' }).click()
     const dialog = s.page.locator('.van-dialog').filter({ hasText: '一般会有一些损失' })
     await dialog.getByRole('button', { name: '确定' }).click()
