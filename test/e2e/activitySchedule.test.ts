@@ -1,7 +1,7 @@
 // The gift-plan calendar: a new plan for a prospect with its alarms; a plan's detail and its feedback.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { resolve } from 'node:path'
-import { startSession, type AppSession } from './harness'
+import { fieldOf, startSession, type AppSession } from './harness'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { GlobalConfig } from '@/app/base/main/config'
 
@@ -48,8 +48,8 @@ describe('gift plans', () => {
     expect(await s.page.inputValue('.jv-plan-form input[name=phone]')).toMatch(/^138\d{8}$/)
     await pickNow('开始时间')
     await pickNow('结束时间')
-    await s.page.fill('.jv-plan-form input[name=street]', '示例省样本市西城区测绘路18号')
-    await s.page.selectOption('.jv-plan-form select[name=remind]', { label: '一小时前' })
+    await s.page.locator('.jv-plan-form').getByLabel('详细地址').fill('示例省样本市西城区测绘路18号')
+    await fieldOf(s.page.locator('.jv-plan-form'), '提醒').getByRole('combobox').selectOption({ label: '一小时前' })
     await s.page.locator('.jv-plan-form').getByRole('button', { name: '提\u3000交' }).click()
     const ok = s.page.locator('.van-dialog:visible').filter({ hasText: '添加活动成功！' })
     await ok.waitFor()
@@ -80,11 +80,11 @@ describe('gift plans', () => {
     const opening = s.page.locator('.van-dialog:visible').filter({ hasText: '拜访反馈方式在上传回执、上传照片及客户评分中任选其一即可' })
     await opening.waitFor()
     await opening.getByRole('button', { name: '确定' }).click()
-    await s.page.selectOption('.jv-receipt select[name=deliveryGift]', '1')
+    await fieldOf(s.page.locator('.jv-receipt'), '递送礼品').getByRole('combobox').selectOption('1')
     await s.page.waitForFunction(() => document.querySelectorAll('.jv-receipt select[name=gift] option').length === 4)
     expect(await s.page.locator('.jv-receipt select[name=gift] option').allTextContents()).toEqual(['请选择', '保温杯', '雨伞', '<b>毛巾</b>'])
-    await s.page.selectOption('.jv-receipt select[name=gift]', 'G01')
-    await s.page.selectOption('.jv-receipt select[name=feedbackWay]', '1')
+    await fieldOf(s.page.locator('.jv-receipt'), '礼品名称').getByRole('combobox').selectOption('G01')
+    await fieldOf(s.page.locator('.jv-receipt'), '反馈方式').getByRole('combobox').selectOption('1')
     await s.page.getByRole('button', { name: '上传回执' }).click()
     await s.page.waitForSelector('.jv-upload-receipt .jv-upload')
     await s.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))

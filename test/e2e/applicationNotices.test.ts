@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startSession, certOf, type AppSession } from './harness'
 import { SAMPLE_APPLICATION } from '../server/handlers/policy'
+import { answer } from './road'
 
 let s: AppSession
 
@@ -17,19 +18,19 @@ function afterBeneficiaries() {
   return { ...p, applicantExplain: '1', insureExplain: '1', benefit: { byLaw: true, beneficiaryList: [{ addtionalMap: { [String(p.policyId)]: '本人' } }] } }
 }
 
-const tab = (name: string) => s.page.locator('.van-tab').filter({ hasText: name })
+const tab = (name: string) => s.page.getByRole('tab', { name })
 
 async function answerPerson(panel: number, description: string) {
   const p = s.page.locator('.van-tab__panel-wrapper').nth(panel)
-  await p.locator('input[name=height]').fill('170')
-  await p.locator('input[name=weight]').fill('60')
-  await p.locator('input[name=income]').fill('20')
-  await p.locator('input[name=kind1]').check()
-  await p.locator('[data-no="329"]').click()
-  await p.locator('[data-yes="333"]').click()
-  await p.locator('textarea[name=q333]').fill('城镇职工医保')
-  await p.locator('[data-yes="302"]').click()
-  await p.locator('textarea[name=q302]').fill(description)
+  await p.getByPlaceholder('请输入身高').fill('170')
+  await p.getByPlaceholder('请输入体重').fill('60')
+  await p.getByLabel('年收入（万元）').fill('20')
+  await p.getByRole('checkbox', { name: '工薪' }).check()
+  await answer(p, '329', '否')
+  await answer(p, '333', '是')
+  await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')
+  await answer(p, '302', '是')
+  await p.locator('[data-q="302"]').getByPlaceholder('请输入').fill(description)
 }
 
 describe('notices, report and questionnaire', () => {
@@ -39,7 +40,7 @@ describe('notices, report and questionnaire', () => {
     await answerPerson(0, '感冒, 已愈')
     await tab('被保人告知').click()
     await answerPerson(1, '发烧')
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('代理人告知')
 
@@ -49,15 +50,15 @@ describe('notices, report and questionnaire', () => {
     await first.locator('textarea[name=q302]').waitFor()
     expect(await first.locator('textarea[name=q302]').inputValue()).toBe('感冒, 已愈')
     expect(await first.locator('input[name=height]').inputValue()).toBe('170')
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
 
     await s.page.getByRole('checkbox', { name: '朋友', exact: true }).click()
-    await s.page.fill('input[name=howLong]', '五年')
+    await s.page.getByPlaceholder('例：5年').fill('五年')
     await s.page.getByRole('checkbox', { name: '保障', exact: true }).click()
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.locator('[data-view=declarations]').waitFor()
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/payInfo/false')
     const saves = s.server.requests.filter((r) => r.serviceId === '81001').map((r) => (r.opt.insureStatusSteps as { nextSteps: string }).nextSteps)
     expect(saves).toEqual(['qy.policy.agentNotice', 'qy.policy.agentNotice', 'qy.policy.payInfo'])
@@ -75,12 +76,12 @@ describe('notices, report and questionnaire', () => {
     for (const person of self ? [0] : [0, 1]) {
       if (person === 1) await tab('被保人告知').click()
       const p = s.page.locator('.van-tab__panel-wrapper').nth(person)
-      await p.locator('input[name=height]').fill('170')
-      await p.locator('input[name=weight]').fill('60')
-      await p.locator('input[name=income]').fill('20')
-      await p.locator('input[name=kind1]').check()
-      await p.locator('[data-yes="333"]').click()
-      await p.locator('textarea[name=q333]').fill('城镇职工医保')
+      await p.getByPlaceholder('请输入身高').fill('170')
+      await p.getByPlaceholder('请输入体重').fill('60')
+      await p.getByLabel('年收入（万元）').fill('20')
+      await p.getByRole('checkbox', { name: '工薪' }).check()
+      await answer(p, '333', '是')
+      await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')
       await p.locator('select[name=q329_0]').selectOption('C1')
       await p.getByPlaceholder('请选择').click()
       const wheel = s.page.locator('.jv-date-wheel:visible')
@@ -91,7 +92,7 @@ describe('notices, report and questionnaire', () => {
       await p.locator('input[name=q329_3]').fill('轿车')
       await p.locator('input[name=q329_4]').fill('通勤')
     }
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/agentNotice')
     const saved = s.server.requests.filter((r) => r.serviceId === '81001').at(-1)!.opt.policy as Record<string, { inform: { financeItemList: { informQuestionId: string; answer: number; detail: string }[] } }>
     const yesterday = new Date(Date.now() - 24 * 3600 * 1000)
@@ -104,23 +105,23 @@ describe('notices, report and questionnaire', () => {
 
   it('an agent of branch 8601 answers the needs questionnaire from the term choice to the product step', async () => {
     await s.open('/qy/policy/timeCheck', { cert: certOf('10', { org: { orgCode: '86010203' } }), policy: { policyId: null, addtional: {}, benefit: {} } })
-    await s.page.click('[data-term=LONG]')
-    await s.page.click('[data-action=next]')
+    await s.page.getByText('一年期以上长期险').click()
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/requirement')
-    await s.page.click('[data-tick=C]')
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('checkbox', { name: 'C.无' }).click()
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.locator('[data-question=two]').waitFor()
-    await s.page.click('[data-need=A]')
+    await s.page.getByRole('checkbox', { name: 'A. 身故和残疾保障' }).click()
     await s.page.fill('input[name=moneyA]', '500000')
     await s.page.fill('input[name=yearA]', '20')
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.locator('[data-question=three]').waitFor()
-    await s.page.click('[data-invest=isCheckedD]')
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('checkbox', { name: 'D. 不看重投资功能' }).click()
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.locator('[data-question=four]').waitFor()
-    await s.page.click('[data-pay=A]')
-    await s.page.fill('input[name=moneyA]', '30000')
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('radio', { name: 'A. 一次性交费' }).click()
+    await s.page.getByLabel('金额（元）').fill('30000')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     const dialog = s.page.locator('.van-dialog').filter({ hasText: '一般会有一些损失' })
     await dialog.getByRole('button', { name: '确定' }).click()
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/home'))

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { fieldOf, startSession, type AppSession } from './harness'
 import type { SmsArea } from '../server/handlers/policy'
 import { confirmDialog as confirmOn, fillAgentReport, fillNotices, fillParties, hashIs as hashOn, setPerson, stored as storedOn, toParties, type Party } from './road'
 
@@ -33,69 +33,69 @@ describe('the whole road', () => {
     // the next step's page arrives while the agent fills this one
     await expect.poll(() => fetchedPage('chooseBenefit')).toBe(true)
     const { self, record, appId } = await fillParties(s.page)
-    await s.page.locator('.van-tab__panel-wrapper').nth(1).locator('[data-action=next]').click()
+    await s.page.locator('.van-tab__panel-wrapper').nth(1).getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/policy/chooseBenefit')
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/policy/notice')
     await confirmDialog('请您如实告知')
 
     await expect.poll(() => fetchedPage('agentNotice')).toBe(true)
     await fillNotices(s.page, self, record)
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/policy/agentNotice')
     await fillAgentReport(s.page)
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await s.page.locator('[data-view=declarations]').waitFor()
-    await s.page.click('[data-action=next]')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/policy/payInfo/false')
 
     await s.page.getByRole('button', { name: '识别银行卡' }).click()
     await expect.poll(() => s.page.locator('input[name=cardNumber]').inputValue()).toBe('6222021234567890128')
     const bank = await s.page.locator('select[name=bankCode] option').nth(1).getAttribute('value')
-    await s.page.selectOption('select[name=bankCode]', bank!)
-    await s.page.fill('input[name=bankAccountCodeAgain]', '6222021234567890128')
-    await s.page.click('[data-action=next]')
+    await fieldOf(s.page, '选择银行').getByRole('combobox').selectOption(bank!)
+    await s.page.getByLabel('确认银行卡号').fill('6222021234567890128')
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('您的开户行')
     await hashIs('#/qy/policy/sendPolicy')
-    await s.page.click('[data-send="1"]')
-    await s.page.click('[data-action=next]')
+    await s.page.getByText('纸质保单').click()
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await hashIs('#/qy/policy/preview')
 
     await s.page.locator('[data-field=counter]').waitFor()
     await swipeUp()
     await swipeUp()
     expect(await s.page.locator('[data-field=counter]').textContent()).toBe('3/3')
-    await s.page.click('[data-action=sign-menu]')
-    const signs = s.page.locator('[data-menu=sign] [data-sign]')
+    await s.page.getByRole('button', { name: '签名', exact: true }).click()
+    const signs = s.page.locator('[data-menu=sign]').getByRole('button')
     for (let i = 0; i < (await signs.count()); i++) {
       await signs.nth(i).click()
       await s.page.locator('[data-menu=sign] [data-sign]').nth(i).and(s.page.locator('.van-button--success')).waitFor()
     }
     const policy = await stored<{ applicant: Party & { idExpDate: string }; insured: Party & { idNo: string; idExpDate: string } }>('policy')
-    for (const [code, who] of [['12', 'applicant'], ['13', 'insured']] as const) {
+    for (const [menu, who] of [['投保人证件拍照', 'applicant'], ['被保人证件拍照', 'insured']] as const) {
       if (who === 'insured' && self) continue
       const p = policy[who]
       await setPerson(s.page, p, who === 'applicant' ? appId : policy.insured.idNo, p.idExpDate)
-      if (!(await s.page.locator('[data-menu=photo]').isVisible())) await s.page.click('[data-action=photo-menu]')
-      await s.page.click(`[data-photo="${code}"]`)
+      if (!(await s.page.locator('[data-menu=photo]').isVisible())) await s.page.getByRole('button', { name: '拍照', exact: true }).click()
+      await s.page.locator('[data-menu=photo]').getByRole('button', { name: menu }).click()
       const modal = s.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
       for (let i = 0; i < 2; i++) {
-        await modal.getByRole('button', { name: '拍照' }).click()
+        await modal.getByRole('button', { name: '拍照', exact: true }).click()
         await modal.locator('[data-photo-id]').nth(i).waitFor()
       }
       await modal.getByRole('button', { name: '返回' }).click()
       await modal.waitFor({ state: 'hidden' })
     }
-    await s.page.click('[data-action=submit]')
+    await s.page.getByText('提交核保').click()
     await confirmDialog('自核通过')
     await hashIs('#/qy/policy/payInfo/true')
 
-    await s.page.click('[data-action=code]')
+    await s.page.getByRole('button', { name: '获取' }).click()
     await confirmDialog('验证码已发送')
     const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
     const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
-    await s.page.fill('input[name=verification]', entry.code)
-    await s.page.click('[data-action=next]')
+    await s.page.getByLabel('验证码').fill(entry.code)
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('支付成功')
     await startsWith('#/qy/policy/success/')
     expect(await s.page.locator('[data-field=policyCode]').textContent()).toMatch(/^保单号：8860100\d{6}$/)

@@ -36,7 +36,7 @@ describe('clock-ins', () => {
     expect(sent?.opt.piModel).toMatchObject({ userId: 'A1001', type: '1', orgCode: '86010001', content: '早会后拜访客户', longitude: 121.504665, latitude: 31.146195 })
     await s.page.getByRole('img', { name: '打卡' }).click()
     await closeAlert('今天已打卡，请勿重复操作！')
-    await s.page.click('.jv-clock-home__calendar')
+    await s.page.getByRole('button', { name: '选择日期' }).click()
     await s.page.waitForSelector(`.jv-clock-calendar .jv-mcal__day[data-day="${today()}"] .jv-mcal__icon .jv-paw`)
 
     await s.open('/qy/kq/home', { cert: agent })

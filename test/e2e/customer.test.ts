@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Locator } from 'playwright-core'
-import { certOf, confirmDialog as confirmOn, dialogText as dialogTextOn, pickYearOn, startSession, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, dialogText as dialogTextOn, fieldOf, pickYearOn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -22,12 +22,11 @@ function handlerChunk(): string {
   return 'assets/' + file
 }
 
-const exact = (text: string) => new RegExp('^' + text.replace(/[()]/g, '\\$&') + '$')
-const field = (label: string): Locator => s.page.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: exact(label) }) })
+const field = (label: string): Locator => fieldOf(s.page, label)
 
 /** Picks a date on the wheel of a date field: the year by turning the wheel to it, month and day as they stand. */
 async function pickYear(label: string, year: string) {
-  await field(label).click()
+  await s.page.getByLabel(label, { exact: true }).click()
   await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
@@ -44,22 +43,22 @@ describe('prospects', () => {
     expect(await dialogText()).toBe('请填写姓名！')
     await confirmDialog()
 
-    await field('姓名').locator('input').fill('浏览器客户')
+    await s.page.getByLabel('姓名', { exact: true }).fill('浏览器客户')
     await pickYear('出生日期', '1980')
-    await field('婚姻状况').locator('select').selectOption({ label: '已婚' })
-    await field('配偶姓名').locator('input').fill('浏览器配偶')
+    await field('婚姻状况').getByRole('combobox').selectOption({ label: '已婚' })
+    await s.page.getByLabel('配偶姓名', { exact: true }).fill('浏览器配偶')
     await field('配偶性别').getByText('女').click()
     await pickYear('配偶生日', '1982')
-    await s.page.locator('.cus-detail__add-child').click()
-    await field('子女姓名').locator('input').fill('浏览器子女')
-    await field('年收入（万元）').locator('input').fill('30万')
+    await s.page.getByRole('button', { name: '添加子女' }).click()
+    await s.page.getByLabel('子女姓名', { exact: true }).fill('浏览器子女')
+    await s.page.getByLabel('年收入（万元）', { exact: true }).fill('30万')
     expect(await field('年收入（万元）').locator('input').inputValue()).toBe('30')
-    await field('认识年限(年)').locator('input').fill('12')
-    await field('过去一年见面次数').locator('select').selectOption({ label: '5次以上' })
-    await field('接近难易程度').locator('select').selectOption({ label: '容易' })
+    await s.page.getByLabel('认识年限(年)', { exact: true }).fill('12')
+    await field('过去一年见面次数').getByRole('combobox').selectOption({ label: '5次以上' })
+    await field('接近难易程度').getByRole('combobox').selectOption({ label: '容易' })
 
     // the occupation comes from the shared picker
-    await field('职业').click()
+    await s.page.getByLabel('职业', { exact: true }).click()
     const occupation = s.page.locator('.jv-picker-page')
     await occupation.getByRole('button', { name: '确认' }).click()
     await occupation.waitFor({ state: 'detached' })
@@ -95,9 +94,9 @@ describe('prospects', () => {
     })()`)
     const picker = s.page.locator('.cus-picker').first()
     await picker.locator('.cus-row').first().waitFor()
-    await picker.locator('.cus-picker__search').click()
+    await picker.getByRole('button', { name: '查询' }).click()
     const search = s.page.locator('.cus-search:visible')
-    await search.locator('input[name="customerName"]').fill('浏览器')
+    await search.getByLabel('客户姓名').fill('浏览器')
     await search.getByText('查询', { exact: true }).click()
     await search.waitFor({ state: 'hidden' })
     await picker.locator('.cus-row').filter({ hasText: '浏览器客户' }).waitFor()

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi } from 'vitest'
 import { resolve } from 'node:path'
-import { startSession, certOf, fingerAlong, type AppSession } from './harness'
+import { startSession, certOf, fieldOf, fingerAlong, type AppSession } from './harness'
 import { screenState } from './screenState'
 import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 import { filledRecord } from '../server/handlers/selfEntry'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { Fault, FaultKind } from '../server/types'
-import { toProductConfig } from './road'
+import { answer, toProductConfig } from './road'
 
 // every row runs in a browser and a stand-in of its own, all rows at once
 vi.setConfig({ maxConcurrency: 32 })
@@ -53,9 +53,9 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
     target: '101',
     async open() {
       await s.open('/qy/login')
-      await s.page.fill('input[name=name]', 'demo10')
-      await s.page.fill('input[name=password]', 'demo123')
-      await s.page.fill('input[name=validCode]', '0000')
+      await s.page.getByPlaceholder('请输入工号').fill('demo10')
+      await s.page.getByPlaceholder('请输入密码').fill('demo123')
+      await s.page.getByPlaceholder('请输入验证码').fill('0000')
     },
     async act() {
       // a failed login asks for a new image code; within a second of the last one that adds a notice
@@ -70,9 +70,9 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
     target: '11555',
     async open() {
       await s.open('/qy/takeBackPassword')
-      await s.page.fill('input[name=idNo]', '000000199001011010')
-      await s.page.fill('input[name=telephone]', '13912340010')
-      await s.page.fill('input[name=verification]', '123456')
+      await s.page.getByPlaceholder('输入身份证号').fill('000000199001011010')
+      await s.page.getByPlaceholder('输入手机号').fill('13912340010')
+      await s.page.getByPlaceholder('验证码').fill('123456')
     },
     act: () => s.page.getByRole('button', { name: '找回密码' }).click(),
     typed: async () => [await s.page.inputValue('input[name=idNo]'), await s.page.inputValue('input[name=verification]')],
@@ -86,7 +86,7 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
       await s.page.locator('[data-row=policy]').first().waitFor()
       await closeDialogs()
     },
-    act: () => s.page.locator('.van-tab, [data-tab="0"]').first().click(),
+    act: () => s.page.getByRole('button', { name: '待完成' }).click(),
     typed: async () => [],
     expected: [],
   },
@@ -95,9 +95,9 @@ const styles = (s: AppSession, closeDialogs: () => Promise<void>): Style[] => [
     target: '6100004',
     async open() {
       await s.open('/qy/customer/add', { cert: cert() })
-      await s.page.fill('input[name=name]', '新客户甲')
+      await s.page.getByLabel('姓名').fill('新客户甲')
     },
-    act: () => s.page.locator('button[name=add]').click(),
+    act: () => s.page.getByRole('button', { name: '保\u3000存' }).click(),
     typed: async () => [await s.page.inputValue('input[name=name]')],
     expected: ['新客户甲'],
   },
@@ -198,13 +198,13 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
   }
   const delivered = { pay: PAY, addtional: { policy_send: '1', imgBase64: 'iVBORw0KGgo=', NativeOcrImgPath: '/n/card.jpg', proposalBook: JSON.stringify({ planList: [{}] }) } }
 
-  async function photograph(code: string, person: keyof typeof PEOPLE) {
+  async function photograph(menu: string, person: keyof typeof PEOPLE) {
     await r.page.evaluate((p) => {
       const host = (window as Window & { jvHostStandIn?: HostStandIn }).jvHostStandIn!
       host.person = { ...host.person, name: p.name, idNo: p.idNo, idExpDate: '2036-05-20 00:00:00' }
     }, PEOPLE[person])
-    if (!(await r.page.locator('[data-menu=photo]').isVisible())) await r.page.locator('[data-action=photo-menu]').click()
-    await r.page.locator(`[data-photo="${code}"]`).click()
+    if (!(await r.page.locator('[data-menu=photo]').isVisible())) await r.page.getByRole('button', { name: '拍照', exact: true }).click()
+    await r.page.locator('[data-menu=photo]').getByRole('button', { name: menu }).click()
     const modal = r.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
     for (let i = 0; i < 2; i++) {
       await modal.getByRole('button', { name: '拍照' }).click()
@@ -227,13 +227,13 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       }
       ex(await counter.textContent()).toBe(page)
     }
-    await r.page.locator('[data-action=sign-menu]').click()
-    for (const key of ['VXSignerApplicationSign', 'VXSignerInsurentSign', 'VXSignerSalesmanSign']) {
-      await r.page.locator(`[data-sign=${key}]`).click()
+    await r.page.getByRole('button', { name: '签名', exact: true }).click()
+    for (const [key, name] of [['VXSignerApplicationSign', '投保人签名'], ['VXSignerInsurentSign', '被保险人/法定监护人签字'], ['VXSignerSalesmanSign', '销售人员签名']]) {
+      await r.page.locator('[data-menu=sign]').getByRole('button', { name }).click()
       await r.page.locator(`[data-sign=${key}].van-button--success`).waitFor()
     }
-    await photograph('12', 'applicant')
-    await photograph('13', 'insured')
+    await photograph('投保人证件拍照', 'applicant')
+    await photograph('被保人证件拍照', 'insured')
   }
 
   const codeKept = async () => [String((await value('verification')).length)]
@@ -254,8 +254,8 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
     await r.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'back' })
     await r.page.getByRole('button', { name: '下一步' }).click()
     await r.page.getByRole('button', { name: '添加主险' }).click()
-    await r.page.locator('[data-part=main-chooser] [data-product="1000000029"]').click()
-    await r.page.locator('[data-action=main-ok]').click()
+    await r.page.locator('[data-part=main-chooser]').getByText('福享年金', { exact: true }).click()
+    await r.page.locator('[data-part=main-chooser]').getByRole('button', { name: '确定' }).click()
     await r.page.locator('[data-part=main]').waitFor()
   }
   /** A seeded proposal, at its product configuration. */
@@ -276,7 +276,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       async open() {
         await r.open('/qy/customer/list', { cert: cert() })
         await r.page.locator('.cus-row').first().waitFor()
-        await r.page.locator('.cus-list__search').click()
+        await r.page.getByRole('button', { name: '查询' }).click()
         await r.page.getByRole('textbox', { name: '客户姓名' }).fill('样例')
       },
       act: () => r.page.getByRole('button', { name: '查\u3000询' }).click(),
@@ -288,13 +288,13 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       target: '640',
       async open() {
         await configuring()
-        await r.page.locator('[data-part=main] [data-action=edit-main]').click()
-        await panel().locator('[data-att=amount] input').fill('120000')
+        await r.page.locator('[data-part=main]').getByRole('button', { name: '修改主险' }).click()
+        await panel().getByLabel('基本保额').fill('120000')
       },
       act: () => panel().getByRole('button', { name: '确定' }).click(),
       // the panel closes as the trial goes out; the agent opens it again to look and retry
       async typed() {
-        await r.page.locator('[data-part=main] [data-action=edit-main]').click()
+        await r.page.locator('[data-part=main]').getByRole('button', { name: '修改主险' }).click()
         return [await panel().locator('[data-att=amount] input').inputValue()]
       },
       expected: ['120000'],
@@ -335,15 +335,15 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         for (const party of ['applicant', 'insured']) {
           if (party === 'insured') await r.page.getByRole('tab', { name: '被保人信息' }).click()
           const form = r.page.locator(`[data-party=${party}]`)
-          await form.locator('select[name=marriage]').selectOption('2')
+          await fieldOf(form, '婚姻状况').getByRole('combobox').selectOption('2')
           if (party === 'applicant') {
-            await form.locator('input[name=detail]').fill('解放碑民族路一百号')
-            await form.locator('input[name=postcode]').fill('400010')
+            await form.getByLabel('详细地址').first().fill('解放碑民族路一百号')
+            await form.getByLabel('邮政编码').first().fill('400010')
           } else {
-            await form.locator('[data-field=sameAsApplicant]').click()
+            await form.getByRole('switch', { name: '是否同投保人地址' }).click()
           }
-          await form.locator('[data-field=sameAs]').click()
-          await form.locator('select[name=house]').selectOption('500000')
+          await form.getByRole('switch', { name: '是否同通讯地址' }).click()
+          await fieldOf(form, '户籍').getByRole('combobox').selectOption('500000')
         }
       },
       act: next,
@@ -367,15 +367,15 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       async open() {
         await openApplication('/qy/policy/notice', afterBeneficiaries)
         for (const person of [0, 1]) {
-          if (person === 1) await r.page.locator('.van-tab').filter({ hasText: '被保人告知' }).click()
+          if (person === 1) await r.page.getByRole('tab', { name: '被保人告知' }).click()
           const p = r.page.locator('.van-tab__panel-wrapper').nth(person)
-          await p.locator('input[name=height]').fill('170')
-          await p.locator('input[name=weight]').fill('60')
-          await p.locator('input[name=income]').fill('20')
-          await p.locator('input[name=kind1]').check()
-          await p.locator('[data-no="329"]').click()
-          await p.locator('[data-yes="333"]').click()
-          await p.locator('textarea[name=q333]').fill('城镇职工医保')
+          await p.getByPlaceholder('请输入身高').fill('170')
+          await p.getByPlaceholder('请输入体重').fill('60')
+          await p.getByLabel('年收入（万元）').fill('20')
+          await p.getByRole('checkbox', { name: '工薪' }).check()
+          await answer(p, '329', '否')
+          await answer(p, '333', '是')
+          await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')
         }
       },
       act: next,
@@ -389,7 +389,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       async open() {
         await openApplication('/qy/policy/agentNotice', afterBeneficiaries)
         await r.page.getByText('朋友', { exact: true }).click()
-        await r.page.locator('input[name=howLong]').fill('五年')
+        await r.page.getByPlaceholder('例：5年').fill('五年')
         await r.page.getByText('保障', { exact: true }).click()
         await next()
         await r.page.locator('[data-view=declarations]').waitFor()
@@ -445,7 +445,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         await r.page.goto(r.server.url + '/__blank')
         await r.page.evaluate((c) => { localStorage.clear(); localStorage.setItem('jv:/cert', JSON.stringify(c)) }, RECRUIT_CERT)
         await r.page.goto(r.server.url + '/index.html?host=standin#/qy/selfEntryList')
-        await r.page.locator('.jv-entry-home__btn[data-section="2"]:not([disabled])').click()
+        await r.page.getByRole('button', { name: '完善信息' }).click()
         await ex.poll(() => value('recommender_name')).toBe('林知远')
       },
       act: () => r.page.getByRole('button', { name: '下一步' }).click(),
@@ -460,7 +460,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         await r.page.locator('.jv-my-kq .jv-clock-home__card').waitFor()
       },
       async act() {
-        await r.page.locator('.jv-clock-home__card').click()
+        await r.page.getByRole('img', { name: '打卡' }).click()
         const popup = r.page.locator('.jv-clock-remark')
         await popup.getByPlaceholder('请填写打卡备注').fill('早会后拜访客户')
         await popup.getByRole('button', { name: '确定' }).click()
@@ -500,7 +500,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       target: '10062',
       async open() {
         await r.open('/qy/activity/home', { cert: cert() })
-        await r.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).click()
+        await r.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).getByText('样例甲', { exact: true }).click()
       },
       act: () => r.page.getByRole('button', { name: '签到', exact: true }).click(),
     },

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, confirmDialog, startSession, type AppSession } from './harness'
+import { certOf, confirmDialog, fieldOf, startSession, type AppSession } from './harness'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { StoredApplication } from '../server/handlers/policy'
 
@@ -27,8 +27,8 @@ async function scanAs(party: string, side: 'front' | 'back') {
 
 async function address(party: string) {
   const form = s.page.locator(`[data-party=${party}]`)
-  await form.locator('select[name=marriage]').selectOption('2')
-  await form.locator('select[name=house]').selectOption('500000')
+  await fieldOf(form, '婚姻状况').getByRole('combobox').selectOption('2')
+  await fieldOf(form, '户籍').getByRole('combobox').selectOption('500000')
 }
 
 describe('applicant and insured step', () => {
@@ -39,10 +39,10 @@ describe('applicant and insured step', () => {
     await s.page.locator('nav[data-bar=main]').getByRole('button', { name: '在线投保' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/list')
     await s.page.getByRole('button', { name: '查询' }).click()
-    await s.page.fill('input[name=applicantName]', '林小雨')
+    await s.page.getByPlaceholder('请输入投保人姓名').fill('林小雨')
     await s.page.getByRole('button', { name: '查询', exact: true }).filter({ hasText: '查询' }).click()
     const row = s.page.locator('[data-row=policy]').filter({ hasText: '林小雨' })
-    await row.click()
+    await row.getByText(/^投保人：/).click()
     await row.locator('[data-menu]').getByText('继续').click()
     await dismiss('个人税收声明不能为空！！')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/fillCustomer')
@@ -57,22 +57,22 @@ describe('applicant and insured step', () => {
     await expect.poll(() => app.locator('[data-field=idExpDate] input').first().inputValue()).toBe('2036-05-20')
     await address('applicant')
     // a wrong mobile is reported when the field is left, and the next tap only re-arms
-    await app.locator('input[name=mobile]').fill('12912340001')
+    await app.getByLabel('手机号码').fill('12912340001')
     await app.locator('input[name=email]').focus()
     await dismiss('投保人手机号码开头不为13、14、15、16、17、18或19!')
-    await app.locator('input[name=mobile]').fill('13912340001')
-    await app.locator('select[name=province]').selectOption('500000')
+    await app.getByLabel('手机号码').fill('13912340001')
+    await fieldOf(app, '通讯地址').getByRole('combobox').selectOption('500000')
     await app.locator('select[name=city]').selectOption('500100')
     await app.locator('select[name=county]').selectOption('500103')
     expect(await app.locator('input[name=detail]').inputValue()).toBe('解放碑民族路一百号')
-    await app.locator('input[name=postcode]').fill('400010')
+    await app.getByLabel('邮政编码').first().fill('400010')
     await app.getByRole('switch', { name: '是否同通讯地址' }).click()
 
     await s.page.getByRole('tab', { name: '被保人信息' }).click()
     const ins = s.page.locator('[data-party=insured]')
     await ins.waitFor()
     await s.page.locator('[data-explain=insured]').getByRole('radio', { name: '1.仅为中国税收居民' }).click()
-    await ins.locator('input[name=idNo]').fill('110101201506180028')
+    await ins.getByLabel('证件号码').fill('110101201506180028')
     await scanAs('insured', 'back')
     await expect.poll(() => ins.locator('[data-field=idExpDate] input').first().inputValue()).toBe('2036-05-20')
     await address('insured')

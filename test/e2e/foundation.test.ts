@@ -97,7 +97,7 @@ describe('hardware back button', () => {
     await s.open('/qy/login', { cert: certOf('10') })
     await visit('/qy/home')
     await s.page.waitForSelector('.jv-home')
-    await s.page.click('nav[data-bar=main] [data-tab=customer]')
+    await s.page.locator('nav[data-bar=main]').getByRole('button', { name: '客户管理' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/customer/list')
     await s.page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })))
     await s.page.waitForFunction(() => location.hash === '#/qy/home')

@@ -91,9 +91,9 @@ export async function lastImageCode(s: AppSession): Promise<{ validRandomId: str
 export async function submitLogin(s: AppSession, name: string, { password = 'demo123', page = s.page }: { password?: string; page?: Page } = {}) {
   await page.locator('img.jv-login__img-code[src^="data:image/png;base64,"]').waitFor()
   const code = (await lastImageCode(s))?.code ?? ''
-  await page.fill('input[name=name]', name)
-  await page.fill('input[name=password]', password)
-  await page.fill('input[name=validCode]', code)
+  await page.getByPlaceholder('请输入工号').fill(name)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByPlaceholder('请输入验证码').fill(code)
   await page.getByRole('button', { name: '登\u3000录' }).click()
 }
 
@@ -101,6 +101,18 @@ export async function submitLogin(s: AppSession, name: string, { password = 'dem
 export async function signIn(s: AppSession, name: string, how: { password?: string; page?: Page } = {}) {
   await submitLogin(s, name, how)
   await hashIs(how.page ?? s.page, '#/qy/home')
+}
+
+/** The form row inside `scope` whose label reads exactly `label`; its control is then found by role. */
+export const fieldOf = (scope: Page | Locator, label: string): Locator => rowOf(scope, '.van-field', label)
+
+/** The onboarding form row inside `scope` whose label reads exactly `label`; its controls are then found by role. */
+export const entryRowOf = (scope: Page | Locator, label: string): Locator => rowOf(scope, '.jv-entry-row', label)
+
+function rowOf(scope: Page | Locator, row: string, label: string): Locator {
+  const page = 'mainFrame' in scope ? scope : scope.page()
+  const exact = new RegExp('^' + label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$')
+  return scope.locator(row).filter({ has: page.locator(row + '__label', { hasText: exact }) })
 }
 
 /** The alert on screen that shows `text`, or without a text the newest alert. */
@@ -209,7 +221,8 @@ async function restingBox(el: Locator) {
 /** Turns a picker wheel with the finger (flicks for far rows, a slow drag near them) until the row is in view, then taps it. */
 export async function turnWheelTo(column: Locator, row: string | RegExp) {
   const page = column.page()
-  const item = column.locator('.van-picker-column__item').filter({ hasText: typeof row === 'string' ? new RegExp('^' + row + '$') : row })
+  const name = typeof row === 'string' ? new RegExp('^' + row + '$') : row
+  const item = column.locator('.van-picker-column__item').filter({ hasText: name })
   const bottom = page.viewportSize()!.height - 2
   let flickMs = 15
   const box = await restingBox(column)
@@ -233,7 +246,7 @@ export async function turnWheelTo(column: Locator, row: string | RegExp) {
       flickMs = Math.max(5, Date.now() - t0)
     }
   }
-  await item.click()
+  await column.getByRole('button', { name }).click()
 }
 
 /** In an open date popup: turns the year wheel to `year` with the finger, taps the popup's confirm button and waits until the popup is gone. */

@@ -41,7 +41,7 @@ describe('home hub, company profile and logout', () => {
     expect(await s.page.getAttribute('nav[data-bar=main] .is-selected', 'data-tab')).toBe('home')
 
     // a recommended product is looked up and kept for the product details
-    await s.page.click('.jv-home__product[data-code="1000000029"]')
+    await s.page.locator('.jv-home__products').getByText('澜屿福享年金保险（分红型）', { exact: true }).click()
     await expect.poll(() => s.page.evaluate(() => localStorage.getItem('jv:/getProductRes'))).toContain('"productCode":"1000000029"')
     expect(await s.page.evaluate(() => localStorage.getItem('jv:/type'))).toBe('""')
 
@@ -114,7 +114,7 @@ describe('tab bars', () => {
       return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('nav')?.getAttribute('data-bar')
     })
     expect(atTab).toBe('main')
-    await s.page.click('nav[data-bar=main] [data-tab=customer]')
+    await s.page.locator('nav[data-bar=main]').getByRole('button', { name: '客户管理' }).click()
     await hashIs('#/qy/customer/list')
 
     await s.open('/qy/home', { cert: certOf('90') })

@@ -71,20 +71,18 @@ const addProspect: SaveCase = {
   lands: '#/qy/customer/list',
 }
 
-const exact = (text: string) => new RegExp('^' + text + '$')
-const field = (label: string) => s.page.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: exact(label) }) })
 
 const newProspect: SaveCase = {
   name: 'prospect editor, a new prospect',
   target: '6100004',
   async fill() {
     await s.open('/qy/customer/detail', { cert: cert() })
-    await field('姓名').locator('input').fill('迟到乙')
-    await field('出生日期').click()
+    await s.page.getByLabel('姓名').fill('迟到乙')
+    await s.page.getByLabel('出生日期').click()
     const wheel = s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last()
     await wheel.getByRole('button', { name: '确定', exact: true }).click()
     await wheel.waitFor({ state: 'hidden' })
-    await field('职业').click()
+    await s.page.getByLabel('职业').click()
     const occupation = s.page.locator('.jv-picker-page')
     await occupation.getByRole('button', { name: '确认', exact: true }).click()
     await occupation.waitFor({ state: 'detached' })
@@ -102,7 +100,7 @@ const visitsOf = (contact: string) =>
 async function pickAddress(): Promise<void> {
   await s.page.getByLabel('地址', { exact: true }).click()
   await s.page.frameLocator('.jv-select-address iframe').locator('.jv-map-marker').waitFor()
-  await s.page.locator('.jv-select-address__entry').first().click()
+  await s.page.locator('.jv-select-address').getByRole('listitem').first().click()
   await s.page.locator('.jv-select-address').waitFor({ state: 'detached' })
 }
 
@@ -112,7 +110,7 @@ const visitRecord: SaveCase = {
   async fill() {
     await s.open('/qy/activity/home', { cert: cert() })
     await s.page.getByRole('button', { name: '活动记录' }).click()
-    await s.page.locator('.jv-activity-record__photo').click()
+    await s.page.getByRole('button', { name: '上传照片' }).click()
     await s.page.setInputFiles('#file', 'public/img/sample/photo.jpg')
     await s.page.locator('.jv-upload__card[data-pic]').waitFor()
     await s.page.getByRole('button', { name: '确定' }).click()
@@ -132,9 +130,9 @@ const visitPlan: SaveCase = {
   target: '10060',
   async fill() {
     await s.open('/qy/activity/schedule', { cert: cert() })
-    await s.page.locator('.jv-schedule__add').click()
+    await s.page.getByRole('button', { name: '新增' }).click()
     await s.page.getByLabel('联系人').fill('迟到丁')
-    await s.page.locator('.jv-add-activity__time').click()
+    await s.page.getByRole('textbox', { name: '活动时间' }).click()
     const wheel = s.page.locator('.jv-datetime-wheel:visible')
     await wheel.getByRole('button', { name: '下一步' }).click()
     await wheel.getByRole('button', { name: '确定' }).click()
@@ -162,7 +160,7 @@ const visitSignIn: SaveCase = {
   async fill() {
     await s.open('/qy/activity/home', { cert: cert() })
     // today's visit with 样例甲 has no sign-in yet
-    await s.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).click()
+    await s.page.locator('.jv-activity-home__visit').filter({ hasText: '样例甲' }).getByText('样例甲', { exact: true }).click()
   },
   tap: () => s.page.getByRole('button', { name: '签到', exact: true }).click(),
   stored: () => signInsOf('ACT000001'),

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, closeAlert as closeAlertOn, startSession, type AppSession } from './harness'
+import { certOf, closeAlert as closeAlertOn, fieldOf, startSession, type AppSession } from './harness'
 import { zhaohArea } from '../server/handlers/zhaoh'
 
 let s: AppSession
@@ -29,7 +29,7 @@ describe('underwriting notices and the core policy query', () => {
     await closeAlert('上传文件成功！')
     const upload = s.server.requests.find((r) => r.serviceId === '80203')
     expect(String(upload?.opt.fileSource)).toMatch(/^\/9j\//)
-    await page.locator('textarea[name="answer"]').fill('已补充体检报告')
+    await page.getByPlaceholder('请输入').fill('已补充体检报告')
     await page.getByRole('button', { name: '确认并回复' }).click()
     await closeAlert('回复成功')
     await cards.nth(9).waitFor()
@@ -51,11 +51,11 @@ describe('underwriting notices and the core policy query', () => {
     await rows.nth(9).waitFor()
     await page.getByText('退保失效', { exact: true }).click()
     await page.waitForFunction(() => document.querySelectorAll('.ins-row').length === 2)
-    await page.locator('.ins-list__search').click()
+    await page.getByRole('button', { name: '查询' }).click()
     const form = page.locator('.ins-search:visible')
-    await form.locator('input[name="fullName"]').fill('陈一')
+    await form.getByPlaceholder('请输入姓名').fill('陈一')
     await form.getByRole('combobox', { name: '姓名' }).selectOption({ label: '投保人' })
-    await form.locator('select[name="policyStatus"]').selectOption('001')
+    await fieldOf(form, '保单状态').getByRole('combobox').selectOption('001')
     await form.getByRole('button', { name: '搜 索' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.ins-row').length === 1)
     expect(await page.locator('.ins-tabs__tab--on').textContent()).toBe('已承保保单')

@@ -17,8 +17,8 @@ const conditions = (serviceId: string, queryId: string) => s.server.requests
   .map((c) => ({ pageNo: c.pageNo, ...(JSON.parse(c.condition) as Record<string, unknown>) }))
 
 /** Picks a day on the wheel of the date field with this name, column by column. */
-async function pickDay(name: string, [y, m, d]: [string, string, string]) {
-  await s.page.locator(`.op-search:visible input[name="${name}"]`).click()
+async function pickDay(label: string, [y, m, d]: [string, string, string]) {
+  await s.page.locator('.op-search:visible').getByLabel(label).click()
   const popup = s.page.locator('.jv-date-wheel:visible').last()
   await popup.waitFor()
   const columns = popup.locator('.van-picker-column')
@@ -42,10 +42,10 @@ describe('after-sale queries', () => {
     await cards.nth(4).waitFor()
     expect(await cards.first().textContent()).toContain('交费年期：10年')
 
-    await page.locator('.op-head__search').click()
+    await page.getByRole('button', { name: '查询' }).click()
     const form = page.locator('.op-search:visible')
     // the name rule drops what is not a letter or ideograph, also when pasted
-    await form.locator('input[name="insureName"]').fill('王小五 1')
+    await form.getByLabel('被保人：').fill('王小五 1')
     expect(await form.locator('input[name="insureName"]').inputValue()).toBe('王小五')
     await form.getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.op-policy').length === 1)
@@ -72,8 +72,8 @@ describe('after-sale queries', () => {
     const page = s.page
     await page.getByRole('button', { name: '保全查询' }).click()
     await page.locator('.op-preservation__row').nth(4).waitFor()
-    await page.locator('.op-head__search').click()
-    await page.locator('.op-search:visible select[name="status"]').selectOption({ label: '确认生效' })
+    await page.getByRole('button', { name: '查询' }).click()
+    await page.locator('.op-search:visible').getByRole('combobox').selectOption({ label: '确认生效' })
     await page.locator('.op-search:visible').getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.op-preservation__row').length === 2)
     expect(await page.locator('.op-preservation__row').first().textContent()).toContain('保全状态:确认生效')
@@ -109,8 +109,8 @@ describe('after-sale queries', () => {
     await page.waitForFunction(() => location.hash === '#/qy/transferProgress/U1001')
     const transfers = page.locator('.op-transfers__row')
     await transfers.nth(4).waitFor()
-    await page.locator('.op-head__search').click()
-    await pickDay('start', ['2026', '12', '02'])
+    await page.getByRole('button', { name: '查询' }).click()
+    await pickDay('转账完成日期 :', ['2026', '12', '02'])
     await page.locator('.op-search:visible').getByRole('button', { name: '确定' }).click()
     // the entry query showed five rows too: wait for the filtered page itself
     await page.waitForFunction(() => {

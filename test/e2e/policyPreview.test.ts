@@ -56,13 +56,13 @@ async function pinchOut() {
   await cdp.detach()
 }
 
-async function photograph(code: string, person: keyof typeof PEOPLE, times: number) {
+async function photograph(menu: string, person: keyof typeof PEOPLE, times: number) {
   await s.page.evaluate((p) => {
     const host = (window as HostWindow).jvHostStandIn!
     host.person = { ...host.person, name: p.name, idNo: p.idNo, idExpDate: '2036-05-20 00:00:00' }
   }, PEOPLE[person])
-  if (!(await s.page.locator('[data-menu=photo]').isVisible())) await s.page.click('[data-action=photo-menu]')
-  await s.page.click(`[data-photo="${code}"]`)
+  if (!(await s.page.locator('[data-menu=photo]').isVisible())) await s.page.getByRole('button', { name: '拍照', exact: true }).click()
+  await s.page.locator('[data-menu=photo]').getByRole('button', { name: menu }).click()
   const modal = s.page.locator('.van-popup:visible').filter({ hasText: '照片预览' })
   for (let i = 0; i < times; i++) {
     await modal.getByRole('button', { name: '拍照' }).click()
@@ -77,7 +77,7 @@ describe('preview, signatures and payment', () => {
     await openWithHost('/qy/policy/preview', { cert: certOf('10'), policy: afterDelivery() })
     await s.page.locator('[data-field=counter]').waitFor()
     expect(await s.page.locator('[data-field=counter]').textContent()).toBe('1/3')
-    await s.page.click('[data-action=submit]')
+    await s.page.getByText('提交核保').click()
     await confirmDialog('请完整阅读投保单预览')
     await swipeUp()
     await swipeUp()
@@ -89,31 +89,32 @@ describe('preview, signatures and payment', () => {
     const scale = await page3.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a)
     expect(scale).toBeGreaterThan(2)
 
-    await s.page.click('[data-action=sign-menu]')
-    for (const key of ['VXSignerApplicationSign', 'VXSignerInsurentSign', 'VXSignerSalesmanSign']) {
-      await s.page.click(`[data-sign=${key}]`)
+    await s.page.getByRole('button', { name: '签名', exact: true }).click()
+    const menu = s.page.locator('[data-menu=sign]')
+    for (const [key, name] of [['VXSignerApplicationSign', '投保人签名'], ['VXSignerInsurentSign', '被保险人/法定监护人签字'], ['VXSignerSalesmanSign', '销售人员签名']]) {
+      await menu.getByRole('button', { name }).click()
       await s.page.locator(`[data-sign=${key}].van-button--success`).waitFor()
     }
     // a signed signer shows its preview with "重新签名"
-    await s.page.click('[data-sign=VXSignerApplicationSign]')
+    await menu.getByRole('button', { name: '投保人签名' }).click()
     await s.page.locator('[data-modal=signView]').getByText('重新签名').waitFor()
     await s.page.locator('[data-modal=signView]').getByRole('button', { name: '返回' }).click()
 
-    await photograph('12', 'applicant', 2)
-    await photograph('13', 'insured', 2)
-    await s.page.click('[data-action=submit]')
+    await photograph('投保人证件拍照', 'applicant', 2)
+    await photograph('被保人证件拍照', 'insured', 2)
+    await s.page.getByText('提交核保').click()
     await confirmDialog('自核通过')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/payInfo/true')
     const sent = s.server.requests.find((r) => r.serviceId === '80013')!.opt.policy as { caArray: unknown[]; addtional: { totalPhont: number } }
     expect(Array.isArray(sent.caArray) && sent.caArray.length > 0).toBe(true)
     expect(sent.addtional.totalPhont).toBe(5)
 
-    await s.page.click('[data-action=code]')
+    await s.page.getByRole('button', { name: '获取' }).click()
     await confirmDialog('验证码已发送')
     const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
     const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
-    await s.page.fill('input[name=verification]', entry.code)
-    await s.page.click('[data-action=next]')
+    await s.page.getByLabel('验证码').fill(entry.code)
+    await s.page.getByRole('button', { name: '下一步' }).click()
     await confirmDialog('支付成功')
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
     expect(await s.page.locator('[data-field=policyCode]').textContent()).toMatch(/^保单号：8860100\d{6}$/)
@@ -136,7 +137,7 @@ describe('designated beneficiaries', () => {
     policy.addtional = { ...(policy.addtional as object), NativeOcrImgPath: null }
     await openWithHost('/qy/policy/preview', { cert: certOf('10'), policy })
     await s.page.locator('[data-field=counter]').waitFor()
-    await s.page.click('[data-action=photo-menu]')
+    await s.page.getByRole('button', { name: '拍照', exact: true }).click()
     await s.page.getByRole('button', { name: '受益人证件拍照' }).click()
     const modal = s.page.locator('.van-popup:visible').filter({ hasText: '受益人照片预览' })
     await modal.getByRole('button', { name: '拍照' }).click()

@@ -1,6 +1,6 @@
 // The gift menu: counts in a range, the organisation's reminders, and the way to the plan calendar.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, type AppSession } from './harness'
+import { fieldOf, startSession, type AppSession } from './harness'
 
 let s: AppSession
 beforeAll(async () => { s = await startSession() })
@@ -11,8 +11,8 @@ const agent = {
   user: { userAccountId: 'A1001', agentcode: 'AG000010', name: '演示代理人', mgntOrgCode: '860100', channelCode: '10', org: { orgCode: '8601000101' }, pwdStatus: '1' },
 }
 
-async function pickToday(field: string) {
-  await s.page.click(`.jv-search-present input[name=${field}]`)
+async function pickToday(label: string) {
+  await fieldOf(s.page.locator('.jv-search-present'), label).getByRole('textbox').click()
   const wheel = s.page.locator('.jv-date-wheel:visible')
   await wheel.waitFor()
   await wheel.getByRole('button', { name: '确定' }).click()
@@ -23,7 +23,7 @@ describe('gift menu', () => {
   it('opens from a prospect\'s detail; shows the counts of a range, the reminders latest first, and opens the plan calendar', async () => {
     s.server.reset()
     await s.open('/qy/customer/list', { cert: agent })
-    await s.page.locator('.cus-list .cus-row').first().click()
+    await s.page.locator('.cus-list').getByText(/^姓名：/).first().click()
     await s.page.waitForFunction(() => location.hash.startsWith('#/qy/customer/detail/'))
     await s.page.getByRole('button', { name: '更多' }).click()
     await s.page.getByRole('menuitem', { name: '礼品查询' }).click()
@@ -37,8 +37,8 @@ describe('gift menu', () => {
 
     await s.page.getByRole('button', { name: '查询' }).click()
     await s.page.waitForSelector('.jv-search-present', { state: 'visible' })
-    await pickToday('beginDate')
-    await pickToday('endDate')
+    await pickToday('起始时间')
+    await pickToday('结束时间')
     await s.page.getByRole('dialog').getByRole('button', { name: '查询' }).click()
     const d = new Date()
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

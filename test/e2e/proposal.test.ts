@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, hashIs as hashOn, pickYearOn, signIn, startSession, type AppSession } from './harness'
+import type { Locator } from 'playwright-core'
+import { certOf, fieldOf, hashIs as hashOn, pickYearOn, signIn, startSession, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -23,8 +24,8 @@ async function dismiss(): Promise<string> {
 }
 
 /** Picks a year on the date wheel that the element opens; month and day stay as they stand. */
-async function pickYear(selector: string, year: string) {
-  await s.page.click(selector)
+async function pickYear(open: Locator, year: string) {
+  await open.click()
   await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-date-picker, .van-picker') }).last(), year)
 }
 
@@ -57,12 +58,12 @@ describe('proposal states', () => {
     expect(holderName).not.toBe('')
     expect(await s.page.inputValue('[data-field=holder-job] input')).not.toBe('')
 
-    await s.page.fill('[data-field=insured-name] input', '王小宝')
+    await part('insured').getByLabel('姓名').fill('王小宝')
     await part('insured').locator('[data-field=insured-sex]').getByRole('radio', { name: '女' }).click()
-    await pickYear('[data-field=insured-birthday]', '2016')
+    await pickYear(fieldOf(part('insured'), '出生日期').getByRole('textbox'), '2016')
     await part('insured').getByLabel('职业').click()
     const occupation = s.page.locator('.jv-picker-page')
-    await occupation.locator('input').fill('学生')
+    await occupation.getByRole('searchbox').fill('学生')
     await s.page.waitForTimeout(2200)
     // the occupation wheel is the widest, and a long name wraps instead of being cut
     const widths = await occupation.locator('.van-picker-column').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))
@@ -126,16 +127,16 @@ describe('proposal states', () => {
     await part('main').getByRole('button', { name: '修改主险' }).click()
     const panel = part('panel')
     await panel.locator('[data-att=payPeriod] select').waitFor()
-    await panel.locator('[data-att=payPeriod] select').selectOption('term_10')
+    await fieldOf(panel, '交费期间').getByRole('combobox').selectOption('term_10')
     await s.page.waitForTimeout(100)
     await s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
-    await panel.locator('[data-att=amount] input').fill('5500')
+    await panel.getByLabel('基本保额').fill('5500')
     await part('panel').getByRole('button', { name: '确定' }).click()
     expect(await dismiss()).toContain('基本保额不能低于10000元')
     await part('main').getByRole('button', { name: '修改主险' }).click()
     await panel.locator('[data-att=amount] input').waitFor()
     expect(await panel.locator('[data-att=payPeriod] select').inputValue()).toBe('term_10')
-    await panel.locator('[data-att=amount] input').fill('100000')
+    await panel.getByLabel('基本保额').fill('100000')
     await part('panel').getByRole('button', { name: '确定' }).click()
     await s.page.waitForFunction(() => document.querySelector('[data-field=payPeriod] .van-cell__value')?.textContent === '10年期')
     const total = await s.page.textContent('[data-field=totalPremium] .van-cell__value')
@@ -244,7 +245,7 @@ describe('proposal states', () => {
     const rows = s.page.locator('[data-row=proposal]')
     await rows.first().waitFor()
     expect(await rows.count()).toBe(10)
-    await rows.filter({ hasText: '陈一' }).click()
+    await rows.getByText('投保人：陈一', { exact: true }).click()
     await part('menu').getByText('购买', { exact: true }).click()
     await hashIs('#/qy/policy/confirm')
     await s.page.getByText('本人已经全部阅读并了解《投保提示书》内容。').click()

@@ -25,35 +25,35 @@ describe('contract receipt', () => {
     await s.page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
     await s.page.evaluate(() => { location.hash = '#/qy/home' })
     await s.page.waitForSelector('.jv-home')
-    await s.page.click('nav[data-bar=main] [data-tab=product]')
+    await s.page.locator('nav[data-bar=main]').getByRole('button', { name: '在线投保' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/list')
-    await s.page.click('[data-tab="2"]')
+    await s.page.getByRole('button', { name: '待回执' }).click()
     const row = rows('receipt').filter({ hasText: '8860100000124' })
-    await row.locator('[data-action=receipt]').click()
+    await row.getByRole('button', { name: '查看' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/receiptDetail')
 
     expect(await s.page.locator('[data-field=appntName]').textContent()).toBe('赵强')
     expect(await s.page.locator('[data-field=days]').textContent()).toBe('十')
     // the four confirmations carry their numbers
     expect(await s.page.locator('[data-field=letter] li').evaluateAll((items) => items.map((li) => getComputedStyle(li).listStyleType))).toEqual(Array(4).fill('decimal'))
-    await s.page.click('[data-action=submit]')
+    await s.page.getByRole('button', { name: '提交回执' }).click()
     const alert = s.page.locator('.van-dialog').filter({ hasText: '请完成所有签字' })
     await alert.getByRole('button', { name: '确定' }).click()
     await alert.waitFor({ state: 'hidden' })
 
-    await s.page.click('[data-action=sign]')
+    await s.page.getByRole('button', { name: '投保人签字' }).click()
     await s.page.locator('[data-action=sign].van-button--success').waitFor()
-    await s.page.click('[data-action=sign]')
+    await s.page.getByRole('button', { name: '投保人签字' }).click()
     await s.page.locator('[data-modal=signView]').waitFor()
-    await s.page.click('[data-action=resign]')
+    await s.page.getByRole('button', { name: '重新签名' }).click()
     await s.page.locator('[data-modal=signView]').waitFor({ state: 'hidden' })
 
-    await s.page.click('[data-action=submit]')
+    await s.page.getByRole('button', { name: '提交回执' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/list')
     expect(receiptArea(s.server.state).takenBack).toMatchObject([{ contno: '8860100000124', mainWhich: 'NO' }])
     const asked = () => s.server.requests.filter((r) => r.serviceId === '090001').length
     const before = asked()
-    await s.page.click('[data-tab="2"]')
+    await s.page.getByRole('button', { name: '待回执' }).click()
     await expect.poll(asked).toBeGreaterThan(before)
     await s.page.waitForTimeout(300)
     expect(await rows('receipt').filter({ hasText: '8860100000124' }).count()).toBe(0)
@@ -84,7 +84,7 @@ describe('contract receipt', () => {
     const none = s.page.locator('.van-dialog:visible').filter({ hasText: '未查询到结果数据' })
     await Promise.race([s.page.locator('[data-row=receipt]').first().waitFor(), none.waitFor()])
     if (await none.isVisible()) await none.getByRole('button', { name: '确定' }).click()
-    await s.page.click('[data-action=search]')
+    await s.page.getByRole('button', { name: '查询' }).click()
     for (const hint of ['请输入开始日期', '请输入结束日期']) {
       await s.page.getByPlaceholder(hint).click()
       const wheel = s.page.locator('.jv-date-wheel:visible')
@@ -92,7 +92,7 @@ describe('contract receipt', () => {
       await wheel.waitFor({ state: 'hidden' })
     }
     const before = s.server.requests.length
-    await s.page.click('[data-action=search-submit]')
+    await s.page.getByRole('dialog').getByRole('button', { name: '搜 索' }).click()
     await expect.poll(() => s.server.requests.length).toBeGreaterThan(before)
     const query = s.server.requests.at(-1)!.opt.queryReceipt as { inceptionDateBegin: string; inceptionDateEnd: string }
     expect(query.inceptionDateBegin).toMatch(/^\d{4}-\d{2}-\d{2}$/)

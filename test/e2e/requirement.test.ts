@@ -1,7 +1,7 @@
 // Needs analysis: the analysis list on the build with the developer setting.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { certOf, confirmDialog, pickYearOn, startSession, swipeLeft, type AppSession } from './harness'
+import { certOf, confirmDialog, fieldOf, pickYearOn, startSession, swipeLeft, type AppSession } from './harness'
 
 let s: AppSession
 
@@ -38,8 +38,8 @@ describe('analysis list', () => {
     await rows.nth(24).waitFor()
     expect(await rows.count()).toBe(25)
 
-    await s.page.click('.req-list__search')
-    await s.page.fill('.req-search input[name=name]', '样例乙')
+    await s.page.getByRole('button', { name: '查询' }).click()
+    await s.page.locator('.req-search').getByLabel('姓名').fill('样例乙')
     await s.page.getByRole('button', { name: '确 定' }).click()
     await s.page.waitForFunction(() => document.querySelectorAll('.req-list .req-row').length === 5)
     expect(await rows.allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('样例乙2')]))
@@ -51,42 +51,41 @@ describe('analysis list', () => {
     expect(await rows.count()).toBe(4)
     expect(await s.page.locator(`.req-row[data-id="${deleted}"]`).count()).toBe(0)
 
-    await s.page.click('.req-list__add')
+    await s.page.getByRole('button', { name: '新增' }).click()
     await s.page.waitForFunction(() => location.hash === '#/qy/requirement/familyInfor')
     await s.page.locator('.req-family').waitFor()
   })
 
   it('records a new family, picks an occupation by search and wheels, and reaches the required fees with the new id', async () => {
     await s.open('/qy/requirement/familyInfor', { cert: certOf('10') })
-    const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: s.page.locator('.van-field__label', { hasText: new RegExp('^' + label + '$') }) })
     const pickYear = async (scope: Locator, label: string, year: string) => {
-      await field(scope, label).click()
+      await scope.getByLabel(label, { exact: true }).click()
       await pickYearOn(s.page.locator('.van-popup:visible').filter({ has: s.page.locator('.van-picker') }).last(), year)
     }
     const customer = s.page.locator('.req-family__customer')
-    await field(customer, '姓名').locator('input').fill('王一')
+    await customer.getByLabel('姓名', { exact: true }).fill('王一')
     await pickYear(customer, '出生日期', '1985')
-    await expect.poll(() => field(customer, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
+    await expect.poll(() => fieldOf(customer, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
 
     // the occupation by search and wheels
-    await field(customer, '职业').click()
+    await customer.getByLabel('职业', { exact: true }).click()
     const picker = s.page.locator('.jv-picker-page')
-    await picker.locator('input[type=search]').fill('教练')
+    await picker.getByRole('searchbox').fill('教练')
     await picker.locator('.van-picker-column__item', { hasText: '教练' }).first().waitFor()
     await picker.getByRole('button', { name: '确认' }).click()
     await picker.waitFor({ state: 'detached' })
-    await expect.poll(() => field(customer, '职业').locator('input').inputValue()).toBe('教练')
+    await expect.poll(() => fieldOf(customer, '职业').locator('input').inputValue()).toBe('教练')
 
     for (const [name, relation, year] of [['李二', '配偶', '1986'], ['王小', '子女', '2015']]) {
       await s.page.getByRole('button', { name: '添加家庭成员（配偶、子女）' }).click()
       const member = s.page.locator('.req-family__member').last()
-      await field(member, '姓名').locator('input').fill(name)
+      await member.getByLabel('姓名', { exact: true }).fill(name)
       await member.getByText(relation, { exact: true }).click()
       await pickYear(member, '出生日期', year)
     }
     const child = s.page.locator('.req-family__member').last()
-    expect(await field(child, '职业').locator('input').inputValue()).toBe('少儿学生')
-    await expect.poll(() => field(child, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
+    expect(await fieldOf(child, '职业').locator('input').inputValue()).toBe('少儿学生')
+    await expect.poll(() => fieldOf(child, '年龄').locator('input').inputValue()).toMatch(/^\d+$/)
 
     await s.page.getByRole('button', { name: '下 一 步' }).click()
     await s.page.waitForFunction(() => /^#\/qy\/requirement\/standbyFee\/A\d+$/.test(location.hash))
@@ -100,21 +99,22 @@ describe('analysis list', () => {
     await s.page.locator('.req-fee [data-section=living]').waitFor()
     const fee = s.page.locator('.req-fee')
     const input = (name: string) => fee.locator(`input[name=${name}]`)
-    await input('MYSHFY').fill('5000')
-    await input('BBXRSGHSHFYBFB').fill('60')
-    await input('ZYZNDLNL').fill('22')
-    await input('ZYZNDLHSHFYBFB').fill('50')
-    await input('FZFY').fill('3000')
-    await input('FZNX').fill('10')
+    await fee.getByLabel('每月生活费用').fill('5000')
+    await fee.getByLabel('被保险人身故后').fill('60')
+    await fee.getByLabel('最幼子女独立年龄').fill('22')
+    await fee.getByLabel('最幼子女独立后').fill('50')
+    await fee.getByLabel('房租费用（每月）').fill('3000')
+    await fee.getByLabel('房租年限').fill('10')
 
-    await fee.locator('[data-tick=ZGF]').click()
-    await input('SYDKFY').fill('1000000')
-    await input('SYHDNX').fill('20')
-    await input('SYYHNX').fill('2')
+    await fee.getByRole('checkbox', { name: '自购房' }).click()
+    // the commercial loan's rows, above the provident fund's of the same names
+    await fee.getByLabel('贷款费用').fill('1000000')
+    await fee.getByLabel('贷款年限').first().fill('20')
+    await fee.getByLabel('已还年限').first().fill('2')
     await expect.poll(() => input('MYSYDKCHJE').inputValue()).toBe('6544')
 
     await fee.getByRole('button', { name: '添加教育费用' }).click()
-    await fee.locator('select[name=eduChild]').selectOption({ label: '王小' })
+    await fieldOf(fee, '姓名').getByRole('combobox').selectOption({ label: '王小' })
     expect(await fee.locator('.req-fee__edu [data-stage=xx] input[name=xxns]').inputValue()).toMatch(/^\d+$/)
 
     // at 375 px: the two-line labels break where written, every stage line stays on one line
@@ -149,12 +149,12 @@ describe('analysis list', () => {
     expect(stages).toEqual(['幼儿园', '小\u3000学', '初\u3000中', '高\u3000中', '大\u3000学', '研究生', '博\u3000士'].map((l) => [l, 1]))
     await s.page.setViewportSize({ width: 390, height: 800 })
 
-    await fee.locator('select[name=XSCODE]').selectOption({ label: '二级' })
+    await fieldOf(fee, '形式').getByRole('combobox').selectOption({ label: '二级' })
     expect(await input('FY').inputValue()).toBe('50000')
-    await input('MYSHFY').fill('')
+    await fee.getByLabel('每月生活费用').fill('')
     await fee.getByRole('button', { name: '下 一 步' }).click()
     await confirmDialog(s.page, '每月生活费用不能为空或数值格式不对')
-    await input('MYSHFY').fill('5000')
+    await fee.getByLabel('每月生活费用').fill('5000')
     await fee.getByRole('button', { name: '下 一 步' }).click()
     await s.page.waitForFunction(() => /^#\/qy\/requirement\/preparedFee\/A\d+$/.test(location.hash))
     const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
@@ -173,20 +173,20 @@ describe('analysis list', () => {
 
     await prep.getByRole('button', { name: '添加资产' }).click()
     const asset = prep.locator('.req-prep__asset')
-    await asset.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
-    await asset.locator('select[name=projectCode]').selectOption({ label: '其他' })
-    await asset.locator('input[name=project]').fill('黄金')
-    await asset.locator('input[name=amount]').fill('300000')
+    await fieldOf(asset, '客户性质').getByRole('combobox').selectOption({ label: '被保险人' })
+    await fieldOf(asset, '项目').getByRole('combobox').selectOption({ label: '其他' })
+    await asset.getByLabel('项目类型').fill('黄金')
+    await asset.getByLabel('金额').fill('300000')
     await prep.getByRole('button', { name: '添加个人保险-寿险' }).click()
     const cover = prep.locator('.req-prep__insurance')
-    await cover.locator('select[name=customerNature]').selectOption({ label: '被保险人' })
-    await cover.locator('select[name=insuranceType]').selectOption({ label: '终身' })
-    await cover.locator('input[name=insuranceProduct]').fill('终身寿险')
-    await cover.locator('input[name=insuranceAmount]').fill('500000')
-    await cover.locator('input[name=expireAge]').fill('1000')
+    await fieldOf(cover, '客户性质').getByRole('combobox').selectOption({ label: '被保险人' })
+    await fieldOf(cover, '保险类型').getByRole('combobox').selectOption({ label: '终身' })
+    await cover.getByLabel('保险险种').fill('终身寿险')
+    await cover.getByLabel('保险金额').fill('500000')
+    await cover.getByLabel('保险期间至').fill('1000')
     await prep.getByRole('button', { name: '下 一 步' }).click()
     await confirmDialog(s.page, '【个人保险-寿险】保险期间格式不对或超出额定期限')
-    await cover.locator('input[name=expireAge]').fill('99')
+    await cover.getByLabel('保险期间至').fill('99')
     await prep.getByRole('button', { name: '下 一 步' }).click()
     await s.page.waitForFunction(() => /^#\/qy\/requirement\/finanAnalysis\/A\d+$/.test(location.hash))
     const saved = s.server.requests.filter((r) => r.serviceId === '1801001').at(-1)!
@@ -196,8 +196,8 @@ describe('analysis list', () => {
     const cards = s.page.locator('.req-hub__card')
     expect(await cards.allTextContents()).toEqual(['个别年度应备费用', '应备费用累计', '已备费用累计', '必要费用累计表', '费用差额表'])
     const rowsOf = (type: string) => s.page.locator(`.req-result[data-type=${type}] .req-table tbody tr`)
-    for (const [type, rows] of [['C', 11], ['D', 12], ['E', 9], ['F', 18], ['G', 5]] as const) {
-      await s.page.locator(`.req-hub__card[data-type=${type}]`).click()
+    for (const [type, rows, title] of [['C', 11, '个别年度应备费用'], ['D', 12, '应备费用累计'], ['E', 9, '已备费用累计'], ['F', 18, '必要费用累计表'], ['G', 5, '费用差额表']] as const) {
+      await s.page.locator('.req-hub__cards').getByText(title, { exact: true }).click()
       await rowsOf(type).nth(rows - 1).waitFor()
       expect(await rowsOf(type).count()).toBe(rows)
       if (type === 'C') expect(await rowsOf('C').nth(9).textContent()).toContain('被保险人身故时')
@@ -219,7 +219,7 @@ describe('analysis list', () => {
   it('continues on the report: unticks a section, generates from four drawn charts and slides through the pages', async () => {
     const report = s.page.locator('.req-report')
     await report.waitFor()
-    await report.locator('.req-report__item[data-item="3"]').click()
+    await report.getByRole('checkbox', { name: '应备费用' }).click()
     expect(await report.locator('.req-report__item[data-item="3"]').getAttribute('aria-checked')).toBe('false')
     await report.getByRole('button', { name: '生成报告' }).click()
     await expect.poll(() => s.server.requests.filter((r) => r.serviceId === '1801007').length, { timeout: 10000 }).toBe(1)
@@ -231,7 +231,7 @@ describe('analysis list', () => {
     const built = s.server.requests.find((r) => r.serviceId === '1801007')!.opt
     expect(built.printItems).toBe('Y,Y,N,Y,Y')
 
-    await s.page.locator('.req-report__bar').click()
+    await s.page.getByText('下载财务报表').click()
     const slides = s.page.locator('.req-preview .jv-page-slides__slide')
     await slides.first().locator('img.jv-page-slides__image').waitFor()
     // cover, customer data, prepared fees and the four charts

@@ -1,7 +1,7 @@
 // The agent's road through an online application, shared by the road's browser test and the bench.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { HostStandIn } from '@/platform/hostStandIn'
-import { certOf, confirmDialog, hashIs } from './harness'
+import { certOf, confirmDialog, fieldOf, hashIs } from './harness'
 
 export { confirmDialog, hashIs }
 
@@ -32,7 +32,7 @@ export async function setPerson(page: Page, p: Party, idNo: string, idExpDate: s
 /** From the proposal list: buys the proposal of 陈一 and walks to the parties step. */
 export async function toParties(page: Page, url: string) {
   await toProductConfig(page, url)
-  await page.click('[data-action=next]')
+  await page.getByRole('button', { name: '下一步' }).click()
   await hashIs(page, '#/qy/policy/fillCustomer')
 }
 
@@ -42,43 +42,43 @@ export async function toProductConfig(page: Page, url: string) {
   await page.evaluate((c) => { localStorage.clear(); localStorage.setItem('jv:/cert', JSON.stringify(c)) }, roadCert())
   await page.goto(url + '/index.html?host=standin#/qy/proposal/list')
   await page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
-  const rows = page.locator('[data-row=proposal]')
-  await rows.first().waitFor()
-  await rows.filter({ hasText: '陈一' }).click()
-  await page.locator('[data-part=menu] [data-action=buy]').click()
+  await page.locator('[data-row=proposal]').first().waitFor()
+  await page.getByText('投保人：陈一', { exact: true }).click()
+  await page.locator('[data-part=menu]').getByText('购买', { exact: true }).click()
   await hashIs(page, '#/qy/policy/confirm')
-  await page.click('[data-action=agree]')
-  await page.click('[data-action=confirm]')
+  await page.getByText('本人已经全部阅读并了解《投保提示书》内容。').click()
+  await page.getByRole('button', { name: '确认投保' }).click()
   await hashIs(page, '#/qy/policy/home')
-  await page.click('[data-action=next]')
+  await page.getByRole('button', { name: '下一步' }).click()
   await hashIs(page, '#/qy/policy/productConfig')
   await page.locator('[data-part=main]').waitFor()
 }
 
 export async function fillParty(page: Page, which: 'applicant' | 'insured', p: Party, idNo: string) {
   const form = page.locator(`[data-party=${which}]`)
-  await page.click(`[data-explain=${which}] [data-explain-value="1"]`)
+  await page.locator(`[data-explain=${which}]`).getByRole('radio', { name: '1.仅为中国税收居民' }).click()
   await setPerson(page, p, idNo, '2036-05-20')
   // a resident ID card replaces the document the prospect brought
-  await form.locator('select[name=idType]').selectOption('1')
+  await fieldOf(form, '证件类型').getByRole('combobox').selectOption('1')
   await form.getByRole('button', { name: '识别证件' }).click()
   await confirmDialog(page, '请检查扫描结果与证件号码是否一致！')
   await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'back' })
   await form.getByRole('button', { name: '识别证件' }).click()
   await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLInputElement | null)?.value === '2036-05-20', `[data-party=${which}] [data-field=idExpDate] input`, { polling: 50 })
   await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'front' })
-  await form.locator('select[name=marriage]').selectOption('2')
-  await form.locator('input[name=mobile]').fill(which === 'applicant' ? '13912340001' : '13912340002')
+  await fieldOf(form, '婚姻状况').getByRole('combobox').selectOption('2')
+  await form.getByLabel('手机号码').fill(which === 'applicant' ? '13912340001' : '13912340002')
   if (which === 'applicant') {
-    await form.locator('select[name=province]').selectOption('500000')
+    await fieldOf(form, '通讯地址').getByRole('combobox').selectOption('500000')
     await form.locator('select[name=city]').selectOption('500100')
     await form.locator('select[name=county]').selectOption('500103')
-    await form.locator('input[name=postcode]').fill('400010')
+    // the mailing address's, above the current address's
+    await form.getByLabel('邮政编码').first().fill('400010')
   } else {
     await form.getByRole('switch', { name: '是否同投保人地址' }).click()
   }
   await form.getByRole('switch', { name: '是否同通讯地址' }).click()
-  await form.locator('select[name=house]').selectOption('500000')
+  await fieldOf(form, '户籍').getByRole('combobox').selectOption('500000')
 }
 
 /** Fills both parties; true when the applicant insures himself. */
@@ -93,16 +93,19 @@ export async function fillParties(page: Page): Promise<{ self: boolean; record: 
   return { self, record, appId }
 }
 
+/** Answers the notice's question `q` with "是" or "否". */
+export const answer = (panel: Locator, q: string, choice: '是' | '否') => panel.locator(`[data-q="${q}"]`).getByRole('radio', { name: choice }).click()
+
 async function fillNotice(page: Page, panel: number, social: string | undefined) {
   const p = page.locator('.van-tab__panel-wrapper').nth(panel)
-  await p.locator('input[name=height]').fill('170')
-  await p.locator('input[name=weight]').fill('60')
-  await p.locator('input[name=income]').fill('20')
-  await p.locator('input[name=kind1]').check()
-  if (await p.locator('[data-no="329"]').count()) await p.locator('[data-no="329"]').click()
+  await p.getByPlaceholder('请输入身高').fill('170')
+  await p.getByPlaceholder('请输入体重').fill('60')
+  await p.getByLabel('年收入（万元）').fill('20')
+  await p.getByRole('checkbox', { name: '工薪' }).check()
+  if (await p.locator('[data-no="329"]').count()) await answer(p, '329', '否')
   if (social === '1') {
-    await p.locator('[data-yes="333"]').click()
-    await p.locator('textarea[name=q333]').fill('城镇职工医保')
+    await answer(p, '333', '是')
+    await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')
   }
 }
 
@@ -110,7 +113,7 @@ async function fillNotice(page: Page, panel: number, social: string | undefined)
 export async function fillNotices(page: Page, self: boolean, record: { applicant: Party; insured: Party }) {
   await fillNotice(page, 0, record.applicant.socialSecurity)
   if (!self) {
-    await page.locator('.van-tab').filter({ hasText: '被保人告知' }).click()
+    await page.getByRole('tab', { name: '被保人告知' }).click()
     await fillNotice(page, 1, record.insured.socialSecurity)
   }
 }
@@ -118,6 +121,6 @@ export async function fillNotices(page: Page, self: boolean, record: { applicant
 /** The agent's report: how the agent knows the applicant and what the insurance is for. */
 export async function fillAgentReport(page: Page) {
   await page.getByRole('checkbox', { name: '朋友', exact: true }).click()
-  await page.fill('input[name=howLong]', '五年')
+  await page.getByPlaceholder('例：5年').fill('五年')
   await page.getByRole('checkbox', { name: '保障', exact: true }).click()
 }

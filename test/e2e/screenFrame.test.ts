@@ -69,7 +69,7 @@ describe('a field left by tapping a button', () => {
     await s.open('/qy/selfEntryList', { cert: recruit })
     await s.page.getByRole('button', { name: /完善信息/ }).click()
     await hashIs('#/qy/completeinfo')
-    const code = s.page.locator('input[name=recommender_code]')
+    const code = s.page.getByLabel('推荐人工号')
     await code.click()
     await code.fill('100001')
     // the look-up answers late, so its loading layer would be up when the tap lands

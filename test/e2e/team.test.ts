@@ -20,8 +20,8 @@ describe('team management', () => {
     await s.open('/qy/teamManagement', { cert: leader })
     const page = s.page
     await page.getByRole('button', { name: '团队组织架构查询' }).click()
-    await page.locator('[data-team-id="8000000000000000030"]').click()
-    await page.locator('[data-team-id="T11"]').click()
+    await page.getByText('柳岸营业部', { exact: true }).click()
+    await page.getByText('一组', { exact: true }).click()
     const row = page.locator('[data-user-id="A1001"]')
     await row.waitFor()
     const scroller = page.locator('.jv-tree__scroll')
@@ -30,7 +30,7 @@ describe('team management', () => {
     expect(top).toBeGreaterThan(0)
     const teamsBefore = await page.locator('.jv-tree__team').allTextContents()
 
-    await row.locator('.jv-tree__open').click()
+    await row.getByRole('button', { name: '查看' }).click()
     await page.waitForFunction(() => location.hash.startsWith('#/qy/teamUserInfoSearch/A1001/'))
     await page.locator('.jv-member__name', { hasText: '演示代理人' }).waitFor()
     await page.getByRole('tab', { name: '晋升信息' }).click()
@@ -48,14 +48,14 @@ describe('team management', () => {
     await page.locator('.jv-figures__table tbody tr').first().waitFor()
     const now = new Date().getMonth() + 1
     expect(await month.textContent()).toBe(String(now))
-    await page.locator('[data-step=next]').click()
+    await page.getByRole('button', { name: '下个月' }).click()
     expect(await month.textContent()).toBe(String(now))
     // January has no month before it
     const prev = Math.max(1, now - 1)
-    await page.locator('[data-step=pre]').click()
+    await page.getByRole('button', { name: '上个月' }).click()
     await expect.poll(() => month.textContent()).toBe(String(prev))
     await expect.poll(() => page.locator('.jv-figures__table tbody td').nth(2).textContent()).toBe((120033 + prev).toLocaleString('en-US') + '.00')
-    await page.locator('[data-step=next]').click()
+    await page.getByRole('button', { name: '下个月' }).click()
     await expect.poll(() => month.textContent()).toBe(String(now))
   })
 })
