@@ -183,8 +183,8 @@ describe('onboarding from the first section to the contract', () => {
 
     // 4 and 5: health notice, recruitment confirmation
     await section(4)
-    await page.getByLabel('身高').fill('165')
-    await page.getByLabel('体重').fill('52.5')
+    await page.getByRole('spinbutton', { name: '身高' }).fill('165')
+    await page.getByRole('spinbutton', { name: '体重' }).fill('52.5')
     await sign('health')
     await page.getByRole('button', { name: '提 交' }).click()
     await home(5)

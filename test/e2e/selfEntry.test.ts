@@ -368,8 +368,8 @@ describe('health, recruitment confirmation and welfare waiver', () => {
 
     await s.page.getByRole('button', { name: '健康告知书' }).click()
     await s.page.waitForSelector('.jv-health')
-    await s.page.getByLabel('身高').fill('165')
-    await s.page.getByLabel('体重').fill('52.5')
+    await s.page.getByRole('spinbutton', { name: '身高' }).fill('165')
+    await s.page.getByRole('spinbutton', { name: '体重' }).fill('52.5')
     await s.page.locator('.jv-health__q[data-q="1"]').getByRole('switch').click()
     await s.page.getByText('非常抱歉，您的健康状况不符合我司营销员入职要求，感谢你的选择!').waitFor()
     await s.page.getByRole('button', { name: '取消' }).click()
