@@ -227,7 +227,7 @@ const START_MODULES = [
   ...['index', 'http', 'json', 'lazyModule', 'locals', 'logMask', 'router', 'text', 'ui', 'uuid'].map((n) => `lib/base/utils/${n}.ts`),
   'app/base/main/boot.ts', 'app/basic/root/', 'app/base/main/config.ts',
   ...['allHandler', 'replyTexts', 'iosHandler', 'checkShapes'].map((n) => `app/base/service/${n}.ts`),
-  'platform/credentialStore.ts', 'app/login/service/rememberedLogin.ts', 'app/login/service/loginHandler.ts',
+  'app/login/service/rememberedLogin.ts', 'app/login/service/loginHandler.ts',
   'app/login/ctrl/loginDeps.ts', 'app/base/service/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 

@@ -2,4 +2,4 @@
 import { boot } from '@/app/base/main/boot'
 import './css/main.css'
 
-boot()
+setTimeout(boot)

@@ -35,19 +35,24 @@ export function floorDigest(dir = floorSource): string {
   return h.digest('hex').slice(0, 16)
 }
 
-/** npm run from this package's scripts passes its own settings on; the floor's npm must not see them. */
+/**
+ * npm run from this package's scripts passes its own settings on, and a vite build in this process
+ * sets NODE_ENV=production, which would make npm leave out the floor's dev packages (its vite among
+ * them); the floor's npm must see neither.
+ */
 function floorEnv(): NodeJS.ProcessEnv {
-  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^npm_/i.test(k)))
+  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^npm_/i.test(k) && k !== 'NODE_ENV'))
 }
 
 /** Copies the floor, installs its packages when they changed and builds it; returns its dist folder. */
 export function buildFloor(): string {
   const manifest = readFileSync(join(floorSource, 'package.json'), 'utf8')
-  const installed = existsSync(join(floorDir, 'node_modules')) && existsSync(join(floorDir, 'package.json')) &&
+  // its own vite, not the one of this checkout's packages above it, builds the floor
+  const installed = existsSync(join(floorDir, 'node_modules/vite/package.json')) && existsSync(join(floorDir, 'package.json')) &&
     readFileSync(join(floorDir, 'package.json'), 'utf8') === manifest
   if (existsSync(floorDir)) for (const f of sourceFiles(floorDir)) rmSync(join(floorDir, f))
   for (const f of sourceFiles(floorSource)) cpSync(join(floorSource, f), join(floorDir, f))
-  if (!installed) execFileSync('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: floorDir, stdio: 'inherit', env: floorEnv() })
+  if (!installed) execFileSync('npm', ['install', '--include=dev', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: floorDir, stdio: 'inherit', env: floorEnv() })
   execFileSync('npm', ['run', 'build', '--', '--logLevel', 'warn'], { cwd: floorDir, stdio: 'inherit', env: floorEnv() })
   return join(floorDir, 'dist')
 }

@@ -13,6 +13,8 @@ import { startPlatform } from '@/app/base/main/startup'
 import { filterPlugin } from '@/app/base/other/filter'
 import { afterFirstPaint } from '@/lib/base/utils/ui'
 
+// the start-up runs in pieces, each in a task of its own: the scripts' evaluation (the host page's
+// entry calls this in a later task), the route table, the mount and the first page
 export function boot(): void {
   const router = makeRouter()
   // the endpoint entries past the sign-in pages come at the first touch of the page
@@ -40,5 +42,5 @@ export function boot(): void {
 
   // the developer states are in place before the router opens the first address
   if (devRoutes) void addDevStates(router).then(start, start)
-  else start()
+  else setTimeout(start)
 }

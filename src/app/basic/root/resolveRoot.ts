@@ -1,5 +1,6 @@
 // Loads the lazy list once, before any page below the root state is built.
 import { lazyloadlib, type LazyEntry } from './service/lazyList'
+import { nextTask } from '@/lib/base/utils/ui'
 
 const services = () => import('./service/rootServices')
 
@@ -13,7 +14,8 @@ const rootEntries: LazyEntry[] = [
 export function resolveRoot(): Promise<void> {
   if (!resolving) {
     const list = [...lazyloadlib, ...rootEntries]
-    resolving = Promise.all(list.map((e) => e.load())).then(() => undefined)
+    // the first page is built in a task of its own, after the one that opened it
+    resolving = nextTask().then(() => Promise.all(list.map((e) => e.load()))).then(() => undefined)
   }
   return resolving
 }

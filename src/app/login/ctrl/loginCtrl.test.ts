@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { globalConfig } from '@/app/base/main/config'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { loginCtrl, phoneAccepted, type LoginDeps, type PhonePlace } from './loginCtrl'
-import { getRememberedPassword, recordLogin, type LoginPayload, loadInitialPassword } from '../service/signInRecord'
+import { getRememberedPassword, recordLogin, type LoginPayload, loadInitialPassword, KEY_NAME, KEY_REM_ME } from '../service/signInRecord'
 import type { LoginHandler, LoginRequest } from '../service/loginHandler'
 import type { CallbackResult } from '@/app/policy/service/policyHandler'
 import { loginSession } from './loginDeps'
@@ -401,6 +401,20 @@ describe('after a successful login', () => {
     expect(off.vo.loginData).toMatchObject({ isRemMe: '0' })
     expect(off.vo.loginData.name).toBeUndefined()
     expect(rootScope.showSelfEntryTab).toBe(true)
+  })
+
+  it('a first start opens with the toggle on and an empty name, and leaves the protected store unread', async () => {
+    await recordLogin(payload('1'), 'account', { remember: true, name: 'agent01', password: 'pw1' })
+    utils.locals.remove(KEY_REM_ME)
+    utils.locals.remove(KEY_NAME)
+    const read = vi.spyOn(loginSession, 'getRememberedPassword')
+    const fresh = setup()
+    fresh.vc.init()
+    await settle()
+    expect(fresh.vo.loginData).toMatchObject({ isRemMe: '1', name: '' })
+    expect(fresh.vo.loginData.password).toBeUndefined()
+    expect(read).not.toHaveBeenCalled()
+    read.mockRestore()
   })
 })
 

@@ -251,6 +251,8 @@ export function loginCtrl(deps: Partial<LoginDeps> = {}) {
       vo.loginData.isRemMe = flag
       if (flag !== '1') return
       vo.loginData.name = remembered.name ?? ''
+      // a password is remembered only beside a name: without one the protected store stays unread
+      if (!vo.loginData.name) return
       session.getRememberedPassword().then(
         (password) => {
           // what the agent typed meanwhile stays

@@ -118,6 +118,9 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointercancel', released, true)
 }
 
+/** Settles in a task of its own, so that what follows lets the page have a turn first. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve))
+
 /** The loading overlay; any hide takes it away. */
 let painted = false
 
