@@ -118,7 +118,6 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointercancel', released, true)
 }
 
-/** The loading overlay; any hide takes it away. */
 let painted = false
 
 /** Runs `task` once the page's first frame has been painted; at once after that. */
@@ -128,6 +127,9 @@ export function afterFirstPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(() => { painted = true; task() }, 0))
 }
 
+const CLEAR_LAYER = { background: 'transparent' }
+
+/** The loading overlay; any hide takes it away. */
 export const loadingService = {
   visible: false,
   text: '',
@@ -144,7 +146,8 @@ export const loadingService = {
     })
   },
   putUp(): void {
-    showLoadingToast({ message: this.text, forbidClick: true, duration: 0, className: 'jv-loading' })
+    // a clear layer over the screen takes the taps: a class on the body would restyle the whole page
+    showLoadingToast({ message: this.text, duration: 0, className: 'jv-loading', overlay: true, overlayClass: 'jv-loading-layer', overlayStyle: CLEAR_LAYER })
   },
   hide(): void {
     this.visible = false
