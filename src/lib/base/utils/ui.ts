@@ -127,8 +127,6 @@ export function afterFirstPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(() => { painted = true; task() }, 0))
 }
 
-const CLEAR_LAYER = { background: 'transparent' }
-
 /** The loading overlay; any hide takes it away. */
 export const loadingService = {
   visible: false,
@@ -146,8 +144,8 @@ export const loadingService = {
     })
   },
   putUp(): void {
-    // a clear layer over the screen takes the taps: a class on the body would restyle the whole page
-    showLoadingToast({ message: this.text, duration: 0, className: 'jv-loading', overlay: true, overlayClass: 'jv-loading-layer', overlayStyle: CLEAR_LAYER })
+    // its layer (made clear by the style sheet) takes the taps: a class on the body would restyle the whole page
+    showLoadingToast({ message: this.text, duration: 0, className: 'jv-loading', overlay: true })
   },
   hide(): void {
     this.visible = false
