@@ -205,7 +205,8 @@ describe('the save', () => {
     const saved = sent('81001')[0].opt
     expect((saved.policy as Policy).benefit).toEqual({ byLaw: true, beneficiaryList: [{ addtionalMap: { '20261201000000000001': '本人' } }] })
     expect(saved.insureStatusSteps).toEqual({ policyId: '20261201000000000001', status: 29, currentSteps: 'qy.policy.chooseBenefit', nextSteps: 'qy.policy.notice' })
-    expect(texts()).toEqual([TEXT_DISCLOSURE])
+    // the warning opens over the notices, once they are on screen
+    await vi.waitFor(() => expect(texts()).toEqual([TEXT_DISCLOSURE]))
     expect(vo.benefitType).toBe(0)
   })
 
