@@ -145,7 +145,7 @@ export const loadingService = {
   },
   putUp(): void {
     // its layer (made clear by the style sheet) takes the taps: a class on the body would restyle the whole page
-    showLoadingToast({ message: this.text, duration: 0, className: 'jv-loading', overlay: true })
+    showLoadingToast({ message: this.text, duration: 0, className: 'jv-loading', overlay: true, overlayClass: 'jv-loading-layer' })
   },
   hide(): void {
     this.visible = false
