@@ -54,9 +54,11 @@ beforeEach(() => {
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
   confirm = vi.spyOn(utils.popup, 'confirm').mockResolvedValue(true)
 })
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
   while (utils.allHandler.loadingCount > 0) utils.allHandler.hideLoading()
+  // the warning of a passed save opens a frame after the next screen: it stays in its own test
+  await new Promise((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0))
 })
 
 const texts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
