@@ -60,12 +60,33 @@ const observe = () => {
   new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__lcp = e.startTime }).observe({ type: 'largest-contentful-paint', buffered: true })
 }
 
-/** Resolves after the frame following the one in which `selector` appeared has been painted. */
-async function paintedAfter(page: Page, start: () => Promise<void>, selector: string, state: 'visible' | 'attached' = 'visible'): Promise<number> {
-  const t0 = await page.evaluate(() => performance.now())
+interface Shown {
+  /** the text the element must hold */
+  text?: string
+  state?: 'visible' | 'attached'
+}
+
+/**
+ * Milliseconds from `start` until the frame after the one in which `selector` appeared has been
+ * painted. The page itself looks for the element on every frame: the driver's own waiting polls
+ * at growing intervals (up to half a second) and would add its pauses to the figure.
+ */
+async function paintedAfter(page: Page, start: () => Promise<void>, selector: string, shown: Shown = {}): Promise<number> {
+  // (no named functions in here: the page gets this function's text)
+  const painted = page.evaluate(async ({ selector, text, attached }) => {
+    const t0 = performance.now()
+    for (;;) {
+      await new Promise((r) => requestAnimationFrame(r))
+      const el = document.querySelector(selector)
+      if (el && (!text || (el.textContent ?? '').includes(text)) && (attached || el.checkVisibility({ visibilityProperty: true }))) break
+      if (performance.now() - t0 > 30000) throw new Error(`${selector} not shown in 30 s`)
+    }
+    await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => requestAnimationFrame(r))
+    return performance.now() - t0
+  }, { selector, text: shown.text, attached: shown.state === 'attached' })
   await start()
-  await page.waitForSelector(selector, { state })
-  return (await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))) - t0
+  return painted
 }
 
 interface Tasks { total: number; longest: number; count: number; before: (t: number) => number }
@@ -116,7 +137,7 @@ async function floorLoadAndStep(browser: Browser, url: string, root: string) {
   const load = await firstLoad(page, url, root, FLOOR_READY)
   await page.goto(url + '/index.html#/qy/step/1')
   await page.getByRole('button', { name: '下一步' }).waitFor()
-  const step = await paintedAfter(page, () => page.getByRole('button', { name: '下一步' }).click(), '.van-nav-bar__title >> text=第2步')
+  const step = await paintedAfter(page, () => page.getByRole('button', { name: '下一步' }).click(), '.van-nav-bar__title', { text: '第2步' })
   await page.context().close()
   return { load, step }
 }
@@ -152,7 +173,7 @@ async function pickerOpen(browser: Browser, benchUrl: string) {
   await page.goto(benchUrl + '/scripts/bench/picker.html')
   await page.evaluate(() => (window as unknown as { benchReady: Promise<void> }).benchReady)
   const before = (await longTasks(page)).count
-  const picker = await paintedAfter(page, () => page.evaluate(() => (window as unknown as { openAddressPicker(): void }).openAddressPicker()), '.van-picker-column__item', 'attached')
+  const picker = await paintedAfter(page, () => page.evaluate(() => (window as unknown as { openAddressPicker(): void }).openAddressPicker()), '.van-picker-column__item', { state: 'attached' })
   const tasks = await longTasks(page, before)
   await page.context().close()
   return { picker, pickerLongest: tasks.longest }

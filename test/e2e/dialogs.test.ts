@@ -53,4 +53,20 @@ describe('alertOnce in the browser', () => {
     const sent = s.server.requests.find((r) => r.path === 'callServiceByMobile/81001.do')
     expect(sent?.opt).toEqual({ policyId: 'P1', __userId: 'U1001', __devType: 'WEB', __devId: 'D1001' })
   })
+
+  it('the loading overlay takes taps on a clear layer while it is up, and none from the moment it is hidden', async () => {
+    await s.open('/qy/home', { cert: certOf('10') })
+    await s.page.waitForFunction(() => 'allHandler' in (window as unknown as { utils: object }).utils)
+    type Loading = { utils: { allHandler: { showLoading(): void; hideLoading(): void } } }
+    const hit = () => s.page.evaluate(() => {
+      const layer = document.elementFromPoint(20, 300)?.closest('.van-overlay')
+      return layer ? getComputedStyle(layer).backgroundColor : null
+    })
+    await s.page.evaluate(() => (window as unknown as Loading).utils.allHandler.showLoading())
+    await s.page.locator('.jv-loading').waitFor()
+    expect(await hit()).toBe('rgba(0, 0, 0, 0)')
+    // hidden: the next frame already takes taps, while the spinner still fades
+    await s.page.evaluate(() => new Promise((r) => { (window as unknown as Loading).utils.allHandler.hideLoading(); requestAnimationFrame(r) }))
+    expect(await hit()).toBeNull()
+  })
 })

@@ -3,6 +3,7 @@ import { allRoutes } from './routerList'
 import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
 import { bindRouter } from '@/lib/base/utils/router'
+import { lazyModule } from '@/lib/base/utils/lazyModule'
 import { locals } from '@/lib/base/utils/locals'
 import { PASSWORD_CHANGE_DUE } from '@/app/login/service/passwordDue'
 import { getCert } from '@/app/login/service/certRecord'
@@ -18,10 +19,12 @@ const loadRootParts = (): Promise<unknown> =>
     m.loadConversions(), m.loadCaPayloads(), m.loadBridge(), m.loadRulesHint(), m.loadSignConfig(), m.loadRuleHintView(),
   ]))
 
-/** What the pages past the sign-in pages read: code tables, templates, the services' tables and the facade's later members. Fetched once. */
-export function loadPageData(): Promise<void> {
-  return Promise.all([loadCodeTables(), loadTemplates(), loadRootParts(), loadFilters(), loadLaterMembers()]).then(() => undefined)
-}
+/**
+ * What the pages past the sign-in pages read: code tables, templates, the services' tables and the
+ * facade's later members. Fetched once: every later state gets them at once, without a round of
+ * module look-ups; a failed read is tried again.
+ */
+export const loadPageData: () => Promise<void> = lazyModule(() => Promise.all([loadCodeTables(), loadTemplates(), loadRootParts(), loadFilters(), loadLaterMembers()]).then(() => undefined)).load
 
 /** States whose pages read no code table, no template and no bridge command up front. */
 export const codeFreeStates = new Set(['qy', 'qy.login', 'qy.takeBackPassword', 'qy.changePassword', 'qy.home'])

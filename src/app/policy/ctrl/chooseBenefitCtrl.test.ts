@@ -54,9 +54,11 @@ beforeEach(() => {
   go = vi.spyOn(utils, 'go').mockImplementation(() => undefined)
   confirm = vi.spyOn(utils.popup, 'confirm').mockResolvedValue(true)
 })
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
   while (utils.allHandler.loadingCount > 0) utils.allHandler.hideLoading()
+  // the warning of a passed save opens a frame after the next screen: it stays in its own test
+  await new Promise((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), 0))
 })
 
 const texts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
@@ -205,7 +207,8 @@ describe('the save', () => {
     const saved = sent('81001')[0].opt
     expect((saved.policy as Policy).benefit).toEqual({ byLaw: true, beneficiaryList: [{ addtionalMap: { '20261201000000000001': '本人' } }] })
     expect(saved.insureStatusSteps).toEqual({ policyId: '20261201000000000001', status: 29, currentSteps: 'qy.policy.chooseBenefit', nextSteps: 'qy.policy.notice' })
-    expect(texts()).toEqual([TEXT_DISCLOSURE])
+    // the warning opens over the notices, once they are on screen
+    await vi.waitFor(() => expect(texts()).toEqual([TEXT_DISCLOSURE]))
     expect(vo.benefitType).toBe(0)
   })
 

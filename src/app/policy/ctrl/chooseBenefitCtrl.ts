@@ -130,6 +130,15 @@ function recordRow(row: BenefitRow): Beneficiary {
   return copy as Beneficiary
 }
 
+/**
+ * Runs `task` once the screen that `utils.go` just asked for has been painted: `go` opens the
+ * state in a task of its own, queued before this one; a task queued from the next frame's
+ * callbacks runs after that frame's paint.
+ */
+function afterNextScreen(task: () => void): void {
+  setTimeout(() => requestAnimationFrame(() => setTimeout(task, 0)), 0)
+}
+
 function communicationComplete(p: PolicyCustomer | null | undefined): boolean {
   const c = p?.contact
   return !!c && [c.province, c.city, c.county].every((r) => r && !(r.code === null || r.code === undefined || r.code === ''))
@@ -345,7 +354,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
       guardedSave(saving, 'savePolicy', { policy: record, insureStatusSteps: steps }, () => {
         utils.allHandler.hideLoading()
         utils.go('qy.policy.notice')
-        alert(TEXT_DISCLOSURE)
+        afterNextScreen(() => alert(TEXT_DISCLOSURE))
       })
     },
 

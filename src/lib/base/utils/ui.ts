@@ -121,7 +121,6 @@ if (typeof document !== 'undefined') {
 /** Settles in a task of its own, so that what follows lets the page have a turn first. */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve))
 
-/** The loading overlay; any hide takes it away. */
 let painted = false
 
 /** Runs `task` once the page's first frame has been painted; at once after that. */
@@ -131,6 +130,7 @@ export function afterFirstPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(() => { painted = true; task() }, 0))
 }
 
+/** The loading overlay; any hide takes it away. */
 export const loadingService = {
   visible: false,
   text: '',
@@ -147,7 +147,8 @@ export const loadingService = {
     })
   },
   putUp(): void {
-    showLoadingToast({ message: this.text, forbidClick: true, duration: 0, className: 'jv-loading' })
+    // its layer (made clear by the style sheet) takes the taps: a class on the body would restyle the whole page
+    showLoadingToast({ message: this.text, duration: 0, className: 'jv-loading', overlay: true, overlayClass: 'jv-loading-layer' })
   },
   hide(): void {
     this.visible = false
