@@ -77,9 +77,10 @@ describe('clock-in chains against the map stand-in', () => {
   afterAll(() => t.close())
   beforeEach(() => {
     t.install()
-    t.server.reset()
+    // the server seeds yesterday's clock-in by its clock: the same day as the screen's
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date(2026, 11, 28, 9, 30, 5))
+    t.server.reset()
     control.convertStatus = 0
     control.noAddress = false
     gpsStandIn().fail = false
