@@ -41,6 +41,7 @@ const texts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
 async function opened(p: Policy = record()) {
   utils.locals.set('policy', p)
   const ctrl = policyPreviewCtrl({})
+  ctrl.vc.init()
   await vi.waitFor(() => expect(ctrl.vo.totalPageNum).toBe(3))
   return ctrl
 }
@@ -73,7 +74,7 @@ describe('signing-mode start', () => {
     const p = record()
     p.applicant!.contact.county = { code: '' }
     utils.locals.set('policy', p)
-    policyPreviewCtrl({})
+    policyPreviewCtrl({}).vc.init()
     expect(texts()).toEqual(['投保人通讯地址有未选择项！'])
     expect(go).toHaveBeenCalledWith('qy.policy.fillCustomer')
     expect(standIn.server.requests).toHaveLength(0)
@@ -112,6 +113,7 @@ describe('hold and submission', () => {
     standIn.server.faults.push({ target: '80011', kind, text: '渲染服务不可用' })
     utils.locals.set('policy', record())
     const ctrl = policyPreviewCtrl({})
+    ctrl.vc.init()
     await vi.waitFor(() => expect(ctrl.vo.loadFailed).toBe(true))
     expect(texts()).toHaveLength(1)
     expect(texts()[0]).toBe(({ drop: '网络异常', status0: '渲染服务不可用', statusOther: '渲染服务不可用', malformed: '数据解析异常' } as Record<string, string>)[kind])
@@ -210,12 +212,14 @@ describe('photos', () => {
 describe('viewing modes', () => {
   it('signed pages from 80021; an e-policy downloaded only as issued to the agent', async () => {
     const signed = policyPreviewCtrl({ policyId: '20261210000000000014' })
+    signed.vc.init()
     await vi.waitFor(() => expect(signed.vo.totalPageNum).toBe(2))
     expect(signed.vo.titleFor).toBe('投保单预览')
     // the browser's address of the downloaded file
     const file = 'blob:' + location.origin + '/e1'
     vi.spyOn(URL, 'createObjectURL').mockReturnValue(file)
     const e = policyPreviewCtrl({ policyId: '8860100000123', policyStatus: '42' })
+    e.vc.init()
     await vi.waitFor(() => expect(e.vo.pdfPath).toBe('pdfViewer.html?url=' + encodeURIComponent(file)))
     expect(e.vo.titleFor).toBe('保单预览')
     const dl = standIn.server.requests.find((r) => r.serviceId === 'dl001')!.opt

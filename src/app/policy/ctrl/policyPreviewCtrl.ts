@@ -239,6 +239,12 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   }
 
   const vc = {
+    init(): void {
+      if (mode === 'signing') startSigning()
+      else if (mode === 'signed') startSigned()
+      else startEpolicy()
+    },
+
     /** "重新加载" after a failed page load */
     reload(): void {
       reloadPages?.()
@@ -391,10 +397,6 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
       })
     },
   }
-
-  if (mode === 'signing') startSigning()
-  else if (mode === 'signed') startSigned()
-  else startEpolicy()
 
   return { vo, vc, kinds: PHOTO_KINDS, signers: SIGNERS }
 }
