@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { startSession, certOf, type AppSession } from './harness'
 import { SAMPLE_APPLICATION } from '../server/handlers/policy'
-import { answer } from './road'
+import { answer, fillNoticeBasics } from './road'
 
 let s: AppSession
 
@@ -22,10 +22,7 @@ const tab = (name: string) => s.page.getByRole('tab', { name })
 
 async function answerPerson(panel: number, description: string) {
   const p = s.page.locator('.van-tab__panel-wrapper').nth(panel)
-  await p.getByPlaceholder('请输入身高').fill('170')
-  await p.getByPlaceholder('请输入体重').fill('60')
-  await p.getByLabel('年收入（万元）').fill('20')
-  await p.getByRole('checkbox', { name: '工薪' }).check()
+  await fillNoticeBasics(p)
   await answer(p, '329', '否')
   await answer(p, '333', '是')
   await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')

@@ -6,7 +6,7 @@ import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers
 import { filledRecord } from '../server/handlers/selfEntry'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import type { Fault, FaultKind } from '../server/types'
-import { answer, toProductConfig } from './road'
+import { answer, childProposalBook, fillNoticeBasics, toProductConfig } from './road'
 
 // every row runs in a browser and a stand-in of its own, all rows at once
 vi.setConfig({ maxConcurrency: 32 })
@@ -241,16 +241,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
   /** A new proposal of a holder and a child, at its product configuration with the participating annuity. */
   async function configuring() {
     const id = 'fault-proposal'
-    const person = (customerId: string, name: string, birthday: string, relation: number) => ({
-      customerId, potentialCustomerId: null, proposalId: id, name, birthday, sex: relation === 5 ? '1' : '2', jobCode: '教师', job: '0901001',
-      jobLevel: null, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null,
-    })
-    const holder = person('h1', '王大明', '1980-05-05', 5)
-    const insured = person('i1', '王小红', '2012-03-03', 2)
-    const book = {
-      proposalId: id, planInsureDate: null, agentCode: null, channelCode: null, printItem: {}, holder, insurantList: [insured], bankTellerInfo: null, status: '0', step: 1,
-      planList: [{ planId: id, proposalId: id, insuredId: 'i1', chanel: null, holder, insurant: insured, productList: [], totalPremium: null, allTotalPremium: null, planInsureDate: null, createPlanDate: null, agentRegion: null }],
-    }
+    const book = childProposalBook(id)
     await r.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'back' })
     await r.page.getByRole('button', { name: '下一步' }).click()
     await r.page.getByRole('button', { name: '添加主险' }).click()
@@ -369,10 +360,7 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
         for (const person of [0, 1]) {
           if (person === 1) await r.page.getByRole('tab', { name: '被保人告知' }).click()
           const p = r.page.locator('.van-tab__panel-wrapper').nth(person)
-          await p.getByPlaceholder('请输入身高').fill('170')
-          await p.getByPlaceholder('请输入体重').fill('60')
-          await p.getByLabel('年收入（万元）').fill('20')
-          await p.getByRole('checkbox', { name: '工薪' }).check()
+          await fillNoticeBasics(p)
           await answer(p, '329', '否')
           await answer(p, '333', '是')
           await p.locator('[data-q="333"]').getByPlaceholder('请输入').fill('城镇职工医保')

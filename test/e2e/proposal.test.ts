@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { certOf, fieldOf, hashIs as hashOn, pickYearOn, signIn, startSession, type AppSession } from './harness'
+import { childProposalBook } from './road'
 
 let s: AppSession
 
@@ -95,16 +96,7 @@ describe('proposal states', () => {
 
   it('an agent configures a main product and a rider, meets a rule message, sees the premium and saves into the illustration', async () => {
     const id = 'e2e-proposal-1'
-    const person = (customerId: string, name: string, birthday: string, relation: number) => ({
-      customerId, potentialCustomerId: null, proposalId: id, name, birthday, sex: relation === 5 ? '1' : '2', jobCode: '教师', job: '0901001',
-      jobLevel: null, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null,
-    })
-    const holder = person('h1', '王大明', '1980-05-05', 5)
-    const insured = person('i1', '王小红', '2012-03-03', 2)
-    const book = {
-      proposalId: id, planInsureDate: null, agentCode: null, channelCode: null, printItem: {}, holder, insurantList: [insured], bankTellerInfo: null, status: '0', step: 1,
-      planList: [{ planId: id, proposalId: id, insuredId: 'i1', chanel: null, holder, insurant: insured, productList: [], totalPremium: null, allTotalPremium: null, planInsureDate: null, createPlanDate: null, agentRegion: null }],
-    }
+    const book = childProposalBook(id)
     await s.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'back' })
     await part('holder').waitFor()
     await s.page.getByRole('button', { name: '下一步' }).click()

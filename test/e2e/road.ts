@@ -96,12 +96,17 @@ export async function fillParties(page: Page): Promise<{ self: boolean; record: 
 /** Answers the notice's question `q` with "是" or "否". */
 export const answer = (panel: Locator, q: string, choice: '是' | '否') => panel.locator(`[data-q="${q}"]`).getByRole('radio', { name: choice }).click()
 
-async function fillNotice(page: Page, panel: number, social: string | undefined) {
-  const p = page.locator('.van-tab__panel-wrapper').nth(panel)
+/** A person's height, weight, yearly income and its source on the notice step's panel `p`. */
+export async function fillNoticeBasics(p: Locator) {
   await p.getByPlaceholder('请输入身高').fill('170')
   await p.getByPlaceholder('请输入体重').fill('60')
   await p.getByLabel('年收入（万元）').fill('20')
   await p.getByRole('checkbox', { name: '工薪' }).check()
+}
+
+async function fillNotice(page: Page, panel: number, social: string | undefined) {
+  const p = page.locator('.van-tab__panel-wrapper').nth(panel)
+  await fillNoticeBasics(p)
   if (await p.locator('[data-no="329"]').count()) await answer(p, '329', '否')
   if (social === '1') {
     await answer(p, '333', '是')
@@ -123,4 +128,18 @@ export async function fillAgentReport(page: Page) {
   await page.getByRole('checkbox', { name: '朋友', exact: true }).click()
   await page.getByPlaceholder('例：5年').fill('五年')
   await page.getByRole('checkbox', { name: '保障', exact: true }).click()
+}
+
+/** A new proposal book of a holder and a child, with one plan and no product yet. */
+export function childProposalBook(id: string) {
+  const person = (customerId: string, name: string, birthday: string, relation: number) => ({
+    customerId, potentialCustomerId: null, proposalId: id, name, birthday, sex: relation === 5 ? '1' : '2', jobCode: '教师', job: '0901001',
+    jobLevel: null, customerType: '1', relation, agentId: null, socialInsurance: '1', age: null,
+  })
+  const holder = person('h1', '王大明', '1980-05-05', 5)
+  const insured = person('i1', '王小红', '2012-03-03', 2)
+  return {
+    proposalId: id, planInsureDate: null, agentCode: null, channelCode: null, printItem: {}, holder, insurantList: [insured], bankTellerInfo: null, status: '0', step: 1,
+    planList: [{ planId: id, proposalId: id, insuredId: 'i1', chanel: null, holder, insurant: insured, productList: [], totalPremium: null, allTotalPremium: null, planInsureDate: null, createPlanDate: null, agentRegion: null }],
+  }
 }
