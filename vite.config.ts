@@ -111,7 +111,7 @@ function localIconFont(): Plugin {
 /** The view, style sheets and pictures of the page a fresh start opens: the login page. */
 const FIRST_ROUTE = {
   view: 'src/app/login/view/login.vue',
-  images: ['img/login/header.svg', 'img/login/logo.svg', 'img/login/footer.svg'],
+  images: ['img/login/header.jpg', 'img/login/logo.png', 'img/login/footer.png'],
 }
 
 /**

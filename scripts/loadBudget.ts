@@ -89,8 +89,9 @@ export function budgetFailures(first: LoadBytes, chunks: { file: string; size: n
 }
 
 /**
- * Opens the login page and returns the paths of the scripts and style sheets it fetched until
- * `ready` (the form with its image code) is shown and the network has been quiet for `quietMs`.
+ * Opens the login page and returns the paths of the scripts and style sheets it fetched until its
+ * first paint, `ready` (the form with its image code) is shown and the network has been quiet for
+ * `quietMs`.
  */
 export async function firstLoadPaths(page: Page, url: string, quietMs = 600, ready = LOGIN_FORM_READY): Promise<string[]> {
   const fetched = new Set<string>()
@@ -102,6 +103,17 @@ export async function firstLoadPaths(page: Page, url: string, quietMs = 600, rea
   }
   page.on('request', onRequest)
   await page.goto(url + '/index.html#/qy/login')
+  // the driver's selector engine is put into the page at its first query: it waits until the first
+  // screen has been painted, so that its own work does not fall into the load being measured
+  const cdp = await page.context().newCDPSession(page)
+  const expression = "performance.getEntriesByName('first-contentful-paint').length > 0"
+  for (const t0 = Date.now(); Date.now() - t0 < 30000;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
+    if (result.value === true) break
+    await page.waitForTimeout(50)
+  }
+  await cdp.detach()
+  await page.waitForTimeout(quietMs)
   await page.waitForSelector(ready)
   while (Date.now() - last < quietMs) await page.waitForTimeout(100)
   page.off('request', onRequest)

@@ -1,7 +1,9 @@
 // Draws the sample pictures of browser mode and of the stand-in host (made-up card, photo,
 // signature, bank card) in Chromium and writes them under public/img/sample/ and, as Base64,
-// into src/platform/standInPictures.ts; and the home page's sample banner and product pictures.
-// Run: node scripts/sample-pictures.mjs
+// into src/platform/standInPictures.ts; the home page's sample banner and product pictures; and
+// the login page's pictures, drawn from vector sources into raster files (a raster picture is
+// decoded off the page's main thread, a vector one is laid out on it before the first paint).
+// Run: node scripts/sample-pictures.mjs [--login] (--login: the login page's pictures only)
 import { chromium } from 'playwright-core'
 import { writeFileSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
@@ -24,6 +26,36 @@ const HOME = [
     ['稳盈年金', '#ad1457', '#e57aa6'], ['金禧两全', '#8d6e00', '#d9b948'], ['恒利万能', '#00695c', '#4db6ac'], ['尊享年金', '#4e342e', '#a1887f']]
     .map(([title, from, to], i) => ({ file: `public/img/home/recommend/p${i + 1}.jpg`, w: 320, h: 200, title, line: '样本产品图', from, to })),
 ]
+
+// the login page's pictures: vector source, file, scale of the drawing, picture type
+const LOGIN = [
+  {
+    file: 'public/img/login/header.jpg', scale: 1, type: 'image/jpeg',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="120" viewBox="0 0 750 120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#c8161d"/><stop offset="1" stop-color="#e4393c"/></linearGradient></defs><rect width="750" height="120" fill="url(#g)"/><path d="M0 90 Q190 50 375 85 T750 70 V120 H0Z" fill="#fff" opacity=".18"/></svg>',
+  },
+  {
+    file: 'public/img/login/logo.png', scale: 1.5, type: 'image/png',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="96" viewBox="0 0 240 96"><circle cx="48" cy="48" r="40" fill="#c8161d"/><path d="M24 58 Q48 22 72 58" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/><circle cx="48" cy="66" r="5" fill="#fff"/><text x="100" y="60" font-family="sans-serif" font-size="34" font-weight="bold" fill="#c8161d">澜屿</text></svg>',
+  },
+  {
+    file: 'public/img/login/footer.png', scale: 1, type: 'image/png',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="90" viewBox="0 0 750 90"><path d="M0 40 Q190 0 375 35 T750 25 V90 H0Z" fill="#c8161d" opacity=".12"/><path d="M0 60 Q200 30 380 58 T750 50 V90 H0Z" fill="#c8161d" opacity=".2"/></svg>',
+  },
+]
+
+async function drawLogin(pictures) {
+  const out = []
+  for (const p of pictures) {
+    const img = new Image()
+    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(p.svg)
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth * p.scale; c.height = img.naturalHeight * p.scale
+    c.getContext('2d').drawImage(img, 0, 0, c.width, c.height)
+    out.push(c.toDataURL(p.type, 0.85).split(',')[1])
+  }
+  return out
+}
 
 function drawHome(pictures, font) {
   return pictures.map((p) => {
@@ -103,6 +135,12 @@ function drawAll(pictures, font) {
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
+const login = await page.evaluate(({ pictures, fn }) => new Function('return ' + fn)()(pictures), { pictures: LOGIN, fn: drawLogin.toString() })
+LOGIN.forEach((p, i) => writeFileSync(p.file, Buffer.from(login[i], 'base64')))
+if (process.argv.includes('--login')) {
+  await browser.close()
+  process.exit(0)
+}
 const data = await page.evaluate(({ pictures, font, fn }) => new Function('return ' + fn)()(pictures, font), { pictures: PICTURES, font: FONT, fn: drawAll.toString() })
 const home = await page.evaluate(({ pictures, font, fn }) => new Function('return ' + fn)()(pictures, font), { pictures: HOME, font: FONT, fn: drawHome.toString() })
 HOME.forEach((p, i) => writeFileSync(p.file, Buffer.from(home[i], 'base64')))

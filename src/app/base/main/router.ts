@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { allRoutes } from './routerList'
 import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
@@ -12,6 +12,7 @@ import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
 import { loadLaterMembers } from './facade'
 import { loadEndpoints } from '@/app/base/conf/endpointTable'
+import { afterFirstPaint } from '@/lib/base/utils/ui'
 
 // the request layer's conversions and the root state's services: reached here without importing them up front
 const loadRootParts = (): Promise<unknown> =>
@@ -58,8 +59,61 @@ function startPrefetching(router: Router): void {
   void import('./prefetch').then((m) => m.prefetchNextPages(router), () => { prefetching = false })
 }
 
+/** The table split for a start on a sign-in page: the root state with those pages, and the rest. */
+function signInFirst(routes: RouteRecordRaw[]): { first: RouteRecordRaw[]; later: (router: Router) => void } {
+  const [root, ...others] = routes
+  const children = root.children ?? []
+  const isSignIn = (r: RouteRecordRaw) => signInStates.has(String(r.name ?? ''))
+  return {
+    first: [{ ...root, children: children.filter(isSignIn) } as RouteRecordRaw, ...others.filter((r) => !r.name)],
+    later: (router) => {
+      for (const child of children.filter((r) => !isSignIn(r))) router.addRoute(String(root.name), child)
+      for (const state of others.filter((r) => r.name)) router.addRoute(state)
+    },
+  }
+}
+
+/** The address opens a sign-in page, or none (the catch-all sends it to the login page). */
+function opensSignIn(router: Router, history: RouterHistory): boolean {
+  const path = history.location.split('?')[0]
+  if (path === '/' || path === '') return true
+  return router.resolve(history.location).matched.some((r) => signInStates.has(String(r.name ?? '')))
+}
+
+/**
+ * The router with every state. A start on a sign-in page matches its address with those pages
+ * alone and takes in the other states once the page has been painted, or at once when anything
+ * asks the router for a state before that.
+ */
+export function routerWithStates(history: RouterHistory = createWebHashHistory()): Router {
+  const split = signInFirst(allRoutes())
+  const router = createRouter({ history, routes: split.first })
+  if (!opensSignIn(router, history)) {
+    split.later(router)
+    return router
+  }
+  let later: ((r: Router) => void) | null = split.later
+  const complete = () => {
+    const add = later
+    later = null
+    add?.(router)
+  }
+  const { push, replace, resolve, getRoutes, hasRoute, addRoute, removeRoute } = router
+  Object.assign(router, {
+    push: (...a: Parameters<Router['push']>) => (complete(), push(...a)),
+    replace: (...a: Parameters<Router['replace']>) => (complete(), replace(...a)),
+    resolve: (...a: Parameters<Router['resolve']>) => (complete(), resolve(...a)),
+    getRoutes: () => (complete(), getRoutes()),
+    hasRoute: (name: Parameters<Router['hasRoute']>[0]) => (complete(), hasRoute(name)),
+    addRoute: (...a: [RouteRecordRaw] | [string, RouteRecordRaw]) => (complete(), a.length === 1 ? addRoute(a[0]) : addRoute(a[0], a[1])),
+    removeRoute: (name: Parameters<Router['removeRoute']>[0]) => (complete(), removeRoute(name)),
+  })
+  afterFirstPaint(complete)
+  return router
+}
+
 export function makeRouter(): Router {
-  const router = createRouter({ history: createWebHashHistory(), routes: allRoutes() })
+  const router = routerWithStates()
   router.beforeEach(async (to) => {
     // a typed address does not get past the forced password change
     if (to.name !== 'qy' && !passwordStates.has(String(to.name ?? '')) && mustChangePassword()) return { name: 'qy.account.changePassword' }

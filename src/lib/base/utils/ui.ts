@@ -122,12 +122,42 @@ if (typeof document !== 'undefined') {
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve))
 
 let painted = false
+const afterPaint: (() => void)[] = []
 
-/** Runs `task` once the page's first frame has been painted; at once after that. */
+/** A page that never shows content (hidden from the start) still gets its waiting tasks. */
+const PAINT_WAIT_MS = 3000
+
+function firstPaintDone(): void {
+  if (painted) return
+  painted = true
+  // each waiting task in a task of its own, in the order they came: the first in this one
+  const [first, ...rest] = afterPaint.splice(0)
+  for (const task of rest) setTimeout(task, 0)
+  first?.()
+}
+
+function watchFirstPaint(): void {
+  const reportsPaint = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+  if (!reportsPaint) {
+    // a frame's callbacks run before its paint; a task queued from there runs after it
+    requestAnimationFrame(() => setTimeout(firstPaintDone, 0))
+    return
+  }
+  // the first frame may still be empty: the first content painted is what counts
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    firstPaintDone()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+  setTimeout(() => { observer.disconnect(); firstPaintDone() }, PAINT_WAIT_MS)
+}
+
+/** Runs `task` once the page's first content has been painted; at once after that. */
 export function afterFirstPaint(task: () => void): void {
   if (painted) return task()
-  // a frame's callbacks run before its paint; a task queued from there runs after it
-  requestAnimationFrame(() => setTimeout(() => { painted = true; task() }, 0))
+  afterPaint.push(task)
+  if (afterPaint.length === 1) watchFirstPaint()
 }
 
 /** The loading overlay; any hide takes it away. */
