@@ -1,9 +1,10 @@
 // Draws the sample pictures of browser mode and of the stand-in host (made-up card, photo,
 // signature, bank card) in Chromium and writes them under public/img/sample/ and, as Base64,
 // into src/platform/standInPictures.ts; the home page's sample banner and product pictures; and
-// the login page's pictures, drawn from vector sources into raster files (a raster picture is
-// decoded off the page's main thread, a vector one is laid out on it before the first paint).
-// Run: node scripts/sample-pictures.mjs [--login] (--login: the login page's pictures only)
+// the host page's icon and the login page's pictures, drawn from vector sources into raster files
+// (a raster picture is decoded off the page's main thread, a vector one is laid out on it, ahead
+// of the first paint).
+// Run: node scripts/sample-pictures.mjs [--login] (--login: the icon and login pictures only)
 import { chromium } from 'playwright-core'
 import { writeFileSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
@@ -27,8 +28,12 @@ const HOME = [
     .map(([title, from, to], i) => ({ file: `public/img/home/recommend/p${i + 1}.jpg`, w: 320, h: 200, title, line: '样本产品图', from, to })),
 ]
 
-// the login page's pictures: vector source, file, scale of the drawing, picture type
+// the host page's icon and the login page's pictures: vector source, file, scale of the drawing, picture type
 const LOGIN = [
+  {
+    file: 'public/favicon.png', scale: 1, type: 'image/png',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#c8161d"/><path d="M14 40 Q32 12 50 40" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/><circle cx="32" cy="46" r="4" fill="#fff"/></svg>',
+  },
   {
     file: 'public/img/login/header.jpg', scale: 1, type: 'image/jpeg',
     svg: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="120" viewBox="0 0 750 120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#c8161d"/><stop offset="1" stop-color="#e4393c"/></linearGradient></defs><rect width="750" height="120" fill="url(#g)"/><path d="M0 90 Q190 50 375 85 T750 70 V120 H0Z" fill="#fff" opacity=".18"/></svg>',

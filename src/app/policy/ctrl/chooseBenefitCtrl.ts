@@ -11,6 +11,7 @@ import type { ProspectLike, AcceptedCustomerLike } from '@/app/base/service/reco
 import { customerHandler } from '@/app/customer/service/customerHandler'
 import { policyHandler, stepRecordOf, guardedSave } from '../service/policyHandler'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
+import { afterNextPaint } from '@/lib/base/utils/ui'
 import { IdentityCodeValid, text } from '../service/partyRules'
 import { storedDateText, TEXT_MUTUAL } from '../service/partyChecks'
 import {
@@ -136,7 +137,7 @@ function recordRow(row: BenefitRow): Beneficiary {
  * callbacks runs after that frame's paint.
  */
 function afterNextScreen(task: () => void): void {
-  setTimeout(() => requestAnimationFrame(() => setTimeout(task, 0)), 0)
+  setTimeout(() => afterNextPaint(task), 0)
 }
 
 function communicationComplete(p: PolicyCustomer | null | undefined): boolean {

@@ -139,8 +139,7 @@ function firstPaintDone(): void {
 function watchFirstPaint(): void {
   const reportsPaint = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')
   if (!reportsPaint) {
-    // a frame's callbacks run before its paint; a task queued from there runs after it
-    requestAnimationFrame(() => setTimeout(firstPaintDone, 0))
+    afterNextPaint(firstPaintDone)
     return
   }
   // the first frame may still be empty: the first content painted is what counts
@@ -151,6 +150,12 @@ function watchFirstPaint(): void {
   })
   observer.observe({ type: 'paint', buffered: true })
   setTimeout(() => { observer.disconnect(); firstPaintDone() }, PAINT_WAIT_MS)
+}
+
+/** Runs `task` in a task of its own after the next frame has been painted. */
+export function afterNextPaint(task: () => void): void {
+  // a frame's callbacks run before its paint; a task queued from there runs after it
+  requestAnimationFrame(() => setTimeout(task, 0))
 }
 
 /** Runs `task` once the page's first content has been painted; at once after that. */
