@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { actionSheetService, loadingService, modalService, type ModalOptions } from './ui'
 
@@ -52,5 +52,55 @@ describe('action sheet', () => {
     const button = Array.from(document.querySelectorAll<HTMLButtonElement>('.van-action-sheet button')).find((b) => b.textContent?.trim() === label)!
     button.click()
     expect(await chosen).toBe(answer)
+  })
+})
+
+describe('after the first paint', () => {
+  type Listener = (list: { getEntriesByName(name: string): unknown[] }) => void
+  let report: Listener | null = null
+  class PaintObserver {
+    static supportedEntryTypes = ['paint']
+    constructor(listener: Listener) { report = listener }
+    observe(): void {}
+    disconnect(): void { report = null }
+  }
+  const paint = (name: string) => report?.({ getEntriesByName: (n) => (n === name ? [{}] : []) })
+
+  // a fresh copy of the module each time: the first paint happens once per page
+  beforeEach(() => vi.resetModules())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+    report = null
+  })
+
+  it('waits for the first content painted, not an empty first frame, and runs each task in order in a task of its own', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', PaintObserver)
+    const { afterFirstPaint } = await import('./ui')
+    const ran: string[] = []
+    afterFirstPaint(() => ran.push('platform'))
+    afterFirstPaint(() => ran.push('routes'))
+    paint('first-paint')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).toEqual([])
+    paint('first-contentful-paint')
+    expect(ran).toEqual(['platform'])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ran).toEqual(['platform', 'routes'])
+    afterFirstPaint(() => ran.push('later'))
+    expect(ran).toEqual(['platform', 'routes', 'later'])
+  })
+
+  it('runs the waiting tasks after three seconds on a page that paints nothing', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', PaintObserver)
+    const { afterFirstPaint } = await import('./ui')
+    const ran: string[] = []
+    afterFirstPaint(() => ran.push('platform'))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(ran).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ran).toEqual(['platform'])
   })
 })
