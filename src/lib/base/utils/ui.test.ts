@@ -66,8 +66,16 @@ describe('after the first paint', () => {
   }
   const paint = (name: string) => report?.({ getEntriesByName: (n) => (n === name ? [{}] : []) })
 
+  let afterFirstPaint: (task: () => void) => void
+  let ran: string[]
   // a fresh copy of the module each time: the first paint happens once per page
-  beforeEach(() => vi.resetModules())
+  beforeEach(async () => {
+    vi.resetModules()
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', PaintObserver)
+    afterFirstPaint = (await import('./ui')).afterFirstPaint
+    ran = []
+  })
   afterEach(() => {
     vi.unstubAllGlobals()
     vi.useRealTimers()
@@ -75,10 +83,6 @@ describe('after the first paint', () => {
   })
 
   it('waits for the first content painted, not an empty first frame, and runs each task in order in a task of its own', async () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('PerformanceObserver', PaintObserver)
-    const { afterFirstPaint } = await import('./ui')
-    const ran: string[] = []
     afterFirstPaint(() => ran.push('platform'))
     afterFirstPaint(() => ran.push('routes'))
     paint('first-paint')
@@ -93,10 +97,6 @@ describe('after the first paint', () => {
   })
 
   it('runs the waiting tasks after three seconds on a page that paints nothing', async () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('PerformanceObserver', PaintObserver)
-    const { afterFirstPaint } = await import('./ui')
-    const ran: string[] = []
     afterFirstPaint(() => ran.push('platform'))
     await vi.advanceTimersByTimeAsync(2999)
     expect(ran).toEqual([])
