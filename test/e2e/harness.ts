@@ -30,13 +30,21 @@ export interface AppSession {
   close(): Promise<void>
 }
 
-export async function startSession(): Promise<AppSession> {
+/** A phone's touch screen: taps by `locator.tap()`, swipes by `fingerAlong`. */
+export const PHONE = {
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+} as const
+
+export async function startSession({ touch = false }: { touch?: boolean } = {}): Promise<AppSession> {
   const server = await startStandIn({ staticDir: resolve('dist') })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', ...(touch ? PHONE : {}) })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.log('page error:', e.message))
   async function load(query: string, hash: string, store: Record<string, unknown>) {
