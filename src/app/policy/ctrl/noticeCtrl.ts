@@ -69,10 +69,19 @@ const WEIGHT_KG = { min: 1, max: 300 }
 
 const within = (v: string, r: { min: number; max: number }): boolean => /^\d+(\.\d+)?$/.test(v) && Number(v) >= r.min && Number(v) <= r.max
 
-/** Height and weight (or the birth measures) both given in a "/" detail, and both such as a person can have. */
+/** Height and weight both given in a "/" detail, and both such as a person can have. */
 function bothMeasures(detail: string): boolean {
   const [a, b] = detail.split('/')
   return !!a && !!b && within(a.trim(), HEIGHT_CM) && within(b.trim(), WEIGHT_KG)
+}
+
+/** A measure at all: a number above zero. */
+const positive = (v: string | undefined): boolean => /^\d+(\.\d+)?$/.test((v ?? '').trim()) && Number(v) > 0
+
+/** The birth length and weight both given: a premature baby's may lie below any child's range. */
+function birthMeasures(detail: string): boolean {
+  const [a, b] = detail.split('/')
+  return positive(a) && positive(b)
 }
 
 function incomeParts(detail: string): { income: string; kinds: string[] } {
@@ -141,7 +150,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
       return refuse(otherEmpty ? '选择其他时，请填写投保人其他收入来源' : '请完善投保人年收入和来源', 0)
     }
     if (otherEmpty) return refuse('选择其他时，请填写投保人其他收入来源')
-    if (childAge(p.birthday) && !bothMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
+    if (childAge(p.birthday) && !birthMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
     if (socialMismatch(p, finance)) return refuse('投保人财务告知项第二条与投保人社保信息不一致!')
     return true
   }
@@ -155,7 +164,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     if (vc.otherWithoutText(1)) return refuse('选择其他时，请填写被保人其他收入来源')
     const income = incomeParts(detailOf(finance, '324'))
     if (income.income === '') return refuse('请完善被保人年收入和来源')
-    if (childAge(p.birthday) && !bothMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
+    if (childAge(p.birthday) && !birthMeasures(detailOf(health, '322'))) return refuse('请完善儿童告知')
     const mismatch = socialMismatch(p, finance)
     // shown at once; the other checks still run
     if (mismatch) alert('被保人财务告知项第二条与被保人社保信息不一致')
