@@ -71,6 +71,8 @@ describe('checks on "下一步"', () => {
     ['insured without height', (c) => { c.vo.healthNotices[1]['301'].value = [null, 30] }, ['请完善被保人身高和体重'], 1],
     ['insured social insurance disagrees and a claim lacks parts: two alerts', (c) => { c.vo.financeNotices[1]['333'] = { value: ['公费'], answer: true }; c.vo.financeNotices[1]['328'] = { value: ['公司', '2020'], answer: true } }, ['被保人财务告知项第二条与被保人社保信息不一致', '请完善被保人财务告知: 是否曾提出理赔申请（请填写公司名称、索赔日期、索赔金额及索赔事由）'], 0],
     ['insured no income kind', (c) => { c.vo.financeNotices[1]['324'].value = [5] }, ['请完善被保人年收入和来源'], 1],
+    ['insured no income', (c) => { c.vo.financeNotices[1]['324'].value = [null, '工薪'] }, ['请完善被保人年收入和来源'], 0],
+    ['an applicant of two without birth measures', (c) => { c.vo.policy.applicant!.birthday = '2025-06-01 00:00:00' }, ['请完善儿童告知'], 0],
   ]
 
   it.each(cases)('%s', (_name, change, messages, tab) => {
@@ -101,6 +103,19 @@ describe('checks on "下一步"', () => {
     expect(complete(open(p)).vc.checkChild(1)).toBe(true)
     p.insured!.birthday = '2023-12-27'
     expect(complete(open(p)).vc.checkChild(1)).toBe(false)
+  })
+
+  it.each([
+    [[28, 0.9], []], [[45.5, 1.25], []],
+    [[0, 3.2], ['请完善儿童告知']], [[50, 0], ['请完善儿童告知']], [[50, -1], ['请完善儿童告知']], [[null, 3.2], ['请完善儿童告知']], [['五十', 3.2], ['请完善儿童告知']],
+  ] as const)('a child born with the measures %j: %j', (measures, messages) => {
+    const p = record()
+    p.insured!.birthday = '2026-02-01 00:00:00'
+    const c = complete(open(p))
+    c.vo.healthNotices[1]['322'].value = [...measures]
+    vi.spyOn(policyHandler, 'saveJsonContent').mockImplementation(() => undefined)
+    c.vc.confirm()
+    expect(texts()).toEqual(messages)
   })
 
   it.each([
@@ -184,6 +199,16 @@ describe('saving', () => {
     c.vc.confirm()
     expect(texts()).toEqual(['保存失败'])
     expect(go).not.toHaveBeenCalled()
+  })
+})
+
+describe('tabs', () => {
+  it.each([[false, 1], [true, 0]])('self-insured %s: swiping to the second tab shows tab %d', (self, shown) => {
+    const c = open(record(self))
+    c.vc.onSlideChanged(1)
+    expect(c.vo.index).toBe(shown)
+    c.vc.onSlideChanged(0)
+    expect(c.vo.index).toBe(0)
   })
 })
 

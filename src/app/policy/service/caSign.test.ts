@@ -86,6 +86,7 @@ describe('signer list', () => {
     expect(hasSpecialProductOf(special)).toBe(true)
     expect(signerEntries(special, true).map((e) => e.VXSignerType).at(-1)).toBe('JV_SIGNERMUTIINFO')
     expect(hasSpecialProductOf(base([{ productType: 'WN' }]))).toBe(true)
+    expect(hasSpecialProductOf(base([{ code: 'HB001' }, { productType: 'dividend', code: 'LE301' }]))).toBe(true)
     expect(hasSpecialProductOf(base([{ productType: 'TERM', code: 'HB001' }]))).toBe(false)
   })
 

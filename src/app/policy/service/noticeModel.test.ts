@@ -61,7 +61,7 @@ describe('items', () => {
 describe('completeness and messages', () => {
   it.each([
     ['316', '10/20/停了', false], ['316', '10//停了', true], ['316', '10/停了', true],
-    ['317', '白酒/2/10/无', false], ['328', 'a,b,c', true], ['329', 'C1,2015-06-01,10,轿车,通勤', false],
+    ['317', '白酒/2/10/无', false], ['328', 'a,b,c', true], ['329', 'C1,2015-06-01,10,轿车,通勤', false], ['329', 'C1,2015-06-01,10,轿车', true], ['329', 'C1,,10,轿车,通勤', true],
     ['331', '美国,学习', true], ['302', '   ', true], ['302', '', true], ['302', '感冒', false],
   ])('%s with %j lacks parts: %s', (id, detail, lacks) => {
     expect(hasEmpty(detail, id)).toBe(lacks)
