@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { Beneficiary, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
-import type { FaultKind } from '@test/server/types'
+import type { Fault, FaultKind } from '@test/server/types'
 import { useStandIn } from '@test/unit/standIn'
 import { AGENT_BENEFIT_ID_NO } from '@test/server/handlers/policy'
 import { customerHandler } from '@/app/customer/service/customerHandler'
 import type { BenefitRow } from '../service/benefitChecks'
-import { chooseBenefitCtrl, TEXT_DISCLOSURE } from './chooseBenefitCtrl'
+import { chooseBenefitCtrl, TEXT_BENEFIT_CHECK_FAILED, TEXT_DISCLOSURE } from './chooseBenefitCtrl'
 
 const standIn = useStandIn()
 const AGENT_ID = '000000199001011010'
@@ -145,6 +145,27 @@ describe('rows of the list', () => {
     const lines = log.mock.calls.map((c) => String(c[0]))
     expect(lines.some((l) => l.includes('80046'))).toBe(true)
     expect(lines.some((l) => l.includes('E1234567'))).toBe(false)
+  })
+
+  it.each([
+    ['another status', { target: '80046', kind: 'statusOther', text: '核心繁忙' }, '核心繁忙'],
+    ['a reply without its verdict', { target: '80046', kind: 'reply', body: { resultStatus: '1', resultInfo: '', dataObj: {} } }, TEXT_BENEFIT_CHECK_FAILED],
+    ['a verdict of another kind', { target: '80046', kind: 'reply', body: { resultStatus: '1', resultInfo: '', dataObj: { isExist: 'unknown' } } }, TEXT_BENEFIT_CHECK_FAILED],
+  ] as [string, Fault, string][])('%s of the server test refuses with an alert and keeps what was typed', async (_name, fault, message) => {
+    standIn.server.faults.push(fault)
+    const { vo, vc } = open()
+    const r = typed()
+    vo.record = r
+    vo.modal = 'add'
+    await vc.addBenefit(r)
+    expect(texts()).toEqual([message])
+    expect([vo.list.length, vo.modal, vo.record]).toEqual([0, 'add', r])
+    expect(vo.record).toMatchObject({ name: '林大山', idNo: 'E1234567', benefitScale: '100' })
+    vo.list.push(typed({ name: '林二' }))
+    vc.toEditBenefit(vo.list[0], 0)
+    standIn.server.faults.push(fault)
+    await vc.editBenefit(vo.record, 0)
+    expect(vo.modal).toBe('edit')
   })
 
   it('the resident-ID form test comes last', async () => {

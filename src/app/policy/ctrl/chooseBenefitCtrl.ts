@@ -20,6 +20,7 @@ import {
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
 import { momentText } from '@/app/base/service/dayTexts'
+import { isWholeReply } from '@/app/base/service/replyKinds'
 
 export const TEXT_DELETE_TITLE = '删除确认'
 export const TEXT_DELETE = '确认删除该受益人'
@@ -30,6 +31,15 @@ export const TEXT_DISCLOSURE = '请您如实告知：告知内容中回答"是"�
   + '保险公司有权解除保险合同；对于合同解除前发生的保险事故，保险公司依照保险法的规定可以不承担赔偿或者给付保险金的责任。'
 
 export const MAX_BENEFICIARIES = 5
+export const TEXT_BENEFIT_CHECK_FAILED = '受益人身份校验失败，请重试'
+
+/** `isExist` of the 80046 answer as a yes or no; undefined when the answer gives neither. */
+function verdictOf(answer: unknown): boolean | undefined {
+  const exist = answer && typeof answer === 'object' ? (answer as { isExist?: unknown }).isExist : undefined
+  if (exist === true || exist === 'true') return true
+  if (exist === false || exist === 'false') return false
+  return undefined
+}
 
 /** The relations a designated beneficiary can have to the insured. */
 export const RELATIONS = [
@@ -202,8 +212,13 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     if (idNo !== text(vo.cert?.user?.certiCode)) {
       try {
         const answer = await policyHandler.benefitIdNoIsSame({ idNo })
-        const exist = answer && typeof answer === 'object' ? (answer as { isExist?: unknown }).isExist : undefined
-        if (exist === true || exist === 'true') {
+        const exist = isWholeReply(answer) ? undefined : verdictOf(answer)
+        if (exist === undefined) {
+          // no verdict: the beneficiary is not taken on it
+          alert(text((answer as { resultInfo?: unknown } | null)?.resultInfo) || TEXT_BENEFIT_CHECK_FAILED)
+          return false
+        }
+        if (exist) {
           alert(TEXT_MUTUAL)
           return false
         }
