@@ -29,21 +29,21 @@ export async function setPerson(page: Page, p: Party, idNo: string, idExpDate: s
   }, { name: p.name, idNo, sex: (p.genderCode === '1' ? '男' : '女') as '男' | '女', exp: idExpDate })
 }
 
-/** From the proposal list: buys the proposal of 陈一 and walks to the parties step. */
-export async function toParties(page: Page, url: string) {
-  await toProductConfig(page, url)
+/** From the proposal list: buys the proposal of `holder` (陈一's unless named) and walks to the parties step. */
+export async function toParties(page: Page, url: string, holder = '陈一') {
+  await toProductConfig(page, url, holder)
   await page.getByRole('button', { name: '下一步' }).click()
   await hashIs(page, '#/qy/policy/fillCustomer')
 }
 
-/** From the proposal list: buys the proposal of 陈一 and walks to its product configuration. */
-export async function toProductConfig(page: Page, url: string) {
+/** From the proposal list: buys the proposal of `holder` (陈一's unless named) and walks to its product configuration. */
+export async function toProductConfig(page: Page, url: string, holder = '陈一') {
   await page.goto(url + '/__blank')
   await page.evaluate((c) => { localStorage.clear(); localStorage.setItem('jv:/cert', JSON.stringify(c)) }, roadCert())
   await page.goto(url + '/index.html?host=standin#/qy/proposal/list')
   await page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
   await page.locator('[data-row=proposal]').first().waitFor()
-  await page.getByText('投保人：陈一', { exact: true }).click()
+  await page.getByText('投保人：' + holder, { exact: true }).click()
   await page.locator('[data-part=menu]').getByText('购买', { exact: true }).click()
   await hashIs(page, '#/qy/policy/confirm')
   await page.getByText('本人已经全部阅读并了解《投保提示书》内容。').click()
