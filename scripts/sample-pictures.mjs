@@ -12,9 +12,16 @@ import { findChromium } from './chromium.mjs'
 const FONT = '"Noto Sans CJK SC", "Noto Serif CJK SC", sans-serif'
 
 // each entry draws on a canvas of its size; `type` is the file's picture type
+// the two sample cards, each of the person the stand-in host reads from it
+const CARDS = {
+  sample: { name: '林小雨', line: '女   民族 汉', born: '1990年3月7日', address: '示例省示例市样本路1号', idNo: '110101199003071225', valid: '2016.05.20-2036.05.20' },
+  senior: { name: '陈淑芬', line: '女   民族 汉', born: '1968年9月12日', address: '示例省示例市样本路8号', idNo: '110101196809120045', valid: '2018.09.12-2038.09.12' },
+}
 const PICTURES = [
-  { name: 'idFront', file: 'id-front.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'front' },
-  { name: 'idBack', file: 'id-back.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'back' },
+  { name: 'idFront', file: 'id-front.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'front', card: CARDS.sample },
+  { name: 'idBack', file: 'id-back.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'back', card: CARDS.sample },
+  { name: 'idFrontSenior', file: 'id-front-senior.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'front', card: CARDS.senior },
+  { name: 'idBackSenior', file: 'id-back-senior.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'back', card: CARDS.senior },
   { name: 'photo', file: 'photo.jpg', type: 'image/jpeg', w: 300, h: 400, draw: 'photo' },
   { name: 'bankCard', file: 'bank-card.jpg', type: 'image/jpeg', w: 428, h: 270, draw: 'bank' },
   { name: 'signature', file: 'signature.png', type: 'image/png', w: 360, h: 140, draw: 'sign' },
@@ -97,13 +104,13 @@ function drawAll(pictures, font) {
       g.fillStyle = '#c0392b'; g.font = `bold 14px ${font}`; g.fillText('样本 仅供演示', 300, 12)
       g.fillStyle = '#223'
       if (p.draw === 'front') {
-        const rows = [['姓名', '林小雨'], ['性别', '女   民族 汉'], ['出生', '1990年3月7日'], ['住址', '示例省示例市样本路1号']]
+        const rows = [['姓名', p.card.name], ['性别', p.card.line], ['出生', p.card.born], ['住址', p.card.address]]
         rows.forEach(([k, v], i) => {
           g.font = `13px ${font}`; g.fillStyle = '#3b6e8f'; g.fillText(k, 24, 40 + i * 36)
           g.font = `16px ${font}`; g.fillStyle = '#223'; g.fillText(v, 70, 38 + i * 36)
         })
         g.font = `13px ${font}`; g.fillStyle = '#3b6e8f'; g.fillText('公民身份号码', 24, 222)
-        g.font = `bold 18px ${font}`; g.fillStyle = '#223'; g.fillText('110101199003071225', 120, 219)
+        g.font = `bold 18px ${font}`; g.fillStyle = '#223'; g.fillText(p.card.idNo, 120, 219)
         g.fillStyle = '#f4f6f8'; g.fillRect(300, 44, 104, 130)
         person(g, 352, 92, 1)
       } else {
@@ -111,7 +118,7 @@ function drawAll(pictures, font) {
         g.font = `bold 26px ${font}`; g.fillStyle = '#223'; g.fillText('居民身份证', 150, 60)
         g.font = `14px ${font}`
         g.fillText('签发机关  示例市公安局', 60, 170)
-        g.fillText('有效期限  2016.05.20-2036.05.20', 60, 204)
+        g.fillText('有效期限  ' + p.card.valid, 60, 204)
       }
     } else if (p.draw === 'photo') {
       g.fillStyle = '#e6eef5'; g.fillRect(0, 0, p.w, p.h)

@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { installHostStandIn, type HostStandIn } from './hostStandIn'
+import * as pictures from './standInPictures'
 
 let host: HostStandIn
 afterEach(() => host?.uninstall())
@@ -47,5 +48,25 @@ describe('ID photos of the stand-in host', () => {
       expect(size(b64)).toBeGreaterThan(2000)
       expect(atob(b64).charCodeAt(0)).toBe(0xff)
     }
+  })
+})
+
+describe('the sample cards', () => {
+  const scan = async (side: '1' | '2') => ((await send(`hybrid://VXRecognize:401/idCardRecognizeOCR?{"idCardType":"${side}"}`)).value as { photoBase64: string; name?: string })
+  it.each([
+    ['sample', '林小雨', '110101199003071225', pictures.idFront, pictures.idBack, 'id-front.jpg'],
+    ['senior', '陈淑芬', '110101196809120045', pictures.idFrontSenior, pictures.idBackSenior, 'id-front-senior.jpg'],
+  ] as const)('the %s card reads %s and its pictures show that person', async (person, name, idNo, front, back, file) => {
+    host = installHostStandIn({ person })
+    const read = await scan('1')
+    expect([read.name, read.photoBase64 === front]).toEqual([name, true])
+    expect((await scan('2')).photoBase64 === back).toBe(true)
+    const shot = (await photo({ idCode: '1', name, idNo, idExpDate: host.person.idExpDate })).value as { imgPath: string }
+    expect(shot.imgPath.split('#')[0]).toBe('img/sample/' + file)
+  })
+
+  it('the two cards are different pictures', () => {
+    expect(pictures.idFrontSenior).not.toBe(pictures.idFront)
+    expect(pictures.idBackSenior).not.toBe(pictures.idBack)
   })
 })

@@ -124,7 +124,19 @@ const SENIOR_PERSON: StandInPerson = {
 const SAMPLE_PERSONS = { sample: DEFAULT_PERSON, senior: SENIOR_PERSON } as const
 type SamplePerson = keyof typeof SAMPLE_PERSONS
 
-type SamplePicture = 'photo.jpg' | 'id-front.jpg' | 'id-back.jpg'
+type SamplePicture = 'photo.jpg' | 'id-front.jpg' | 'id-back.jpg' | 'id-front-senior.jpg' | 'id-back-senior.jpg'
+
+/** Each sample card's pictures: the files of its two sides and their Base64 texts. */
+const CARD_PICTURES: Record<SamplePerson, { front: SamplePicture; back: SamplePicture; frontBase64: string; backBase64: string }> = {
+  sample: { front: 'id-front.jpg', back: 'id-back.jpg', frontBase64: pictures.idFront, backBase64: pictures.idBack },
+  senior: { front: 'id-front-senior.jpg', back: 'id-back-senior.jpg', frontBase64: pictures.idFrontSenior, backBase64: pictures.idBackSenior },
+}
+
+/** The pictures of the sample card of this person; another person is shown on the first sample card. */
+function cardPicturesOf(p: StandInPerson) {
+  const own = (Object.keys(SAMPLE_PERSONS) as SamplePerson[]).find((k) => SAMPLE_PERSONS[k].idNo === p.idNo && SAMPLE_PERSONS[k].name === p.name)
+  return CARD_PICTURES[own ?? 'sample']
+}
 
 const COMMAND = /^hybrid:\/\/([^:/?]+):(\d+)\/([^?]*)(?:\?([\s\S]*))?$/
 
@@ -241,15 +253,17 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
       if (dayOf(field(args, 'idExpDate')) !== dayOf(p.idExpDate)) return { reply: 'fail', value: 'negative' }
     }
     const side = Number(field(args, 'p_cid')) % 2 === 0 ? 2 : 1
-    return { reply: 'success', value: { imgPath: newPhoto(prefix, side === 1 ? 'id-front.jpg' : 'id-back.jpg'), positiveOrNegative: side } }
+    const card = cardPicturesOf(standIn.card === 'sample' ? standIn.person : { ...standIn.person, idNo: field(args, 'idNo'), name: field(args, 'name') })
+    return { reply: 'success', value: { imgPath: newPhoto(prefix, side === 1 ? card.front : card.back), positiveOrNegative: side } }
   }
 
   const ocrReply = (args: unknown): Answer => {
     const p = standIn.person
-    if (field(args, 'idCardType') === '2') return { reply: 'success', value: { photoBase64: pictures.idBack, deadline: `${p.issuingDate}-${p.idExpDate.replace(/-/g, '.')}` } }
+    const card = cardPicturesOf(p)
+    if (field(args, 'idCardType') === '2') return { reply: 'success', value: { photoBase64: card.backBase64, deadline: `${p.issuingDate}-${p.idExpDate.replace(/-/g, '.')}` } }
     return {
       reply: 'success',
-      value: { photoBase64: pictures.idFront, name: p.name, sex: p.sex, nation: p.nation, idNo: p.idNo, address: p.address, birthday: p.birthday },
+      value: { photoBase64: card.frontBase64, name: p.name, sex: p.sex, nation: p.nation, idNo: p.idNo, address: p.address, birthday: p.birthday },
     }
   }
 

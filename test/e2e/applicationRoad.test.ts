@@ -67,6 +67,8 @@ describe('the whole road', () => {
     expect(await s.page.locator('[data-field=counter]').textContent()).toBe('3/3')
     await s.page.getByRole('button', { name: '签名', exact: true }).click()
     const signs = s.page.locator('[data-menu=sign]').getByRole('button')
+    // the participating annuity asks for the hand-copied risk statement besides the signers
+    expect(await signs.allTextContents()).toEqual(['投保人签名', '被保险人/法定监护人签字', '销售人员签名', '签字'])
     for (let i = 0; i < (await signs.count()); i++) {
       await signs.nth(i).click()
       await s.page.locator('[data-menu=sign] [data-sign]').nth(i).and(s.page.locator('.van-button--success')).waitFor()

@@ -26,6 +26,10 @@ export interface ProductDefinition {
   ExtraList: { productCode: string; productName: string }[]
   /** catalogue code of an offered main product */
   productionCode?: string
+  /** the product's code in the core system: the `code` of its application plan item */
+  coreCode: string
+  /** "dividend" participating, "WN" universal life; empty for any other */
+  productTypeCode: '' | 'dividend' | 'WN'
   abbrName?: string
   /** kind of cover period: whole life, to an age, a term of years, or one year */
   cover: 'life' | 'age' | 'term' | 'year'
@@ -68,49 +72,49 @@ const rider = (productCode: string, productName: string) => ({ productCode, prod
 
 export const catalogue: ProductDefinition[] = [
   {
-    productCode: '1000000029', productName: '澜屿福享年金保险（分红型）', main: true, attList: common(), cover: 'age', rate: 95,
+    productCode: '1000000029', coreCode: 'LA062', productTypeCode: 'dividend', productName: '澜屿福享年金保险（分红型）', main: true, attList: common(), cover: 'age', rate: 95,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险'), rider('1000000032', '澜屿附加住院津贴医疗保险')],
     productionCode: 'LA062', abbrName: '福享年金',
   },
   {
-    productCode: '1000000030', productName: '澜屿安康终身重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
+    productCode: '1000000030', coreCode: 'LE215', productTypeCode: '', productName: '澜屿安康终身重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LE215', abbrName: '安康重疾',
   },
   {
-    productCode: '1000000018', productName: '澜屿金账户终身寿险（万能型）', main: true, attList: universal(), cover: 'life', rate: 40,
+    productCode: '1000000018', coreCode: 'LU018', productTypeCode: 'WN', productName: '澜屿金账户终身寿险（万能型）', main: true, attList: universal(), cover: 'life', rate: 40,
     BindExtraList: [rider('1000000019', '澜屿附加金账户自动支付保险费')], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LU018', abbrName: '金账户万能',
   },
   {
-    productCode: '1000000020', productName: '澜屿护航两全保险', main: true, attList: common(), cover: 'term', rate: 12,
+    productCode: '1000000020', coreCode: 'LB020', productTypeCode: '', productName: '澜屿护航两全保险', main: true, attList: common(), cover: 'term', rate: 12,
     BindExtraList: [], ExtraList: [rider('1000000031', '澜屿附加护航重疾保险')],
     productionCode: 'LB020', abbrName: '护航两全',
   },
   // no longer sold anywhere, not offered; older proposals still name it
   {
-    productCode: '1000000023', productName: '澜屿安康重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
+    productCode: '1000000023', coreCode: 'LE215', productTypeCode: '', productName: '澜屿安康重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LE215', abbrName: '安康重疾', offSale: true, offered: false,
   },
   {
-    productCode: '1000000028', productName: '澜屿鑫享两全保险（分红型）', main: true, attList: common(), cover: 'term', rate: 30,
+    productCode: '1000000028', coreCode: 'LE216', productTypeCode: 'dividend', productName: '澜屿鑫享两全保险（分红型）', main: true, attList: common(), cover: 'term', rate: 30,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LE216', abbrName: '鑫享两全',
   },
   // the one-year product that the short-term choice of branch 8601 offers
   {
-    productCode: '1000000040', productName: '澜屿安心一年期意外伤害保险', main: true, attList: common(), cover: 'year', rate: 3,
+    productCode: '1000000040', coreCode: 'PA020', productTypeCode: '', productName: '澜屿安心一年期意外伤害保险', main: true, attList: common(), cover: 'year', rate: 3,
     BindExtraList: [], ExtraList: [], productionCode: 'PA020', abbrName: '安心意外',
   },
   {
-    productCode: '1000000008', productName: '澜屿康乐两全保险（停售）', main: true, attList: common(), cover: 'age', rate: 60,
+    productCode: '1000000008', coreCode: 'LB008', productTypeCode: '', productName: '澜屿康乐两全保险（停售）', main: true, attList: common(), cover: 'age', rate: 60,
     BindExtraList: [], ExtraList: [], productionCode: 'LB008', abbrName: '康乐两全', offSale: true,
   },
-  { productCode: '1000000019', productName: '澜屿附加金账户自动支付保险费', main: false, attList: common(), cover: 'life', rate: 1, BindExtraList: [], ExtraList: [] },
-  { productCode: '1000000031', productName: '澜屿附加护航重疾保险', main: false, attList: common(), cover: 'term', rate: 9, BindExtraList: [], ExtraList: [] },
-  { productCode: '1000000032', productName: '澜屿附加住院津贴医疗保险', main: false, attList: common(), cover: 'term', rate: 20, BindExtraList: [], ExtraList: [] },
-  { productCode: '1000000033', productName: '澜屿附加意外伤害保险', main: false, attList: common(), cover: 'term', rate: 2, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000019', coreCode: 'LU019', productTypeCode: 'WN', productName: '澜屿附加金账户自动支付保险费', main: false, attList: common(), cover: 'life', rate: 1, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000031', coreCode: 'LB031', productTypeCode: '', productName: '澜屿附加护航重疾保险', main: false, attList: common(), cover: 'term', rate: 9, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000032', coreCode: 'HA003', productTypeCode: '', productName: '澜屿附加住院津贴医疗保险', main: false, attList: common(), cover: 'term', rate: 20, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000033', coreCode: 'PA033', productTypeCode: '', productName: '澜屿附加意外伤害保险', main: false, attList: common(), cover: 'term', rate: 2, BindExtraList: [], ExtraList: [] },
 ]
 
 export function definitionOf(code: unknown): ProductDefinition | undefined {

@@ -45,11 +45,21 @@ function newId(a: CustomerArea): string {
   return '9' + String(a.nextId).padStart(18, '0')
 }
 
+/** A resident ID number of the region 110101: the birthday, the n-th sequence with its sex digit (odd for "1"), the check character. */
+export function residentIdOf(birthday: string, sex: string, n: number): string {
+  const sexDigit = (n % 5) * 2 + (sex === '1' ? 1 : 0)
+  const body = '110101' + birthday.slice(0, 10).replace(/-/g, '') + String(n % 100).padStart(2, '0') + sexDigit
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = [...body].reduce((t, d, i) => t + Number(d) * weights[i], 0)
+  return body + '10X98765432'[sum % 11]
+}
+
 function prospect(n: number, name: string, sex: string, birthday: string, phone: string, addTime: string): StoredProspect {
   return {
     customerId: '9' + String(n).padStart(18, '0'), agentId: AGENT, status: '1', customStatus: '0', source: '1',
     name, sex, birthday: birthday + ' 00:00:00', phone, nationality: 'CHN', marriage: '2', socialSecurity: '1',
-    jobCode: '1501001', jobName: '机关团体内勤人员', certType: '3', certNo: 'E' + String(10000000 + n), certTime: '2031-05-01 00:00:00',
+    // Chinese nationals with their resident ID cards
+    jobCode: '1501001', jobName: '机关团体内勤人员', certType: '1', certNo: residentIdOf(birthday, sex, n), certTime: '2031-05-01 00:00:00',
     contactProvince: '110000', contactCity: '110100', contactCounty: '110101', contactAddress: '示例路' + n + '号', addTime,
   }
 }
@@ -73,7 +83,7 @@ function fixtures(): CustomerArea {
   ]
   const a = person('C0000001', '老客户甲', '男', '身份证', '110101198002010011')
   const b = person('C0000002', '老客户乙', '女', '身份证', '110101198002020021')
-  const c = person('C0000003', '老客户丙', '女', '护照', 'E90000003')
+  const c = person('C0000003', '老客户丙', '女', '身份证', residentIdOf('1980-02-04', '2', 3))
   return {
     prospects,
     family,

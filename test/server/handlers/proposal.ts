@@ -238,11 +238,11 @@ handlers['80024'] = (opt, ctx) => {
   if (!plan || !main) return fail('计划书没有险种')
   const chosen = [main, ...(main.extraList ?? []).filter((r) => r.checked === 'checked')]
   const value = (p: TrialProduct, code: string) => text(p.attList?.find((a) => a?.attCode === code)?.attValue)
-  const productList = chosen.map((p, i) => {
+  const productList = chosen.map((p) => {
     const def = definitionOf(p.productCode)
     return {
-      productDefId: text(p.productCode), name: text(p.productName), abbrName: def?.abbrName ?? text(p.productName), code: text(p.productCode),
-      productType: i === 0 ? '1' : '2',
+      productDefId: text(p.productCode), name: text(p.productName), abbrName: def?.abbrName ?? text(p.productName),
+      code: def?.coreCode ?? text(p.productCode), productType: def?.productTypeCode ?? '',
       insureValue: value(p, 'policyPeriod').replace(/^\D+_/, ''), insurePeriod: text(p.policyPeriod), insureDesc: text(p.policyPeriod), insureType: value(p, 'policyPeriod').split('_')[0],
       payValue: value(p, 'payPeriod').replace(/^\D+_/, ''), payPeriod: text(p.payPeriod), payDesc: text(p.payPeriod), payMode: value(p, 'payMode'),
       payModeDesc: text(p.payMode), payType: value(p, 'payPeriod').split('_')[0],

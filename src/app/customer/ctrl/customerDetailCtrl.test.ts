@@ -225,7 +225,7 @@ describe('prospect editor against the stand-in server', () => {
     vo.customer.contactCity = null
     vc.popframe('province')
     await vc.detailbutton('preserved')
-    expect(saves()[0].customer).toMatchObject({ contactProvince: '130000', contactCity: null, contactCounty: null, nationality: 'CHN', certType: '3' })
+    expect(saves()[0].customer).toMatchObject({ contactProvince: '130000', contactCity: null, contactCounty: null, nationality: 'CHN', certType: '1' })
   })
 
   it.each<[string, () => void, string]>([
