@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { fieldOf, hashIs, startSession, type AppSession } from './harness'
-import { confirmDialog, fillParties, roadCert, toParties } from './road'
+import { certOf, fieldOf, hashIs, startSession, type AppSession } from './harness'
+import { confirmDialog, fillParties, roadCert, stored, toParties } from './road'
 import type { StoredBook } from '../server/handlers/proposal'
 
 let s: AppSession
@@ -47,5 +47,24 @@ describe('the catalogue on the application road', () => {
     expect(await app.getByLabel('证件号码').inputValue()).toBe(prospects[0].certNo)
     expect(prospects[0].certNo).toMatch(/^110101\d{11}[\dX]$/)
     expect(await fieldOf(app, '国籍').getByRole('combobox').inputValue()).toBe('CHN')
+  })
+
+  it('an agent of branch 8601 buys a one-year proposal on the short-term road', async () => {
+    await proposalOf('1000000040', 'term_1')
+    const { proposals } = s.server.state.areas.proposal as { proposals: { book: StoredBook }[] }
+    const main = proposals.find((p) => p.book.holder?.name === '陈一')!.book.planList![0].productList![0]
+    for (const a of main.attList!) if (a.attCode === 'payMode' || a.attCode === 'payPeriod') a.attValue = 'single'
+    // the harness's sign-in record is of branch 8601
+    await s.open('/qy/proposal/list', { cert: certOf('10') })
+    await s.page.getByText('投保人：陈一', { exact: true }).tap()
+    await s.page.locator('[data-part=menu]').getByText('购买', { exact: true }).tap()
+    await hashIs(s.page, '#/qy/policy/confirm')
+    await s.page.getByText('本人已经全部阅读并了解《投保提示书》内容。').tap()
+    await s.page.getByRole('button', { name: '确认投保' }).tap()
+    await hashIs(s.page, '#/qy/policy/timeCheck')
+    await s.page.getByText('一年期以下短期险').tap()
+    await s.page.getByRole('button', { name: '下一步' }).tap()
+    await hashIs(s.page, '#/qy/policy/home')
+    expect(await stored<{ addtional: Record<string, string> }>(s.page, 'policy')).toMatchObject({ addtional: { SUR_YEAR: 'SHORT', IsDemandQuestFlag: '0' } })
   })
 })

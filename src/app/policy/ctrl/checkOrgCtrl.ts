@@ -1,7 +1,7 @@
 // Long- or short-term cover, chosen by the agents of branch 8601.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
-import type { ProposalBook } from '@/app/base/conf/boTypes'
+import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { workingPolicy } from './checkInsureCtrl'
 import { storePolicy } from '../service/roadStore'
@@ -16,9 +16,16 @@ export const TERM_OPTIONS: { value: SurYear; label: string }[] = [
   { value: 'SHORT', label: '一年期以下短期险' },
 ]
 
-function proposalHasProducts(book: ProposalBook | null | undefined): boolean {
+/** A cover of one year: the cover period's value "term_1". */
+function oneYearCover(product: ProposalProduct | null | undefined): boolean {
+  const period = (Array.isArray(product?.attList) ? product.attList : []).find((a) => a?.attCode === 'policyPeriod')
+  return String(period?.attValue ?? '') === 'term_1'
+}
+
+/** The proposal's first plan holds a product of more than a year's cover (or of a cover not known). */
+function proposalHasLongProducts(book: ProposalBook | null | undefined): boolean {
   const list = book && Array.isArray(book.planList) ? book.planList[0]?.productList : undefined
-  return Array.isArray(list) && list.length > 0
+  return Array.isArray(list) && list.some((p) => !oneYearCover(p))
 }
 
 export function checkOrgCtrl(scope: PolicyScope = policyCtrl()) {
@@ -43,7 +50,7 @@ export function checkOrgCtrl(scope: PolicyScope = policyCtrl()) {
         addtional.IsDemandQuestFlag = '0'
         vo.policy.addtional = addtional
         storePolicy(vo.policy)
-        if (proposalHasProducts(utils.locals.get('proposalBook'))) {
+        if (proposalHasLongProducts(utils.locals.get('proposalBook'))) {
           utils.JAlert.alertOnce(TEXT_HAS_LONG_PRODUCTS)
           return
         }

@@ -138,6 +138,9 @@ describe('term choice', () => {
     ['a plan without products', { planList: [{ productList: [] }] }, 'qy.policy.home'],
     ['no plan', { planList: [] }, 'qy.policy.home'],
     ['a plan with products', { planList: [{ productList: [{ productCode: '1000000101' }] }] }, null],
+    ['a one-year product', { planList: [{ productList: [{ productCode: '1000000040', attList: [{ attCode: 'payMode', attValue: 'single' }, { attCode: 'policyPeriod', attValue: 'term_1' }] }] }] }, 'qy.policy.home'],
+    ['a cover of ten years', { planList: [{ productList: [{ productCode: '1000000020', attList: [{ attCode: 'policyPeriod', attValue: 'term_10' }] }] }] }, null],
+    ['a one-year product beside a long one', { planList: [{ productList: [{ attList: [{ attCode: 'policyPeriod', attValue: 'term_1' }] }, { attList: [{ attCode: 'policyPeriod', attValue: 'to_70' }] }] }] }, null],
   ])('short term with %s', (_case, book, state) => {
     seed({ notice_approved: 'approved' })
     untypedLocals.set('proposalBook', book)
