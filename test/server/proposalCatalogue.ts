@@ -28,7 +28,7 @@ export interface ProductDefinition {
   productionCode?: string
   /** the product's code in the core system: the `code` of its application plan item */
   coreCode: string
-  /** "dividend" participating, "WN" universal life; empty for any other */
+  /** "dividend" participating (the core codes of the participating list of the main-product filter), "WN" universal life; empty for any other */
   productTypeCode: '' | 'dividend' | 'WN'
   abbrName?: string
   /** kind of cover period: whole life, to an age, a term of years, or one year */
@@ -77,7 +77,7 @@ export const catalogue: ProductDefinition[] = [
     productionCode: 'LA062', abbrName: '福享年金',
   },
   {
-    productCode: '1000000030', coreCode: 'LE215', productTypeCode: '', productName: '澜屿安康终身重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
+    productCode: '1000000030', coreCode: 'LE215', productTypeCode: 'dividend', productName: '澜屿安康终身重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LE215', abbrName: '安康重疾',
   },
@@ -93,12 +93,12 @@ export const catalogue: ProductDefinition[] = [
   },
   // no longer sold anywhere, not offered; older proposals still name it
   {
-    productCode: '1000000023', coreCode: 'LE215', productTypeCode: '', productName: '澜屿安康重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
+    productCode: '1000000023', coreCode: 'LE215', productTypeCode: 'dividend', productName: '澜屿安康重大疾病保险', main: true, attList: common(), cover: 'life', rate: 28,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LE215', abbrName: '安康重疾', offSale: true, offered: false,
   },
   {
-    productCode: '1000000028', coreCode: 'LE216', productTypeCode: 'dividend', productName: '澜屿鑫享两全保险（分红型）', main: true, attList: common(), cover: 'term', rate: 30,
+    productCode: '1000000028', coreCode: 'LE216', productTypeCode: '', productName: '澜屿鑫享两全保险（分红型）', main: true, attList: common(), cover: 'term', rate: 30,
     BindExtraList: [], ExtraList: [rider('1000000033', '澜屿附加意外伤害保险')],
     productionCode: 'LE216', abbrName: '鑫享两全',
   },
