@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { certOf, fieldOf, pickYearOn, startSession, type AppSession } from './harness'
-import { SAMPLE_APPLICATION } from '../server/handlers/policy'
+import { partiesCompleted } from './road'
 
 let s: AppSession
 
@@ -10,20 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close()
 })
-
-const CQ = { province: { code: '500000', desc: '重庆市' }, city: { code: '500100', desc: '市辖区' }, county: { code: '500103', desc: '渝中区' } }
-const CURRENT = { current_province: CQ.province, current_city: CQ.city, current_county: CQ.county, current_detail: '解放碑民族路一百号', current_postcode: '400010' }
-
-/** The seeded application with both parties completed, as the parties step stores it. */
-function completed() {
-  const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, Record<string, unknown>>
-  for (const [key, idNo] of [['applicant', '110101199003071225'], ['insured', '110101201506180028']]) {
-    const party = p[key]
-    Object.assign(party, { idNo, idExpDate: '2036-05-20 00:00:00', marriage: { code: '2', desc: '未婚' } })
-    party.contact = { ...(party.contact as object), ...CQ, ...CURRENT, mobile: key === 'applicant' ? '13912340001' : null, detail: '解放碑民族路一百号', postcode: '400010' }
-  }
-  return { ...p, applicantExplain: '1', insureExplain: '1' }
-}
 
 const modal = () => s.page.locator('.bm')
 
@@ -48,7 +34,7 @@ async function orderAndShare(relation: string, order: string, share: string) {
 
 describe('beneficiary step', () => {
   it('designates a picked prospect and a typed-in person, saves, and finds both again', async () => {
-    await s.open('/qy/policy/chooseBenefit', { cert: certOf('10', { certiCode: '000000199001011010' }), policy: completed() })
+    await s.open('/qy/policy/chooseBenefit', { cert: certOf('10', { certiCode: '000000199001011010' }), policy: partiesCompleted() })
     expect(await s.page.locator('.van-nav-bar__title').first().textContent()).toBe('选择受益人')
     await s.page.getByText('指定受益人', { exact: true }).click()
     await modal().waitFor()

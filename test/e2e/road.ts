@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core'
 import type { HostStandIn } from '@/platform/hostStandIn'
 import { certOf, confirmDialog, fieldOf, hashIs } from './harness'
+import { SAMPLE_APPLICATION } from '../server/handlers/policy'
 
 export { confirmDialog, hashIs }
 
@@ -142,4 +143,18 @@ export function childProposalBook(id: string) {
     proposalId: id, planInsureDate: null, agentCode: null, channelCode: null, printItem: {}, holder, insurantList: [insured], bankTellerInfo: null, status: '0', step: 1,
     planList: [{ planId: id, proposalId: id, insuredId: 'i1', chanel: null, holder, insurant: insured, productList: [], totalPremium: null, allTotalPremium: null, planInsureDate: null, createPlanDate: null, agentRegion: null }],
   }
+}
+
+const CQ = { province: { code: '500000', desc: '重庆市' }, city: { code: '500100', desc: '市辖区' }, county: { code: '500103', desc: '渝中区' } }
+const CURRENT = { current_province: CQ.province, current_city: CQ.city, current_county: CQ.county, current_detail: '解放碑民族路一百号', current_postcode: '400010' }
+
+/** The seeded application with both parties completed, as the parties step stores it. */
+export function partiesCompleted() {
+  const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, Record<string, unknown>>
+  for (const [key, idNo] of [['applicant', '110101199003071225'], ['insured', '110101201506180028']]) {
+    const party = p[key]
+    Object.assign(party, { idNo, idExpDate: '2036-05-20 00:00:00', marriage: { code: '2', desc: '未婚' } })
+    party.contact = { ...(party.contact as object), ...CQ, ...CURRENT, mobile: key === 'applicant' ? '13912340001' : null, detail: '解放碑民族路一百号', postcode: '400010' }
+  }
+  return { ...p, applicantExplain: '1', insureExplain: '1' }
 }
