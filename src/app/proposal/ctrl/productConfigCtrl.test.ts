@@ -57,6 +57,11 @@ async function withMain(code = '1000000029', deps: Partial<ProductConfigDeps> = 
 
 const main = (ctrl: ReturnType<typeof productConfigCtrl>) => ctrl.vo.proposalBook.planList[0].productList[0]
 const values = (p: ProposalProduct) => Object.fromEntries(p.attList.map((a) => [a.attCode, a.attValue]))
+/** The main product without the values its trial answered, as a product holds nothing before its first panel. */
+const bare = (ctrl: ReturnType<typeof productConfigCtrl>) => {
+  Object.assign(main(ctrl), { attList: [], amount: null })
+  return main(ctrl)
+}
 
 describe('adding products', () => {
   it('adds a main product from its definition with its riders, runs a trial, and refuses a second one', async () => {
@@ -106,7 +111,7 @@ describe('the attribute panel', () => {
     const ctrl = await withMain('1000000029')
     const shows = vi.spyOn(utils.loadingService, 'show')
     standIn.server.requests.length = 0
-    ctrl.vc.configProduct(main(ctrl))
+    ctrl.vc.configProduct(bare(ctrl))
     await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
     const chain = sent('615')
     expect(chain.map((o) => [o.attCode, o.attValue, o.chargeStatus])).toEqual([['payMode', '', 0], ['payPeriod', '', 0], ['policyPeriod', '', 0]])
@@ -151,7 +156,7 @@ describe('the attribute panel', () => {
       }
       const fresh = productConfigCtrl('qy.proposal.productConfig', { linkage })
       await settled()
-      fresh.vo.proposalBook.planList[0].productList = [main(ctrl)]
+      fresh.vo.proposalBook.planList[0].productList = [bare(ctrl)]
       fresh.vc.configProduct(main(ctrl))
       await vi.waitFor(() => expect(alerts).toEqual([text]))
       await settled()
@@ -162,7 +167,7 @@ describe('the attribute panel', () => {
 
   it('leaving a main product\'s panel restores it as it was; leaving a rider\'s panel keeps its changes', async () => {
     const ctrl = await withMain('1000000029')
-    ctrl.vc.configProduct(main(ctrl))
+    ctrl.vc.configProduct(bare(ctrl))
     await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
     ctrl.vo.product!.attList[0].attValue = 'single'
     await ctrl.vc.chooseRisk(0)
