@@ -1,6 +1,7 @@
 // The product screen by touch: what an added product shows, the attribute panels' entries and
 // their bounds, a trial that answers nothing, and the panel of a bought proposal on a fresh device.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { certOf, startSession, type AppSession } from './harness'
 import { childProposalBook } from './road'
 
@@ -15,6 +16,9 @@ afterAll(async () => {
 })
 
 const part = (name: string) => s.page.locator(`[data-part=${name}]`)
+const panel = () => part('panel')
+const sent = (id: string) => s.server.requests.filter((r) => r.serviceId === id)
+const idle = () => s.page.locator('.jv-loading').waitFor({ state: 'hidden' })
 const cell = (field: string) => s.page.locator(`[data-part=main] [data-field=${field}] .van-cell__value`)
 const total = () => s.page.locator('[data-field=totalPremium] .van-cell__value')
 
@@ -42,6 +46,19 @@ async function addMain(name: string) {
   await part('main').waitFor()
 }
 
+async function openPanel() {
+  await idle()
+  await part('main').getByRole('button', { name: '修改主险' }).tap()
+  await panel().locator('[data-att=payMode] select').waitFor()
+  await idle()
+}
+
+/** Types into an entry as the agent does: a tap, then the keys. */
+async function typeInto(entry: Locator, value: string) {
+  await entry.tap()
+  await entry.fill(value)
+}
+
 describe('a product added to the plan', () => {
   it.each([
     ['from the main-product chooser', {}, true],
@@ -54,5 +71,39 @@ describe('a product added to the plan', () => {
     const rows = await shownRows()
     expect(rows).toMatchObject({ payMode: '年缴', payPeriod: '3年期', policyPeriod: '至70岁', amount: '100,000' })
     expect(Number(String(rows.total).replace(/,/g, ''))).toBeGreaterThan(0)
+  })
+})
+
+describe('the universal-life rows', () => {
+  it('shows an added additional premium or withdrawal row with its entries, named, and named 24 px marks to add and remove rows', async () => {
+    await openProducts('e2e-pp-rows', { detail: null, showFlag: 'true', showProductList: { productCode: '1000000018' } })
+    await part('main').waitFor()
+    await openPanel()
+    for (const [kind, fields] of [['追加保费', ['追加保费金额', '追加开始保单年度', '追加持续年限']], ['部分领取', ['部分领取金额', '提取开始年龄', '提取持续年限']]] as const) {
+      const add = panel().getByRole('button', { name: '添加' + kind })
+      await add.tap()
+      for (const name of fields) {
+        const entry = panel().getByRole('textbox', { name })
+        const box = (await entry.boundingBox())!
+        expect([name, box.width >= 60, box.height >= 20, box.x + box.width <= 375]).toEqual([name, true, true, true])
+        expect(await entry.getAttribute('placeholder')).toBe('请输入')
+      }
+      const remove = panel().getByRole('button', { name: '删除第1条' + kind })
+      for (const mark of [add, remove]) {
+        const box = (await mark.boundingBox())!
+        expect([box.width >= 24, box.height >= 24]).toEqual([true, true])
+      }
+    }
+    await panel().getByRole('button', { name: '删除第1条追加保费' }).tap()
+    expect(await panel().getByRole('textbox', { name: '追加保费金额' }).count()).toBe(0)
+    await typeInto(panel().getByRole('textbox', { name: '部分领取金额' }), '5000')
+    await typeInto(panel().getByRole('textbox', { name: '提取开始年龄' }), '60')
+    await typeInto(panel().getByRole('textbox', { name: '提取持续年限' }), '5')
+    await panel().getByRole('button', { name: '确定' }).tap()
+    await panel().waitFor({ state: 'hidden' })
+    await expect.poll(() => {
+      const trial = sent('640').at(-1)?.opt as { proposalPlan: { productList: { attList: { attCode: string; attValue: string }[] }[] } }
+      return Object.fromEntries(trial.proposalPlan.productList[0].attList.map((a) => [a.attCode, a.attValue]))
+    }).toMatchObject({ addvalue: '', drawvalue: ',5000', drawfrom: ',60', drawto: ',5' })
   })
 })
