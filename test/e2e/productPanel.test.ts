@@ -2,8 +2,8 @@
 // their bounds, a trial that answers nothing, and the panel of a bought proposal on a fresh device.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { certOf, startSession, type AppSession } from './harness'
-import { childProposalBook } from './road'
+import { certOf, fieldOf, hashIs, startSession, takeAlert, type AppSession } from './harness'
+import { childProposalBook, roadCert } from './road'
 
 let s: AppSession
 
@@ -105,5 +105,33 @@ describe('the universal-life rows', () => {
       const trial = sent('640').at(-1)?.opt as { proposalPlan: { productList: { attList: { attCode: string; attValue: string }[] }[] } }
       return Object.fromEntries(trial.proposalPlan.productList[0].attList.map((a) => [a.attCode, a.attValue]))
     }).toMatchObject({ addvalue: '', drawvalue: ',5000', drawfrom: ',60', drawto: ',5' })
+  })
+})
+
+describe('the panel of a bought proposal on a device that holds no product definitions yet', () => {
+  it('opens at a tap of "修改主险", or says why not and opens at the next tap', async () => {
+    await s.open('/qy/proposal/list', { cert: roadCert() })
+    await s.page.locator('[data-row=proposal]').first().waitFor()
+    await s.page.getByText('投保人：陈一', { exact: true }).tap()
+    await part('menu').getByText('购买', { exact: true }).tap()
+    await hashIs(s.page, '#/qy/policy/confirm')
+    await s.page.getByText('本人已经全部阅读并了解《投保提示书》内容。').tap()
+    await s.page.getByRole('button', { name: '确认投保' }).tap()
+    await hashIs(s.page, '#/qy/policy/home')
+    await s.page.getByRole('button', { name: /^下\s*一\s*步$/ }).tap()
+    await hashIs(s.page, '#/qy/policy/productConfig')
+    await part('main').waitFor()
+    expect(await s.page.evaluate(() => localStorage.getItem('jv:/productDefList'))).toBeNull()
+    const before = await shownRows()
+
+    s.fault({ target: '630', kind: 'status0', text: '产品定义加载失败' })
+    await idle()
+    await part('main').getByRole('button', { name: '修改主险' }).tap()
+    expect(await takeAlert(s.page)).toBe('产品定义加载失败')
+    expect([await panel().isVisible(), await shownRows()]).toEqual([false, before])
+
+    await openPanel()
+    expect(await fieldOf(panel(), '交费方式').getByRole('combobox').inputValue()).toBe('year')
+    expect(await panel().getByRole('textbox', { name: '基本保额' }).inputValue()).toBe('100000')
   })
 })

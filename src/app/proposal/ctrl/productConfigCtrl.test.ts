@@ -107,6 +107,24 @@ describe('adding products', () => {
 })
 
 describe('the attribute panel', () => {
+  it('loads the definitions when the screen holds none; a product they do not describe is said so and kept as it is', async () => {
+    const ctrl = await withMain('1000000029')
+    ctrl.vo.productDefList = []
+    utils.locals.set('productDefList', null)
+    standIn.server.requests.length = 0
+    await ctrl.vc.configProduct(main(ctrl))
+    await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
+    expect(sent('630')).toHaveLength(1)
+    expect(utils.locals.get('productDefList')?.length).toBeGreaterThan(0)
+    await ctrl.vc.chooseRisk(0)
+
+    const stranger = { ...main(ctrl), productCode: '1000009999' }
+    const kept = JSON.parse(JSON.stringify(stranger.attList)) as unknown
+    standIn.server.requests.length = 0
+    await ctrl.vc.configProduct(stranger)
+    expect([alerts, sent('615').length, ctrl.vo.panelOpen, stranger.attList]).toEqual([['未找到该产品的配置信息，暂不能修改'], 0, false, kept])
+  })
+
   it('asks payMode, payPeriod and policyPeriod in turn under one overlay, then adds the amount entry and opens', async () => {
     const ctrl = await withMain('1000000029')
     const shows = vi.spyOn(utils.loadingService, 'show')

@@ -25,6 +25,7 @@ import {
 } from '../service/productScreen'
 import type { ProductScreen, ProductScreenDeps } from '../service/productScreen'
 import { getPolicy } from '@/app/policy/service/roadStore'
+import { ensureProductDefs } from '@/app/policy/service/productDefs'
 
 const DRAW_DIV_LIST = [{ text: '红利转万能账户', code: '6' }, ...DIVIDEND_OPTIONS]
 const EXCLUSIVE_AMOUNT_LIST = [{ text: '5000', value: 5000 }, { text: '10000', value: 10000 }]
@@ -273,10 +274,17 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
     // ---- attribute panel ----
 
-    configProduct(product: ProposalProduct): void {
+    /** Opens the product's panel; without its definition (none loaded, or none for the code) the agent is told why not. */
+    async configProduct(product: ProposalProduct): Promise<void> {
       const code = text(product.productCode)
       if (OFF_SALE.includes(code)) {
         alert(TEXT_OFF_SALE)
+        return
+      }
+      // a bought proposal opens its holder step without loading them: the loader's failure says why
+      if (!(await ensureProductDefs(vo, deps.definitions))) return
+      if (!defOf(vo, code)) {
+        alert(TEXT_NO_DEFINITION)
         return
       }
       if (defOf(vo, code)?.main) utils.locals.set(PROPOSAL_KEYS.tempProduct, deepCopy(product))
@@ -411,6 +419,8 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 }
 
 const TEXT_SAVE_FAILED = '建议书保存失败，请重试'
+/** a product the loaded definitions do not describe: its panel has nothing to show */
+const TEXT_NO_DEFINITION = '未找到该产品的配置信息，暂不能修改'
 
 /** The save's fields: a new holder id in both places, the agent's channel and code. */
 function prepareSave(book: ProposalBook, cert: Cert | null): void {

@@ -11,6 +11,7 @@ import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
 import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
 import { slotCheck } from './universalPanel'
 import { getCert, type Cert } from '@/app/login/service/signInRecord'
+import { ensureProductDefs } from '@/app/policy/service/productDefs'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { messageOf } from '@/lib/base/utils/messageOf'
 
@@ -236,17 +237,7 @@ export function checkRider(vo: PlanScreenVo, exclusive: boolean): void {
  * loaded, nothing ticked), null when nothing is built (a repeat, no definition).
  */
 export async function chosenMain(vo: ProductScreenVo, definitions: () => Promise<ProductDefPayload | null>, build: (def: ProductDef) => ProposalProduct): Promise<ProposalProduct | null | undefined> {
-  if (vo.productDefList.length === 0) {
-    try {
-      const list = (await definitions())?.productDefList
-      if (!Array.isArray(list)) return undefined
-      vo.productDefList = list
-      utils.locals.set(PROPOSAL_KEYS.productDefList, list)
-    } catch (e) {
-      alert(message(e))
-      return undefined
-    }
-  }
+  if (!(await ensureProductDefs(vo, definitions))) return undefined
   const choice = vo.choice as OfferedProduct | null
   if (!choice?.productionId) {
     alert('请选择险种！')
