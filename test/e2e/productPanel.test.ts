@@ -108,6 +108,29 @@ describe('the universal-life rows', () => {
   })
 })
 
+describe('a premium trial that answers no result', () => {
+  it.each([
+    ['a null result', null],
+    ['a plan without its products', { mobileResulObject: { plan: {}, checkResult: { reasonList: [] } } }],
+  ])('after %s keeps the product as it was, says so, and "下一步" saves the product', async (_, dataObj) => {
+    await openProducts('e2e-pp-empty-' + (dataObj ? 'plan' : 'null'))
+    await addMain('福享年金')
+    await expect.poll(() => total().textContent()).not.toMatch(/^0?$/)
+    const before = await shownRows()
+    await openPanel()
+    s.fault({ target: '640', kind: 'reply', body: { resultStatus: '1', resultInfo: '', dataObj, serviceId: '640' } })
+    await typeInto(panel().getByRole('textbox', { name: '基本保额' }), '200000')
+    await panel().getByRole('button', { name: '确定' }).tap()
+    expect(await takeAlert(s.page)).toBe('保费试算未返回结果，请稍后重试')
+    expect(await shownRows()).toEqual(before)
+    await s.page.getByRole('button', { name: '下一步' }).tap()
+    await hashIs(s.page, '#/qy/proposal/planBook/nextStep')
+    const saved = sent('603').at(-1)!.opt as { proposal: { planList: { totalPremium: number; productList: { productCode: string; preminu: number; attList: unknown[] }[] }[] } }
+    const plan = saved.proposal.planList[0]
+    expect([plan.productList[0].productCode, plan.productList[0].attList.length > 0, plan.productList[0].preminu > 0, plan.totalPremium > 0]).toEqual(['1000000029', true, true, true])
+  })
+})
+
 describe('the panel of a bought proposal on a device that holds no product definitions yet', () => {
   it('opens at a tap of "修改主险", or says why not and opens at the next tap', async () => {
     await s.open('/qy/proposal/list', { cert: roadCert() })

@@ -21,7 +21,7 @@ import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   alert, badUniversalAmount, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, insuredActions, linkageChain,
-  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
+  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text, TEXT_TRIAL_NO_RESULT,
 } from '../service/productScreen'
 import type { ProductScreen, ProductScreenDeps } from '../service/productScreen'
 import { getPolicy } from '@/app/policy/service/roadStore'
@@ -115,6 +115,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     call: (r) => deps.trial(r),
     plan: () => trialPlan(vo.proposalBook, { current: vo.product, drawDiv: vo.drawDiv, detail: vo.detail }),
     merge: mergeTrial,
+    noResult: TEXT_TRIAL_NO_RESULT,
   })
 
   const screen: ProductConfigScreen = { vo, trialPremiumMobile }

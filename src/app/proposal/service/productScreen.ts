@@ -17,6 +17,8 @@ import { messageOf } from '@/lib/base/utils/messageOf'
 
 /** a trial answered with a status the client does not know */
 export const TEXT_TRIAL_FAILED = '保费试算失败，请重试'
+/** a trial answered "1" without a plan to merge: the product stays as it was */
+export const TEXT_TRIAL_NO_RESULT = '保费试算未返回结果，请稍后重试'
 
 export const LINKAGE: LinkageCode[] = ['payMode', 'payPeriod', 'policyPeriod']
 
@@ -135,6 +137,8 @@ interface TrialSteps {
   /** the plan sent; nothing is sent without one */
   plan: () => ProposalPlan | undefined
   merge: (book: ProposalBook, reply: TrialPayload | null) => { current: ProposalProduct | null; rules: string | null } | null
+  /** said when the reply to a plan with products carries no result to merge; without it such a reply passes unsaid */
+  noResult?: string
 }
 
 /** The premium trial: only the reply to the latest one is applied; `next` runs when no rule speaks. */
@@ -159,7 +163,11 @@ export function makeTrial(vo: ProductScreenVo, steps: TrialSteps): Trial {
       return
     }
     const merged = steps.merge(vo.proposalBook, reply)
-    if (!merged) return
+    if (!merged) {
+      // a plan without products has nothing to price and nothing to lose
+      if (steps.noResult && sent.productList.length > 0) alert(steps.noResult)
+      return
+    }
     vo.product = merged.current
     if (merged.rules === null) return
     if (merged.rules !== '') alert(merged.rules)
