@@ -2,7 +2,7 @@
 // their bounds, a trial that answers nothing, and the panel of a bought proposal on a fresh device.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { certOf, fieldOf, hashIs, startSession, takeAlert, type AppSession } from './harness'
+import { certOf, closeDialogs, fieldOf, hashIs, startSession, takeAlert, type AppSession } from './harness'
 import { childProposalBook, roadCert } from './road'
 
 let s: AppSession
@@ -71,6 +71,30 @@ describe('a product added to the plan', () => {
     const rows = await shownRows()
     expect(rows).toMatchObject({ payMode: '年缴', payPeriod: '3年期', policyPeriod: '至70岁', amount: '100,000' })
     expect(Number(String(rows.total).replace(/,/g, ''))).toBeGreaterThan(0)
+  })
+})
+
+describe('the attribute panels', () => {
+  it.each([
+    ['the common panel\'s amount, on "确定"', '1000000029', '基本保额', '确定'],
+    ['the universal-life premium, on "计算"', '1000000018', '年交保费', '计算'],
+  ])('refuse %s beyond what a number holds exactly, keeping what was typed', async (_, code, label, button) => {
+    await openProducts('e2e-pp-bounds', { detail: null, showFlag: 'true', showProductList: { productCode: code } })
+    await part('main').waitFor()
+    await openPanel()
+    const entry = panel().getByRole('textbox', { name: label })
+    await typeInto(entry, '999999999999999999')
+    const trials = sent('640').length
+    await panel().getByRole('button', { name: button }).tap()
+    expect(await takeAlert(s.page)).toBe(label + '超出可计算的范围，请重新输入')
+    expect(sent('640')).toHaveLength(trials)
+    expect(await entry.inputValue()).toBe('999999999999999999')
+    expect(await panel().isVisible()).toBe(true)
+    // the largest exact whole number passes on to the trial
+    await typeInto(entry, String(Number.MAX_SAFE_INTEGER))
+    await panel().getByRole('button', { name: button }).tap()
+    await expect.poll(() => sent('640').length).toBe(trials + 1)
+    await closeDialogs(s.page)
   })
 })
 

@@ -13,7 +13,7 @@ import { isPolicyMode } from '../service/proposalMode'
 import { PROPOSAL_KEYS, getAge } from '../service/proposalRecords'
 import { OFF_SALE, TEXT_OFF_SALE, UNIVERSAL, buildMainProduct, isOffSale, productFilter } from '../service/productRules'
 import { addInputAttribute, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValueByAttCode } from '../service/attributePanel'
-import { DIVIDEND_OPTIONS, JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversal } from '../service/universalPanel'
+import { DIVIDEND_OPTIONS, JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversal, tooLargeRowEntry } from '../service/universalPanel'
 import { translateProposalBook } from '../service/translateProposal'
 import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
@@ -350,6 +350,11 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       const current = vo.product
       if (!current) return
       if (valid === false || universalBadEntry(current)) return
+      const large = tooLargeRowEntry(vo.addPremium, vo.drawValue)
+      if (large) {
+        alert(large)
+        return
+      }
       if (!vc.isPass()) return
       const joined = joinedOf(vo.addPremium, vo.drawValue)
       const first = plan()?.productList[0]

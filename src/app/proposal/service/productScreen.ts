@@ -8,7 +8,7 @@ import type { ProductDefPayload } from './personProposalHandler'
 import { linkageRequest, offeredRequest, type LinkageCode, type productConfigHandler } from './productConfigHandler'
 import type { LinkagePayload, OfferedPayload, OfferedProduct, ProductDef, TrialPayload } from './proposalTypes'
 import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
-import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
+import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue, tooLargeEntry } from './attributePanel'
 import { slotCheck } from './universalPanel'
 import { getCert, type Cert } from '@/app/login/service/signInRecord'
 import { ensureProductDefs } from '@/app/policy/service/productDefs'
@@ -320,7 +320,7 @@ export function submitPanel(vo: ProductScreenVo, trial: Trial, check: (current: 
   const current = vo.product
   if (!current) return
   if (badNumberEntry(current)) return
-  const blocked = check(current)
+  const blocked = check(current) ?? tooLargeEntry(current)
   if (blocked !== null) {
     if (blocked) alert(blocked)
     return
@@ -331,7 +331,8 @@ export function submitPanel(vo: ProductScreenVo, trial: Trial, check: (current: 
 
 /** The slot check of the first main product, then a trial; with `close` the panel closes. */
 export function slotTrial(vo: ProductScreenVo, trial: Trial, close: boolean): void {
-  const wrong = slotCheck(firstPlan(vo)?.productList[0])
+  const first = firstPlan(vo)?.productList[0]
+  const wrong = (first && tooLargeEntry(first)) || slotCheck(first)
   if (wrong) {
     alert(wrong)
     return
