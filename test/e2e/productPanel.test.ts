@@ -1,5 +1,6 @@
 // The product screen by touch: what an added product shows, the attribute panels' entries and
-// their bounds, a trial that answers nothing, and the panel of a bought proposal on a fresh device.
+// their bounds, a trial that answers nothing, the panel of a bought proposal on a fresh device, and
+// the holder step of a finished proposal, whose occupations cannot be chosen again.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { certOf, closeDialogs, fieldOf, hashIs, startSession, takeAlert, type AppSession } from './harness'
@@ -180,5 +181,24 @@ describe('the panel of a bought proposal on a device that holds no product defin
     await openPanel()
     expect(await fieldOf(panel(), '交费方式').getByRole('combobox').inputValue()).toBe('year')
     expect(await panel().getByRole('textbox', { name: '基本保额' }).inputValue()).toBe('100000')
+  })
+})
+
+describe('the holder step of a reopened proposal', () => {
+  it.each([
+    ['an occupation no longer in the tree, so without a code', { jobCode: '不再有的职业', job: '' }, '请重新选择被保人职业'],
+    ['an occupation that the insured\'s age does not fit', { jobCode: '机关团体内勤人员', job: '1501001' }, '被保人年龄与职业不符'],
+  ])('with %s asks for it while unfinished, and lets a finished one go on', async (_, occupation, refusal) => {
+    for (const status of ['0', '1']) {
+      const book = childProposalBook('e2e-pp-reopened-' + status)
+      book.status = status
+      Object.assign(book.insurantList[0], occupation)
+      await s.open('/qy/proposal/proposalHome', { cert: certOf('10'), proposalBook: book, detail: 'true' })
+      await part('holder').waitFor()
+      await idle()
+      await s.page.getByRole('button', { name: '下一步' }).tap()
+      if (status === '0') expect(await takeAlert(s.page)).toBe(refusal)
+      else await hashIs(s.page, '#/qy/proposal/productConfig')
+    }
   })
 })
