@@ -47,23 +47,25 @@ const PAY_PERIODS: Option[] = [
 const SINGLE_PERIOD: Option[] = [{ code: 'single', text: '趸缴' }]
 const ONE_YEAR_PERIOD: Option[] = [{ code: 'term_1', text: '1年' }]
 
-const att = (attCode: string, attName: string, attViewType: number, attValueList: Option[] = []): AttDef =>
-  ({ attCode, attName, attViewType, attValueList, className: 'ProductAttribute' })
+const att = (attCode: string, attName: string, attViewType: number, attValueList: Option[] = [], defaultValue?: string): AttDef =>
+  ({ attCode, attName, attViewType, attValueList, ...(defaultValue === undefined ? {} : { defaultValue }), className: 'ProductAttribute' })
 
-const common = (): AttDef[] => [
+/** A main product's attributes; a rider's amount starts lower. */
+const common = (amount = '100000'): AttDef[] => [
   att('payMode', '交费方式', 1, PAY_MODES),
   att('payPeriod', '交费期间', 1, PAY_PERIODS),
   att('policyPeriod', '保险期间', 1),
-  att('amount', '基本保额', 2),
+  att('amount', '基本保额', 2, [], amount),
 ]
 
 const universal = (): AttDef[] => [
   att('payMode', '交费方式', 1, PAY_MODES),
   att('payPeriod', '交费期间', 1, PAY_PERIODS),
   att('policyPeriod', '保险期间', 1),
-  att('freeChange', '保额保费', 1, [{ code: '1', text: '按保额' }, { code: '2', text: '按保费' }]),
+  // a product just added is priced by its premium
+  att('freeChange', '保额保费', 1, [{ code: '1', text: '按保额' }, { code: '2', text: '按保费' }], '2'),
   att('amount', '基本保额', 2),
-  att('premium', '年交保费', 2),
+  att('premium', '年交保费', 2, [], '5000'),
   att('addfrom', '追加起始年度', 2), att('addto', '追加年数', 2), att('addvalue', '追加金额', 2),
   att('drawfrom', '领取起始年龄', 2), att('drawto', '领取年数', 2), att('drawvalue', '领取金额', 2),
 ]
@@ -111,10 +113,10 @@ export const catalogue: ProductDefinition[] = [
     productCode: '1000000008', coreCode: 'LB008', productTypeCode: '', productName: '澜屿康乐两全保险（停售）', main: true, attList: common(), cover: 'age', rate: 60,
     BindExtraList: [], ExtraList: [], productionCode: 'LB008', abbrName: '康乐两全', offSale: true,
   },
-  { productCode: '1000000019', coreCode: 'LU019', productTypeCode: 'WN', productName: '澜屿附加金账户自动支付保险费', main: false, attList: common(), cover: 'life', rate: 1, BindExtraList: [], ExtraList: [] },
-  { productCode: '1000000031', coreCode: 'LB031', productTypeCode: '', productName: '澜屿附加护航重疾保险', main: false, attList: common(), cover: 'term', rate: 9, BindExtraList: [], ExtraList: [] },
-  { productCode: '1000000032', coreCode: 'HA003', productTypeCode: '', productName: '澜屿附加住院津贴医疗保险', main: false, attList: common(), cover: 'term', rate: 20, BindExtraList: [], ExtraList: [] },
-  { productCode: '1000000033', coreCode: 'PA033', productTypeCode: '', productName: '澜屿附加意外伤害保险', main: false, attList: common(), cover: 'term', rate: 2, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000019', coreCode: 'LU019', productTypeCode: 'WN', productName: '澜屿附加金账户自动支付保险费', main: false, attList: common('10000'), cover: 'life', rate: 1, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000031', coreCode: 'LB031', productTypeCode: '', productName: '澜屿附加护航重疾保险', main: false, attList: common('10000'), cover: 'term', rate: 9, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000032', coreCode: 'HA003', productTypeCode: '', productName: '澜屿附加住院津贴医疗保险', main: false, attList: common('10000'), cover: 'term', rate: 20, BindExtraList: [], ExtraList: [] },
+  { productCode: '1000000033', coreCode: 'PA033', productTypeCode: '', productName: '澜屿附加意外伤害保险', main: false, attList: common('10000'), cover: 'term', rate: 2, BindExtraList: [], ExtraList: [] },
 ]
 
 export function definitionOf(code: unknown): ProductDefinition | undefined {
@@ -171,6 +173,7 @@ export function premiumOf(def: ProductDefinition, amount: number, age: number, p
 interface TrialValue {
   attCode?: string
   attValue?: unknown
+  [field: string]: unknown
 }
 
 export interface TrialProduct {
@@ -198,6 +201,27 @@ export interface TrialPlan {
   [field: string]: unknown
 }
 
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/**
+ * The attributes a product does not hold yet, at their defaults, as the server's trial answers a
+ * product just added: the definition's default, or for a list without one the first option allowed now.
+ */
+function withDefaults(p: TrialProduct, def: ProductDefinition, age: number | null): void {
+  const list = Array.isArray(p.attList) ? p.attList : (p.attList = [])
+  for (const a of def.attList) {
+    if (list.some((v) => v?.attCode === a.attCode)) continue
+    const options = a.attViewType === 1 ? optionsFor(def, a.attCode, valuesOf(p), age) : []
+    const option = options.find((o) => o.code === a.defaultValue) ?? (a.defaultValue === undefined ? options[0] : undefined)
+    const value = option ? option.code : a.defaultValue
+    if (value === undefined) continue
+    list.push({
+      attId: text(p.id) + '-' + a.attCode, productId: p.id ?? null, attCode: a.attCode, attValue: value,
+      attText: option ? option.text : a.attName, productAttribute: a, className: 'ProductAttributeValue',
+    })
+  }
+}
+
 function valuesOf(p: TrialProduct): Record<string, string> {
   const out: Record<string, string> = {}
   for (const v of p.attList ?? []) if (v?.attCode) out[v.attCode] = v.attValue === null || v.attValue === undefined ? '' : String(v.attValue)
@@ -223,6 +247,7 @@ export function trialPlan(plan: TrialPlan): { plan: TrialPlan; reasons: { info: 
       reasons.push({ info: '未知产品' + String(p.productCode ?? '') })
       continue
     }
+    withDefaults(p, def, ageOf(plan.insurant?.birthday))
     const v = valuesOf(p)
     const isMain = p === main
     let amount = Number(p.productCode === '1000000032' ? p.exclusiveAmount ?? v.amount : v.amount)

@@ -495,7 +495,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
 
     // ---- product definitions ----
 
-    getMobileProductionList(): Promise<void> {
+    getMobileProductionList(): Promise<boolean> {
       return loadProductDefs(vo, deps.getMobileProductionList)
     },
 

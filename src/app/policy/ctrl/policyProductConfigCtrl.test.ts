@@ -221,7 +221,7 @@ const ROWS: Row[] = [
       await s.vc.chooseRisk(0)
       return [s.vo.panelOpen, main(s).attList.find((a) => a.attCode === 'payMode')?.attValue ?? null]
     },
-    routed: [false, null], application: [false, 'single'],
+    routed: [false, 'year'], application: [false, 'single'],
   },
   {
     name: 'the rider list\'s back arrow',

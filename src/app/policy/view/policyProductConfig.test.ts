@@ -101,8 +101,9 @@ describe('the plain product page', () => {
       await flushPromises()
       expect(w.find('[data-part="panel"] [data-att="amount"] input').exists()).toBe(true)
     })
-    expect((w.find('[data-part="panel"] [data-att="amount"] input').element as HTMLInputElement).value).toBe('0')
-    await w.find('[data-part="panel"] [data-att="amount"] input').setValue('100000')
+    // the entry shows the amount the last trial answered
+    expect((w.find('[data-part="panel"] [data-att="amount"] input').element as HTMLInputElement).value).toBe('100000')
+    await w.find('[data-part="panel"] [data-att="amount"] input').setValue('200000')
     const trials = sent('640').length
     await w.find('[data-action="panel-ok"]').trigger('click')
     await settle()

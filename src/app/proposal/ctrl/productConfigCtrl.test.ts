@@ -57,6 +57,11 @@ async function withMain(code = '1000000029', deps: Partial<ProductConfigDeps> = 
 
 const main = (ctrl: ReturnType<typeof productConfigCtrl>) => ctrl.vo.proposalBook.planList[0].productList[0]
 const values = (p: ProposalProduct) => Object.fromEntries(p.attList.map((a) => [a.attCode, a.attValue]))
+/** The main product without the values its trial answered, as a product holds nothing before its first panel. */
+const bare = (ctrl: ReturnType<typeof productConfigCtrl>) => {
+  Object.assign(main(ctrl), { attList: [], amount: null })
+  return main(ctrl)
+}
 
 describe('adding products', () => {
   it('adds a main product from its definition with its riders, runs a trial, and refuses a second one', async () => {
@@ -102,11 +107,29 @@ describe('adding products', () => {
 })
 
 describe('the attribute panel', () => {
+  it('loads the definitions when the screen holds none; a product they do not describe is said so and kept as it is', async () => {
+    const ctrl = await withMain('1000000029')
+    ctrl.vo.productDefList = []
+    utils.locals.set('productDefList', null)
+    standIn.server.requests.length = 0
+    await ctrl.vc.configProduct(main(ctrl))
+    await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
+    expect(sent('630')).toHaveLength(1)
+    expect(utils.locals.get('productDefList')?.length).toBeGreaterThan(0)
+    await ctrl.vc.chooseRisk(0)
+
+    const stranger = { ...main(ctrl), productCode: '1000009999' }
+    const kept = JSON.parse(JSON.stringify(stranger.attList)) as unknown
+    standIn.server.requests.length = 0
+    await ctrl.vc.configProduct(stranger)
+    expect([alerts, sent('615').length, ctrl.vo.panelOpen, stranger.attList]).toEqual([['未找到该产品的配置信息，暂不能修改'], 0, false, kept])
+  })
+
   it('asks payMode, payPeriod and policyPeriod in turn under one overlay, then adds the amount entry and opens', async () => {
     const ctrl = await withMain('1000000029')
     const shows = vi.spyOn(utils.loadingService, 'show')
     standIn.server.requests.length = 0
-    ctrl.vc.configProduct(main(ctrl))
+    ctrl.vc.configProduct(bare(ctrl))
     await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
     const chain = sent('615')
     expect(chain.map((o) => [o.attCode, o.attValue, o.chargeStatus])).toEqual([['payMode', '', 0], ['payPeriod', '', 0], ['policyPeriod', '', 0]])
@@ -151,7 +174,7 @@ describe('the attribute panel', () => {
       }
       const fresh = productConfigCtrl('qy.proposal.productConfig', { linkage })
       await settled()
-      fresh.vo.proposalBook.planList[0].productList = [main(ctrl)]
+      fresh.vo.proposalBook.planList[0].productList = [bare(ctrl)]
       fresh.vc.configProduct(main(ctrl))
       await vi.waitFor(() => expect(alerts).toEqual([text]))
       await settled()
@@ -162,7 +185,7 @@ describe('the attribute panel', () => {
 
   it('leaving a main product\'s panel restores it as it was; leaving a rider\'s panel keeps its changes', async () => {
     const ctrl = await withMain('1000000029')
-    ctrl.vc.configProduct(main(ctrl))
+    ctrl.vc.configProduct(bare(ctrl))
     await vi.waitFor(() => expect(ctrl.vo.panelOpen).toBe(true))
     ctrl.vo.product!.attList[0].attValue = 'single'
     await ctrl.vc.chooseRisk(0)

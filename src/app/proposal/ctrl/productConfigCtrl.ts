@@ -13,7 +13,7 @@ import { isPolicyMode } from '../service/proposalMode'
 import { PROPOSAL_KEYS, getAge } from '../service/proposalRecords'
 import { OFF_SALE, TEXT_OFF_SALE, UNIVERSAL, buildMainProduct, isOffSale, productFilter } from '../service/productRules'
 import { addInputAttribute, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValueByAttCode } from '../service/attributePanel'
-import { DIVIDEND_OPTIONS, JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversal } from '../service/universalPanel'
+import { DIVIDEND_OPTIONS, JOINED_CODES, ensureInputs, joinedOf, resetByCode, rowsOf, sortUniversal, tooLargeRowEntry } from '../service/universalPanel'
 import { translateProposalBook } from '../service/translateProposal'
 import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
@@ -21,10 +21,11 @@ import { isWholeReply } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   alert, badUniversalAmount, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, insuredActions, linkageChain,
-  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
+  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text, TEXT_TRIAL_NO_RESULT,
 } from '../service/productScreen'
 import type { ProductScreen, ProductScreenDeps } from '../service/productScreen'
 import { getPolicy } from '@/app/policy/service/roadStore'
+import { ensureProductDefs } from '@/app/policy/service/productDefs'
 
 const DRAW_DIV_LIST = [{ text: '红利转万能账户', code: '6' }, ...DIVIDEND_OPTIONS]
 const EXCLUSIVE_AMOUNT_LIST = [{ text: '5000', value: 5000 }, { text: '10000', value: 10000 }]
@@ -114,6 +115,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     call: (r) => deps.trial(r),
     plan: () => trialPlan(vo.proposalBook, { current: vo.product, drawDiv: vo.drawDiv, detail: vo.detail }),
     merge: mergeTrial,
+    noResult: TEXT_TRIAL_NO_RESULT,
   })
 
   const screen: ProductConfigScreen = { vo, trialPremiumMobile }
@@ -273,10 +275,17 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
     // ---- attribute panel ----
 
-    configProduct(product: ProposalProduct): void {
+    /** Opens the product's panel; without its definition (none loaded, or none for the code) the agent is told why not. */
+    async configProduct(product: ProposalProduct): Promise<void> {
       const code = text(product.productCode)
       if (OFF_SALE.includes(code)) {
         alert(TEXT_OFF_SALE)
+        return
+      }
+      // a bought proposal opens its holder step without loading them: the loader's failure says why
+      if (!(await ensureProductDefs(vo, deps.definitions))) return
+      if (!defOf(vo, code)) {
+        alert(TEXT_NO_DEFINITION)
         return
       }
       if (defOf(vo, code)?.main) utils.locals.set(PROPOSAL_KEYS.tempProduct, deepCopy(product))
@@ -341,6 +350,11 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       const current = vo.product
       if (!current) return
       if (valid === false || universalBadEntry(current)) return
+      const large = tooLargeRowEntry(vo.addPremium, vo.drawValue)
+      if (large) {
+        alert(large)
+        return
+      }
       if (!vc.isPass()) return
       const joined = joinedOf(vo.addPremium, vo.drawValue)
       const first = plan()?.productList[0]
@@ -411,6 +425,8 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 }
 
 const TEXT_SAVE_FAILED = '建议书保存失败，请重试'
+/** a product the loaded definitions do not describe: its panel has nothing to show */
+const TEXT_NO_DEFINITION = '未找到该产品的配置信息，暂不能修改'
 
 /** The save's fields: a new holder id in both places, the agent's channel and code. */
 function prepareSave(book: ProposalBook, cert: Cert | null): void {

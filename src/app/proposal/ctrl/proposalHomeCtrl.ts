@@ -347,7 +347,7 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
       utils.go('qy.policy.list')
     },
 
-    getMobileProductionList(): Promise<void> {
+    getMobileProductionList(): Promise<boolean> {
       return loadProductDefs(vo, deps.getMobileProductionList)
     },
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { utils } from '@/lib/base/utils'
 import type { ProductAttribute, ProposalProduct } from '@/app/base/conf/boTypes'
-import { addInputAttribute, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValue } from './attributePanel'
+import { addInputAttribute, isBadNumber, orderAttributes, panelCheck, resetPayPeriod, setAttValue, tooLargeEntry } from './attributePanel'
+import { tooLargeRowEntry } from './universalPanel'
 
 const att = (attCode: string, attViewType = 1, items: string[] = []): Partial<ProductAttribute> =>
   ({ attCode, attName: attCode + '名', attViewType, attValueList: items.map((c) => ({ code: c, text: c + '文', value: null })) })
@@ -84,5 +85,25 @@ describe('the panel entries', () => {
     ['filled', [['amount', '1000']], null],
   ])('%s', (_, entries, expected) => {
     expect(panelCheck(product('X', entries.map(([c, v]) => value(c, v, 2))))).toBe(expected)
+  })
+})
+
+describe('numbers beyond what the number type holds exactly', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the largest exact whole number', '9007199254740991', null],
+    ['one more', '9007199254740992', '基本保额超出可计算的范围，请重新输入'],
+    ['eighteen nines', '999999999999999999', '基本保额超出可计算的范围，请重新输入'],
+    ['a decimal just above', '9007199254740991.5', '基本保额超出可计算的范围，请重新输入'],
+    ['an empty entry, left to the required check', '', null],
+    ['not a number, left to its own message', '9'.repeat(20) + 'a', null],
+  ])('%s', (_, amount, expected) => {
+    const p = product('X', [value('payMode', 'year'), { ...value('amount', amount, 2), productAttribute: { attViewType: 2, attName: '基本保额' } }])
+    expect(tooLargeEntry(p)).toBe(expected)
+  })
+
+  it('names the entry without a label by its code, and the first too large row entry by its label', () => {
+    expect(tooLargeEntry(product('X', [value('premium', '1e400'), value('piece', '99999999999999999', 2)]))).toBe('份数超出可计算的范围，请重新输入')
+    expect(tooLargeRowEntry([{ addvalue: '1000', addfrom: '2', addto: '3' }], [{ drawvalue: '5', drawfrom: '9007199254740993', drawto: '1' }])).toBe('提取开始年龄超出可计算的范围，请重新输入')
+    expect(tooLargeRowEntry([{ addvalue: '1000', addfrom: '2', addto: '3' }], [])).toBeNull()
   })
 })

@@ -106,6 +106,26 @@ export function isBadNumber(value: unknown): boolean {
   return t !== '' && !NUMBER.test(t)
 }
 
+/** True for a number beyond what the number type holds exactly: the trial would price another one. */
+export function isTooLarge(value: unknown): boolean {
+  const t = value === null || value === undefined ? '' : String(value)
+  return NUMBER.test(t) && Number(t) > Number.MAX_SAFE_INTEGER
+}
+
+/** The refusal of a number entry that is too large, named by its label. */
+export function tooLargeText(label: string): string {
+  return label + '超出可计算的范围，请重新输入'
+}
+
+const NUMBER_LABELS: Record<string, string> = { amount: '保额', premium: '保费', piece: '份数' }
+
+/** The refusal of the product's first amount, premium or pieces entry that is too large; null when none is. */
+export function tooLargeEntry(product: ProposalProduct): string | null {
+  const found = product.attList.find((a) => String(a.attCode) in NUMBER_LABELS && isTooLarge(a.attValue))
+  if (!found) return null
+  return tooLargeText(String(found.productAttribute?.attName || NUMBER_LABELS[String(found.attCode)]))
+}
+
 /** The first message of an empty required entry, in list order; null when nothing blocks. */
 export function panelCheck(product: ProposalProduct): string | null {
   for (const a of product.attList) {

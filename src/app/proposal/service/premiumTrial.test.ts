@@ -54,8 +54,21 @@ describe('merging a trial reply', () => {
     expect(merged).toEqual({ current: fresh, rules: 'A\nB\n' })
     expect(b.planList[0]).toMatchObject({ totalPremium: 1234, planInsureDate: '2026-02-02', productList: [fresh] })
     expect(b.insurantList[0].birthday).toBe('2010-05-05')
-    expect(mergeTrial(b, {})).toBeNull()
-    expect(mergeTrial(b, { mobileResulObject: { plan: { productList: [] } } })?.rules).toBeNull()
+    expect(mergeTrial(b, { mobileResulObject: { plan: { productList: [fresh] } } })?.rules).toBeNull()
+  })
+
+  it.each<[string, unknown]>([
+    ['no result', {}],
+    ['a result without its plan', { mobileResulObject: { checkResult: { reasonList: [] } } }],
+    ['a plan without its products', { mobileResulObject: { plan: { totalPremium: 0 }, checkResult: { reasonList: [] } } }],
+    ['fewer products than the plan holds', { mobileResulObject: { plan: { totalPremium: 0, productList: [] }, checkResult: { reasonList: [] } } }],
+    ['products without their code', { mobileResulObject: { plan: { totalPremium: 0, productList: [{ premium: 1 }] }, checkResult: { reasonList: [] } } }],
+  ])('%s is no result and leaves the plan as it was', (_, reply) => {
+    const b = book('1000000029', [])
+    Object.assign(b.planList[0], { totalPremium: 900, planInsureDate: '2026-01-01' })
+    const before = JSON.parse(JSON.stringify(b.planList[0])) as unknown
+    expect(mergeTrial(b, reply as never)).toBeNull()
+    expect(b.planList[0]).toEqual(before)
     expect(ruleText([])).toBe('')
   })
 

@@ -4,6 +4,7 @@ import { readableRows } from '@/app/base/service/replyRows'
 import type { ProposalBook, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { RuleReason, TrialPayload } from './proposalTypes'
 import { isNull as absentOrEmpty, isNullOrZero as missing } from '@/lib/base/utils'
+import { textOrEmpty as text } from '@/lib/base/utils/text'
 
 /** Products whose dividend option follows the screen's. */
 const DRAW_DIV_FROM_SCREEN = ['1000000005', '1000000008', '1000000018']
@@ -65,9 +66,9 @@ export function trialPlan(book: ProposalBook, inputs: TrialInputs): ProposalPlan
   return plan
 }
 
-/** The trial's product rows without the unreadable ones (logged); riders likewise. */
+/** The trial's product rows without the unreadable ones (logged) and those without a product code; riders likewise. */
 function readableProducts(rows: unknown): ProposalProduct[] {
-  const kept = readableRows<ProposalProduct>(rows, 'trial products')
+  const kept = readableRows<ProposalProduct>(rows, 'trial products').filter((p) => text(p.productCode) !== '')
   for (const p of kept) {
     if (Array.isArray(p.extraList)) p.extraList = readableRows<ProposalProduct>(p.extraList, 'trial riders')
   }
@@ -81,16 +82,22 @@ interface MergeResult {
   rules: string | null
 }
 
-/** Merges a trial reply into the proposal; null when the reply carries no result. */
+/**
+ * Merges a trial reply into the proposal; null, and the proposal untouched, when the reply carries
+ * no result: no plan, no product list, or fewer readable products than the plan holds.
+ */
 export function mergeTrial(book: ProposalBook, reply: TrialPayload | null | undefined): MergeResult | null {
   const result = reply?.mobileResulObject
   if (!result) return null
   const plan = book.planList[0]
   const got = result.plan
-  if (plan && got) {
+  if (plan) {
+    if (!got || typeof got !== 'object' || !Array.isArray(got.productList)) return null
+    const products = readableProducts(got.productList)
+    if (products.length < plan.productList.length) return null
     plan.totalPremium = got.totalPremium ?? null
     plan.planInsureDate = got.planInsureDate ?? null
-    plan.productList = readableProducts(got.productList)
+    plan.productList = products
   }
   const insured = book.insurantList[0]
   if (insured && typeof insured.birthday === 'string') insured.birthday = insured.birthday.substring(0, 10)

@@ -5,6 +5,7 @@ import type { ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { ProductDefPayload } from './personProposalHandler'
 import { PROPOSAL_KEYS } from './proposalRecords'
 import { buildMainProduct } from './productRules'
+import { ensureProductDefs } from '@/app/policy/service/productDefs'
 import type { ProductDef } from './proposalTypes'
 
 /** Main product of a definition at `index`: riders numbered by it; no payment defaults on the main product. */
@@ -32,17 +33,7 @@ export function makeProductCenter(definitions: () => Promise<ProductDefPayload |
     const record = utils.locals.get(PROPOSAL_KEYS.showProductList)
     const code = record?.productCode
     if (!code) return
-    if (vo.productDefList.length === 0) {
-      try {
-        const list = (await definitions())?.productDefList
-        if (!Array.isArray(list)) return
-        vo.productDefList = list
-        utils.locals.set(PROPOSAL_KEYS.productDefList, list)
-      } catch (e) {
-        utils.JAlert.alertOnce(e instanceof Error ? e.message : String(e))
-        return
-      }
-    }
+    if (!(await ensureProductDefs(vo, definitions))) return
     vo.productDefList.forEach((def, index) => {
       if (def.productCode !== code) return
       const plan = vo.proposalBook.planList[0]

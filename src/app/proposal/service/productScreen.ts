@@ -8,14 +8,17 @@ import type { ProductDefPayload } from './personProposalHandler'
 import { linkageRequest, offeredRequest, type LinkageCode, type productConfigHandler } from './productConfigHandler'
 import type { LinkagePayload, OfferedPayload, OfferedProduct, ProductDef, TrialPayload } from './proposalTypes'
 import { PROPOSAL_KEYS, newProposalBook } from './proposalRecords'
-import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue } from './attributePanel'
+import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue, tooLargeEntry } from './attributePanel'
 import { slotCheck } from './universalPanel'
 import { getCert, type Cert } from '@/app/login/service/signInRecord'
+import { ensureProductDefs } from '@/app/policy/service/productDefs'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
 import { messageOf } from '@/lib/base/utils/messageOf'
 
 /** a trial answered with a status the client does not know */
 export const TEXT_TRIAL_FAILED = '保费试算失败，请重试'
+/** a trial answered "1" without a plan to merge: the product stays as it was */
+export const TEXT_TRIAL_NO_RESULT = '保费试算未返回结果，请稍后重试'
 
 export const LINKAGE: LinkageCode[] = ['payMode', 'payPeriod', 'policyPeriod']
 
@@ -134,6 +137,8 @@ interface TrialSteps {
   /** the plan sent; nothing is sent without one */
   plan: () => ProposalPlan | undefined
   merge: (book: ProposalBook, reply: TrialPayload | null) => { current: ProposalProduct | null; rules: string | null } | null
+  /** said when the reply to a plan with products carries no result to merge; without it such a reply passes unsaid */
+  noResult?: string
 }
 
 /** The premium trial: only the reply to the latest one is applied; `next` runs when no rule speaks. */
@@ -158,7 +163,11 @@ export function makeTrial(vo: ProductScreenVo, steps: TrialSteps): Trial {
       return
     }
     const merged = steps.merge(vo.proposalBook, reply)
-    if (!merged) return
+    if (!merged) {
+      // a plan without products has nothing to price and nothing to lose
+      if (steps.noResult && sent.productList.length > 0) alert(steps.noResult)
+      return
+    }
     vo.product = merged.current
     if (merged.rules === null) return
     if (merged.rules !== '') alert(merged.rules)
@@ -236,17 +245,7 @@ export function checkRider(vo: PlanScreenVo, exclusive: boolean): void {
  * loaded, nothing ticked), null when nothing is built (a repeat, no definition).
  */
 export async function chosenMain(vo: ProductScreenVo, definitions: () => Promise<ProductDefPayload | null>, build: (def: ProductDef) => ProposalProduct): Promise<ProposalProduct | null | undefined> {
-  if (vo.productDefList.length === 0) {
-    try {
-      const list = (await definitions())?.productDefList
-      if (!Array.isArray(list)) return undefined
-      vo.productDefList = list
-      utils.locals.set(PROPOSAL_KEYS.productDefList, list)
-    } catch (e) {
-      alert(message(e))
-      return undefined
-    }
-  }
+  if (!(await ensureProductDefs(vo, definitions))) return undefined
   const choice = vo.choice as OfferedProduct | null
   if (!choice?.productionId) {
     alert('请选择险种！')
@@ -321,7 +320,7 @@ export function submitPanel(vo: ProductScreenVo, trial: Trial, check: (current: 
   const current = vo.product
   if (!current) return
   if (badNumberEntry(current)) return
-  const blocked = check(current)
+  const blocked = check(current) ?? tooLargeEntry(current)
   if (blocked !== null) {
     if (blocked) alert(blocked)
     return
@@ -332,7 +331,8 @@ export function submitPanel(vo: ProductScreenVo, trial: Trial, check: (current: 
 
 /** The slot check of the first main product, then a trial; with `close` the panel closes. */
 export function slotTrial(vo: ProductScreenVo, trial: Trial, close: boolean): void {
-  const wrong = slotCheck(firstPlan(vo)?.productList[0])
+  const first = firstPlan(vo)?.productList[0]
+  const wrong = (first && tooLargeEntry(first)) || slotCheck(first)
   if (wrong) {
     alert(wrong)
     return

@@ -5,6 +5,7 @@ import type { ProductAttribute, ProductAttributeValue, ProposalProduct } from '@
 import type { AddRow, DrawRow } from './premiumTrial'
 import type { ProductDef } from './proposalTypes'
 import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { isTooLarge, tooLargeText } from './attributePanel'
 
 /** The dividend choices of the panel (the routed screen offers one more before them). */
 export const DIVIDEND_OPTIONS: readonly { text: string; code: string }[] = [
@@ -19,6 +20,18 @@ const DRAW_CODES = ['drawfrom', 'drawto', 'drawvalue'] as const
 export const JOINED_CODES = [...ADD_CODES, ...DRAW_CODES] as const
 type JoinedCode = (typeof JOINED_CODES)[number]
 const INPUTS = ['freeChange', 'amount', 'premium'] as const
+
+/** The entries of an additional-premium row and of a withdrawal row, in the panel's order, with their labels. */
+export const ADD_FIELDS = [{ key: 'addvalue', label: '追加保费金额' }, { key: 'addfrom', label: '追加开始保单年度' }, { key: 'addto', label: '追加持续年限' }] as const
+export const DRAW_FIELDS = [{ key: 'drawvalue', label: '部分领取金额' }, { key: 'drawfrom', label: '提取开始年龄' }, { key: 'drawto', label: '提取持续年限' }] as const
+
+/** The refusal of the first row entry that is too large for the number type; null when none is. */
+export function tooLargeRowEntry(addPremium: readonly AddRow[], drawValue: readonly DrawRow[]): string | null {
+  const add = addPremium.flatMap((r) => ADD_FIELDS.map((f) => [r[f.key], f.label] as const))
+  const draw = drawValue.flatMap((r) => DRAW_FIELDS.map((f) => [r[f.key], f.label] as const))
+  const found = [...add, ...draw].find(([v]) => isTooLarge(v))
+  return found ? tooLargeText(found[1]) : null
+}
 
 /** Each value preceded by a comma; no rows give the empty text. */
 function joinField<R extends object>(rows: readonly R[], field: keyof R): string {
