@@ -2,7 +2,7 @@
 // addresses, nationality, household and tax declaration; checked, verified by the
 // core system, saved and written back to the customers.
 import { reactive } from 'vue'
-import { utils, deepCopy, isNull as emptyText } from '@/lib/base/utils'
+import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import { codeFactory } from '@/app/base/conf/code'
 import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 import type { CodePair, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
@@ -98,7 +98,7 @@ function ensureContact(p: PolicyCustomer): void {
 
 function houseOf(p: PolicyCustomer): CodePair | null {
   const m = p.addtionalMap ?? {}
-  return emptyText(m.household) ? null : { code: text(m.household), desc: text(m.householdText) }
+  return isNull(m.household) ? null : { code: text(m.household), desc: text(m.householdText) }
 }
 
 function label(party: Party): string {
@@ -118,22 +118,22 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
   const ins = partyOf(policy, 'insured')
   const kept: Record<Party, Kept> = { applicant: keptOf(app), insured: keptOf(ins) }
 
-  if (emptyText(app.zoneType)) app.zoneType = '1'
+  if (isNull(app.zoneType)) app.zoneType = '1'
   // the insured's default is the number, as stored records hold it
-  if (emptyText(ins.zoneType)) (ins as { zoneType: unknown }).zoneType = 1
+  if (isNull(ins.zoneType)) (ins as { zoneType: unknown }).zoneType = 1
   for (const p of [app, ins]) {
     p.birthday = cut19(p.birthday) ?? null
     p.idExpDate = cut19(p.idExpDate) ?? null
   }
-  if (emptyText(app.socialSecurity)) app.socialSecurity = '2'
+  if (isNull(app.socialSecurity)) app.socialSecurity = '2'
   const debug = debugParties(kept.applicant, kept.insured)
   if (debug) {
     policy.applicant = Object.assign(app, debug.applicant)
     policy.insured = Object.assign(ins, debug.insured)
   }
   for (const p of [app, ins]) {
-    if (!p.idType || emptyText(p.idType.code)) p.idType = { ...ID_CARD }
-    if (!p.nationality || emptyText(p.nationality.code) || (p.nationality.code === 'CHN' && emptyText(p.nationality.desc))) p.nationality = { ...CHINA }
+    if (!p.idType || isNull(p.idType.code)) p.idType = { ...ID_CARD }
+    if (!p.nationality || isNull(p.nationality.code) || (p.nationality.code === 'CHN' && isNull(p.nationality.desc))) p.nationality = { ...CHINA }
     if (!p.addtionalMap || typeof p.addtionalMap !== 'object') p.addtionalMap = {}
     ensureContact(p)
   }
@@ -177,10 +177,10 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
   function cascade(key: AddressKey, level: AddressLevel, code: unknown): void {
     const lists = vo.lists[key]
     if (level === 'province') {
-      lists.city = emptyText(code) ? [] : citiesOf(text(code))
+      lists.city = isNull(code) ? [] : citiesOf(text(code))
       lists.county = []
     } else if (level === 'city') {
-      lists.county = emptyText(code) ? [] : areasOf(text(code))
+      lists.county = isNull(code) ? [] : areasOf(text(code))
     }
   }
 
@@ -228,12 +228,12 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     changeApp(code: string): void {
       const p = person('applicant')
       p.isIdLong = false
-      if (emptyText(code) || code === '1') return
+      if (isNull(code) || code === '1') return
       if (code === '7' || code === '5') p.isIdLong = true
       manualUnderwriting(TEXT_MANUAL_APP)
     },
     changeInsu(code: string): void {
-      if (emptyText(code) || code === '1') return
+      if (isNull(code) || code === '1') return
       const p = person('insured')
       if (LONG_TYPES.insured.includes(code)) p.isIdLong = true
       manualUnderwriting(TEXT_MANUAL_INS)
@@ -286,7 +286,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       vc.checkPostCode(current ? c.current_province?.code : c.province?.code, current ? c.current_postcode : c.postcode, triggers[1])
     },
     setHouse(party: Party, house: CodePair | null): void {
-      vo[party === 'applicant' ? 'app' : 'ins'].house = house && !emptyText(house.code) ? house : null
+      vo[party === 'applicant' ? 'app' : 'ins'].house = house && !isNull(house.code) ? house : null
     },
     setSameAs(party: Party, on: boolean): void {
       if (party === 'applicant') vo.sameAs = on ? '1' : '0'

@@ -3,7 +3,7 @@
 import type { Beneficiary, CodePair, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
 import { expiryPassed, expiryTooLate, TEXT_MUTUAL } from './partyChecks'
 import { birthdayDigitsMatch, sexDigitMatches, text, validAmount, validHasHanzi } from './partyRules'
-import { utils, isNull as empty } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 
 /** A row as the form holds it: the stored members and the form's own. */
 export interface BenefitRow extends Omit<Beneficiary, 'relationMap'> {
@@ -94,9 +94,9 @@ function idCode(row: BenefitRow): string {
 }
 
 function expiryRules(row: BenefitRow, ctx: BenefitContext): string | null {
-  if (empty(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
+  if (isNull(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
   if (row.isIdLong === true) row.idExpDate = null
-  if (!empty(row.idExpDate)) {
+  if (!isNull(row.idExpDate)) {
     row.isIdLong = false
     if (expiryTooLate(row.idExpDate, ctx.policyDate, row.birthday)) return '受益人证件有效期错误'
     if (expiryPassed(row.idExpDate)) return '受益人证件有效期错误'
@@ -119,7 +119,7 @@ function lengthRule(row: BenefitRow, set: RuleSet): string | null {
 
 function mutual(row: BenefitRow, ctx: BenefitContext): boolean {
   const main = ctx.productList[0]
-  return !empty(ctx.certiCode) && text(row.idNo) === ctx.certiCode
+  return !isNull(ctx.certiCode) && text(row.idNo) === ctx.certiCode
     && ['HB023', 'HB029'].includes(text(main?.code)) && Number(main?.amount) < 100000
 }
 
@@ -146,7 +146,7 @@ function orderShareRules(row: BenefitRow): string | null {
   if (Number(row.benefitOrder) === 0) return '受益顺序不能为空！'
   const scale = row.benefitScale
   // the field gives "0"; a text of more zeros is told apart
-  if (empty(scale) || text(scale) === '0') return '受益比例不能为空！'
+  if (isNull(scale) || text(scale) === '0') return '受益比例不能为空！'
   if (!digits(scale)) return '受益比例输入错误！'
   if (/^0+$/.test(text(scale))) return '受益比例不能为零！'
   return null
@@ -160,13 +160,13 @@ function addressRules(row: BenefitRow, set: RuleSet): string | null {
   const c = row.contact
   if (set === 'edit') {
     if (!c || !c.province || !c.city || !c.county) return TEXT_ADDRESS_INCOMPLETE
-  } else if (!c || !c.province || empty(c.province.desc)) return TEXT_ADDRESS_INCOMPLETE
-  const noCode = (p: CodePair | undefined): boolean => !p || empty(p.code)
+  } else if (!c || !c.province || isNull(c.province.desc)) return TEXT_ADDRESS_INCOMPLETE
+  const noCode = (p: CodePair | undefined): boolean => !p || isNull(p.code)
   if (noCode(c.province) || noCode(c.city) || noCode(c.county)) return TEXT_ADDRESS_INCOMPLETE
   const xq = row.addtionalMap?.BENEFIT_ADDRESS_XQ
   const detail = choice === '3' ? xq : c.detail ?? ''
   if (!validHasHanzi(c.province, c.city, c.county, text(detail))) return '地址填写不符合要求!'
-  if (!row.addtionalMap || empty(xq)) return '详细地址必须填写完整！'
+  if (!row.addtionalMap || isNull(xq)) return '详细地址必须填写完整！'
   if (set === 'add' && !validHasHanzi(c.province, c.city, c.county, text(xq))) return '详细地址填写有误，请确认！'
   return null
 }
@@ -179,9 +179,9 @@ export function checkBeneficiary(row: BenefitRow | null | undefined, ctx: Benefi
   if (!row) return '受益人信息不能为空！'
   const name = nameRules(row, true)
   if (name) return name
-  if (empty(row.genderCode)) return '受益人性别不能为空！'
-  if (empty(row.birthday)) return '受益人出生日期不能为空！'
-  if (!row.idType || empty(row.idType.code)) return '受益人证件类型不能为空！'
+  if (isNull(row.genderCode)) return '受益人性别不能为空！'
+  if (isNull(row.birthday)) return '受益人出生日期不能为空！'
+  if (!row.idType || isNull(row.idType.code)) return '受益人证件类型不能为空！'
   const expiry = expiryRules(row, ctx)
   if (expiry) return expiry
   if (['1', '7'].includes(idCode(row))) {
@@ -190,7 +190,7 @@ export function checkBeneficiary(row: BenefitRow | null | undefined, ctx: Benefi
   }
   const length = lengthRule(row, set)
   if (length) return length
-  if (empty(row.idNo)) return '受益人证件号码不能为空！'
+  if (isNull(row.idNo)) return '受益人证件号码不能为空！'
   if (mutual(row, ctx)) return TEXT_MUTUAL
   if (/\s/.test(text(row.idNo))) return '受益人证件号码不能包含空格！'
   if (set === 'add' && text(row.idNo) === text(ctx.insured?.idNo)) return '身故受益人不可以与被保人为同一人'
@@ -209,13 +209,13 @@ export function checkBenefitList(rows: readonly BenefitRow[], ctx: BenefitContex
 export function checkSavedRow(row: BenefitRow, ctx: BenefitContext, rowCount: number): string | null {
   const name = nameRules(row, false)
   if (name) return name
-  if (empty(row.genderCode)) return '受益人性别不能为空！'
-  if (empty(row.birthday)) return '受益人出生日期不能为空！'
-  if (!row.idType || empty(row.idType.code)) return '受益人证件类型不能为空！'
-  if (empty(row.idNo)) return '受益人证件号码不能为空！'
+  if (isNull(row.genderCode)) return '受益人性别不能为空！'
+  if (isNull(row.birthday)) return '受益人出生日期不能为空！'
+  if (!row.idType || isNull(row.idType.code)) return '受益人证件类型不能为空！'
+  if (isNull(row.idNo)) return '受益人证件号码不能为空！'
   if (mutual(row, ctx)) return TEXT_MUTUAL
-  if (empty(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
-  if (!empty(row.idExpDate)) row.isIdLong = false
+  if (isNull(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
+  if (!isNull(row.idExpDate)) row.isIdLong = false
   if (row.isIdLong === true) row.idExpDate = null
   if (idCode(row) === '1' && !sexDigitMatches(row.idNo, row.genderCode)) return '受益人身份证号与受益人性别不匹配！'
   const length = lengthRule(row, 'save')
