@@ -35,13 +35,25 @@ const sharedScreens = {
 const SHARED_HELPERS = /^@\/(lib\/|app\/base\/(service|conf|other)\/|app\/basic\/root\/service\/dateUtil$)/
 const helperNames = {
   meta: { type: 'problem', messages: { renamed: "import the shared helper '{{name}}' under its own name, not as '{{local}}'" } },
-  create: (context) => ({
-    ImportSpecifier(node) {
-      const from = node.parent.source.value
-      const name = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value
-      if (SHARED_HELPERS.test(from) && name !== node.local.name) context.report({ node, messageId: 'renamed', data: { name, local: node.local.name } })
-    },
-  }),
+  create: (context) => {
+    const helpers = new Set()
+    const nameOf = (n) => (n.type === 'Identifier' ? n.name : n.value)
+    return {
+      ImportSpecifier(node) {
+        if (!SHARED_HELPERS.test(node.parent.source.value)) return
+        const name = nameOf(node.imported)
+        helpers.add(node.local.name)
+        if (name !== node.local.name) context.report({ node, messageId: 'renamed', data: { name, local: node.local.name } })
+      },
+      // nor hand it on under another name
+      ExportSpecifier(node) {
+        const from = node.parent.source?.value
+        const name = nameOf(node.local)
+        const shared = from ? SHARED_HELPERS.test(from) : helpers.has(name)
+        if (shared && name !== nameOf(node.exported)) context.report({ node, messageId: 'renamed', data: { name, local: nameOf(node.exported) } })
+      },
+    }
+  },
 }
 
 const appModules = readdirSync('src/app', { withFileTypes: true }).filter((d) => d.isDirectory() && d.name !== 'base').map((d) => d.name)

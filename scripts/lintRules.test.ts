@@ -28,6 +28,13 @@ describe('shared helpers keep their names', () => {
     expect(await helperNameFaults(code)).toEqual([])
   })
 
+  it.each([
+    ["import { textOrEmpty } from '@/lib/base/utils/text'\nexport { textOrEmpty as text }\n"],
+    ["export { isNull as blank } from '@/lib/base/utils'\n"],
+  ])('refuses handing one on under another name: %s', async (code) => {
+    expect(await helperNameFaults(code)).toHaveLength(1)
+  })
+
   it('holds in the script of a page', async () => {
     const page = "<script setup lang=\"ts\">\nimport { textOrEmpty as s } from '@/lib/base/utils/text'\nconst v = s(1)\n</script>\n<template><p>{{ v }}</p></template>\n"
     expect(await helperNameFaults(page, 'src/app/customer/view/some.vue')).toHaveLength(1)

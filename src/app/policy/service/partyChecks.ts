@@ -4,10 +4,11 @@ import { utils, isNull } from '@/lib/base/utils'
 import type { CodePair, Policy, PolicyContact, PolicyCustomer } from '@/app/base/conf/boTypes'
 import {
   RESIDENT_ID_TYPES, checkAddressIsok, landlineFault,
-  lengthFails, mobileFault, residentIdFault, residentIdRulesOn, text, validAmount, validHasHanzi, validPostCode,
+  lengthFails, mobileFault, residentIdFault, residentIdRulesOn, validAmount, validHasHanzi, validPostCode,
   type LandlineRule,
 } from './partyRules'
 import { momentText } from '@/app/base/service/dayTexts'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** The switches and household choices of the screen. */
 export interface PartyScreen {
@@ -37,9 +38,9 @@ const PERMIT_REGIONS = ['HKG', 'TWN', 'MAC']
 interface Day { y: number; m: number; d: number }
 
 function dayOf(value: unknown): Day | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value))
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(textOrEmpty(value))
   if (m) return { y: Number(m[1]), m: Number(m[2]), d: Number(m[3]) }
-  const t = new Date(text(value))
+  const t = new Date(textOrEmpty(value))
   return Number.isNaN(t.getTime()) || isNull(value) ? null : { y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate() }
 }
 
@@ -82,7 +83,7 @@ export function expiryPassed(expiry: unknown): boolean {
 
 /** A date's stored form: 19 characters stay, a day gets " 00:00:00", any other is rewritten. */
 export function storedDateText<T extends string | null | undefined>(value: T): T | string {
-  const t = text(value)
+  const t = textOrEmpty(value)
   if (t === '' || t.length === 19) return value
   if (t.length === 10) return t + ' 00:00:00'
   const d = new Date(t)
@@ -93,7 +94,7 @@ export function storedDateText<T extends string | null | undefined>(value: T): T
 /** The stored forms of a person's expiry date and birthday. */
 function storedDates(p: PolicyCustomer): void {
   p.idExpDate = storedDateText(p.idExpDate)
-  const birthday = text(p.birthday)
+  const birthday = textOrEmpty(p.birthday)
   if (birthday !== '' && !birthday.includes('00:00:00')) p.birthday = birthday + ' 00:00:00'
 }
 
@@ -102,7 +103,7 @@ function storedDates(p: PolicyCustomer): void {
 /** The relation code of a person, the entry of its relation map under its own id. */
 export function relationOf(p: Pick<PolicyCustomer, 'relationMap' | 'customerId'> | null | undefined): string {
   if (!p || !p.relationMap) return ''
-  return text(p.relationMap[text(p.customerId)])
+  return textOrEmpty(p.relationMap[textOrEmpty(p.customerId)])
 }
 
 const noCode = (pair: CodePair | null | undefined): boolean => !pair || isNull(pair.code)
@@ -121,8 +122,8 @@ function copyCurrentFromCommunication(c: PolicyContact): void {
 
 function mutualRefused(p: PolicyCustomer, policy: Policy, ctx: CheckContext): boolean {
   const main = policy.policyPlan?.productList?.[0]
-  return !isNull(ctx.certiCode) && text(p.idNo) === ctx.certiCode
-    && MUTUAL_PRODUCTS.includes(text(main?.code)) && Number(main?.amount) < 100000
+  return !isNull(ctx.certiCode) && textOrEmpty(p.idNo) === ctx.certiCode
+    && MUTUAL_PRODUCTS.includes(textOrEmpty(main?.code)) && Number(main?.amount) < 100000
 }
 
 function addressIsOk(ctx: CheckContext, province: CodePair | null | undefined): boolean {
@@ -130,10 +131,10 @@ function addressIsOk(ctx: CheckContext, province: CodePair | null | undefined): 
   return (ctx.addressIsOk ?? checkAddressIsok)(province) !== 'no'
 }
 
-const sixDigits = (v: unknown): boolean => /^\d{6}$/.test(text(v))
+const sixDigits = (v: unknown): boolean => /^\d{6}$/.test(textOrEmpty(v))
 
 function idCode(p: PolicyCustomer): string {
-  return text(p.idType?.code)
+  return textOrEmpty(p.idType?.code)
 }
 
 function residentFault(p: PolicyCustomer): 'format' | 'sex' | 'birthday' | null {
@@ -200,9 +201,9 @@ function checkApplicant(policy: Policy, a: PolicyCustomer, screen: PartyScreen, 
   }
   if (idCode(a) === '1' && ageOf(a.birthday) < 46 && a.isIdLong === true) return '投保人证件有效期错误'
   if (noCode(a.nationality)) return '投保人国籍不能为空'
-  if (['2', '3'].includes(text(policy.applicantExplain))) return TEXT_OFFLINE
+  if (['2', '3'].includes(textOrEmpty(policy.applicantExplain))) return TEXT_OFFLINE
   const type = idCode(a)
-  const nation = text(a.nationality?.code)
+  const nation = textOrEmpty(a.nationality?.code)
   if (RESIDENT_ID_TYPES.includes(type) && nation !== 'CHN') return '投保人国籍应该为中国'
   const resident = residentFault(a)
   if (resident === 'format') return '投保人证件格式错误'
@@ -228,7 +229,7 @@ function checkApplicant(policy: Policy, a: PolicyCustomer, screen: PartyScreen, 
   if (!sixDigits(c.postcode)) return '投保人邮编必须为6位数字！'
   if (!validPostCode(c.province?.code, c.postcode)) return '投保人邮编与通讯地址不对应！'
   if (!a.addtionalMap) a.addtionalMap = {}
-  if (text(screen.sameAs) === '1') {
+  if (textOrEmpty(screen.sameAs) === '1') {
     copyCurrentFromCommunication(c)
     a.addtionalMap.cb_switch = '1'
   } else {
@@ -268,9 +269,9 @@ function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, scre
   if (noCode(i.idType)) return '被保人证件类型不能为空！'
   if (isNull(i.idNo)) return '被保人证件号码不能为空！'
   if (isNull(i.idExpDate) && i.isIdLong !== true) return '被保人证件有效期不能为空！'
-  if (['2', '3'].includes(text(policy.insureExplain))) return TEXT_OFFLINE
+  if (['2', '3'].includes(textOrEmpty(policy.insureExplain))) return TEXT_OFFLINE
   const type = idCode(i)
-  const nation = text(i.nationality?.code)
+  const nation = textOrEmpty(i.nationality?.code)
   if (RESIDENT_ID_TYPES.includes(type) && nation !== 'CHN') return '被保人国籍应该为中国'
   const resident = residentFault(i)
   if (resident === 'format') return '被保人证件格式错误'
@@ -295,7 +296,7 @@ function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, scre
   const landline = landlineMessage(c, INS_LANDLINE)
   if (landline) return landline
   if (!i.addtionalMap) i.addtionalMap = {}
-  if (text(screen.sameAsApplicant) !== '1') {
+  if (textOrEmpty(screen.sameAsApplicant) !== '1') {
     i.addtionalMap.sameAsApplicant = '0'
     if (noCode(c.province) || noCode(c.city) || noCode(c.county)) return '被保人通讯地址有未选择项！'
     if (isNull(c.detail)) return '被保人详细通讯地址不能为空！'
@@ -312,7 +313,7 @@ function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, scre
     c.postcode = ac?.postcode ?? null
     i.addtionalMap.sameAsApplicant = '1'
   }
-  if (text(screen.insuredSameAs) === '1') {
+  if (textOrEmpty(screen.insuredSameAs) === '1') {
     copyCurrentFromCommunication(c)
     i.addtionalMap.cb_switch = '1'
   } else {
@@ -330,7 +331,7 @@ function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, scre
   i.addtionalMap.household = house?.code ?? null
   i.addtionalMap.householdText = house?.desc ?? null
   if (noCode(i.nationality)) return '被保人国籍不能为空!'
-  if (idCode(a) === idCode(i) && text(a.idNo) === text(i.idNo)) return '投被保人非本人时，身份证不能一致!'
+  if (idCode(a) === idCode(i) && textOrEmpty(a.idNo) === textOrEmpty(i.idNo)) return '投被保人非本人时，身份证不能一致!'
   return null
 }
 

@@ -11,8 +11,6 @@ import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 type Value = string | number | null | undefined
 
-export { textOrEmpty as text }
-
 const ID_FORM = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 
 /** The 18-character resident ID number: its form and its check character. */

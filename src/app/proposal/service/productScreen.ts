@@ -87,8 +87,6 @@ export interface ProductScreenDeps<S> {
   productCenter: (screen: S) => void | Promise<void>
 }
 
-export { textOrEmpty as text }
-
 /** The text of a rejection; `fallback` when the server gave none. */
 export function message(e: unknown, fallback = ''): string {
   return messageOf(e) || fallback

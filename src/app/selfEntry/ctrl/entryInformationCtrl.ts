@@ -15,8 +15,6 @@ export const TEXT_BIRTH_MISMATCH = '出生日期与身份证号码不一致!'
 /** The section with the page's own field, the gender as shown. */
 export type ReviewedCert = CertInfo & { cert_genderText?: string }
 
-export { sexText as genderText }
-
 /** The first failing check of the submission; "长期" is written only once the checks before it pass. */
 export function reviewError(cert: ReviewedCert, longTerm: boolean): string | null {
   const name = cert.cert_name ?? ''
