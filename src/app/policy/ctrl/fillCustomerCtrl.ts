@@ -16,7 +16,7 @@ import {
 } from '../service/partyRules'
 import { debugParties, type KeptParty } from '../data/debugParties'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { storePolicy, getPolicy } from '../service/roadStore'
 import { momentText } from '@/app/base/service/dayTexts'
@@ -396,9 +396,10 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       alert(typeof e === 'string' && e ? e : TEXT_CHECK_FAILED)
       return
     }
-    if (isWholeReply(answer)) {
-      // another status is no verdict: nothing is saved on it
-      alert(textOrEmpty((answer as { resultInfo?: unknown }).resultInfo) || TEXT_CHECK_FAILED)
+    // another status is no verdict: nothing is saved on it
+    const whole = wholeReplyOutcome(answer, TEXT_CHECK_FAILED)
+    if (whole) {
+      alert(whole.text)
       return
     }
     const verdict = answer && typeof answer === 'object' ? (answer as { isChecked?: unknown; messageStr?: unknown }) : {}

@@ -8,6 +8,7 @@ import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { ObjectQueryRequest } from '@/app/base/service/pagedQuery'
 import { TEXT_NETWORK, TEXT_PARSE, type ReplyEnvelope } from '@/app/base/service/allHandler'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
 import { planOperations } from './policyPlanService'
@@ -282,7 +283,8 @@ const none = (): undefined => undefined
 /** The request layer resolves a reply of a status it does not know with the whole reply: that is no success. */
 function okOnly<T>(pending: Promise<unknown>): Promise<T> {
   return pending.then((v) => {
-    if (v && typeof v === 'object' && 'resultStatus' in v) throw textOrEmpty((v as PolicyReply).resultInfo) || TEXT_PARSE
+    const whole = wholeReplyOutcome(v, TEXT_PARSE)
+    if (whole) throw whole.text
     return v as T
   })
 }

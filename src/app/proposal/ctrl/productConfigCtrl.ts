@@ -17,7 +17,7 @@ import { DIVIDEND_OPTIONS, JOINED_CODES, ensureInputs, joinedOf, resetByCode, ro
 import { translateProposalBook } from '../service/translateProposal'
 import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   alert, badUniversalAmount, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, insuredActions, linkageChain,
@@ -393,9 +393,10 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       return
     }
     if (!reply) return
-    if (isWholeReply(reply)) {
-      // another status is no save: the illustration would find no proposal
-      alert(textOrEmpty((reply as { resultInfo?: unknown }).resultInfo) || TEXT_SAVE_FAILED)
+    // another status is no save: the illustration would find no proposal
+    const whole = wholeReplyOutcome(reply, TEXT_SAVE_FAILED)
+    if (whole) {
+      alert(whole.text)
       return
     }
     if (reply.checkResult) {

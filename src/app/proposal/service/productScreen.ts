@@ -2,7 +2,7 @@
 // latest-reply rule, the main-product list, the linkage chain, the choosers, deleting and leaving.
 import { utils } from '@/lib/base/utils'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import type { Policy, ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { ProductDefPayload } from './personProposalHandler'
 import { linkageRequest, offeredRequest, type LinkageCode, type productConfigHandler } from './productConfigHandler'
@@ -150,9 +150,10 @@ export function makeTrial(vo: ProductScreenVo, steps: TrialSteps): Trial {
       return
     }
     if (mine !== seq) return
-    if (isWholeReply(reply)) {
-      // a status the client does not know: no premium came back
-      alert(textOrEmpty((reply as { resultInfo?: unknown }).resultInfo) || TEXT_TRIAL_FAILED)
+    // a status the client does not know: no premium came back
+    const whole = wholeReplyOutcome(reply, TEXT_TRIAL_FAILED)
+    if (whole) {
+      alert(whole.text)
       return
     }
     const merged = steps.merge(vo.proposalBook, reply)
