@@ -1,5 +1,5 @@
 // Kinds of what `allHandler.handle` resolves with, and of callback-style outcomes: the one
-// place where a `{CODE, data}` result becomes the text of its alert.
+// place where a `{CODE, data}` result or a reply handed back whole becomes the text of its alert.
 import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
 import { textOrEmpty } from '@/lib/base/utils/text'
 
