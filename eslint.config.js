@@ -30,6 +30,32 @@ const sharedScreens = {
   teamManagement: ['@/app/account/ctrl/personHonorCtrl', '@/app/account/view/careerLadder.vue'],
 }
 
+// The shared helpers are called by their own names everywhere: an import from the library, the
+// shared base services, tables and filters, or the date helpers may not rename what it takes.
+const SHARED_HELPERS = /^@\/(lib\/|app\/base\/(service|conf|other)\/|app\/basic\/root\/service\/dateUtil$)/
+const helperNames = {
+  meta: { type: 'problem', messages: { renamed: "import the shared helper '{{name}}' under its own name, not as '{{local}}'" } },
+  create: (context) => {
+    const helpers = new Set()
+    const nameOf = (n) => (n.type === 'Identifier' ? n.name : n.value)
+    return {
+      ImportSpecifier(node) {
+        if (!SHARED_HELPERS.test(node.parent.source.value)) return
+        const name = nameOf(node.imported)
+        helpers.add(node.local.name)
+        if (name !== node.local.name) context.report({ node, messageId: 'renamed', data: { name, local: node.local.name } })
+      },
+      // nor hand it on under another name
+      ExportSpecifier(node) {
+        const from = node.parent.source?.value
+        const name = nameOf(node.local)
+        const shared = from ? SHARED_HELPERS.test(from) : helpers.has(name)
+        if (shared && name !== nameOf(node.exported)) context.report({ node, messageId: 'renamed', data: { name, local: nameOf(node.exported) } })
+      },
+    }
+  },
+}
+
 const appModules = readdirSync('src/app', { withFileTypes: true }).filter((d) => d.isDirectory() && d.name !== 'base').map((d) => d.name)
 const ownScreensOnly = appModules.map((m) => ({
   files: [`src/app/${m}/**`],
@@ -65,6 +91,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/no-v-html': 'error',
     },
+  },
+  {
+    plugins: { local: { rules: { 'helper-names': helperNames } } },
+    rules: { 'local/helper-names': 'error' },
   },
   {
     // the library knows nothing of the app: the app installs and types what it adds to the facade

@@ -62,6 +62,11 @@ export function screenRows(states: RouteRecordRaw[], parent: string): ScreenRow[
   return rows
 }
 
+/** Route files whose table would have no state. */
+export function emptyRouteFiles(files: RouteFile[]): string[] {
+  return files.filter((f) => screenRows(f.states, '/').length === 0).map((f) => f.name)
+}
+
 const cell = (items: string[]): string => items.map((i) => '`' + i + '`').join('<br>')
 
 /** The map as markdown: one table per route file, in the order of registration. */
@@ -71,6 +76,7 @@ export function screenMap(startUp: RouteFile[], dev: RouteFile[], rootPath: stri
     '',
     'Made by `npm run gen:screens` from the route files; a unit test checks that it is current.',
     'Each state with its address (below `#`), page component, the controllers the page imports and the handlers those import.',
+    'The states a route file registers only in builds with `VITE_DEV_ROUTES=1` are listed too (the test module among the start-up files).',
     '',
   ]
   const section = (title: string, files: RouteFile[]) => {

@@ -9,7 +9,7 @@ import {
 } from '../data/reviewItems'
 import { accountHandler as defaultHandler, type AccountHandler, type PolicyReview, type ReviewRecord } from '../service/accountHandler'
 import { saveOf } from './adjustCheckCtrl'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 type Rec = Record<string, unknown>
 
@@ -39,19 +39,19 @@ export function tableOf(record: ReviewRecord): { label: string; value: string }[
   const age = parsed(policy.applicant).age
   return reviewTable.map(({ label, key }) => ({
     label,
-    value: key === 'applicantAge' ? text(age ?? check.applicantAge) : text(check[key]),
+    value: key === 'applicantAge' ? textOrEmpty(age ?? check.applicantAge) : textOrEmpty(check[key]),
   }))
 }
 
 /** The agent's seven answers as on/off. */
 function answersOf(record: ReviewRecord): { label: string; yes: boolean }[] {
   const list = Array.isArray(selfCheckOf(record).check.correctCheckList) ? (selfCheckOf(record).check.correctCheckList as Rec[]) : []
-  return correctChecks.map((label, i) => ({ label, yes: YES.includes(text(list[i]?.answer)) }))
+  return correctChecks.map((label, i) => ({ label, yes: YES.includes(textOrEmpty(list[i]?.answer)) }))
 }
 
 /** The reviewer's switches for the product kind, then the two every kind has. */
 export function switchesOf(type: unknown): readonly ReviewSwitch[] {
-  return [...(switchesByType[text(type)] ?? []), ...commonSwitches]
+  return [...(switchesByType[textOrEmpty(type)] ?? []), ...commonSwitches]
 }
 
 /** Every result as 1 when set and 0 otherwise; `reviewType` is never set. */
@@ -77,7 +77,7 @@ export function adjustCheckDetailCtrl(deps: { handler?: Pick<AccountHandler, 'ad
       if (vo.sending) return
       vo.sending = true
       try {
-        const reply = await handler.adjustCheckSave({ policyReview: encodeReview(text(saveOf(record).policyId), vo.set) })
+        const reply = await handler.adjustCheckSave({ policyReview: encodeReview(textOrEmpty(saveOf(record).policyId), vo.set) })
         // a reply of another status comes back whole: not saved
         if (reply && typeof reply === 'object' && 'resultStatus' in reply) throw TEXT_PARSE
         utils.JAlert.alertOnce('提交成功')

@@ -6,7 +6,7 @@ import type { ReplyEnvelope } from '@/app/base/service/allHandler'
 import { envelopeOf, type CallbackResult } from './callbackPost'
 import { TEXT_NO_DATA } from './salaryFormat'
 import { money } from '@/app/base/other/money'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { isNull } from '@/lib/base/utils'
 
 /**
@@ -89,15 +89,15 @@ export const NOTE_SHORT_POLICIES = '(存在规模保费/标准保费不达标保
 /** The lines of one warning card, in the order of the screen. */
 export function warningLines(w: Record<string, unknown>): WarningLine[] {
   const lines: WarningLine[] = [
-    { label: '方案名称：', value: text(w.SCENARIO_NAME), wrap: true },
-    { label: '方案起止时间：', value: text(w.SCENARIO_DATE) + ' 至 ' + text(w.SCENARIO_END_DATE) },
-    { label: '方案目标：', value: text(w.SCENARIO_TARGET) },
+    { label: '方案名称：', value: textOrEmpty(w.SCENARIO_NAME), wrap: true },
+    { label: '方案起止时间：', value: textOrEmpty(w.SCENARIO_DATE) + ' 至 ' + textOrEmpty(w.SCENARIO_END_DATE) },
+    { label: '方案目标：', value: textOrEmpty(w.SCENARIO_TARGET) },
   ]
-  if (present(w.ACTIVITY_MANPOWER) && w.SCENARIO_TARGET !== '个人') lines.push({ label: '活动人力：', value: text(w.ACTIVITY_MANPOWER) })
-  if (present(w.PRODUCT_NAME)) lines.push({ label: '产品名称：', value: text(w.PRODUCT_NAME), wrap: true })
-  lines.push({ label: '产品缴费年期：', value: present(w.PRODUCT_PAYMENT) ? text(w.PRODUCT_PAYMENT) : '全部' })
-  lines.push({ label: '目标保单件数：', value: text(w.POLICY_PIECE) })
-  const current: WarningLine = { label: '当前保单件数：', value: text(w.CURRENTNUM) }
+  if (present(w.ACTIVITY_MANPOWER) && w.SCENARIO_TARGET !== '个人') lines.push({ label: '活动人力：', value: textOrEmpty(w.ACTIVITY_MANPOWER) })
+  if (present(w.PRODUCT_NAME)) lines.push({ label: '产品名称：', value: textOrEmpty(w.PRODUCT_NAME), wrap: true })
+  lines.push({ label: '产品缴费年期：', value: present(w.PRODUCT_PAYMENT) ? textOrEmpty(w.PRODUCT_PAYMENT) : '全部' })
+  lines.push({ label: '目标保单件数：', value: textOrEmpty(w.POLICY_PIECE) })
+  const current: WarningLine = { label: '当前保单件数：', value: textOrEmpty(w.CURRENTNUM) }
   if (w.canShow === true) current.note = NOTE_SHORT_POLICIES
   lines.push(current)
   for (const [label, key] of MONEY_LINES) lines.push({ label, value: money(w[key]) })

@@ -1,6 +1,6 @@
 // Where a new photo comes from on this device, and the two ways of getting one.
 import { utils } from '@/lib/base/utils'
-import { compressPhoto, deviceAgent, isImageType, photoSourceOf, TEXT_NOT_IMAGE, type PhotoSource } from '@/app/base/service/photoStep'
+import { compressPhoto, deviceAgent, extension, isImageType, photoSourceOf, TEXT_NOT_IMAGE, type PhotoSource } from '@/app/base/service/photoStep'
 
 /** Decided once per screen from the user-agent text. */
 export function devicePhotoSource(): PhotoSource {
@@ -58,8 +58,7 @@ export async function pickedImage(file: File, compress: (file: File) => Promise<
 
 /** The part of a name after its last "." (the whole name without one), case kept. */
 export function typeFromName(name: string): string {
-  const i = name.lastIndexOf('.')
-  return i < 0 ? name : name.slice(i + 1)
+  return extension(name, name)
 }
 
 export const JPEG_PREFIX = 'data:image/jpeg;base64,'

@@ -7,7 +7,8 @@ import type { FaultKind } from '@test/server/types'
 import { useStandIn } from '@test/unit/standIn'
 import { filesArea } from '@test/server/handlers/upload'
 import type { ActivityHandler } from '../service/activityHandler'
-import { activityCtrl, childOf, platformOf } from './activityCtrl'
+import { platformOf } from '@/app/base/service/photoStep'
+import { activityCtrl, childOf } from './activityCtrl'
 
 let alerts: string[]
 beforeEach(() => {

@@ -1,24 +1,19 @@
 // Parent of the visit log's screens: key conversion, date helpers, the date-time wheel's settings,
-// platform flags, the map address picker and the photo modal with the shared photo list.
+// platform flags, the map address picker and the photo modal with the shared photo list (whose
+// upload is the photo step's).
 import { markRaw, reactive, type Component } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { actionSheetService, type ModalHandle } from '@/lib/base/utils/ui'
 import { formatParam } from '@/app/base/service/formatParam'
-import { compressPhoto, isAndroidAgent, isImageType, PHOTO_SHEET, TEXT_NOT_IMAGE } from '@/app/base/service/photoStep'
+import { compressPhoto, isImageType, nativePhotoInto, placePhoto, platformOf, sendPhoto, PHOTO_SHEET, TEXT_FILE_FAILED, TEXT_NOT_IMAGE, VISIT_IMAGE_RULE } from '@/app/base/service/photoStep'
 import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import type { BMapMap, BMapNamespace, BMarker, BPoint } from '@/platform/mapTypes'
-import type { TakePhotoReply } from '@/app/base/service/iosHandler'
 import type { DateTimeSettings, TimeWheel } from '@/app/base/directive/dateField/dateTime'
 import { activityHandler as defaultHandler, type ActivityHandler } from '../service/activityHandler'
 import type { AddressEntry, PhotoEntry } from '../data/activityTypes'
 
 export const TEXT_GPS_FAILED = '获取GPS坐标失败！'
 export const TEXT_NOT_FOUND = '对不起，没有找到您输入的地址！'
-export const TEXT_UPLOAD_FAILED = '上传文件失败！'
-export const TEXT_FILE_FAILED = '读取图片失败！'
-export const UPLOAD_CATE = 'activity/assign'
-/** the visit screens take a file without a type as a JPEG */
-export const VISIT_IMAGE_RULE = { emptyIsJpeg: true } as const
 const PICKER_ZOOM = 15
 const SEARCH_ZOOM = 16
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -65,12 +60,6 @@ export interface ActivityParentDeps {
   timeWheel: TimeWheel
 }
 
-/** Android by the user agent; every other agent counts as iOS. */
-export function platformOf(userAgent: string): { isAndroid: boolean; isIos: boolean } {
-  const isAndroid = isAndroidAgent(userAgent)
-  return { isAndroid, isIos: !isAndroid }
-}
-
 function pickerFrame(): { BMap?: BMapNamespace; map?: BMapMap } {
   const frame = document.querySelector(PICKER_FRAME)
   if (!(frame instanceof HTMLIFrameElement)) return {}
@@ -79,51 +68,6 @@ function pickerFrame(): { BMap?: BMapNamespace; map?: BMapMap } {
   } catch {
     return {}
   }
-}
-
-/** The text after the last dot of a file name or path. */
-export const extension = (name: string) => {
-  const i = name.lastIndexOf('.')
-  return i < 0 ? '' : name.substring(i + 1)
-}
-
-/** Uploads a shown photo; the entry takes the stored name and its extension, a failure is alerted. */
-export function sendPhoto(handler: Pick<ActivityHandler, 'uploadFile'>, entry: PhotoEntry, url: string): Promise<void> {
-  return handler.uploadFile({ type: 'jpg', cate: UPLOAD_CATE, url }).then(
-    (reply) => {
-      const path = reply?.fileUrl
-      if (!path) {
-        utils.JAlert.alertOnce(TEXT_UPLOAD_FAILED)
-        return
-      }
-      entry.picName = path
-      entry.picType = extension(path)
-    },
-    () => utils.JAlert.alertOnce(TEXT_UPLOAD_FAILED),
-  )
-}
-
-/** Puts the photo at the end of `list`, or in place of photo `index`, and returns the entry it went to. */
-export function placePhoto(list: PhotoEntry[], dataUrl: string, index: number | null): PhotoEntry {
-  const entry: PhotoEntry = { dataUrl }
-  const replace = index !== null && index >= 0 && index < list.length
-  if (replace) list.splice(index, 1, entry)
-  else list.push(entry)
-  // the list's own (reactive) entry, so that the answer shows
-  return list[replace ? index : list.length - 1]
-}
-
-/** A photo of the host's camera (source 0) or album (1), placed as `placePhoto` does and uploaded. */
-export function nativePhotoInto(handler: Pick<ActivityHandler, 'uploadFile'>, list: PhotoEntry[], source: number, index: number | null): Promise<void> {
-  return new Promise<TakePhotoReply | null | undefined | ''>((resolve) => {
-    const done = (reply: TakePhotoReply | null | undefined | '') => resolve(reply)
-    if (source === 0) utils.iosHandler.takePhoto(null, done)
-    else utils.iosHandler.selectPhoto(null, done)
-  }).then((reply) => {
-    const b64 = reply && typeof reply === 'object' ? reply.takePhotoBase64 : ''
-    if (!b64) return
-    return sendPhoto(handler, placePhoto(list, 'data:image/jpeg;base64,' + b64, index), b64)
-  })
 }
 
 export function activityCtrl(deps: Partial<ActivityParentDeps> = {}) {

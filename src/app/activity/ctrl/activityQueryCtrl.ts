@@ -13,7 +13,7 @@ import { QUERY_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { latestFirst, visitRows } from './activityRows'
 import { statesOf, type VisitStates } from './activityParent'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_GPS_FAILED = '获取GPS坐标失败！'
@@ -120,8 +120,8 @@ export function activityQueryCtrl(parent: ActivityParent, deps: Partial<QueryDep
       if (!calendar) return Promise.resolve()
       const last = new Date(year, month + 1, 0).getDate()
       const day = Math.min(Number(vo.date.substring(8, 10)) || 1, last)
-      calendar.setValue(`${year}-${pad(month + 1)}-${pad(day)}`)
-      return list(`${year}-${pad(month + 1)}`).then(
+      calendar.setValue(`${year}-${pad2(month + 1)}-${pad2(day)}`)
+      return list(`${year}-${pad2(month + 1)}`).then(
         // one mark per visit
         (rows) => { for (const r of rows) calendar.mark(String(r.activityTime ?? '').substring(0, 10)) },
         () => alert(TEXT_LIST_FAILED),

@@ -9,6 +9,7 @@ import { visitForm, type VisitField } from './visitForm'
 import { statesOf, type VisitStates } from './activityParent'
 import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
 import { settledOutcome } from '@/app/base/service/replyKinds'
+import { extension } from '@/app/base/service/photoStep'
 import { visitLookUp } from '../service/visitLookUp'
 
 export const TEXT_SIGNED = '签到成功！'
@@ -21,11 +22,6 @@ type Draft = Partial<ActivityRecord>
 
 const entryValues = (): Draft => ({ visitObject: '1', activityType: ACTIVITY_TYPE.attendance })
 const resetValues = (): Draft => ({ activityType: ACTIVITY_TYPE.visit, visitObject: '1' })
-
-const extension = (name: string) => {
-  const i = name.lastIndexOf('.')
-  return i < 0 ? '' : name.substring(i + 1)
-}
 
 export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pick<ActivityHandler, 'addActivity' | 'queryActivityList'>; states?: Partial<VisitStates> } = {}) {
   const handler = deps.handler ?? defaultHandler

@@ -11,7 +11,7 @@ import { visitForm, type VisitField } from './visitForm'
 import { visitRows } from './activityRows'
 import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
 import { visitLookUp } from '../service/visitLookUp'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const TEXT_ADDED = '添加活动成功！'
@@ -94,7 +94,7 @@ export function scheduleCtrl(parent: ActivityParent, deps: Partial<ScheduleDeps>
       calendar.setValue(day)
     },
     monthChange(year: number, month: number): Promise<void> {
-      return load(`${year}-${pad(month + 1)}`)
+      return load(`${year}-${pad2(month + 1)}`)
     },
     openDetail(row: ActivityRow): void {
       utils.locals.set('activity', row)

@@ -11,7 +11,7 @@ import { activityScheduleHandler, type ActivityScheduleHandler } from '../servic
 import type { PlanRow } from '../data/giftPlanTypes'
 import { awaitsFeedback, dayOfRow, normalise } from './giftPlanRules'
 import { giftPlanFormCtrl, type PlanFormDeps } from './giftPlanFormCtrl'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 export const MARKS_DELAY_MS = 10
@@ -101,7 +101,7 @@ export function giftPlanScheduleCtrl(parent: ActivityParent, deps: Partial<PlanS
       calendar.setValue(day)
     },
     monthChange(year: number, month: number): Promise<void> {
-      return load(`${year}-${pad(month + 1)}`)
+      return load(`${year}-${pad2(month + 1)}`)
     },
     openDetail(row: PlanRow): void {
       open(row, 'qy.activitySchedule.details', { activityId: String(row.giftPlanId ?? row.activityId ?? '') || '-' })

@@ -3,13 +3,13 @@ import { codeFactory, type PaymentBankTable } from './code'
 import type { BankRow, CodeRow, OccupationCategory } from './codeTypes'
 import { filters } from '@/app/base/other/filter'
 import { occupationByCode, occupationCodeOf, type OccupationPath } from '@/app/base/dictionary/occupation'
-import { textOrEmpty as asText } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 type CodeValue = string | number | null | undefined
 
 /** Text of a code: `desc` (or `text`) of the row whose code equals it, else the empty text. */
 export function textOf(rows: readonly (CodeRow | BankRow)[] | null | undefined, code: CodeValue): string {
-  const text = asText(code)
+  const text = textOrEmpty(code)
   if (!rows || text === '') return ''
   const row = rows.find((r) => r.code === text)
   if (!row) return ''
@@ -48,16 +48,16 @@ export function areaText(cityCode: CodeValue, areaCode: CodeValue): string {
 
 /** A postcode passes when its first two characters are one of the province's prefixes. */
 export function checkPostcode(provinceCode: CodeValue, postcode: CodeValue): boolean {
-  const province = asText(provinceCode)
+  const province = textOrEmpty(provinceCode)
   const row = codeFactory.postcodeCode.find((r) => r.code === province)
   if (!row) return false
-  const head = asText(postcode).slice(0, 2)
+  const head = textOrEmpty(postcode).slice(0, 2)
   return head.length === 2 && row.post.split(',').includes(head)
 }
 
 /** A telephone area code passes when a row has exactly that code. */
 export function checkPhoneAreaCode(areaCode: CodeValue): boolean {
-  const text = asText(areaCode)
+  const text = textOrEmpty(areaCode)
   return text !== '' && codeFactory.chinaAreaCode.some((r) => r.code === text)
 }
 
@@ -74,7 +74,7 @@ const bankRegions: Record<string, string> = {
 
 /** Region key of the payment banks for an organisation code; "cq" for any other branch. */
 function bankRegionOf(orgCode: CodeValue): string {
-  return bankRegions[asText(orgCode).slice(0, 4)] ?? 'cq'
+  return bankRegions[textOrEmpty(orgCode).slice(0, 4)] ?? 'cq'
 }
 
 /** Name of the payment-bank table for an organisation code, e.g. "bankhenanCode". */
@@ -100,7 +100,7 @@ export function occupationPath(code: CodeValue, tree: readonly OccupationCategor
 
 /** Signing city of an agent: the region named by the last two characters of the agent's id. */
 export function regionCityOf(agentId: CodeValue, region: Readonly<Record<string, string>> = codeFactory.region): string | undefined {
-  const text = asText(agentId)
+  const text = textOrEmpty(agentId)
   if (text.length < 2) return undefined
   const key = text.slice(-2)
   return Object.prototype.hasOwnProperty.call(region, key) ? region[key] : undefined

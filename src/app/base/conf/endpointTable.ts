@@ -2,7 +2,8 @@
 // Each url is the server base followed directly by the entry's path; the base is
 // globalConfig.rootUrl until the host supplies another one (rewriteHtagBase).
 // The entries of the sign-in pages and the home page are here from the start; the others come
-// with the data of the later pages (loadEndpoints), or at once with the module `interface`.
+// (loadEndpoints) at the first touch of the page, before the first state past the sign-in pages
+// and with the data of the later pages, whichever is first, or at once with the module `interface`.
 import { globalConfig } from '@/app/base/main/config'
 import type { laterEntries } from './endpointEntries'
 

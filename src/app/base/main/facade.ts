@@ -1,5 +1,6 @@
-// The app's members of the facade `utils`: the start-up ones are installed here, the ones the
-// root state installs later are typed and named here.
+// The app's members of the facade `utils`: the start-up ones are installed here, those of the
+// later pages are fetched here (`loadLaterMembers`), the ones the root state installs later are
+// typed and named here.
 import { expectMembers, isNull, utils } from '@/lib/base/utils'
 import type { popupService, modalService, loadingService } from '@/lib/base/utils/ui'
 import type { historyService } from '@/lib/base/utils/router'

@@ -3,7 +3,7 @@
 import { date_util, buildDate, ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
 import { policyStatusUtil } from '@/app/policy/service/policyStatusUtil'
 import { codeMatches, type Code } from './filter'
-import { isNullZeroOrFalse as isEmpty } from '@/lib/base/utils'
+import { isNullZeroOrFalse } from '@/lib/base/utils'
 
 /** Neither absent nor null, the empty text, 0 or false. */
 
@@ -17,7 +17,7 @@ function codeFilter(table: Array<[Code, string]>): (value: unknown) => string | 
 }
 
 function ageOf(value: unknown): string | undefined {
-  if (isEmpty(value) || typeof value !== 'string') return undefined
+  if (isNullZeroOrFalse(value) || typeof value !== 'string') return undefined
   const age = ageRisingDayAfter(value.substring(0, 10))
   if (age === null) return undefined
   return typeof age === 'number' ? age + '岁' : age
@@ -26,7 +26,7 @@ function ageOf(value: unknown): string | undefined {
 const DATE_TEXT = /^(\d{1,4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
 
 function dateOnly(value: unknown): string {
-  if (isEmpty(value)) return ''
+  if (isNullZeroOrFalse(value)) return ''
   if (typeof value === 'number') return date_util.dateFormat(new Date(value), 'yyyy-MM-dd')
   if (typeof value !== 'string') return ''
   if (value.includes('00:00:00')) return value.replace('00:00:00', '')
@@ -45,8 +45,8 @@ interface VisitRecord {
 function receiptState(record: VisitRecord | null | undefined): string | undefined {
   if (!record || typeof record !== 'object') return undefined
   const { reviewState, feedbackWay, giftCode } = record
-  if (isEmpty(reviewState) && isEmpty(feedbackWay) && isEmpty(giftCode)) return '已预约'
-  if (isEmpty(reviewState) && ['1', '2', '3'].some((c) => codeMatches(feedbackWay, c))) return '待回访'
+  if (isNullZeroOrFalse(reviewState) && isNullZeroOrFalse(feedbackWay) && isNullZeroOrFalse(giftCode)) return '已预约'
+  if (isNullZeroOrFalse(reviewState) && ['1', '2', '3'].some((c) => codeMatches(feedbackWay, c))) return '待回访'
   return lookup([['1', '待回访'], ['2', '回访成功'], ['3', '回访失败']], reviewState) ?? '待回访'
 }
 
@@ -94,24 +94,24 @@ export const filters = {
   },
   dataFilter: dateOnly,
   dataZeroFilter(value: unknown): string {
-    if (isEmpty(value)) return ''
+    if (isNullZeroOrFalse(value)) return ''
     return String(value).replace('00:00:00.0', '')
   },
   activityFilter: codeFilter([
     [1, '健康讲座'], [2, '亲子活动'], [3, '户外烧烤'], [4, '育儿讲座'], [5, '健身瑜伽'], [6, '登山活动'], [7, '短途旅行'], [8, '其他'],
   ]),
   preminuFilter(value: unknown): string {
-    if (isEmpty(value)) return ''
+    if (isNullZeroOrFalse(value)) return ''
     const n = typeof value === 'number' ? value : Number(String(value).trim())
     return Number.isFinite(n) ? n.toFixed(2) + '元' : String(value)
   },
   deliveryFilter: codeFilter([['1', '已递送'], ['2', '未递送']]),
   receiptFilter(record: { FEEDBACK_WAY?: unknown } | null | undefined): string | undefined {
     if (!record || typeof record !== 'object') return undefined
-    return isEmpty(record.FEEDBACK_WAY) ? '未提交' : '已提交'
+    return isNullZeroOrFalse(record.FEEDBACK_WAY) ? '未提交' : '已提交'
   },
   reviewFilter(value: unknown): string | undefined {
-    if (isEmpty(value)) return '待回访'
+    if (isNullZeroOrFalse(value)) return '待回访'
     return lookup([['1', '待回访'], ['2', '回访成功'], ['3', '回访失败']], value)
   },
   policyStateFilter: (value: unknown): string => policyStatusUtil.getStatusWord(value),

@@ -4,7 +4,7 @@ import { markRaw } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 import { utils } from '@/lib/base/utils'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { globalConfig } from '@/app/base/main/config'
 import { hasNativeShell, hostShell, type HostShell } from '@/platform/shell'
 import { rootScope } from '@/app/basic/root/rootScope'
@@ -45,10 +45,10 @@ export const JAlert = {
   alertOnce(message: unknown): void {
     const dialogs = nativeDialogs()
     if (dialogs) {
-      dialogs.alert(text(message), () => undefined, TITLE, OK)
+      dialogs.alert(textOrEmpty(message), () => undefined, TITLE, OK)
       return
     }
-    void utils.popup.alert({ title: TITLE, template: text(message), okText: OK })
+    void utils.popup.alert({ title: TITLE, template: textOrEmpty(message), okText: OK })
   },
 
   /** An alert; the callback gets true when it closes. */
@@ -56,10 +56,10 @@ export const JAlert = {
     const done = () => callback?.(true)
     const dialogs = nativeDialogs()
     if (dialogs) {
-      dialogs.alert(text(message), done, title || TITLE, buttonText || OK)
+      dialogs.alert(textOrEmpty(message), done, title || TITLE, buttonText || OK)
       return
     }
-    void utils.popup.alert({ title: title || undefined, template: text(message), okText: buttonText || OK }).then(done)
+    void utils.popup.alert({ title: title || undefined, template: textOrEmpty(message), okText: buttonText || OK }).then(done)
   },
 
   /** A question; the callback gets true for the first (host) or the OK (browser) button. */
@@ -68,14 +68,14 @@ export const JAlert = {
     if (dialogs) {
       const buttons = buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL]
       let answered = false
-      dialogs.confirm(text(message), (index) => {
+      dialogs.confirm(textOrEmpty(message), (index) => {
         if (answered) return
         answered = true
         callback?.(index === 1)
       }, title || TITLE, buttons)
       return
     }
-    void utils.popup.confirm({ title: title || undefined, template: text(message), okText: OK, cancelText: CANCEL })
+    void utils.popup.confirm({ title: title || undefined, template: textOrEmpty(message), okText: OK, cancelText: CANCEL })
       .then((yes) => callback?.(yes))
   },
 
@@ -85,10 +85,10 @@ export const JAlert = {
     if (dialogs?.prompt) {
       const prompt = dialogs.prompt.bind(dialogs)
       return new Promise((resolve) => {
-        prompt(text(message), (r) => resolve({ buttonIndex: r.buttonIndex, input1: text(r.input1) }), title || TITLE, buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL], defaultText)
+        prompt(textOrEmpty(message), (r) => resolve({ buttonIndex: r.buttonIndex, input1: textOrEmpty(r.input1) }), title || TITLE, buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL], defaultText)
       })
     }
-    highlight('JAlert.confirm:' + text(message))
+    highlight('JAlert.confirm:' + textOrEmpty(message))
     return Promise.resolve(undefined)
   },
 
@@ -99,7 +99,7 @@ export const JAlert = {
       dialogs.beep?.(3)
       return
     }
-    highlight('JAlert.confirm:' + text(message))
+    highlight('JAlert.confirm:' + textOrEmpty(message))
   },
 
   /** The host's toast; a Vant toast in a browser. */
@@ -107,13 +107,13 @@ export const JAlert = {
     const toast = globalConfig.isWebChat ? undefined : hostShell()?.toast
     if (toast) {
       try {
-        toast.show(text(message), duration, position)
+        toast.show(textOrEmpty(message), duration, position)
       } catch {
         // the toast reports nothing back
       }
       return
     }
-    showToast({ message: text(message), duration: TOAST_MS[duration] ?? 2000, position: TOAST_POS[position] ?? 'bottom' })
+    showToast({ message: textOrEmpty(message), duration: TOAST_MS[duration] ?? 2000, position: TOAST_POS[position] ?? 'bottom' })
   },
 
   log(title: string, message?: string): void {
@@ -138,7 +138,7 @@ export const JAlert = {
       utils.loadingService.show()
       return
     }
-    utils.iosHandler.showLoadingWithText(text(message))
+    utils.iosHandler.showLoadingWithText(textOrEmpty(message))
   },
 
   loaddingHide(): void {

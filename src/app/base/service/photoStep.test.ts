@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isImageType, photoSourceOf, type ImageTypeRule } from './photoStep'
+import { extension, isImageType, photoSourceOf, placePhoto, type ImageTypeRule } from './photoStep'
 
 describe('the type test of a chosen file', () => {
   const visits: ImageTypeRule = { emptyIsJpeg: true }
@@ -30,4 +30,30 @@ describe('photo source by the identification text', () => {
     ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) Safari/605.1.15', 'none'],
     ['', 'none'],
   ])('%j → %s', (ua, source) => expect(photoSourceOf(ua)).toBe(source))
+})
+
+describe('a file name\'s extension', () => {
+  it.each<[string, string, string]>([
+    // name, extension, extension with the whole name for no dot
+    ['activity/assign/2026/a1.JPG', 'JPG', 'JPG'],
+    ['a.b.jpeg', 'jpeg', 'jpeg'],
+    ['end.', '', ''],
+    ['noext', '', 'noext'],
+  ])('%s', (name, ext, orName) => {
+    expect([extension(name), extension(name, name)]).toEqual([ext, orName])
+  })
+})
+
+describe('a photo placed in the list', () => {
+  it.each<[string, number | null, string[]]>([
+    ['added at the end', null, ['a', 'b', 'new']],
+    ['in place of the photo tapped', 0, ['new', 'b']],
+    ['at the end for an index past the list', 2, ['a', 'b', 'new']],
+    ['at the end for a negative index', -1, ['a', 'b', 'new']],
+  ])('%s', (_, index, shown) => {
+    const list = [{ dataUrl: 'a' }, { dataUrl: 'b' }]
+    const entry = placePhoto(list, 'new', index)
+    expect(list.map((e) => e.dataUrl)).toEqual(shown)
+    expect(list.includes(entry)).toBe(true)
+  })
 })

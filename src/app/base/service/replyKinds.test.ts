@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failureText, isOk, settledOutcome, statusOf, type CodeResultLike, type FailureWords, type OutcomeKind } from './replyKinds'
+import { failureText, isOk, settledOutcome, statusOf, wholeReplyOutcome, type CodeResultLike, type FailureWords, type OutcomeKind } from './replyKinds'
 import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
 
 const late = { CODE: false, data: { status: 0, message: 'timeout' } }
@@ -45,5 +45,22 @@ describe('promise-style requests in the callback kinds', () => {
     ['the server\'s words', () => Promise.reject('联系人不能为空'), 'refused'],
   ])('a request of the promise style that ends in %s is %s', async (_what, pending, kind) => {
     expect((await settledOutcome(pending())).outcome.kind).toBe(kind)
+  })
+})
+
+describe('a reply the promise style hands back whole', () => {
+  it.each<[string, unknown, { kind: OutcomeKind; info: string; text: string } | null]>([
+    ['the data of a reply', { productionList: [] }, null],
+    ['no data at all', null, null],
+    ['a status with the server\'s words', { resultStatus: '7', resultInfo: '渠道已停用' }, { kind: 'other', info: '渠道已停用', text: '渠道已停用' }],
+    ['a status without words', { resultStatus: '7', resultInfo: '' }, { kind: 'other', info: '', text: '保费试算失败' }],
+    ['words that are no text', { resultStatus: 2, resultInfo: 404 }, { kind: 'other', info: '404', text: '404' }],
+  ])('%s', (_, value, expected) => {
+    const whole = wholeReplyOutcome(value, '保费试算失败')
+    expect(whole && { ...whole.outcome, text: whole.text }).toEqual(expected)
+  })
+
+  it('is the outcome a settled request ends in', async () => {
+    expect((await settledOutcome(Promise.resolve({ resultStatus: '7', resultInfo: '渠道已停用' }))).outcome).toEqual({ kind: 'other', info: '渠道已停用' })
   })
 })

@@ -1,6 +1,7 @@
 // Kinds of what `allHandler.handle` resolves with, and of callback-style outcomes: the one
-// place where a `{CODE, data}` result becomes the text of its alert.
+// place where a `{CODE, data}` result or a reply handed back whole becomes the text of its alert.
 import { TEXT_LATE, TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from './replyTexts'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** A reply handed back whole: its `resultStatus` was neither success, failure nor expiry. */
 export function isWholeReply(reply: unknown): boolean {
@@ -34,10 +35,21 @@ export function callbackOutcome(result: { CODE: boolean | null; data?: unknown }
   return { kind: 'other', info }
 }
 
+/**
+ * What `allHandler.handle` resolved with, when it is a reply handed back whole: the outcome
+ * "other" with the reply's `resultInfo`, and the text to show (`fallback` when the server gave
+ * none). Null when the value is the reply's data.
+ */
+export function wholeReplyOutcome(value: unknown, fallback: string): { outcome: CallbackOutcome; text: string } | null {
+  if (!isWholeReply(value)) return null
+  const outcome: CallbackOutcome = { kind: 'other', info: textOrEmpty((value as { resultInfo?: unknown }).resultInfo) }
+  return { outcome, text: outcomeText(outcome, fallback) }
+}
+
 /** How a request of `allHandler.handle` ended, in the kinds of the callback style. */
 export function settledOutcome(pending: Promise<unknown>): Promise<{ outcome: CallbackOutcome; value: unknown }> {
   return pending.then(
-    (value) => ({ outcome: { kind: isWholeReply(value) ? 'other' : 'ok', info: '' }, value }),
+    (value) => ({ outcome: wholeReplyOutcome(value, '')?.outcome ?? { kind: 'ok', info: '' }, value }),
     (reason: unknown) => {
       const info = typeof reason === 'string' ? reason : ''
       // the request layer rejects with its own texts; any other text is the server's refusal

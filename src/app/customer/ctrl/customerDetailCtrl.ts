@@ -5,7 +5,7 @@ import { utils, isNull } from '@/lib/base/utils'
 import { checkUtils } from '@/app/base/service/checkUtils'
 import { recordConversions } from '@/app/base/service/recordConversions'
 import type { CodeRow } from '@/app/base/conf/code'
-import { citiesOf as cityRows, areasOf as areaRows } from '@/app/base/conf/codeLookup'
+import { citiesOf, areasOf } from '@/app/base/conf/codeLookup'
 import { customerHandler, agentId, type CustomerReply, type CustomerResult } from '../service/customerHandler'
 import { newCustomerLookUp } from '../service/newCustomerLookUp'
 import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
@@ -175,8 +175,8 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
   const chn = (): CodeRow | string => lists.nationals.find((r) => r.code === 'CHN') ?? 'CHN'
   watch(() => vo.customer.nationality, (v) => { if (!given(v)) vo.customer.nationality = chn() }, { immediate: true })
 
-  const citiesOf = (province: unknown): CodeRow[] => cityRows(codeOf(province))
-  const areasOf = (city: unknown): CodeRow[] => areaRows(codeOf(city))
+  const citiesOfChoice = (province: unknown): CodeRow[] => citiesOf(codeOf(province))
+  const areasOfChoice = (city: unknown): CodeRow[] => areasOf(codeOf(city))
   function rowFor<R extends object>(list: R[], value: unknown, key: 'code' | 'id' = 'code'): R | unknown {
     const code = codeOf(value, key)
     if (code === null) return value
@@ -192,9 +192,9 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     c.marriage = rowFor(lists.marriages, c.marriage) as CustomerForm['marriage']
     c.rank = rowFor(lists.ranks, c.rank, 'id') as CustomerForm['rank']
     c.contactProvince = rowFor(lists.provinces, c.contactProvince) as CustomerForm['contactProvince']
-    vo.cities = citiesOf(c.contactProvince)
+    vo.cities = citiesOfChoice(c.contactProvince)
     c.contactCity = rowFor(vo.cities, c.contactCity) as CustomerForm['contactCity']
-    vo.areas = areasOf(c.contactCity)
+    vo.areas = areasOfChoice(c.contactCity)
     c.contactCounty = rowFor(vo.areas, c.contactCounty) as CustomerForm['contactCounty']
     const t = c.certTime ?? ''
     if (t.startsWith(LIFE_LONG)) {
@@ -413,10 +413,10 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
         vo.customer.contactCity = null
         vo.customer.contactCounty = null
         vo.areas = []
-        vo.cities = citiesOf(vo.customer.contactProvince)
+        vo.cities = citiesOfChoice(vo.customer.contactProvince)
       } else {
         vo.customer.contactCounty = null
-        vo.areas = areasOf(vo.customer.contactCity)
+        vo.areas = areasOfChoice(vo.customer.contactCity)
       }
     },
     toJob(): void {

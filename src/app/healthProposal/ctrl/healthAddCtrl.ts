@@ -10,7 +10,7 @@ import {
   type EngineOption, type EngineProductRecord, type EngineResult, type EngineRider,
 } from '@/app/proposal/service/productAddHandler'
 import { MAIN_ID, TEXT_AMOUNT_FORMAT, readBody, readParam, ruleAlert, type HealthParam } from '../service/healthRules'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 export const AGES: number[] = Array.from({ length: 66 }, (_, i) => i)
 /** options that get no choice of their own */
@@ -52,7 +52,7 @@ export function birthdayForAge(age: number, today = new Date()): string {
   const month = today.getMonth() + 1
   let day = today.getDate()
   if (month === 2 && day === 29 && new Date(year, 1, 29).getMonth() !== 1) day = 28
-  return year + '-' + pad(month) + '-' + pad(day)
+  return year + '-' + pad2(month) + '-' + pad2(day)
 }
 
 export function validAmount(value: unknown): boolean {

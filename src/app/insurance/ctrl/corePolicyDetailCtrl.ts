@@ -6,7 +6,7 @@ import { rootScope } from '@/app/basic/root/rootScope'
 import { bankJson } from '@/app/base/dictionary/bankdetail'
 import { cardText, coreStatusText, idTypeText, paymentText, revisitText, sexText } from './codeTexts'
 import type { CorePolicy, HolderInfo, InsuredInfo } from '../data/insuranceTypes'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export interface Card {
   rows: [string, string][]
@@ -29,12 +29,12 @@ export function transferBankText(code: unknown): string {
 
 function personRows(p: HolderInfo | InsuredInfo, nameLabel: string, name: unknown, address: boolean): [string, string][] {
   const rows: [string, string][] = [
-    [nameLabel, text(name)], ['性别', sexText(p.sex)], ['出生日期', text(p.birthDate)], ['证件类型', idTypeText(p.idType)],
-    ['证件号码', text(p.idCode)], ['证件有效期', text(p.idPeriod)], ['手机号码', text(p.mobile)], ['家庭电话', text(p.homeTel)],
-    ['办公电话', text(p.officeTel)], ['居住地区', text(p.residentialArea)],
+    [nameLabel, textOrEmpty(name)], ['性别', sexText(p.sex)], ['出生日期', textOrEmpty(p.birthDate)], ['证件类型', idTypeText(p.idType)],
+    ['证件号码', textOrEmpty(p.idCode)], ['证件有效期', textOrEmpty(p.idPeriod)], ['手机号码', textOrEmpty(p.mobile)], ['家庭电话', textOrEmpty(p.homeTel)],
+    ['办公电话', textOrEmpty(p.officeTel)], ['居住地区', textOrEmpty(p.residentialArea)],
   ]
-  if (address) rows.push(['地址', text((p as InsuredInfo).address)])
-  rows.push(['邮编', text(p.postCode)], ['E-mail', text(p.email)], ['职业', text(p.job)])
+  if (address) rows.push(['地址', textOrEmpty((p as InsuredInfo).address)])
+  rows.push(['邮编', textOrEmpty(p.postCode)], ['E-mail', textOrEmpty(p.email)], ['职业', textOrEmpty(p.job)])
   return rows
 }
 
@@ -47,25 +47,25 @@ export function policySections(p: CorePolicy): Section[] {
     {
       title: '基本信息',
       cards: (p.EssentialInfo ?? []).map((e) => ({ rows: [
-        ['保单编号', text(e.policyCode)], ['保单状态', coreStatusText(e.policyStatus)], ['回执日期', text(e.receptionDate)],
-        ['承保日期', text(e.underwritingDate)], ['保单受理日期', text(e.acceptedDate)], ['合同生效日期', text(e.contractEffectiveDate)],
-        ['投保人姓名', text(e.policyHolder)], ['销售代理人编号', text(e.salesmanCode)], ['销售代理人姓名', text(e.salesman)],
-        ['服务代理人编号', text(e.serviceAgentID)], ['服务代理人姓名', text(e.serviceAgentName)],
+        ['保单编号', textOrEmpty(e.policyCode)], ['保单状态', coreStatusText(e.policyStatus)], ['回执日期', textOrEmpty(e.receptionDate)],
+        ['承保日期', textOrEmpty(e.underwritingDate)], ['保单受理日期', textOrEmpty(e.acceptedDate)], ['合同生效日期', textOrEmpty(e.contractEffectiveDate)],
+        ['投保人姓名', textOrEmpty(e.policyHolder)], ['销售代理人编号', textOrEmpty(e.salesmanCode)], ['销售代理人姓名', textOrEmpty(e.salesman)],
+        ['服务代理人编号', textOrEmpty(e.serviceAgentID)], ['服务代理人姓名', textOrEmpty(e.serviceAgentName)],
       ] })),
     },
     {
       title: '缴费信息',
       cards: [{ rows: [
         ['缴费方式', paymentText(pay.paymentMethod)], ['每期保费', withUnit(pay.eachPremium, '元')], ['转账银行', transferBankText(pay.transferBank)],
-        ['卡类型', cardText(pay.cardType)], ['账号', text(pay.bankAccount)], ['保费到期日', text(pay.premiumDueDate)],
-        ['保单周年日', text(pay.policyAnniversary)],
+        ['卡类型', cardText(pay.cardType)], ['账号', textOrEmpty(pay.bankAccount)], ['保费到期日', textOrEmpty(pay.premiumDueDate)],
+        ['保单周年日', textOrEmpty(pay.policyAnniversary)],
       ] }],
     },
     {
       title: '险种明细',
       cards: (p.InsuranceTypeList ?? []).map((c) => ({ rows: [
-        ['保险项目', text(c.insuranceItem)], ['险种状态', coreStatusText(c.insuranceStatus)], ['被保人', text(c.insured)],
-        ['基本保险金额', withUnit(c.basicInsuranceAmount, '元')], ['保险生效日', text(c.insuranceEffectiveDate)],
+        ['保险项目', textOrEmpty(c.insuranceItem)], ['险种状态', coreStatusText(c.insuranceStatus)], ['被保人', textOrEmpty(c.insured)],
+        ['基本保险金额', withUnit(c.basicInsuranceAmount, '元')], ['保险生效日', textOrEmpty(c.insuranceEffectiveDate)],
         ['每期保费', withUnit(c.eachPremium, '元')], ['保险期间', withUnit(c.insurancePeriod, '年')],
       ] })),
     },
@@ -80,13 +80,13 @@ export function policySections(p: CorePolicy): Section[] {
       // one card per notice; the notice records carry nothing that sorts them by kind
       title: '照会信息',
       cards: (p.PresentInfo ?? []).map((n) => ({ rows: [
-        ['保单号码', text(n.policyCode)], ['照会签发日期', text(n.presentIssuedDate)], ['照会代码', text(n.presentCode)],
-        ['照会内容', text(n.presentContent)],
+        ['保单号码', textOrEmpty(n.policyCode)], ['照会签发日期', textOrEmpty(n.presentIssuedDate)], ['照会代码', textOrEmpty(n.presentCode)],
+        ['照会内容', textOrEmpty(n.presentContent)],
       ] })),
     },
     {
       title: '回访',
-      cards: (p.RevisitInfo ?? []).map((r) => ({ rows: [['回访状态', revisitText(r.revisitResult)], ['回访结果', text(r.revisitResult)]] })),
+      cards: (p.RevisitInfo ?? []).map((r) => ({ rows: [['回访状态', revisitText(r.revisitResult)], ['回访结果', textOrEmpty(r.revisitResult)]] })),
     },
   ]
 }

@@ -9,7 +9,7 @@ import { queryPolicyHandler } from '../service/queryPolicyHandler'
 import { coreStatusText } from './codeTexts'
 import type { CorePolicy, PolicyQuery, PolicyQueryReply } from '../data/insuranceTypes'
 import { getCert } from '@/app/login/service/signInRecord'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export const NEXT_PAGE_DELAY = 2000
 export const TAB_STATUS = ['001', '002', '003'] as const
@@ -46,8 +46,8 @@ export interface PolicyRowView {
 export function rowView(policy: CorePolicy): PolicyRowView {
   const e = policy.EssentialInfo?.[0] ?? {}
   return {
-    policy, code: text(e.policyCode), holder: text(e.policyHolder), insured: text(e.insured), mainRisk: text(e.mainRisk),
-    accepted: text(e.acceptedDate), status: coreStatusText(e.policyStatus), salesman: text(e.salesman), salesmanCode: text(e.salesmanCode),
+    policy, code: textOrEmpty(e.policyCode), holder: textOrEmpty(e.policyHolder), insured: textOrEmpty(e.insured), mainRisk: textOrEmpty(e.mainRisk),
+    accepted: textOrEmpty(e.acceptedDate), status: coreStatusText(e.policyStatus), salesman: textOrEmpty(e.salesman), salesmanCode: textOrEmpty(e.salesmanCode),
   }
 }
 

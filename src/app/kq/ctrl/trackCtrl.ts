@@ -11,7 +11,7 @@ import { dayText } from '@/app/myKq/data/clockRows'
 import { mapWait, type MapObjects } from '@/app/myKq/ctrl/clockShared'
 import { kqHandler as defaultHandler, type KqHandler } from '../service/kqHandler'
 import { listClockIns } from './kqRows'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
 
@@ -88,12 +88,12 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
       vo.calendarShown = true
     },
     monthChange(year: number, month: number): Promise<void> {
-      return vc.queryActivityList(`${year}-${pad(month + 1)}`).then((rows) => {
+      return vc.queryActivityList(`${year}-${pad2(month + 1)}`).then((rows) => {
         const calendar = vo.calendar
         if (!rows || !calendar) return
         markDays(calendar)
         const last = new Date(year, month + 1, 0).getDate()
-        calendar.vo.value = `${year}-${pad(month + 1)}-${pad(Math.min(Number(vo.date.substring(8, 10)) || 1, last))}`
+        calendar.vo.value = `${year}-${pad2(month + 1)}-${pad2(Math.min(Number(vo.date.substring(8, 10)) || 1, last))}`
       })
     },
     today(): Promise<void> {

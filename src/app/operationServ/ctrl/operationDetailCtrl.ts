@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { filters } from '@/app/base/other/filter'
 import { dateCut, maskAccount } from '../service/display'
 import type { PolicyRow, RiderRow } from '../data/operationTypes'
-import { textOrEmpty as shown } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 interface DetailBlock {
   heading?: string
@@ -19,19 +19,19 @@ interface DetailSection {
 
 /** The branch name of a collecting bank account code, else the code itself. */
 export function bankName(code: unknown): string {
-  const c = shown(code)
+  const c = textOrEmpty(code)
   const row = utils.CODE.bankOperationCode.find((r) => r.code === c)
   return row ? row.desc : c
 }
 
 function coverRows(r: RiderRow, periodic: unknown): [string, string][] {
   return [
-    ['险种名称', shown(r.RISKCODE)],
+    ['险种名称', textOrEmpty(r.RISKCODE)],
     ['责任生效日期', dateCut(r.POLICYEFFECTIVEDATE)],
     ['责任终止日期', dateCut(r.TERMINATIONTIME)],
-    ['保额', shown(r.AMNT)],
-    ['期交保费(元)', shown(periodic)],
-    ['现金价值(元)', shown(r.CASHVALUE)],
+    ['保额', textOrEmpty(r.AMNT)],
+    ['期交保费(元)', textOrEmpty(periodic)],
+    ['现金价值(元)', textOrEmpty(r.CASHVALUE)],
     ['满期日', dateCut(r.EXPIRYTIME)],
   ]
 }
@@ -41,15 +41,15 @@ type Person = 'APPNT' | 'INSUREDS'
 function personRows(p: PolicyRow, who: Person): [string, string][] {
   const f = (k: string) => (p as Record<string, unknown>)[who + k]
   return [
-    ['姓名', shown(f('NAME'))],
+    ['姓名', textOrEmpty(f('NAME'))],
     ['性别', filters.operationSexFilter(f('SEX')) ?? ''],
     ['生日', dateCut(f('BIRTHDAY'))],
     ['证件类型', filters.idTypeFilter(f('IDTYPE')) ?? ''],
-    ['证件号码', shown(f('IDNO'))],
-    ['联系电话', shown(f('MOBILE'))],
-    ['邮箱', shown(f('EMAIL'))],
-    ['联系地址', shown(f('RELAADDRESS'))],
-    ['邮编', shown(f('ZIPCODE'))],
+    ['证件号码', textOrEmpty(f('IDNO'))],
+    ['联系电话', textOrEmpty(f('MOBILE'))],
+    ['邮箱', textOrEmpty(f('EMAIL'))],
+    ['联系地址', textOrEmpty(f('RELAADDRESS'))],
+    ['邮编', textOrEmpty(f('ZIPCODE'))],
   ]
 }
 
@@ -59,8 +59,8 @@ export function detailSections(p: PolicyRow): DetailSection[] {
     {
       title: '基本信息',
       blocks: [{ rows: [
-        ['保单号', shown(p.POLICYCORECODE)], ['主险名称', shown(p.MAINRISKCODE)], ['保单状态', shown(p.POLICYSTATE)],
-        ['保单生效日', dateCut(p.POLICYEFFECTIVEDATE)], ['投保人姓名', shown(p.APPNTNAME)], ['被保人姓名', shown(p.INSUREDSNAME)],
+        ['保单号', textOrEmpty(p.POLICYCORECODE)], ['主险名称', textOrEmpty(p.MAINRISKCODE)], ['保单状态', textOrEmpty(p.POLICYSTATE)],
+        ['保单生效日', dateCut(p.POLICYEFFECTIVEDATE)], ['投保人姓名', textOrEmpty(p.APPNTNAME)], ['被保人姓名', textOrEmpty(p.INSUREDSNAME)],
       ] }],
     },
     {

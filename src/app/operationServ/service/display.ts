@@ -1,13 +1,13 @@
 // Display rules of the after-sale screens and the keystroke rules of their search fields.
-import { isNull as absent } from '@/lib/base/utils'
+import { isNull } from '@/lib/base/utils'
 
 /** A server date or date-time as "yyyy-MM-dd"; nothing when missing. */
 export function dateCut(v: unknown): string {
-  return absent(v) ? '' : String(v).substring(0, 10)
+  return isNull(v) ? '' : String(v).substring(0, 10)
 }
 
 function numberText(v: unknown, min: number, max: number): string {
-  if (absent(v)) return ''
+  if (isNull(v)) return ''
   const n = typeof v === 'number' ? v : Number(String(v).replace(/,/g, '').trim())
   if (!Number.isFinite(n)) return String(v)
   return n.toLocaleString('en-US', { minimumFractionDigits: min, maximumFractionDigits: max })
@@ -25,7 +25,7 @@ export function numberForm(v: unknown): string {
 
 /** One "*" for every character but the last four; four characters or fewer unchanged. */
 export function maskAccount(v: unknown): string {
-  if (absent(v)) return ''
+  if (isNull(v)) return ''
   const s = String(v)
   return s.length > 4 ? '*'.repeat(s.length - 4) + s.slice(-4) : s
 }

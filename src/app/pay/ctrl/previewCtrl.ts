@@ -8,7 +8,7 @@ import { hasSpecialProductOf, isSelfOf } from '@/app/policy/service/caSign'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { payHandler } from '../service/payHandler'
 import { storedPolicy, storePayPolicy, type PayPolicy } from './payRecord'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** The namespace the signed record is stored under besides the default store. */
 export const PREVIEW_NS = 'qy.pd.preview'
@@ -23,7 +23,7 @@ type PreviewSigner = 'applicant' | 'insured' | 'statement'
 
 /** The insured signs apart unless the applicant is the insured ("0" in the older records, "5" in these). */
 function insuredSigns(policy: Partial<Policy>): boolean {
-  return text(policy.addtional?.applicantrelation) !== '0' && !isSelfOf(policy as Policy)
+  return textOrEmpty(policy.addtional?.applicantrelation) !== '0' && !isSelfOf(policy as Policy)
 }
 
 /** The signatures the package needs, in the order the package holds them. */
@@ -44,13 +44,13 @@ export function previewCtrl() {
     signs: { applicant: '', insured: '', statement: '' } as Record<PreviewSigner, string>,
     signers: requiredSigners(policy as Partial<Policy>),
     signDate: utils.date.dateFormat(new Date(), 'yyyy-MM-dd'),
-    signPlace: text(policy.agent?.shortName),
+    signPlace: textOrEmpty(policy.agent?.shortName),
     /** set while the package goes up; only its end clears it */
     busy: false,
   })
   const host = utils.iosHandler
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
-  const policyId = (): string => text(vo.policy.policyId)
+  const policyId = (): string => textOrEmpty(vo.policy.policyId)
 
   function loadPages(): void {
     host.changeTitleAndHideHome({ WithTitle: '投保单预览', homeHiden: '0' })
@@ -94,14 +94,14 @@ export function previewCtrl() {
     /** "投保人签署", "被保险人签署" and the hand-copied statement */
     sign(who: PreviewSigner): void {
       const keep = (answer: unknown): void => {
-        if (text(answer)) vo.signs[who] = text(answer)
+        if (textOrEmpty(answer)) vo.signs[who] = textOrEmpty(answer)
       }
       if (who === 'statement') return host.getBjCaSignerMutiView({ idNo: policyId() }, keep)
       const person = who === 'applicant' ? vo.policy.applicant : vo.policy.insured
       host.getBjCaSignerView({
         signer: who === 'applicant' ? utils.signConfig.SignConfig_APPLICATION : utils.signConfig.SignConfig_INSURENT,
         templateId: utils.signConfig.TEMPLATE_POLICY,
-        signerName: text(person?.name),
+        signerName: textOrEmpty(person?.name),
         // a fresh id for every panel
         signerIdNo: utils.uuid(),
       }, keep)
@@ -129,7 +129,7 @@ export function previewCtrl() {
       }, UPLOAD_TIMEOUT_MS)
       host.getBjCaSignerEncode({ templateId: utils.signConfig.TEMPLATE_POLICY, templateSerial: policyId() + '_policy_0', infoData: '' }, (cipher) => {
         if (finished) return
-        upload(text(cipher), done)
+        upload(textOrEmpty(cipher), done)
       })
     },
     /** "上一页" */

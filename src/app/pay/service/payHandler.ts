@@ -1,7 +1,7 @@
 // Services of the older payment screens: page images, the immediate payment and the server date.
 import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export interface PayResult<D = unknown> {
   CODE: boolean
@@ -21,7 +21,7 @@ const envelope = (v: unknown): Envelope => (v && typeof v === 'object' ? (v as E
 /** Paid only on a "1" reply whose text tells of no exception. */
 function isPaid(reply: unknown): boolean {
   const r = envelope(reply)
-  return text(r.resultStatus) === '1' && !text(r.resultInfo).includes('Exception')
+  return textOrEmpty(r.resultStatus) === '1' && !textOrEmpty(r.resultInfo).includes('Exception')
 }
 
 export const payHandler = {
@@ -29,8 +29,8 @@ export const payHandler = {
   previewPolicyPdf(request: { policy: Policy }, callback: (result: PayResult<string[]>) => void): void {
     utils.allHandler.postOld<unknown>(utils.htag.htag_saveAsPdf, utils.allHandler.withSignIn(request), (r) => {
       const pages = r.CODE ? envelope(r.data).dataes ?? envelope(envelope(r.data).dataObj).dataes : undefined
-      const list = Array.isArray(pages) ? pages.map(text).filter(Boolean) : []
-      callback({ CODE: !!r.CODE && text(envelope(r.data).resultStatus) === '1' && list.length > 0, data: list })
+      const list = Array.isArray(pages) ? pages.map(textOrEmpty).filter(Boolean) : []
+      callback({ CODE: !!r.CODE && textOrEmpty(envelope(r.data).resultStatus) === '1' && list.length > 0, data: list })
     })
   },
 

@@ -2,7 +2,7 @@
 // and the application record gets its agent.
 import { reactive, computed } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
-import { textOrNull as text } from '@/lib/base/utils/text'
+import { textOrNull } from '@/lib/base/utils/text'
 import type { Agent, Policy } from '@/app/base/conf/boTypes'
 import { getCert, type Cert, type CertUser } from '@/app/login/service/signInRecord'
 import { letterOfBranch } from '../data/noticeLetter'
@@ -17,14 +17,14 @@ const TERM_CHOICE_BRANCH = '8601'
 /** The agent sub-record of the application, from the signed-in user; never with a password. */
 export function agentOf(user: CertUser | undefined): Agent {
   const agent = utils.bo.agent
-  agent.agentId = text(user?.userAccountId)
-  agent.accountName = text(user?.accountName)
-  agent.agentName = text(user?.name)
-  agent.mobile = text(user?.telephone)
-  agent.channelCode = text(user?.channelCode)
-  agent.orgCode = text(user?.orgCode)
-  agent.orgName = text(user?.orgname2)
-  agent.shortName = text(user?.org?.orgName)
+  agent.agentId = textOrNull(user?.userAccountId)
+  agent.accountName = textOrNull(user?.accountName)
+  agent.agentName = textOrNull(user?.name)
+  agent.mobile = textOrNull(user?.telephone)
+  agent.channelCode = textOrNull(user?.channelCode)
+  agent.orgCode = textOrNull(user?.orgCode)
+  agent.orgName = textOrNull(user?.orgname2)
+  agent.shortName = textOrNull(user?.org?.orgName)
   agent.password = null
   return agent
 }

@@ -4,8 +4,8 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy, SuitabilityAnswer, SuitabilityCheck } from '@/app/base/conf/boTypes'
 import { applicantAge } from '../service/regulatoryDocs'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { textOrNull as text } from '@/lib/base/utils/text'
-import { dayText as ymd } from '@/app/base/service/dayTexts'
+import { textOrNull } from '@/lib/base/utils/text'
+import { dayText } from '@/app/base/service/dayTexts'
 
 /** The header fields in the order of the screen. */
 export const HEADER: readonly { label: string; field: keyof SuitabilityCheck }[] = [
@@ -40,8 +40,8 @@ const SUITABLE_COUNT = 13
 /** The application date: text as it is, a date value in ms as "yyyy-MM-dd", today when empty. */
 export function applicationDate(value: unknown, now: Date = new Date()): string {
   if (typeof value === 'string' && value !== '') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return ymd(new Date(value))
-  return ymd(now)
+  if (typeof value === 'number' && Number.isFinite(value)) return dayText(new Date(value))
+  return dayText(now)
 }
 
 const answers = (n: number): SuitabilityAnswer[] => Array.from({ length: n }, (_, i) => ({ quesId: i, answer: false, answerDetail: '' }))
@@ -55,11 +55,11 @@ function newChecklist(record: Policy, now: Date = new Date()): SuitabilityCheck 
   check.mainProductName = record.policyPlan?.productList?.[0]?.name ?? null
   check.policyCode = record.code ?? null
   check.policyDate = applicationDate(record.policyDate as unknown, now)
-  check.yearPremium = text(record.addtional?.PREMIUMSUM)
-  check.agentCode = text(agent.agentId)
-  check.upperManagerCode = text(agent.manager)
-  check.agentName = text(agent.agentName)
-  check.upperManagerName = text(agent.managerName)
+  check.yearPremium = textOrNull(record.addtional?.PREMIUMSUM)
+  check.agentCode = textOrNull(agent.agentId)
+  check.upperManagerCode = textOrNull(agent.manager)
+  check.agentName = textOrNull(agent.agentName)
+  check.upperManagerName = textOrNull(agent.managerName)
   check.correctCheckList = answers(CORRECT_COUNT)
   check.suitableCheckList = answers(SUITABLE_COUNT)
   return check

@@ -12,7 +12,7 @@ import { customerHandler } from '@/app/customer/service/customerHandler'
 import { policyHandler, stepRecordOf, guardedSave } from '../service/policyHandler'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { afterNextPaint } from '@/lib/base/utils/ui'
-import { IdentityCodeValid, text } from '../service/partyRules'
+import { IdentityCodeValid } from '../service/partyRules'
 import { storedDateText, TEXT_MUTUAL } from '../service/partyChecks'
 import {
   checkBeneficiary, checkBenefitList, checkSavedRow, checkShares, contextOf, TEXT_ID_FORMAT, type BenefitRow,
@@ -21,6 +21,7 @@ import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
 import { momentText } from '@/app/base/service/dayTexts'
 import { isWholeReply } from '@/app/base/service/replyKinds'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export const TEXT_DELETE_TITLE = '删除确认'
 export const TEXT_DELETE = '确认删除该受益人'
@@ -85,10 +86,10 @@ function formRow(stored: BenefitRow): BenefitRow {
   const map = (row.addtionalMap ??= {})
   if (!row.contact) row.contact = { province: emptyPair(), city: emptyPair(), county: emptyPair() } as PolicyContact
   for (const [level, key] of LEVELS) {
-    row.contact[level] = { code: text(map[`BENEFIT_ADDRESS_${key}_Selected`]), desc: text(map[`BENEFIT_ADDRESS_${key}`]) }
+    row.contact[level] = { code: textOrEmpty(map[`BENEFIT_ADDRESS_${key}_Selected`]), desc: textOrEmpty(map[`BENEFIT_ADDRESS_${key}`]) }
   }
-  row.relationMap = text(map[text(row.customerId)])
-  row.sameAs = CHOICE_OF_TYPE[text(map.ADDRESS_TYPE)] ?? ''
+  row.relationMap = textOrEmpty(map[textOrEmpty(row.customerId)])
+  row.sameAs = CHOICE_OF_TYPE[textOrEmpty(map.ADDRESS_TYPE)] ?? ''
   row.birthday = cut19(row.birthday) as string
   row.idExpDate = cut19(row.idExpDate) as string
   return row
@@ -109,7 +110,7 @@ function storeRow(row: BenefitRow, policy: Policy): void {
     map[`BENEFIT_ADDRESS_${key}_Selected`] = ''
   }
   if (!row.contact) row.contact = { province: emptyPair(), city: emptyPair(), county: emptyPair() } as PolicyContact
-  const choice = text(row.sameAs)
+  const choice = textOrEmpty(row.sameAs)
   const source = choice === '1' ? policy.applicant : choice === '2' ? policy.insured : null
   if (source) {
     const c = source.contact
@@ -173,7 +174,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     modal: null as ModalMode | null,
     index: -1,
     todayStr: nowText(),
-    insuredYear: text(policy.insured?.birthday).slice(0, 4),
+    insuredYear: textOrEmpty(policy.insured?.birthday).slice(0, 4),
     provinceList: codeFactory.provinceCode as readonly CodeRow[],
     cards: codeFactory.card_typeCode.filter((r) => r.code !== '9' && r.code !== '2'),
     relations: RELATIONS,
@@ -181,11 +182,11 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
   })
 
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
-  const ctx = () => contextOf(vo.policy, text(vo.cert?.user?.certiCode))
+  const ctx = () => contextOf(vo.policy, textOrEmpty(vo.cert?.user?.certiCode))
 
   function fill(key: 'own' | 'app' | 'ins', level: string, code: unknown): void {
     const lists = vo.lists[key]
-    const c = text(code)
+    const c = textOrEmpty(code)
     if (level === 'province') {
       lists.city = c === '' ? [] : citiesOf(c)
       lists.county = []
@@ -200,7 +201,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
   }
 
   function longTermByType(row: BenefitRow): void {
-    if (['7', '5'].includes(text(row.idType?.code))) {
+    if (['7', '5'].includes(textOrEmpty(row.idType?.code))) {
       row.idExpDate = ''
       row.isIdLong = true
     }
@@ -208,14 +209,14 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
 
   /** The server test and the resident-ID form test that end add and edit. */
   async function finalTests(row: BenefitRow): Promise<boolean> {
-    const idNo = text(row.idNo)
-    if (idNo !== text(vo.cert?.user?.certiCode)) {
+    const idNo = textOrEmpty(row.idNo)
+    if (idNo !== textOrEmpty(vo.cert?.user?.certiCode)) {
       try {
         const answer = await policyHandler.benefitIdNoIsSame({ idNo })
         const exist = isWholeReply(answer) ? undefined : verdictOf(answer)
         if (exist === undefined) {
           // no verdict: the beneficiary is not taken on it
-          alert(text((answer as { resultInfo?: unknown } | null)?.resultInfo) || TEXT_BENEFIT_CHECK_FAILED)
+          alert(textOrEmpty((answer as { resultInfo?: unknown } | null)?.resultInfo) || TEXT_BENEFIT_CHECK_FAILED)
           return false
         }
         if (exist) {
@@ -223,11 +224,11 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
           return false
         }
       } catch (reason) {
-        console.log('benefitIdNoIsSame 80046 failed: ' + text(reason))
+        console.log('benefitIdNoIsSame 80046 failed: ' + textOrEmpty(reason))
         return false
       }
     }
-    if (['1', '7'].includes(text(row.idType?.code)) && !IdentityCodeValid(idNo)) {
+    if (['1', '7'].includes(textOrEmpty(row.idType?.code)) && !IdentityCodeValid(idNo)) {
       alert(TEXT_ID_FORMAT)
       return false
     }
@@ -251,7 +252,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     toEditBenefit(row: BenefitRow, index: number): void {
       vo.record = row
       vo.index = index
-      if (text(row.addtionalMap?.ADDRESS_TYPE) === 'address_other' || text(row.sameAs) === '3') fitOwnLists(row)
+      if (textOrEmpty(row.addtionalMap?.ADDRESS_TYPE) === 'address_other' || textOrEmpty(row.sameAs) === '3') fitOwnLists(row)
       longTermByType(row)
       vo.modal = 'edit'
     },
@@ -290,7 +291,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     },
     isIdLong(code: string): void {
       const row = vo.record
-      if (!row || LOCKED_LONG.includes(text(code))) return
+      if (!row || LOCKED_LONG.includes(textOrEmpty(code))) return
       row.isIdLong = !(row.isIdLong === true)
     },
     insureOtherChangeAddress: (level: string, code: unknown) => fill('own', level, code),
@@ -315,7 +316,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
       }
       if (!record || !(await finalTests(record))) return
       vo.modal = null
-      if (['1', '7'].includes(text(record.idType?.code))) {
+      if (['1', '7'].includes(textOrEmpty(record.idType?.code))) {
         vo.list.splice(index, 1)
         vo.list.push(record)
       } else {
@@ -327,7 +328,7 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
       if (saving.busy) return
       const record = vo.policy
       if (vo.benefitType === 0) {
-        record.benefit.beneficiaryList = [{ addtionalMap: { [text(record.policyId)]: '本人' } }]
+        record.benefit.beneficiaryList = [{ addtionalMap: { [textOrEmpty(record.policyId)]: '本人' } }]
         record.benefit.byLaw = true
       } else {
         const c = ctx()

@@ -2,7 +2,7 @@
 // addresses, nationality, household and tax declaration; checked, verified by the
 // core system, saved and written back to the customers.
 import { reactive } from 'vue'
-import { utils, deepCopy, isNull as emptyText } from '@/lib/base/utils'
+import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import { codeFactory } from '@/app/base/conf/code'
 import { areasOf, citiesOf } from '@/app/base/conf/codeLookup'
 import type { CodePair, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
@@ -12,14 +12,15 @@ import type { IdCardReply } from '@/app/base/service/iosHandler'
 import { policyHandler, phoneCheckRequest, stepRecordOf } from '../service/policyHandler'
 import { checkParties, relationOf, TEXT_OFFLINE, type PartyScreen } from '../service/partyChecks'
 import {
-  LENGTH_FAULTS, RESIDENT_ID_TYPES, mobileFault, residentIdFault, residentIdRulesOn, text, validPostCode,
+  LENGTH_FAULTS, RESIDENT_ID_TYPES, mobileFault, residentIdFault, residentIdRulesOn, validPostCode,
 } from '../service/partyRules'
 import { debugParties, type KeptParty } from '../data/debugParties'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { storePolicy, getPolicy } from '../service/roadStore'
 import { momentText } from '@/app/base/service/dayTexts'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export type Party = 'applicant' | 'insured'
 export type AddressLevel = 'province' | 'city' | 'area'
@@ -98,7 +99,7 @@ function ensureContact(p: PolicyCustomer): void {
 
 function houseOf(p: PolicyCustomer): CodePair | null {
   const m = p.addtionalMap ?? {}
-  return emptyText(m.household) ? null : { code: text(m.household), desc: text(m.householdText) }
+  return isNull(m.household) ? null : { code: textOrEmpty(m.household), desc: textOrEmpty(m.householdText) }
 }
 
 function label(party: Party): string {
@@ -118,22 +119,22 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
   const ins = partyOf(policy, 'insured')
   const kept: Record<Party, Kept> = { applicant: keptOf(app), insured: keptOf(ins) }
 
-  if (emptyText(app.zoneType)) app.zoneType = '1'
+  if (isNull(app.zoneType)) app.zoneType = '1'
   // the insured's default is the number, as stored records hold it
-  if (emptyText(ins.zoneType)) (ins as { zoneType: unknown }).zoneType = 1
+  if (isNull(ins.zoneType)) (ins as { zoneType: unknown }).zoneType = 1
   for (const p of [app, ins]) {
     p.birthday = cut19(p.birthday) ?? null
     p.idExpDate = cut19(p.idExpDate) ?? null
   }
-  if (emptyText(app.socialSecurity)) app.socialSecurity = '2'
+  if (isNull(app.socialSecurity)) app.socialSecurity = '2'
   const debug = debugParties(kept.applicant, kept.insured)
   if (debug) {
     policy.applicant = Object.assign(app, debug.applicant)
     policy.insured = Object.assign(ins, debug.insured)
   }
   for (const p of [app, ins]) {
-    if (!p.idType || emptyText(p.idType.code)) p.idType = { ...ID_CARD }
-    if (!p.nationality || emptyText(p.nationality.code) || (p.nationality.code === 'CHN' && emptyText(p.nationality.desc))) p.nationality = { ...CHINA }
+    if (!p.idType || isNull(p.idType.code)) p.idType = { ...ID_CARD }
+    if (!p.nationality || isNull(p.nationality.code) || (p.nationality.code === 'CHN' && isNull(p.nationality.desc))) p.nationality = { ...CHINA }
     if (!p.addtionalMap || typeof p.addtionalMap !== 'object') p.addtionalMap = {}
     ensureContact(p)
   }
@@ -143,9 +144,9 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     type: 0,
     policy,
     cert,
-    sameAs: text(app.addtionalMap.cb_switch) === '1' ? '1' : '0',
-    insuredSameAs: text(ins.addtionalMap.cb_switch) === '1' ? '1' : '0',
-    sameAsApplicant: text(ins.addtionalMap.sameAsApplicant) === '1' ? '1' : '0',
+    sameAs: textOrEmpty(app.addtionalMap.cb_switch) === '1' ? '1' : '0',
+    insuredSameAs: textOrEmpty(ins.addtionalMap.cb_switch) === '1' ? '1' : '0',
+    sameAsApplicant: textOrEmpty(ins.addtionalMap.sameAsApplicant) === '1' ? '1' : '0',
     validResult: true,
     groupsExpand: [true],
     todayStr: nowText(),
@@ -177,10 +178,10 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
   function cascade(key: AddressKey, level: AddressLevel, code: unknown): void {
     const lists = vo.lists[key]
     if (level === 'province') {
-      lists.city = emptyText(code) ? [] : citiesOf(text(code))
+      lists.city = isNull(code) ? [] : citiesOf(textOrEmpty(code))
       lists.county = []
     } else if (level === 'city') {
-      lists.county = emptyText(code) ? [] : areasOf(text(code))
+      lists.county = isNull(code) ? [] : areasOf(textOrEmpty(code))
     }
   }
 
@@ -208,7 +209,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
 
     idCardRecognize(party: Party): void {
       const p = person(party)
-      if (!p.idType || text(p.idType.code) !== '1') {
+      if (!p.idType || textOrEmpty(p.idType.code) !== '1') {
         alert(TEXT_OCR_ONLY_ID)
         return
       }
@@ -228,23 +229,23 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     changeApp(code: string): void {
       const p = person('applicant')
       p.isIdLong = false
-      if (emptyText(code) || code === '1') return
+      if (isNull(code) || code === '1') return
       if (code === '7' || code === '5') p.isIdLong = true
       manualUnderwriting(TEXT_MANUAL_APP)
     },
     changeInsu(code: string): void {
-      if (emptyText(code) || code === '1') return
+      if (isNull(code) || code === '1') return
       const p = person('insured')
       if (LONG_TYPES.insured.includes(code)) p.isIdLong = true
       manualUnderwriting(TEXT_MANUAL_INS)
     },
     /** Whether the party's long-term box can be changed. */
     longLocked(party: Party): boolean {
-      return LOCKED_LONG[party].includes(text(person(party).idType?.code))
+      return LOCKED_LONG[party].includes(textOrEmpty(person(party).idType?.code))
     },
     isIdLong(code: string, partyNo: 1 | 2): void {
       const party: Party = partyNo === 1 ? 'applicant' : 'insured'
-      if (LOCKED_LONG[party].includes(text(code))) return
+      if (LOCKED_LONG[party].includes(textOrEmpty(code))) return
       const p = person(party)
       p.isIdLong = !(p.isIdLong === true)
       p.idExpDate = ''
@@ -256,7 +257,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       Object.assign(fresh, {
         name: k.name, genderCode: k.genderCode, birthday: k.birthday, occupationCode: k.occupationCode,
         occupationName: k.occupationName, customerId: k.customerId,
-        relationMap: { [text(k.customerId)]: k.relation },
+        relationMap: { [textOrEmpty(k.customerId)]: k.relation },
         idType: { ...ID_CARD }, nationality: { ...CHINA }, addtionalMap: {},
       })
       vo.policy[party] = fresh
@@ -286,7 +287,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       vc.checkPostCode(current ? c.current_province?.code : c.province?.code, current ? c.current_postcode : c.postcode, triggers[1])
     },
     setHouse(party: Party, house: CodePair | null): void {
-      vo[party === 'applicant' ? 'app' : 'ins'].house = house && !emptyText(house.code) ? house : null
+      vo[party === 'applicant' ? 'app' : 'ins'].house = house && !isNull(house.code) ? house : null
     },
     setSameAs(party: Party, on: boolean): void {
       if (party === 'applicant') vo.sameAs = on ? '1' : '0'
@@ -305,7 +306,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     // ---- blur checks ----
     checkIdNo(party: Party, value: CodePair | null | undefined, idNo: unknown): void {
       const who = label(party)
-      const code = text(value?.code)
+      const code = textOrEmpty(value?.code)
       if (code === '') {
         hold(`请选择${who}证件类型！`)
         return
@@ -313,31 +314,31 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       if (RESIDENT_ID_TYPES.includes(code)) {
         if (!residentIdRulesOn()) return
         const p = person(party)
-        const fault = residentIdFault(text(idNo), p.genderCode, p.birthday)
+        const fault = residentIdFault(textOrEmpty(idNo), p.genderCode, p.birthday)
         if (fault === 'format') hold(`${who}证件格式错误`)
         else if (fault === 'sex') hold(`${who}证件号码与${who}性别不匹配！`)
         else if (fault === 'birthday') hold(`${who}出生日期与证件号码不对应！`)
         return
       }
-      if (['2', '3', '6'].includes(code) && LENGTH_FAULTS[code](text(idNo).length)) hold(`${who}证件号码有误！`)
+      if (['2', '3', '6'].includes(code) && LENGTH_FAULTS[code](textOrEmpty(idNo).length)) hold(`${who}证件号码有误！`)
     },
     checkMobile(party: Party, mobile: unknown): void {
       const who = label(party)
-      const fault = mobileFault(text(mobile))
+      const fault = mobileFault(textOrEmpty(mobile))
       if (fault === 'M1') hold(`${who}手机号不能为空！`)
       else if (fault === 'M2') hold(`${who}手机号码开头不为13、14、15、16、17、18或19!`)
       else if (fault === 'M3') hold(`${who}手机号码长度有误，请核对!`)
       else if (fault) hold(`${who}手机号码填写有误!`)
     },
     checkAreaCode(party: Party, areaCode: unknown): void {
-      if (text(areaCode).length > 4) alert(`${label(party)}区号长度最多输入4位！`)
+      if (textOrEmpty(areaCode).length > 4) alert(`${label(party)}区号长度最多输入4位！`)
     },
     checkAreaNo(party: Party, areaNo: unknown): void {
-      if (text(areaNo).length > 8) alert(`${label(party)}区号后面号码长度最多输入8位！`)
+      if (textOrEmpty(areaNo).length > 8) alert(`${label(party)}区号后面号码长度最多输入8位！`)
     },
     checkPostCode(provinceCode: unknown, postCode: unknown, type: string): void {
-      const province = text(provinceCode)
-      const post = text(postCode)
+      const province = textOrEmpty(provinceCode)
+      const post = textOrEmpty(postCode)
       if (['2', '4', '6', '8'].includes(type)) {
         if (post === '') hold('邮政编码不能为空！')
         else if (province === '') hold('地址不能为空！')
@@ -380,7 +381,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       sameAs: vo.sameAs, insuredSameAs: vo.insuredSameAs, sameAsApplicant: vo.sameAsApplicant,
       appHouse: vo.app.house, insHouse: vo.ins.house,
     }
-    const failed = checkParties(record, screen, { certiCode: text(vo.cert?.user?.certiCode) })
+    const failed = checkParties(record, screen, { certiCode: textOrEmpty(vo.cert?.user?.certiCode) })
     if (failed) {
       alert(failed)
       return
@@ -395,14 +396,15 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
       alert(typeof e === 'string' && e ? e : TEXT_CHECK_FAILED)
       return
     }
-    if (isWholeReply(answer)) {
-      // another status is no verdict: nothing is saved on it
-      alert(text((answer as { resultInfo?: unknown }).resultInfo) || TEXT_CHECK_FAILED)
+    // another status is no verdict: nothing is saved on it
+    const whole = wholeReplyOutcome(answer, TEXT_CHECK_FAILED)
+    if (whole) {
+      alert(whole.text)
       return
     }
     const verdict = answer && typeof answer === 'object' ? (answer as { isChecked?: unknown; messageStr?: unknown }) : {}
     if (String(verdict.isChecked) === 'false') {
-      alert(text(verdict.messageStr))
+      alert(textOrEmpty(verdict.messageStr))
       return
     }
     const steps = stepRecordOf(record, 'fillCustomer')
@@ -423,8 +425,8 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
   }
 
   function writeBack(record: Policy, self: boolean): void {
-    const userId = text(vo.cert?.userId)
-    const flag = (key: 'canUpdateAll' | 'canUpdateApp' | 'canUpdateIns'): boolean => text(utils.locals.get(key)) === '1'
+    const userId = textOrEmpty(vo.cert?.userId)
+    const flag = (key: 'canUpdateAll' | 'canUpdateApp' | 'canUpdateIns'): boolean => textOrEmpty(utils.locals.get(key)) === '1'
     if (self) {
       if (flag('canUpdateAll') && record.applicant) policyHandler.savePolicyCustomer({ policyCustomer: record.applicant, userId, isInsured: 'all' })
       return
@@ -443,7 +445,7 @@ export function fillCustomerCtrl(scope: PolicyScope = policyCtrl()) {
     cascade(key, 'city', p.contact[city]?.code)
   }
   for (const [party, p] of [['applicant', app], ['insured', ins]] as const) {
-    if (LONG_TYPES[party].includes(text(p.idType?.code))) {
+    if (LONG_TYPES[party].includes(textOrEmpty(p.idType?.code))) {
       p.idExpDate = ''
       p.isIdLong = true
     }
@@ -458,7 +460,7 @@ function refreshBeneficiaries(policy: Policy): void {
   const rows = policy.benefit?.beneficiaryList
   if (!Array.isArray(rows)) return
   for (const row of rows) {
-    const kind = text(row.addtionalMap?.ADDRESS_TYPE)
+    const kind = textOrEmpty(row.addtionalMap?.ADDRESS_TYPE)
     const source = kind === 'address_insured' ? policy.insured : kind === 'address_application' ? policy.applicant : null
     if (!source?.contact) continue
     const c = source.contact

@@ -12,7 +12,7 @@ import {
 } from '../service/noticeModel'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export const TEXT_SAVED = '保存成功'
 export const TEXT_SAVE_FAILED = '保存失败'
@@ -92,7 +92,7 @@ function incomeParts(detail: string): { income: string; kinds: string[] } {
 export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
   const stored = getPolicy()
   const policy: Policy = stored && typeof stored === 'object' ? stored : deepCopy(utils.bo.policy)
-  const mySelf = text(policy.addtional?.applicantrelation) === '5'
+  const mySelf = textOrEmpty(policy.addtional?.applicantrelation) === '5'
   const maps = initAllNotice(policy.policyPlan?.productList?.[0]?.code, mySelf)
   if (debugBuild && globalConfig.isDebug === true) {
     maps.financeNotices[0]['324'].value = [192, false, '个体']
@@ -125,13 +125,13 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
 
   function pregnancyRefused(items: readonly NoticeItem[]): boolean {
     if (!answeredYes(items, '321')) return false
-    const over = (vo.policy.policyPlan?.productList ?? []).filter((p) => text(p.code) === 'HA007' && Number(p.amount) > 100)
+    const over = (vo.policy.policyPlan?.productList ?? []).filter((p) => textOrEmpty(p.code) === 'HA007' && Number(p.amount) > 100)
     over.forEach(() => alert(TEXT_HA007))
     return over.length > 0
   }
 
   function socialMismatch(p: PolicyCustomer, finance: readonly NoticeItem[]): boolean {
-    const social = text(p.socialSecurity)
+    const social = textOrEmpty(p.socialSecurity)
     const yes = answeredYes(finance, '333')
     return (social === '2' && yes) || (social === '1' && !yes)
   }
@@ -178,7 +178,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
   const saving = sendGuard()
   const vc = {
     checkWoman(index: number): boolean {
-      return text(personOf(index)?.genderCode) === '2'
+      return textOrEmpty(personOf(index)?.genderCode) === '2'
     },
     checkChild(index: number): boolean {
       return childAge(personOf(index)?.birthday)
@@ -223,7 +223,7 @@ export function noticeCtrl(scope: PolicyScope = policyCtrl()) {
     },
     otherWithoutText(index: number): boolean {
       const entry = vo.financeNotices[index]['324']
-      return entry.qt === true && text(entry.value[6]).trim() === ''
+      return entry.qt === true && textOrEmpty(entry.value[6]).trim() === ''
     },
 
     confirm(): void {

@@ -13,7 +13,7 @@ import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { countdown } from '@/app/base/service/countdown'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { storePolicy, getPolicy, endApplicationRoad } from '../service/roadStore'
 
 export const NEVER_OFFERED = ['90162', '35970', '90342']
@@ -46,9 +46,9 @@ export interface Holder {
 
 /** The banks of the agent's branch for a payment method. */
 export function bankList(orgCode: unknown, transferCode: unknown): BankRow[] {
-  return paymentBanks(text(orgCode))
+  return paymentBanks(textOrEmpty(orgCode))
     .filter((r) => !NEVER_OFFERED.includes(r.code))
-    .filter((r) => text(transferCode) !== '0' || !POSTAL_BANKS.includes(r.code))
+    .filter((r) => textOrEmpty(transferCode) !== '0' || !POSTAL_BANKS.includes(r.code))
 }
 
 /** The ten checks of "下一步" in the entry mode; the first failing message, or null. */
@@ -59,7 +59,7 @@ export function checkAccount(holder: Holder | null, cardNumber: string, banks: r
   if (!holder.bankCode) return '请选择银行！'
   if (NEVER_OFFERED.includes(holder.bankCode)) return '请选择银行！'
   // a postal bank is not offered for real-time debit, also when the method changed after opening
-  if (text(holder.transferCode) === '0' && POSTAL_BANKS.includes(holder.bankCode)) return '请选择银行！'
+  if (textOrEmpty(holder.transferCode) === '0' && POSTAL_BANKS.includes(holder.bankCode)) return '请选择银行！'
   const row = banks.find((r) => r.code === holder.bankCode)
   // a stored bank outside the branch's table keeps the name it has
   if (row) holder.bankName = row.text
@@ -72,7 +72,7 @@ export function checkAccount(holder: Holder | null, cardNumber: string, banks: r
 }
 
 export function payInfoCtrl(identify: unknown) {
-  const confirmMode = text(identify) === 'true'
+  const confirmMode = textOrEmpty(identify) === 'true'
   const cert = getCert()
   const orgCode = cert?.user?.org?.orgCode ?? cert?.user?.orgCode
   const policy: Policy = getPolicy() ?? deepCopy(utils.bo.policy)
@@ -82,7 +82,7 @@ export function payInfoCtrl(identify: unknown) {
   if (policy.pay) {
     Object.assign(holder, policy.pay)
     holder.bankAccountCodeAgain = policy.pay.bankAccountCode
-    recognition.cardNumber = text(policy.pay.bankAccountCode)
+    recognition.cardNumber = textOrEmpty(policy.pay.bankAccountCode)
   }
   if (app && app.contact?.mobile) {
     holder.bankAccountName = app.name
@@ -90,8 +90,8 @@ export function payInfoCtrl(identify: unknown) {
   }
   const display = { method: '', bank: '' }
   if (confirmMode) {
-    display.method = text(holder.transferCode) === '0' ? '在线支付' : text(holder.transferCode) === '1' ? '批量代扣' : text(holder.transferCode)
-    display.bank = bankList(orgCode, '').find((r) => r.code === holder.bankCode)?.text ?? text(holder.bankCode)
+    display.method = textOrEmpty(holder.transferCode) === '0' ? '在线支付' : textOrEmpty(holder.transferCode) === '1' ? '批量代扣' : textOrEmpty(holder.transferCode)
+    display.bank = bankList(orgCode, '').find((r) => r.code === holder.bankCode)?.text ?? textOrEmpty(holder.bankCode)
   }
 
   const vo = reactive({
@@ -141,10 +141,10 @@ export function payInfoCtrl(identify: unknown) {
         })
       }
       release()
-      alert(text(d.MessageContent) || (String(d.MessageFlag) === '42' ? '支付成功' : TEXT_PAY_FAILED))
+      alert(textOrEmpty(d.MessageContent) || (String(d.MessageFlag) === '42' ? '支付成功' : TEXT_PAY_FAILED))
       if (String(d.MessageFlag) === '42') {
         endApplicationRoad()
-        utils.go('qy.policy.success', { id: text(d.PolicyCode) })
+        utils.go('qy.policy.success', { id: textOrEmpty(d.PolicyCode) })
       } else {
         utils.go('qy.policy.list')
       }
@@ -156,7 +156,7 @@ export function payInfoCtrl(identify: unknown) {
    * no longer payable: it was paid, and the list opens; no answer: the agent is told so and stays.
    */
   function lookUpPayment(release: () => void, payable: () => void): void {
-    const policyId = text(getPolicy()?.policyId ?? vo.policy.policyId)
+    const policyId = textOrEmpty(getPolicy()?.policyId ?? vo.policy.policyId)
     utils.allHandler.showLoading()
     policyHandler.toContinueButton({ policyId }, (result) => {
       utils.allHandler.hideLoading()
@@ -167,7 +167,7 @@ export function payInfoCtrl(identify: unknown) {
         return alert(TEXT_PAY_UNKNOWN)
       }
       vo.payUnknown = false
-      if (PAYABLE.includes(text(d.MessageFlag))) return payable()
+      if (PAYABLE.includes(textOrEmpty(d.MessageFlag))) return payable()
       release()
       alert(TEXT_PAY_TAKEN)
       endApplicationRoad()
@@ -184,8 +184,8 @@ export function payInfoCtrl(identify: unknown) {
     },
     bankCardRecognize(): void {
       withHost(() => utils.iosHandler.bankCardRecognize(null, (reply: BankCardReply) => {
-        if (!reply || !text(reply.cardNumber)) return
-        vo.recognition.cardNumber = text(reply.cardNumber).replace(/\s/g, '')
+        if (!reply || !textOrEmpty(reply.cardNumber)) return
+        vo.recognition.cardNumber = textOrEmpty(reply.cardNumber).replace(/\s/g, '')
         vo.policy.addtional = {
           ...(vo.policy.addtional ?? {}), ocrImgPath: reply.imgPath ?? null, NativeOcrImgPath: reply.NativeImgPath ?? null, imgBase64: reply.imgBase64 ?? null,
         }
@@ -229,7 +229,7 @@ export function payInfoCtrl(identify: unknown) {
       lastPress = now
       vo.isOutTimeFlag = false
       vo.randomId = randomRequestId()
-      const mobile = text(vo.holder.telephone)
+      const mobile = textOrEmpty(vo.holder.telephone)
       if (!mobile) {
         alert('手机号缺失')
         return

@@ -17,11 +17,11 @@ import type { ProductDef } from '@/app/proposal/service/personProposalHandler'
 import { getMobileProductionList, loadProductDefs, type ProductDefLoader } from '@/app/policy/service/productDefs'
 import { getCert } from '@/app/login/service/signInRecord'
 import { getPolicy } from '../service/roadStore'
-import { textOrEmpty as asText } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { pad2 } from '@/app/basic/root/service/dateUtil'
-import { RELATION_TEXTS as RELATION_TEXT } from '@/app/base/conf/personTexts'
+import { RELATION_TEXTS } from '@/app/base/conf/personTexts'
 
-export { RELATION_TEXT }
+export { RELATION_TEXTS }
 export const SELF = '5'
 export const PAGE_SIZE = 10
 const PROSPECT_LIST_QUERY = 'queryCustomerListJv'
@@ -137,7 +137,7 @@ function flatOccupations(tree: readonly OccupationCategory[]): AddressEntry[] {
 
 function dateText(v: unknown): string {
   if (v instanceof Date) return utils.date.dateFormat(v, 'yyyy-MM-dd')
-  return asText(v)
+  return textOrEmpty(v)
 }
 
 /** "yyyy-MM-dd" of a date or of a date text with a time. */
@@ -177,20 +177,20 @@ export function relationChange(model: PartyModel, relation: CodeRow): void {
   if (!shown) return
   shown.relation = relation.code
   delete shown.relationText
-  if (asText(relation.code) === SELF) {
-    const other = list.some((p) => asText(p.relation) === SELF && p.tid !== shown.tid)
+  if (textOrEmpty(relation.code) === SELF) {
+    const other = list.some((p) => textOrEmpty(p.relation) === SELF && p.tid !== shown.tid)
     if (other) {
       utils.JAlert.alertOnce('本人关系只能存在一个')
       shown.relation = null
     } else {
       const holder = model.proposalBook.holder
       holder.relation = relation.code
-      holder.relationText = RELATION_TEXT[SELF]
+      holder.relationText = RELATION_TEXTS[SELF]
       list[model.indexShow] = holder as ProposalCustomer
     }
   } else {
     const copy = deepCopy(shown)
-    copy.relationText = RELATION_TEXT[asText(relation.code)]
+    copy.relationText = RELATION_TEXTS[textOrEmpty(relation.code)]
     list[model.indexShow] = copy
   }
   model.relationOpen = false
@@ -220,7 +220,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
   const cert = getCert()
   const policy = getPolicy()
 
-  let detail = asText(utils.locals.get('detail'))
+  let detail = textOrEmpty(utils.locals.get('detail'))
   if (policy?.addtional?.proposalBook) detail = 'back'
 
   // the chooser's paging belongs to the controller
@@ -287,8 +287,8 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
   function linkSelf(book: ProposalBook): void {
     const first = book.insurantList[0]
     if (!first) return
-    first.relationText = RELATION_TEXT[asText(first.relation)] ?? ''
-    if (asText(first.relation) === SELF) book.holder = first
+    first.relationText = RELATION_TEXTS[textOrEmpty(first.relation)] ?? ''
+    if (textOrEmpty(first.relation) === SELF) book.holder = first
   }
 
   function open(): void {
@@ -347,16 +347,16 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
       const p = person ?? {}
       if (type === 1) {
         if (isNull(p.name) || isNull(p.jobCode) || isNull(p.birthday) || isNull(p.sex)) return fail('投保人信息录入不完整！')
-        vo.holderSex = asText(p.sex)
+        vo.holderSex = textOrEmpty(p.sex)
         vo.holderAge = dateText(p.birthday).substring(0, 4)
-        const wrong = nameChecks(asText(p.name), '投保人')
+        const wrong = nameChecks(textOrEmpty(p.name), '投保人')
         return wrong ? fail(wrong) : true
       }
       if (isNull(p.name) || isNull(p.jobCode) || isNull(p.birthday) || isNull(p.sex) || isNull(p.relation)) return fail('被保人信息录入不完整！')
       vo.insurantAge = dateText(insurants()[0]?.birthday).substring(0, 4)
-      const relation = asText(p.relation)
-      if (relation === '1' && asText(p.sex) === asText(vo.holderSex)) return fail('投被保人关系为配偶时，性别不能相同！')
-      const wrong = nameChecks(asText(p.name), '被保人')
+      const relation = textOrEmpty(p.relation)
+      if (relation === '1' && textOrEmpty(p.sex) === textOrEmpty(vo.holderSex)) return fail('投被保人关系为配偶时，性别不能相同！')
+      const wrong = nameChecks(textOrEmpty(p.name), '被保人')
       if (wrong) return fail(wrong)
       if ((relation === '2' || relation === '3') && Math.abs(Number(vo.holderAge) - Number(vo.insurantAge)) < 18) {
         return fail('投被保人年龄相差不足18岁，请核实！')
@@ -365,7 +365,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
     },
 
     goBack(): void {
-      const orgCode = asText(policy?.agent?.orgCode)
+      const orgCode = textOrEmpty(policy?.agent?.orgCode)
       if (orgCode === '') {
         utils.JAlert.alert('账号异常', '')
         return
@@ -524,8 +524,8 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
         agentCode,
         customerName: vo.customers.customerName,
         phoneNumber: vo.customers.phoneNumber,
-        startBirthday: asText(vo.customers.startBirthday),
-        endBirthday: asText(vo.customers.endBirthday),
+        startBirthday: textOrEmpty(vo.customers.startBirthday),
+        endBirthday: textOrEmpty(vo.customers.endBirthday),
       }) })
       : queryRequest('text', { queryId: PROSPECT_LIST_QUERY, rowNum: PAGE_SIZE, pageNo, condition: JSON.stringify({ agentCode }) })
     const asked = pageNo
@@ -543,7 +543,7 @@ export function policyHomeCtrl(overrides: Partial<PolicyHomeDeps> = {}) {
         return
       }
       const page = readPage<ProspectRow>(reply?.dataObj, { camel: true, where: 'query rows' })
-      for (const row of page.rows) row.sex = asText(row.sex) === '1' ? '男' : '女'
+      for (const row of page.rows) row.sex = textOrEmpty(row.sex) === '1' ? '男' : '女'
       vo.customerList = [...vo.customerList, ...page.rows]
       vo.pageNum = page.pageNum
       if (asked >= vo.pageNum) vo.loadMore = true

@@ -26,7 +26,7 @@ import {
 import { policyStatusUtil, checkStatus } from '../service/policyStatusUtil'
 import { readableRows } from '@/app/base/service/replyRows'
 import { pageList, queryRequest, readPage, SLICE_ROWS } from '@/app/base/service/pagedQuery'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 import { dayText } from '@/app/base/service/dayTexts'
 
 export const TEXT_NO_DATA = '没有查询到相关数据'
@@ -71,7 +71,7 @@ export function toDay(value: unknown): unknown {
   }
   if (typeof value !== 'string') return value
   const m = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(value)
-  if (m) return `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}`
+  if (m) return `${m[1]}-${pad2(Number(m[2]))}-${pad2(Number(m[3]))}`
   if (/^\d{12,}$/.test(value.trim())) return toDay(Number(value.trim()))
   const parsed = Date.parse(value)
   return Number.isNaN(parsed) ? value : toDay(parsed)

@@ -16,7 +16,7 @@ import {
   pageListOf, signerEntries, totalPhontOf, type PhotoCode, type PhotoModel, type SignRecord, type SignerKey, type SignState,
 } from '../service/caSign'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
 export const TEXT_OBJECT_ERROR = '对象异常'
@@ -26,7 +26,7 @@ export const REPLY_TIMEOUT_MS = 60000
 
 type Mode = 'signing' | 'signed' | 'epolicy'
 
-const hasCode = (r: { code?: unknown } | null | undefined): boolean => !!r && text(r.code) !== ''
+const hasCode = (r: { code?: unknown } | null | undefined): boolean => !!r && textOrEmpty(r.code) !== ''
 
 function communicationComplete(p: Policy['applicant']): boolean {
   const c = p?.contact
@@ -38,8 +38,8 @@ function emptySigns(): Record<SignerKey, SignRecord> {
 }
 
 export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: unknown }) {
-  const id = text(params.policyId)
-  const status = text(params.policyStatus)
+  const id = textOrEmpty(params.policyId)
+  const status = textOrEmpty(params.policyStatus)
   const mode: Mode = id === '' ? 'signing' : status === '' ? 'signed' : 'epolicy'
   const cert = getCert()
 
@@ -72,14 +72,14 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   let reloadPages: (() => void) | null = null
 
   function setPages(paths: unknown): void {
-    const { list, total } = pageListOf(text(paths), globalConfig.rootUrl)
+    const { list, total } = pageListOf(textOrEmpty(paths), globalConfig.rootUrl)
     vo.pdfImgList = list
     vo.totalPageNum = total
     vo.currentPageNum = 1
   }
 
   function putBankCard(image: unknown): void {
-    host.setCaForPhoto(image === undefined || image === null || image === '' ? {} : { ImgBase64: text(image) }, () => {
+    host.setCaForPhoto(image === undefined || image === null || image === '' ? {} : { ImgBase64: textOrEmpty(image) }, () => {
       vo.sign.bankCardShow = true
       vo.assistPhotoType = 1
       vo.isShowLabl = true
@@ -113,7 +113,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     }
     let plan: unknown
     try {
-      const book = JSON.parse(text(record.addtional?.proposalBook) || '{}') as { planList?: unknown[] }
+      const book = JSON.parse(textOrEmpty(record.addtional?.proposalBook) || '{}') as { planList?: unknown[] }
       plan = book.planList?.[0]
     } catch {
       // an unreadable proposal sends no plan
@@ -129,7 +129,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
       utils.allHandler.hideLoading()
       const outcome = callbackOutcome(result)
       const d = outcome.kind === 'ok' && result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
-      if (!d || !text(d.path)) {
+      if (!d || !textOrEmpty(d.path)) {
         vo.loadFailed = true
         reloadPages = () => loadPages(record, plan)
         return alert(outcomeText(outcome.kind === 'ok' ? { kind: 'other', info: '' } : outcome, TEXT_PAGES_FAILED))
@@ -148,8 +148,8 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
   function startSigned(): void {
     policyHandler.getInsurePdf(utils.allHandler.withSignIn({ policyId: id }), (result) => {
       const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
-      if (d && text(d.MessageFlag) === '1') setPages(d.CAPDFURL)
-      else if (d && text(d.MessageDesc)) alert(text(d.MessageDesc))
+      if (d && textOrEmpty(d.MessageFlag) === '1') setPages(d.CAPDFURL)
+      else if (d && textOrEmpty(d.MessageDesc)) alert(textOrEmpty(d.MessageDesc))
     })
   }
 
@@ -157,12 +157,12 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     policyHandler.getPolicyPdfPath(utils.allHandler.withSignIn({ contNo: id }), (result) => {
       const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
       if (!d) return
-      utils.allHandler.handleDownloadPdf(utils.htag.htag_jv_getProposalPdf, { fileName: text(d.policyPath), userId: text(cert?.userId) })
+      utils.allHandler.handleDownloadPdf(utils.htag.htag_jv_getProposalPdf, { fileName: textOrEmpty(d.policyPath), userId: textOrEmpty(cert?.userId) })
         .then((address) => {
           const viewer = viewerAddress(address)
           if (viewer) vo.pdfPath = viewer
           else alert('电子保单预览失败。<' + address + '>')
-        }, (reason: unknown) => alert('电子保单预览失败。<' + text(reason) + '>'))
+        }, (reason: unknown) => alert('电子保单预览失败。<' + textOrEmpty(reason) + '>'))
     })
   }
 
@@ -173,7 +173,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
 
   function photoFailed(code: PhotoCode, reason: unknown): void {
     utils.allHandler.hideLoading()
-    const why = text(reason)
+    const why = textOrEmpty(reason)
     if (why === 'close' || (code !== 12 && code !== 13)) return
     const who = code === 12 ? '投保人' : '被保人'
     alert(why === 'negative' ? `您的证件有效期与${who}不一致，请重新拍照！` : `您的证件号码或姓名与${who}不一致，请重新拍照！`)
@@ -183,7 +183,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     host.bankCardRecognize(null, (reply: BankCardReply) => {
       const p = vo.policy as Policy
       p.addtional = { ...(p.addtional ?? {}), imgBase64: reply?.imgBase64 ?? null }
-      if (text(reply?.cardNumber).replace(/\s/g, '') === text(p.pay?.bankAccountCode)) putBankCard(reply.imgBase64)
+      if (textOrEmpty(reply?.cardNumber).replace(/\s/g, '') === textOrEmpty(p.pay?.bankAccountCode)) putBankCard(reply.imgBase64)
       else {
         vo.sign.bankCardShow = false
         alert('银行卡号不匹配！')
@@ -212,8 +212,8 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     const reply = result?.CODE ? result.data : null
     if (statusFailed(result, '暂存失败，请在投保单列表中继续后重新签名暂存')) return
     const d = reply?.dataObj && typeof reply.dataObj === 'object' ? reply.dataObj : null
-    if (d && text(d.MessageFlag) === '1') alert('暂存成功')
-    else if (d && text(d.MessageDesc)) alert(text(d.MessageContent))
+    if (d && textOrEmpty(d.MessageFlag) === '1') alert('暂存成功')
+    else if (d && textOrEmpty(d.MessageDesc)) alert(textOrEmpty(d.MessageContent))
     if (!reply || !reply.serviceId) alert(TEXT_OBJECT_ERROR)
   }
 
@@ -223,14 +223,14 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     if (statusFailed(result)) return
     const d = reply?.dataObj && typeof reply.dataObj === 'object' ? reply.dataObj : null
     if (d) {
-      const flag = text(d.MessageFlag)
+      const flag = textOrEmpty(d.MessageFlag)
       if (flag === '55') {
         alert('自核通过')
         utils.go('qy.policy.payInfo', { identify: true })
-      } else if (text(d.MessageDesc)) {
+      } else if (textOrEmpty(d.MessageDesc)) {
         if (flag === 'false') alert('此单存在停售产品，不可继续录入投保')
         else {
-          utils.locals.set('failMessage', text(d.MessageContent))
+          utils.locals.set('failMessage', textOrEmpty(d.MessageContent))
           utils.go('qy.policy.policyFail')
         }
       }
@@ -281,9 +281,9 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     },
     openPanel(key: SignerKey): void {
       const p = vo.policy as Policy
-      const policyId = text(p.policyId)
+      const policyId = textOrEmpty(p.policyId)
       const take = (type: string) => (path: unknown) => {
-        if (text(path)) vo.sign.signs[key] = { type, imgPath: text(path) }
+        if (textOrEmpty(path)) vo.sign.signs[key] = { type, imgPath: textOrEmpty(path) }
       }
       if (key === 'JV_SIGNERMUTIINFOSign') {
         host.showCommentViewController({ VXSignerIdNo: CA_SIGNER_NUMBERS.statement, policyId }, take('JV_SIGNERMUTIINFO'))
@@ -303,7 +303,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
       if (code === null) return
       const kind = kindOf(code)
       const list = vo.sign.photos[code]
-      const policyId = text(vo.policy?.policyId)
+      const policyId = textOrEmpty(vo.policy?.policyId)
       const fields = personFields(code)
       if (photoId !== undefined) {
         const photo = list.find((p) => p.id === photoId)
@@ -335,7 +335,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
       const photo = list.find((p: PhotoModel) => p.id === photoId)
       if (!photo) return
       host.deleteIosPhoto({ filePath: photo.photo }, (reply) => {
-        if (text(reply)) alert(text(reply))
+        if (textOrEmpty(reply)) alert(textOrEmpty(reply))
         else list.splice(list.indexOf(photo), 1)
       })
     },
@@ -344,7 +344,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     getBjcaEncode(saveTemp?: boolean): void {
       const p = vo.policy
       if (!p) return
-      const bank = text(p.pay?.bankCode)
+      const bank = textOrEmpty(p.pay?.bankCode)
       if (!bank || NEVER_OFFERED_BANKS.includes(bank)) return alert('请重新选择银行')
       if (vo.currentPageNum !== vo.totalSize || vo.totalSize === 0) return alert('请完整阅读投保单预览')
       vo.stateSign = 'closed'
@@ -375,7 +375,7 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
       host.getBjcaEncode({ VXTemplateType: CA_TEMPLATE }, (reply) => {
         let array: unknown
         try {
-          array = JSON.parse(text(reply))
+          array = JSON.parse(textOrEmpty(reply))
         } catch {
           array = undefined
         }

@@ -86,6 +86,14 @@ describe('the callback forms', () => {
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
     expect(done.mock.calls[0][0]).toEqual({ CODE: false, data: { resultInfo: text } })
   })
+
+  it('a reply of an unknown status is CODE false with its text, not a success', async () => {
+    standIn.server.faults.push({ target: '640', kind: 'statusOther', text: '状态未知' })
+    const done = vi.fn()
+    productConfigCallback.trialPremiumMobile({ proposalPlan: newProposalBook().planList[0] }, done)
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
+    expect(done.mock.calls[0][0]).toEqual({ CODE: false, data: { resultInfo: '状态未知' } })
+  })
 })
 
 describe('the plain product screen', () => {

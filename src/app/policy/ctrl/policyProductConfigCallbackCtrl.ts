@@ -9,16 +9,17 @@ import type { OfferedProduct, ProductDef } from '@/app/proposal/service/proposal
 import { PROPOSAL_KEYS, newProposalBook } from '@/app/proposal/service/proposalRecords'
 import { definitionOf, getAttValueByAttCode, resetPayPeriod, setAttValue } from '@/app/proposal/service/attributePanel'
 import { ruleText } from '@/app/proposal/service/premiumTrial'
-import { LINKAGE, alert, checkRider, deleteRisk, firstPlan, insuredActions, plansOfInsured, screenWindows, text } from '@/app/proposal/service/productScreen'
+import { LINKAGE, alert, checkRider, deleteRisk, firstPlan, insuredActions, plansOfInsured, screenWindows } from '@/app/proposal/service/productScreen'
 import { olderMainProduct } from '../service/policyProductRules'
 import { plainLinkageRequest, productConfigCallback, type CallbackReply, type ProductConfigCallback } from '../service/productConfigCallback'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** The agent code the main-product list is asked for. */
 const LIST_USER = '2'
 
 /** The failure's text; null when the call went through. */
 function failureOf<T>(result: CallbackReply<T>): string | null {
-  return result.CODE ? null : text(result.data?.resultInfo)
+  return result.CODE ? null : textOrEmpty(result.data?.resultInfo)
 }
 
 export function policyProductConfigCallbackCtrl(service: ProductConfigCallback = productConfigCallback) {
@@ -94,7 +95,7 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
     const p = plan()
     const code = LINKAGE[step]
     if (!p || !code) return
-    const request = plainLinkageRequest(p, text(vo.proposalBook.proposalId), text(product.productCode), code, getAttValueByAttCode(product, code))
+    const request = plainLinkageRequest(p, textOrEmpty(vo.proposalBook.proposalId), textOrEmpty(product.productCode), code, getAttValueByAttCode(product, code))
     service.getAttByProduct(request, (result) => {
       const failed = failureOf(result)
       if (failed !== null) {
@@ -171,7 +172,7 @@ export function policyProductConfigCallbackCtrl(service: ProductConfigCallback =
     /** The panel of a product: chosen, titled, the linkage chain, the input, then open. */
     configProduct(product: ProposalProduct): void {
       product.checked = 'checked'
-      vo.modelTitle = text(product.productName)
+      vo.modelTitle = textOrEmpty(product.productName)
       const first = plan()?.productList[0]
       if (first) delete first.showExtra
       link(product, 0)

@@ -20,10 +20,11 @@ import {
 } from '../service/policyProductRules'
 import {
   alert, badUniversalAmount, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, insuredActions, linkageChain,
-  makeMainList, makeTrial, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text,
+  makeMainList, makeTrial, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel,
 } from '@/app/proposal/service/productScreen'
 import type { ProductScreen, ProductScreenDeps } from '@/app/proposal/service/productScreen'
 import { getPolicy } from '../service/roadStore'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 type PolicyProductConfigScreen = ProductScreen<PolicyProductConfigVo>
 
@@ -83,7 +84,7 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
     vo.automaticPay = storedMain && takesScreenFields(storedMain.productCode) ? storedMain.automaticPay ?? null : null
     vo.insurantAge = vo.proposalBook.insurantList[0]?.age ?? null
     vo.productDefList = utils.locals.get(PROPOSAL_KEYS.productDefList) ?? []
-    vo.showFlag = text(utils.locals.get(PROPOSAL_KEYS.showFlag))
+    vo.showFlag = textOrEmpty(utils.locals.get(PROPOSAL_KEYS.showFlag))
     vc.changeInsure(0)
     const reopened = vo.detail === 'true' || vo.detail === 'back'
     if (reopened) void trialPremiumMobile()
@@ -114,7 +115,7 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
   async function configCommonProduct(product: ProposalProduct): Promise<void> {
     const def = defOf(vo, product.productCode)
     orderAttributes(product, def)
-    vo.modelTitle = text(product.productName)
+    vo.modelTitle = textOrEmpty(product.productName)
     if (!(await linkage(product, false))) return
     vo.product = product
     if (!def) return
@@ -125,7 +126,7 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
   async function configSpecialProduct(product: ProposalProduct): Promise<void> {
     const def = defOf(vo, product.productCode)
     sortUniversal(product, def, SPAN_CODES)
-    vo.modelTitle = text(product.productName)
+    vo.modelTitle = textOrEmpty(product.productName)
     if (!(await linkage(product, true))) return
     ensureInputs(product, def, SPAN_CODES)
     vo.spans = readSpans(product)
@@ -192,7 +193,7 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
 
     deleteRisk(kind: 'main' | 'extra', index: number, rider?: ProposalProduct): void {
       deleteRisk(vo, trialPremiumMobile, kind, index, rider, (main) => {
-        if (UNIVERSAL.includes(text(main?.productCode))) vo.spans = emptySpans()
+        if (UNIVERSAL.includes(textOrEmpty(main?.productCode))) vo.spans = emptySpans()
       })
     },
 
@@ -204,7 +205,7 @@ export function policyProductConfigCtrl(overrides: Partial<PolicyProductConfigDe
     // ---- attribute panels ----
 
     configProduct(product: ProposalProduct): void {
-      if (UNIVERSAL.includes(text(product.productCode))) void configSpecialProduct(product)
+      if (UNIVERSAL.includes(textOrEmpty(product.productCode))) void configSpecialProduct(product)
       else void configCommonProduct(product)
     },
 

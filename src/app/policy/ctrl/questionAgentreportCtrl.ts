@@ -1,9 +1,9 @@
 // The agent's report on a high-premium application, kept as JSON text in `addtional`.
 import { reactive } from 'vue'
-import { utils, deepCopy, isNull as empty } from '@/lib/base/utils'
+import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import type { FamilyMember, HighPremiumInform, Policy } from '@/app/base/conf/boTypes'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { textOrNull as text } from '@/lib/base/utils/text'
+import { textOrNull } from '@/lib/base/utils/text'
 
 const codes = (texts: string[]): { code: string; text: string }[] => texts.map((text, i) => ({ code: String(i + 1), text }))
 
@@ -21,9 +21,9 @@ export const WEALTH: readonly { key: '1' | '2' | '3' | '4'; text: string; hint: 
 
 export function newHighPremium(record: Policy): HighPremiumInform {
   const r = deepCopy(utils.bo.highPremiumInform)
-  r.agentCode = text(record.agent?.agentId)
-  r.orgCode = text(record.agent?.orgCode)
-  r.agentName = text(record.agent?.agentName)
+  r.agentCode = textOrNull(record.agent?.agentId)
+  r.orgCode = textOrNull(record.agent?.orgCode)
+  r.agentName = textOrNull(record.agent?.agentName)
   r.customerFamilyList = []
   return r
 }
@@ -47,10 +47,10 @@ export function highPremiumOf(record: Policy): HighPremiumInform {
 
 /** The first empty required text, or null; the choices only show or hide the texts. */
 export function highPremiumMessage(r: HighPremiumInform): string | null {
-  if (empty(r.insureProcess)) return '请填写客户投保经过'
-  if (empty(r.insurePurpose)) return '请填写客户投保目的'
-  if (empty(r.jobCode)) return '请填写职位'
-  if (empty(r.allowanceScale)) return '请填写津贴比例'
+  if (isNull(r.insureProcess)) return '请填写客户投保经过'
+  if (isNull(r.insurePurpose)) return '请填写客户投保目的'
+  if (isNull(r.jobCode)) return '请填写职位'
+  if (isNull(r.allowanceScale)) return '请填写津贴比例'
   return null
 }
 

@@ -1,10 +1,10 @@
 // The anti-money-laundering monitor of an application, kept as JSON text in `addtional`.
 import { reactive } from 'vue'
-import { utils, deepCopy, isNull as blank } from '@/lib/base/utils'
+import { utils, deepCopy, isNull } from '@/lib/base/utils'
 import type { AntiMoneyMonitor, MonitorAnswer, Policy } from '@/app/base/conf/boTypes'
 import { relationOf } from '../service/regulatoryDocs'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { textOrNull as text } from '@/lib/base/utils/text'
+import { textOrNull } from '@/lib/base/utils/text'
 
 /** The documents that prove the relation; "4" is named by the agent. */
 export const FILES: readonly { code: string; name: string }[] = [
@@ -35,9 +35,9 @@ function newMonitor(record: Policy): AntiMoneyMonitor {
   m.applicantNation = record.applicant?.nationality?.desc ?? null
   m.insuredName = record.insured?.name ?? null
   m.insuredNation = record.insured?.nationality?.desc ?? null
-  m.contractNo = text(record.policyCoreNo)
-  m.agentCode = text(record.agent?.agentId)
-  m.relation = text(relationOf(record.addtional)?.desc)
+  m.contractNo = textOrNull(record.policyCoreNo)
+  m.agentCode = textOrNull(record.agent?.agentId)
+  m.relation = textOrNull(relationOf(record.addtional)?.desc)
   m.answerList = Array.from({ length: 9 }, (_, i): MonitorAnswer => ({ quesId: i, answer: i < 3, answerDetail: null }))
   return m
 }
@@ -59,9 +59,9 @@ export function monitorOf(record: Policy): AntiMoneyMonitor {
 /** The first failing message of the submit, or null. */
 export function monitorMessage(m: AntiMoneyMonitor): string | null {
   const item = (i: number): MonitorAnswer | undefined => m.answerList[i]
-  if (blank(m.fileNames)) return '请填写证件文件'
-  if (blank(item(0)?.answerDetail)) return '请输入投保人的证件号码'
-  if (blank(item(1)?.answerDetail)) return '请输入被保人的证件号码'
+  if (isNull(m.fileNames)) return '请填写证件文件'
+  if (isNull(item(0)?.answerDetail)) return '请输入投保人的证件号码'
+  if (isNull(item(1)?.answerDetail)) return '请输入被保人的证件号码'
   // a detail counts as missing only when none was ever entered
   for (let i = 3; i <= 8; i++) {
     const a = item(i)

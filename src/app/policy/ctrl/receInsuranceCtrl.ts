@@ -8,15 +8,15 @@ import { receiptHandler, type ReceiptQueryRow } from '../service/receiptHandler'
 import { CA_SIGNER_NUMBERS } from '../service/caSign'
 import { RECEIPT_TEMPLATE, cipherOf, receiptSignature } from './receiptDetailCtrl'
 import { withHost } from '@/app/base/service/hostCommand'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 function receInsuranceSigner(row: ReceiptQueryRow): SignPanelRecord {
   return {
     VXSignerType: 'VXSignerApplication',
     VXTemplateType: RECEIPT_TEMPLATE,
-    VXSignerName: text(row.insured),
+    VXSignerName: textOrEmpty(row.insured),
     VXSignerIdNo: CA_SIGNER_NUMBERS.signer,
-    policyId: text(row.policyNum),
+    policyId: textOrEmpty(row.policyNum),
   }
 }
 
@@ -47,8 +47,8 @@ export function receInsuranceCtrl() {
       if (!signature.signed()) return alert('请完成所有签字')
       if (!vo.isSumbit) return
       vo.isSumbit = false
-      const agentNum = text(cert?.user?.empno)
-      const policyNum = text(detail.policyNum)
+      const agentNum = textOrEmpty(cert?.user?.empno)
+      const policyNum = textOrEmpty(detail.policyNum)
       host.getBjcaEncode({ VXTemplateType: RECEIPT_TEMPLATE }, (reply) => {
         // the whole package text is sent
         if (cipherOf(reply) === null) {
@@ -56,7 +56,7 @@ export function receInsuranceCtrl() {
           return alert('签名数据读取失败，请重新签名')
         }
         utils.allHandler.showLoading()
-        receiptHandler.caReceipt({ receiptSign: { caDate: text(reply), agentNum, policyNum } })
+        receiptHandler.caReceipt({ receiptSign: { caDate: textOrEmpty(reply), agentNum, policyNum } })
           .then(() => receiptHandler.signReceipt({ receiptSign: { agentNum, policyNum } }))
           .then(() => {
             utils.allHandler.hideLoading()

@@ -9,7 +9,7 @@ import { receiptHandler, type TakeBackRequest } from '../service/receiptHandler'
 import { CA_SIGNER_NUMBERS } from '../service/caSign'
 import { REPLY_TIMEOUT_MS, TEXT_OBJECT_ERROR } from './policyPreviewCtrl'
 import { withHost } from '@/app/base/service/hostCommand'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export const RECEIPT_TEMPLATE = '1402905806475'
 const RECEIPT_BRAND = '云栖长青'
@@ -19,7 +19,7 @@ export const SERVICE_HOTLINE: string = import.meta.env.VITE_SERVICE_HOTLINE || '
 
 /** "YES" when the brand stands in the product name after its first character. */
 export function mainWhichOf(mainRiskName: unknown): 'YES' | 'NO' {
-  return text(mainRiskName).indexOf(RECEIPT_BRAND, 1) > 0 ? 'YES' : 'NO'
+  return textOrEmpty(mainRiskName).indexOf(RECEIPT_BRAND, 1) > 0 ? 'YES' : 'NO'
 }
 
 function coolingOffDays(mainWhich: 'YES' | 'NO'): string {
@@ -30,24 +30,24 @@ function receiptSigner(row: ReceiptRow): SignPanelRecord {
   return {
     VXSignerType: 'VXSignerApplication',
     VXTemplateType: RECEIPT_TEMPLATE,
-    VXSignerName: text(row.appntName),
+    VXSignerName: textOrEmpty(row.appntName),
     VXSignerIdNo: CA_SIGNER_NUMBERS.signer,
-    policyId: text(row.contno),
+    policyId: textOrEmpty(row.contno),
   }
 }
 
 function takeBackRequest(cert: Cert | null | undefined, row: ReceiptRow, cipher: string): TakeBackRequest {
   const user = cert?.user
   return {
-    agentCode: text(user?.userAccountId),
-    agentCom: text(user?.org?.orgCode),
-    contno: text(row.contno),
+    agentCode: textOrEmpty(user?.userAccountId),
+    agentCom: textOrEmpty(user?.org?.orgCode),
+    contno: textOrEmpty(row.contno),
     takeBackDate: '',
-    resoncode: text(row.contno),
+    resoncode: textOrEmpty(row.contno),
     retimecode: '',
     receit_ca: cipher,
-    orgName: text(row.appntName),
-    orgAddress: text(row.appntName),
+    orgName: textOrEmpty(row.appntName),
+    orgAddress: textOrEmpty(row.appntName),
     mainWhich: mainWhichOf(row.mainRiskName),
   }
 }
@@ -57,7 +57,7 @@ export function receiptSignature(signer: SignPanelRecord) {
   const state = reactive({ VXSignerApplicationSign: {} as { type?: string; imgPath?: string }, signView: false })
   const openPanel = (): void => {
     utils.iosHandler.getBjSignView(signer, (path) => {
-      if (text(path)) state.VXSignerApplicationSign = { type: 'VXSignerApplication', imgPath: text(path) }
+      if (textOrEmpty(path)) state.VXSignerApplicationSign = { type: 'VXSignerApplication', imgPath: textOrEmpty(path) }
     })
   }
   return {
@@ -80,8 +80,8 @@ export function receiptSignature(signer: SignPanelRecord) {
 /** Element 0 of the package array the CA module answers; null when it is unreadable or empty. */
 export function cipherOf(reply: unknown): string | null {
   try {
-    const array: unknown = JSON.parse(text(reply))
-    return Array.isArray(array) && text(array[0]) !== '' ? text(array[0]) : null
+    const array: unknown = JSON.parse(textOrEmpty(reply))
+    return Array.isArray(array) && textOrEmpty(array[0]) !== '' ? textOrEmpty(array[0]) : null
   } catch {
     return null
   }
@@ -110,13 +110,13 @@ export function receiptDetailCtrl() {
 
   function submitted(result: { CODE: boolean; data: { resultStatus?: unknown; resultInfo?: unknown; dataObj?: unknown; serviceId?: unknown } }): void {
     const reply = result.CODE ? result.data : null
-    if (reply && text(reply.resultStatus) === '1' && reply.dataObj) {
+    if (reply && textOrEmpty(reply.resultStatus) === '1' && reply.dataObj) {
       utils.go('qy.policy.list')
       if (!reply.serviceId) alert(TEXT_OBJECT_ERROR)
       return
     }
     // a refusal the server explains shows its text; the signature stays for another try
-    if (reply && reply.serviceId && text(reply.resultStatus) !== '1' && text(reply.resultInfo)) return alert(text(reply.resultInfo))
+    if (reply && reply.serviceId && textOrEmpty(reply.resultStatus) !== '1' && textOrEmpty(reply.resultInfo)) return alert(textOrEmpty(reply.resultInfo))
     alert(TEXT_RECEIPT_FAILED)
   }
 

@@ -5,7 +5,7 @@ import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler, stepRecordOf } from '../service/policyHandler'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** An address split at its first "@"; without one the whole text is the domain. */
 /** a mailbox that can exist: a local part without spaces, a domain with at least one dot */
@@ -20,15 +20,15 @@ export function sendPolicyCtrl(scope: PolicyScope = policyCtrl()) {
   const policy = getPolicy() ?? deepCopy(utils.bo.policy)
   const addtional = policy.addtional ?? {}
   const vo = reactive({ policy_send: '', emailTop: '', emailEnd: '', confirmOpen: false })
-  const stored = text(addtional.policy_send)
+  const stored = textOrEmpty(addtional.policy_send)
   if (stored) vo.policy_send = stored
-  const email = text(policy.applicant?.contact?.email)
+  const email = textOrEmpty(policy.applicant?.contact?.email)
   // a stored paper choice stays: the applicant's e-mail is offered only without a choice
-  if (email && !text(addtional.policy_send_email) && !stored) {
+  if (email && !textOrEmpty(addtional.policy_send_email) && !stored) {
     vo.policy_send = '2'
     ;[vo.emailTop, vo.emailEnd] = splitEmail(email)
   }
-  if (text(addtional.policy_send_email)) [vo.emailTop, vo.emailEnd] = splitEmail(text(addtional.policy_send_email))
+  if (textOrEmpty(addtional.policy_send_email)) [vo.emailTop, vo.emailEnd] = splitEmail(textOrEmpty(addtional.policy_send_email))
 
   function save(record: Policy): void {
     storePolicy(record)

@@ -4,19 +4,19 @@ import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { policyHandler } from '../service/policyHandler'
 import { getPolicy } from '../service/roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** What these screens make of `transferCode` of `pay`. */
 type TransferKind = 'pay' | 'batch' | null
 
 export function transferKindOf(policy: Partial<Policy>): TransferKind {
-  const code = text(policy.pay?.transferCode)
+  const code = textOrEmpty(policy.pay?.transferCode)
   return code === '1' ? 'pay' : code === '2' ? 'batch' : null
 }
 
 /** The end of "您的核保单已…" for the application's status. */
 export function underwritingWord(status: unknown): string {
-  const s = text(status)
+  const s = textOrEmpty(status)
   if (s === '1') return '实时核保通过'
   if (s === '2' || s === '3') return '进入人核'
   return ''
@@ -28,8 +28,8 @@ export function storedOlderPolicy(): Partial<Policy> {
 
 /** The images go to the core system first; their outcome does not stop the rest. */
 function uploadImages(policy: Partial<Policy>): Promise<void> {
-  return policyHandler.uploadInsureFile({ policyId: text(policy.policyId), policyCoreNo: text(policy.policyCoreNo) })
-    .then(() => undefined, (reason: unknown) => utils.log('uploadInsureFile: ' + text(reason)))
+  return policyHandler.uploadInsureFile({ policyId: textOrEmpty(policy.policyId), policyCoreNo: textOrEmpty(policy.policyCoreNo) })
+    .then(() => undefined, (reason: unknown) => utils.log('uploadInsureFile: ' + textOrEmpty(reason)))
 }
 
 /** Puts the application in force: success alerts `done` and opens the result page, a failure alerts `failed` and opens the list. */
@@ -67,9 +67,9 @@ export function underwritingResultsCtrl() {
     /** "确 认 支 付" */
     pay(): void {
       run(() => policyHandler.policyPayment({ policy: vo.policy as Policy }).then(
-        (result) => uploadImages(vo.policy).then(() => putInForce(vo.policy, text(result?.payResultInfo), '承保成功', '支付成功，承保失败')),
+        (result) => uploadImages(vo.policy).then(() => putInForce(vo.policy, textOrEmpty(result?.payResultInfo), '承保成功', '支付成功，承保失败')),
         (reason: unknown) => {
-          utils.JAlert.alertOnce('支付失败:' + text(reason))
+          utils.JAlert.alertOnce('支付失败:' + textOrEmpty(reason))
           utils.go('qy.policy.list')
         },
       ))

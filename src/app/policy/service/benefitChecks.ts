@@ -2,8 +2,9 @@
 // order, answering the first failing message. Only the expiry rules write.
 import type { Beneficiary, CodePair, Policy, PolicyCustomer } from '@/app/base/conf/boTypes'
 import { expiryPassed, expiryTooLate, TEXT_MUTUAL } from './partyChecks'
-import { birthdayDigitsMatch, sexDigitMatches, text, validAmount, validHasHanzi } from './partyRules'
-import { utils, isNull as empty } from '@/lib/base/utils'
+import { birthdayDigitsMatch, sexDigitMatches, validAmount, validHasHanzi } from './partyRules'
+import { utils, isNull } from '@/lib/base/utils'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** A row as the form holds it: the stored members and the form's own. */
 export interface BenefitRow extends Omit<Beneficiary, 'relationMap'> {
@@ -33,7 +34,7 @@ const HANZI = /^[\u4e00-\u9fa5]$/
 const ALL_HANZI = /^[\u4e00-\u9fa5]+$/
 const SPECIAL = new Set('`~!@#$^&*()=|{}\':;,[]<>/?%+_·！￥…（）—【】‘；：”“。，、？'.split(''))
 
-const digits = (v: unknown): boolean => /^\d+$/.test(text(v))
+const digits = (v: unknown): boolean => /^\d+$/.test(textOrEmpty(v))
 
 export function contextOf(policy: Policy, certiCode: string): BenefitContext {
   return {
@@ -82,7 +83,7 @@ function nameScan(name: string): string | null {
 }
 
 function nameRules(row: BenefitRow, scan: boolean): string | null {
-  const name = text(row.name)
+  const name = textOrEmpty(row.name)
   if (name === '') return '受益人姓名不能为空！'
   return nameLengthRule(name) ?? (scan ? nameScan(name) : null)
 }
@@ -90,13 +91,13 @@ function nameRules(row: BenefitRow, scan: boolean): string | null {
 // ---- documents ----
 
 function idCode(row: BenefitRow): string {
-  return text(row.idType?.code)
+  return textOrEmpty(row.idType?.code)
 }
 
 function expiryRules(row: BenefitRow, ctx: BenefitContext): string | null {
-  if (empty(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
+  if (isNull(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
   if (row.isIdLong === true) row.idExpDate = null
-  if (!empty(row.idExpDate)) {
+  if (!isNull(row.idExpDate)) {
     row.isIdLong = false
     if (expiryTooLate(row.idExpDate, ctx.policyDate, row.birthday)) return '受益人证件有效期错误'
     if (expiryPassed(row.idExpDate)) return '受益人证件有效期错误'
@@ -114,13 +115,13 @@ const LENGTHS: Record<string, (n: number, set: RuleSet) => boolean> = {
 
 function lengthRule(row: BenefitRow, set: RuleSet): string | null {
   const rule = LENGTHS[idCode(row)]
-  return rule && rule(text(row.idNo).length, set) ? '受益人证件号码有误！' : null
+  return rule && rule(textOrEmpty(row.idNo).length, set) ? '受益人证件号码有误！' : null
 }
 
 function mutual(row: BenefitRow, ctx: BenefitContext): boolean {
   const main = ctx.productList[0]
-  return !empty(ctx.certiCode) && text(row.idNo) === ctx.certiCode
-    && ['HB023', 'HB029'].includes(text(main?.code)) && Number(main?.amount) < 100000
+  return !isNull(ctx.certiCode) && textOrEmpty(row.idNo) === ctx.certiCode
+    && ['HB023', 'HB029'].includes(textOrEmpty(main?.code)) && Number(main?.amount) < 100000
 }
 
 // ---- relation, order, share ----
@@ -129,7 +130,7 @@ export function relationText(row: BenefitRow): string {
   return typeof row.relationMap === 'string' ? row.relationMap : ''
 }
 
-const birthYear = (birthday: unknown): number => Number(text(birthday).slice(0, 4))
+const birthYear = (birthday: unknown): number => Number(textOrEmpty(birthday).slice(0, 4))
 
 function relationRules(row: BenefitRow, ctx: BenefitContext, spouse: boolean): string | null {
   const relation = relationText(row)
@@ -137,7 +138,7 @@ function relationRules(row: BenefitRow, ctx: BenefitContext, spouse: boolean): s
   if ((relation === '父母' || relation === '子女') && Math.abs(birthYear(row.birthday) - birthYear(ctx.insured?.birthday)) < 18) {
     return '受益人与被保人的年龄相差不足18岁，请核实！'
   }
-  if (spouse && relation === '配偶' && text(row.genderCode) === text(ctx.insured?.genderCode)) return '受益人与被保人关系为配偶时，性别不能相同！'
+  if (spouse && relation === '配偶' && textOrEmpty(row.genderCode) === textOrEmpty(ctx.insured?.genderCode)) return '受益人与被保人关系为配偶时，性别不能相同！'
   return null
 }
 
@@ -146,28 +147,28 @@ function orderShareRules(row: BenefitRow): string | null {
   if (Number(row.benefitOrder) === 0) return '受益顺序不能为空！'
   const scale = row.benefitScale
   // the field gives "0"; a text of more zeros is told apart
-  if (empty(scale) || text(scale) === '0') return '受益比例不能为空！'
+  if (isNull(scale) || textOrEmpty(scale) === '0') return '受益比例不能为空！'
   if (!digits(scale)) return '受益比例输入错误！'
-  if (/^0+$/.test(text(scale))) return '受益比例不能为零！'
+  if (/^0+$/.test(textOrEmpty(scale))) return '受益比例不能为零！'
   return null
 }
 
 // ---- address ----
 
 function addressRules(row: BenefitRow, set: RuleSet): string | null {
-  const choice = text(row.sameAs)
+  const choice = textOrEmpty(row.sameAs)
   if (choice !== '' && choice !== '3') return null
   const c = row.contact
   if (set === 'edit') {
     if (!c || !c.province || !c.city || !c.county) return TEXT_ADDRESS_INCOMPLETE
-  } else if (!c || !c.province || empty(c.province.desc)) return TEXT_ADDRESS_INCOMPLETE
-  const noCode = (p: CodePair | undefined): boolean => !p || empty(p.code)
+  } else if (!c || !c.province || isNull(c.province.desc)) return TEXT_ADDRESS_INCOMPLETE
+  const noCode = (p: CodePair | undefined): boolean => !p || isNull(p.code)
   if (noCode(c.province) || noCode(c.city) || noCode(c.county)) return TEXT_ADDRESS_INCOMPLETE
   const xq = row.addtionalMap?.BENEFIT_ADDRESS_XQ
   const detail = choice === '3' ? xq : c.detail ?? ''
-  if (!validHasHanzi(c.province, c.city, c.county, text(detail))) return '地址填写不符合要求!'
-  if (!row.addtionalMap || empty(xq)) return '详细地址必须填写完整！'
-  if (set === 'add' && !validHasHanzi(c.province, c.city, c.county, text(xq))) return '详细地址填写有误，请确认！'
+  if (!validHasHanzi(c.province, c.city, c.county, textOrEmpty(detail))) return '地址填写不符合要求!'
+  if (!row.addtionalMap || isNull(xq)) return '详细地址必须填写完整！'
+  if (set === 'add' && !validHasHanzi(c.province, c.city, c.county, textOrEmpty(xq))) return '详细地址填写有误，请确认！'
   return null
 }
 
@@ -179,9 +180,9 @@ export function checkBeneficiary(row: BenefitRow | null | undefined, ctx: Benefi
   if (!row) return '受益人信息不能为空！'
   const name = nameRules(row, true)
   if (name) return name
-  if (empty(row.genderCode)) return '受益人性别不能为空！'
-  if (empty(row.birthday)) return '受益人出生日期不能为空！'
-  if (!row.idType || empty(row.idType.code)) return '受益人证件类型不能为空！'
+  if (isNull(row.genderCode)) return '受益人性别不能为空！'
+  if (isNull(row.birthday)) return '受益人出生日期不能为空！'
+  if (!row.idType || isNull(row.idType.code)) return '受益人证件类型不能为空！'
   const expiry = expiryRules(row, ctx)
   if (expiry) return expiry
   if (['1', '7'].includes(idCode(row))) {
@@ -190,17 +191,17 @@ export function checkBeneficiary(row: BenefitRow | null | undefined, ctx: Benefi
   }
   const length = lengthRule(row, set)
   if (length) return length
-  if (empty(row.idNo)) return '受益人证件号码不能为空！'
+  if (isNull(row.idNo)) return '受益人证件号码不能为空！'
   if (mutual(row, ctx)) return TEXT_MUTUAL
-  if (/\s/.test(text(row.idNo))) return '受益人证件号码不能包含空格！'
-  if (set === 'add' && text(row.idNo) === text(ctx.insured?.idNo)) return '身故受益人不可以与被保人为同一人'
+  if (/\s/.test(textOrEmpty(row.idNo))) return '受益人证件号码不能包含空格！'
+  if (set === 'add' && textOrEmpty(row.idNo) === textOrEmpty(ctx.insured?.idNo)) return '身故受益人不可以与被保人为同一人'
   return relationRules(row, ctx, true) ?? orderShareRules(row) ?? addressRules(row, set)
 }
 
 /** The list-wide refusals of the save with designated beneficiaries. */
 export function checkBenefitList(rows: readonly BenefitRow[], ctx: BenefitContext): string | null {
-  if (ctx.productList.some((p) => ['HA003', 'HA004'].includes(text(p?.code)))) return '含有医疗险，只能选定为法定受益人！'
-  if (text(ctx.surYear) === 'SHORT') return '短险只能选定为法定受益人！'
+  if (ctx.productList.some((p) => ['HA003', 'HA004'].includes(textOrEmpty(p?.code)))) return '含有医疗险，只能选定为法定受益人！'
+  if (textOrEmpty(ctx.surYear) === 'SHORT') return '短险只能选定为法定受益人！'
   if (rows.length === 0) return '请增加指定受益人！'
   return null
 }
@@ -209,18 +210,18 @@ export function checkBenefitList(rows: readonly BenefitRow[], ctx: BenefitContex
 export function checkSavedRow(row: BenefitRow, ctx: BenefitContext, rowCount: number): string | null {
   const name = nameRules(row, false)
   if (name) return name
-  if (empty(row.genderCode)) return '受益人性别不能为空！'
-  if (empty(row.birthday)) return '受益人出生日期不能为空！'
-  if (!row.idType || empty(row.idType.code)) return '受益人证件类型不能为空！'
-  if (empty(row.idNo)) return '受益人证件号码不能为空！'
+  if (isNull(row.genderCode)) return '受益人性别不能为空！'
+  if (isNull(row.birthday)) return '受益人出生日期不能为空！'
+  if (!row.idType || isNull(row.idType.code)) return '受益人证件类型不能为空！'
+  if (isNull(row.idNo)) return '受益人证件号码不能为空！'
   if (mutual(row, ctx)) return TEXT_MUTUAL
-  if (empty(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
-  if (!empty(row.idExpDate)) row.isIdLong = false
+  if (isNull(row.idExpDate) && row.isIdLong !== true) return '受益人证件有效期不能为空！'
+  if (!isNull(row.idExpDate)) row.isIdLong = false
   if (row.isIdLong === true) row.idExpDate = null
   if (idCode(row) === '1' && !sexDigitMatches(row.idNo, row.genderCode)) return '受益人身份证号与受益人性别不匹配！'
   const length = lengthRule(row, 'save')
   if (length) return length
-  if (/\s/.test(text(row.idNo))) return '受益人证件号码不能包含空格！'
+  if (/\s/.test(textOrEmpty(row.idNo))) return '受益人证件号码不能包含空格！'
   const rest = relationRules(row, ctx, false) ?? orderShareRules(row) ?? addressRules(row, 'save')
   if (rest) return rest
   if (Number(row.benefitOrder) > rowCount) return '受益人顺序填写有误！'

@@ -2,7 +2,7 @@
 // which photos are taken in which id blocks, what must be complete, the page list.
 import type { Policy } from '@/app/base/conf/boTypes'
 import type { CaSignerEntry, PhotoCheckRecord } from '@/app/base/service/iosBridge'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { isNull } from '@/lib/base/utils'
 
 export const CA_TEMPLATE = '4942365616482'
@@ -23,9 +23,9 @@ export interface SignerRow {
 }
 
 export const SIGNERS: SignerRow[] = [
-  { key: 'VXSignerApplicationSign', type: 'VXSignerApplication', button: '投保人签名', name: (p) => text(p.applicant?.name) },
-  { key: 'VXSignerInsurentSign', type: 'VXSignerInsurent', button: '被保险人/法定监护人签字', name: (p) => text(p.insured?.name) },
-  { key: 'VXSignerSalesmanSign', type: 'VXSignerSalesman', button: '销售人员签名', name: (p) => text(p.agent?.agentName) },
+  { key: 'VXSignerApplicationSign', type: 'VXSignerApplication', button: '投保人签名', name: (p) => textOrEmpty(p.applicant?.name) },
+  { key: 'VXSignerInsurentSign', type: 'VXSignerInsurent', button: '被保险人/法定监护人签字', name: (p) => textOrEmpty(p.insured?.name) },
+  { key: 'VXSignerSalesmanSign', type: 'VXSignerSalesman', button: '销售人员签名', name: (p) => textOrEmpty(p.agent?.agentName) },
   { key: 'JV_SIGNERMUTIINFOSign', type: 'JV_SIGNERMUTIINFO', button: '签字', name: () => '' },
 ]
 
@@ -71,7 +71,7 @@ export function isSelfOf(policy: Policy): boolean {
 
 /** Universal-life, participating or LA062 products need the hand-copied statement. */
 export function hasSpecialProductOf(policy: Policy): boolean {
-  return (policy.policyPlan?.productList ?? []).some((p) => ['WN', 'dividend'].includes(text(p.productType)) || text(p.code) === 'LA062')
+  return (policy.policyPlan?.productList ?? []).some((p) => ['WN', 'dividend'].includes(textOrEmpty(p.productType)) || textOrEmpty(p.code) === 'LA062')
 }
 
 /** A field with a value; one without is left out of the host's commands. */
@@ -85,7 +85,7 @@ export function photoPersonFields(code: PhotoCode, person: { idType?: { code?: u
   const fields: Pick<PhotoCheckRecord, 'idCode' | 'idNo' | 'name' | 'idExpDate'> = {}
   if (!kindOf(code).person || !person) return fields
   const values = { idCode: person.idType?.code, idNo: person.idNo, name: person.name, idExpDate: person.idExpDate }
-  for (const [key, v] of Object.entries(values) as [keyof typeof values, unknown][]) if (valued(v)) fields[key] = text(v)
+  for (const [key, v] of Object.entries(values) as [keyof typeof values, unknown][]) if (valued(v)) fields[key] = textOrEmpty(v)
   return fields
 }
 
@@ -97,9 +97,9 @@ export function signerEntries(policy: Policy, special: boolean): CaSignerEntry[]
     VXTemplateType: CA_TEMPLATE,
     VXSignerName: s.name(policy),
     VXSignerIdNo: CA_SIGNER_NUMBERS.signer,
-    ...(valued(a.NativeOcrImgPath) ? { AuxiliaryImgPath: text(a.NativeOcrImgPath) } : {}),
-    ...(valued(a.imgBase64) ? { ImgBase64: text(a.imgBase64) } : {}),
-    policyId: text(policy.policyId),
+    ...(valued(a.NativeOcrImgPath) ? { AuxiliaryImgPath: textOrEmpty(a.NativeOcrImgPath) } : {}),
+    ...(valued(a.imgBase64) ? { ImgBase64: textOrEmpty(a.imgBase64) } : {}),
+    policyId: textOrEmpty(policy.policyId),
   }))
 }
 
@@ -171,6 +171,6 @@ function pageUrl(path: string, rootUrl: string): string {
 
 /** Pages in the order given, not sorted; the total counts every path given. */
 export function pagesInOrder(paths: readonly unknown[], rootUrl: string): { list: { url: string }[]; total: number } {
-  const given = paths.map((p) => text(p)).filter((p) => p !== '')
+  const given = paths.map((p) => textOrEmpty(p)).filter((p) => p !== '')
   return { list: given.map((p) => ({ url: pageUrl(p, rootUrl) })).filter((e) => e.url !== ''), total: given.length }
 }

@@ -1,7 +1,7 @@
 // The elder customer's willingness and affordability test: its questions, bands, score and stored record.
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { OldInsureQuestion, Policy } from '@/app/base/conf/boTypes'
-import { textOrNull as text } from '@/lib/base/utils/text'
+import { textOrNull } from '@/lib/base/utils/text'
 
 type TestAnswer = number | false | null
 export type AnswerField = 'isUnderstand' | 'reason' | 'match' | 'hasExpect' | 'isUnderstandHesitate' | 'isAcceptLoss'
@@ -57,10 +57,10 @@ export function parsed<T>(raw: unknown): T | null {
 export function testOf(record: Policy): OlderTest {
   const test: OlderTest = parsed<OlderTest>(record.addtional?.old_insure_question) ?? deepCopy(utils.bo.old_insure_question)
   const main = record.policyPlan?.productList?.[0]
-  const premium = text(record.addtional?.PREMIUMSUM)
+  const premium = textOrNull(record.addtional?.PREMIUMSUM)
   const years = main?.payValue
   test.typePaymode = main?.payMode ?? null
-  test.payYear = text(years)
+  test.payYear = textOrNull(years)
   test.payMonth = years === undefined || years === null || years === '' || !Number.isFinite(Number(years)) ? null : String(Number(years) * 12)
   test.payAmount = premium
   test.firstPayAmount = premium

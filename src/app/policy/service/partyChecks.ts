@@ -1,13 +1,14 @@
 // The checks on save of the applicant and the insured. They run in a fixed order,
 // answer the first failing message and tidy the record as they go.
-import { utils, isNull as empty } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { CodePair, Policy, PolicyContact, PolicyCustomer } from '@/app/base/conf/boTypes'
 import {
   RESIDENT_ID_TYPES, checkAddressIsok, landlineFault,
-  lengthFails, mobileFault, residentIdFault, residentIdRulesOn, text, validAmount, validHasHanzi, validPostCode,
+  lengthFails, mobileFault, residentIdFault, residentIdRulesOn, validAmount, validHasHanzi, validPostCode,
   type LandlineRule,
 } from './partyRules'
 import { momentText } from '@/app/base/service/dayTexts'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** The switches and household choices of the screen. */
 export interface PartyScreen {
@@ -37,10 +38,10 @@ const PERMIT_REGIONS = ['HKG', 'TWN', 'MAC']
 interface Day { y: number; m: number; d: number }
 
 function dayOf(value: unknown): Day | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value))
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(textOrEmpty(value))
   if (m) return { y: Number(m[1]), m: Number(m[2]), d: Number(m[3]) }
-  const t = new Date(text(value))
-  return Number.isNaN(t.getTime()) || empty(value) ? null : { y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate() }
+  const t = new Date(textOrEmpty(value))
+  return Number.isNaN(t.getTime()) || isNull(value) ? null : { y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate() }
 }
 
 const serial = (day: Day): number => day.y * 10000 + day.m * 100 + day.d
@@ -82,7 +83,7 @@ export function expiryPassed(expiry: unknown): boolean {
 
 /** A date's stored form: 19 characters stay, a day gets " 00:00:00", any other is rewritten. */
 export function storedDateText<T extends string | null | undefined>(value: T): T | string {
-  const t = text(value)
+  const t = textOrEmpty(value)
   if (t === '' || t.length === 19) return value
   if (t.length === 10) return t + ' 00:00:00'
   const d = new Date(t)
@@ -93,7 +94,7 @@ export function storedDateText<T extends string | null | undefined>(value: T): T
 /** The stored forms of a person's expiry date and birthday. */
 function storedDates(p: PolicyCustomer): void {
   p.idExpDate = storedDateText(p.idExpDate)
-  const birthday = text(p.birthday)
+  const birthday = textOrEmpty(p.birthday)
   if (birthday !== '' && !birthday.includes('00:00:00')) p.birthday = birthday + ' 00:00:00'
 }
 
@@ -102,10 +103,10 @@ function storedDates(p: PolicyCustomer): void {
 /** The relation code of a person, the entry of its relation map under its own id. */
 export function relationOf(p: Pick<PolicyCustomer, 'relationMap' | 'customerId'> | null | undefined): string {
   if (!p || !p.relationMap) return ''
-  return text(p.relationMap[text(p.customerId)])
+  return textOrEmpty(p.relationMap[textOrEmpty(p.customerId)])
 }
 
-const noCode = (pair: CodePair | null | undefined): boolean => !pair || empty(pair.code)
+const noCode = (pair: CodePair | null | undefined): boolean => !pair || isNull(pair.code)
 
 function copyPair(pair: CodePair | null | undefined): CodePair {
   return { code: pair?.code ?? null, desc: pair?.desc ?? null }
@@ -121,8 +122,8 @@ function copyCurrentFromCommunication(c: PolicyContact): void {
 
 function mutualRefused(p: PolicyCustomer, policy: Policy, ctx: CheckContext): boolean {
   const main = policy.policyPlan?.productList?.[0]
-  return !empty(ctx.certiCode) && text(p.idNo) === ctx.certiCode
-    && MUTUAL_PRODUCTS.includes(text(main?.code)) && Number(main?.amount) < 100000
+  return !isNull(ctx.certiCode) && textOrEmpty(p.idNo) === ctx.certiCode
+    && MUTUAL_PRODUCTS.includes(textOrEmpty(main?.code)) && Number(main?.amount) < 100000
 }
 
 function addressIsOk(ctx: CheckContext, province: CodePair | null | undefined): boolean {
@@ -130,10 +131,10 @@ function addressIsOk(ctx: CheckContext, province: CodePair | null | undefined): 
   return (ctx.addressIsOk ?? checkAddressIsok)(province) !== 'no'
 }
 
-const sixDigits = (v: unknown): boolean => /^\d{6}$/.test(text(v))
+const sixDigits = (v: unknown): boolean => /^\d{6}$/.test(textOrEmpty(v))
 
 function idCode(p: PolicyCustomer): string {
-  return text(p.idType?.code)
+  return textOrEmpty(p.idType?.code)
 }
 
 function residentFault(p: PolicyCustomer): 'format' | 'sex' | 'birthday' | null {
@@ -162,7 +163,7 @@ const INS_LANDLINE: [LandlineRule[], string][] = [
 ]
 
 function landlineMessage(c: PolicyContact, table: [LandlineRule[], string][]): string | null {
-  if (empty(c.phone_areacode) && empty(c.phone_number)) return null
+  if (isNull(c.phone_areacode) && isNull(c.phone_number)) return null
   for (const [rules, message] of table) if (landlineFault(c.phone_areacode, c.phone_number, rules)) return message
   return null
 }
@@ -185,24 +186,24 @@ const INS_MOBILE: Record<string, string> = {
 
 function checkApplicant(policy: Policy, a: PolicyCustomer, screen: PartyScreen, ctx: CheckContext): string | null {
   if (a.isIdLong === true) a.idExpDate = null
-  if (empty(policy.applicantExplain)) return '投保人声明不能为空！'
-  if (empty(a.genderCode)) return '投保人性别不能为空！'
-  if (empty(a.birthday)) return '投保人出生日期不能为空！'
+  if (isNull(policy.applicantExplain)) return '投保人声明不能为空！'
+  if (isNull(a.genderCode)) return '投保人性别不能为空！'
+  if (isNull(a.birthday)) return '投保人出生日期不能为空！'
   if (noCode(a.idType)) return '投保人证件类型不能为空！'
   // 户口本 is not accepted for an applicant
   if (idCode(a) === '7') return '投保人证件类型不能为空！'
-  if (empty(a.idNo)) return '投保人证件号码不能为空！'
-  if (empty(a.idExpDate) && a.isIdLong !== true) return '投保人证件有效期不能为空！'
-  if (!empty(a.idExpDate)) {
+  if (isNull(a.idNo)) return '投保人证件号码不能为空！'
+  if (isNull(a.idExpDate) && a.isIdLong !== true) return '投保人证件有效期不能为空！'
+  if (!isNull(a.idExpDate)) {
     a.isIdLong = false
     if (expiryTooLate(a.idExpDate, policy.policyDate, a.birthday)) return '投保人证件有效期错误'
     if (expiryPassed(a.idExpDate)) return '投保人证件有效期错误'
   }
   if (idCode(a) === '1' && ageOf(a.birthday) < 46 && a.isIdLong === true) return '投保人证件有效期错误'
   if (noCode(a.nationality)) return '投保人国籍不能为空'
-  if (['2', '3'].includes(text(policy.applicantExplain))) return TEXT_OFFLINE
+  if (['2', '3'].includes(textOrEmpty(policy.applicantExplain))) return TEXT_OFFLINE
   const type = idCode(a)
-  const nation = text(a.nationality?.code)
+  const nation = textOrEmpty(a.nationality?.code)
   if (RESIDENT_ID_TYPES.includes(type) && nation !== 'CHN') return '投保人国籍应该为中国'
   const resident = residentFault(a)
   if (resident === 'format') return '投保人证件格式错误'
@@ -222,21 +223,21 @@ function checkApplicant(policy: Policy, a: PolicyCustomer, screen: PartyScreen, 
   const landline = landlineMessage(c, APP_LANDLINE)
   if (landline) return landline
   if (noCode(c.province) || noCode(c.city) || noCode(c.county)) return '投保人通讯地址有未选择项！'
-  if (empty(c.detail)) return '投保人详细地址不能为空！'
+  if (isNull(c.detail)) return '投保人详细地址不能为空！'
   if (!validHasHanzi(c.province, c.city, c.county, c.detail)) return '投保人通讯地址填写有误，请确认！'
-  if (empty(c.postcode)) return '投保人邮政编码不能为空！'
+  if (isNull(c.postcode)) return '投保人邮政编码不能为空！'
   if (!sixDigits(c.postcode)) return '投保人邮编必须为6位数字！'
   if (!validPostCode(c.province?.code, c.postcode)) return '投保人邮编与通讯地址不对应！'
   if (!a.addtionalMap) a.addtionalMap = {}
-  if (text(screen.sameAs) === '1') {
+  if (textOrEmpty(screen.sameAs) === '1') {
     copyCurrentFromCommunication(c)
     a.addtionalMap.cb_switch = '1'
   } else {
     a.addtionalMap.cb_switch = '0'
     if (noCode(c.current_province) || noCode(c.current_city) || noCode(c.current_county)) return '投保人现住地址有未选择项！'
-    if (empty(c.current_detail)) return '投保人现住详细地址不能为空！'
+    if (isNull(c.current_detail)) return '投保人现住详细地址不能为空！'
     if (!validHasHanzi(c.current_province, c.current_city, c.current_county, c.current_detail) || validAmount(c.current_detail) < 8) return '投保人现住地址填写有误，请确认！'
-    if (empty(c.current_postcode)) return '投保人现在邮政编码不能为空！'
+    if (isNull(c.current_postcode)) return '投保人现在邮政编码不能为空！'
     if (!sixDigits(c.current_postcode)) return '投保人现在邮编必须为6位数字！'
     if (!validPostCode(c.current_province?.code, c.current_postcode)) return '投保人现在邮编与联系地址不对应！'
   }
@@ -247,7 +248,7 @@ function checkApplicant(policy: Policy, a: PolicyCustomer, screen: PartyScreen, 
     a.addtionalMap.householdText = house.desc ?? null
   }
   if (noCode(house)) return '投保人户籍不能为空！'
-  if (empty(a.socialSecurity)) a.socialSecurity = '2'
+  if (isNull(a.socialSecurity)) a.socialSecurity = '2'
   return null
 }
 
@@ -256,21 +257,21 @@ function checkApplicant(policy: Policy, a: PolicyCustomer, screen: PartyScreen, 
 function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, screen: PartyScreen, ctx: CheckContext): string | null {
   const age = ageOf(i.birthday)
   const storedAge = Number(i.age) || 0
-  if (!empty(i.idExpDate) && i.isIdLong !== true) {
+  if (!isNull(i.idExpDate) && i.isIdLong !== true) {
     if (expiryTooLate(i.idExpDate, policy.policyDate, i.birthday)) return '被保人证件有效期错误'
     if (expiryPassed(i.idExpDate)) return '被保人证件有效期错误'
   }
   if (idCode(i) === '1' && age < 46 && i.isIdLong === true) return '被保人证件有效期错误'
   if (i.isIdLong === true) i.idExpDate = null
-  if (empty(policy.insureExplain)) return '被保人声明不能为空！'
-  if (empty(i.genderCode)) return '被保人性别不能为空！'
-  if (empty(i.birthday)) return '被保人出生日期不能为空！'
+  if (isNull(policy.insureExplain)) return '被保人声明不能为空！'
+  if (isNull(i.genderCode)) return '被保人性别不能为空！'
+  if (isNull(i.birthday)) return '被保人出生日期不能为空！'
   if (noCode(i.idType)) return '被保人证件类型不能为空！'
-  if (empty(i.idNo)) return '被保人证件号码不能为空！'
-  if (empty(i.idExpDate) && i.isIdLong !== true) return '被保人证件有效期不能为空！'
-  if (['2', '3'].includes(text(policy.insureExplain))) return TEXT_OFFLINE
+  if (isNull(i.idNo)) return '被保人证件号码不能为空！'
+  if (isNull(i.idExpDate) && i.isIdLong !== true) return '被保人证件有效期不能为空！'
+  if (['2', '3'].includes(textOrEmpty(policy.insureExplain))) return TEXT_OFFLINE
   const type = idCode(i)
-  const nation = text(i.nationality?.code)
+  const nation = textOrEmpty(i.nationality?.code)
   if (RESIDENT_ID_TYPES.includes(type) && nation !== 'CHN') return '被保人国籍应该为中国'
   const resident = residentFault(i)
   if (resident === 'format') return '被保人证件格式错误'
@@ -295,12 +296,12 @@ function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, scre
   const landline = landlineMessage(c, INS_LANDLINE)
   if (landline) return landline
   if (!i.addtionalMap) i.addtionalMap = {}
-  if (text(screen.sameAsApplicant) !== '1') {
+  if (textOrEmpty(screen.sameAsApplicant) !== '1') {
     i.addtionalMap.sameAsApplicant = '0'
     if (noCode(c.province) || noCode(c.city) || noCode(c.county)) return '被保人通讯地址有未选择项！'
-    if (empty(c.detail)) return '被保人详细通讯地址不能为空！'
+    if (isNull(c.detail)) return '被保人详细通讯地址不能为空！'
     if (!validHasHanzi(c.province, c.city, c.county, c.detail)) return '被保人通讯地址填写有误，请确认！'
-    if (empty(c.postcode)) return '被保人邮政编码不能为空！'
+    if (isNull(c.postcode)) return '被保人邮政编码不能为空！'
     if (!sixDigits(c.postcode)) return '被保人邮编必须为6位数字！'
     if (!validPostCode(c.province?.code, c.postcode)) return '被保人邮编与通讯地址不对应！'
   } else {
@@ -312,15 +313,15 @@ function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, scre
     c.postcode = ac?.postcode ?? null
     i.addtionalMap.sameAsApplicant = '1'
   }
-  if (text(screen.insuredSameAs) === '1') {
+  if (textOrEmpty(screen.insuredSameAs) === '1') {
     copyCurrentFromCommunication(c)
     i.addtionalMap.cb_switch = '1'
   } else {
     i.addtionalMap.cb_switch = '0'
     if (noCode(c.current_province) || noCode(c.current_city) || noCode(c.current_county)) return '被保人现住地址有未选择项！'
-    if (empty(c.current_detail)) return '被保人现住详细地址不能为空！'
+    if (isNull(c.current_detail)) return '被保人现住详细地址不能为空！'
     if (!validHasHanzi(c.current_province, c.current_city, c.current_county, c.current_detail) || validAmount(c.current_detail) < 8) return '被保人现住地址填写有误，请确认！'
-    if (empty(c.current_postcode)) return '被保人现在邮政编码不能为空！'
+    if (isNull(c.current_postcode)) return '被保人现在邮政编码不能为空！'
     if (!sixDigits(c.current_postcode)) return '被保人现在邮编必须为6位数字！'
     if (!validPostCode(c.current_province?.code, c.current_postcode)) return '被保人现在邮编与联系地址不对应！'
   }
@@ -330,7 +331,7 @@ function checkInsured(policy: Policy, a: PolicyCustomer, i: PolicyCustomer, scre
   i.addtionalMap.household = house?.code ?? null
   i.addtionalMap.householdText = house?.desc ?? null
   if (noCode(i.nationality)) return '被保人国籍不能为空!'
-  if (idCode(a) === idCode(i) && text(a.idNo) === text(i.idNo)) return '投被保人非本人时，身份证不能一致!'
+  if (idCode(a) === idCode(i) && textOrEmpty(a.idNo) === textOrEmpty(i.idNo)) return '投被保人非本人时，身份证不能一致!'
   return null
 }
 
@@ -351,7 +352,7 @@ export function checkParties(policy: Policy, screen: PartyScreen, ctx: CheckCont
     policy.insured = a
     return null
   }
-  if (empty(i.socialSecurity)) i.socialSecurity = '2'
+  if (isNull(i.socialSecurity)) i.socialSecurity = '2'
   storedDates(i)
   return checkInsured(policy, a, i, screen, ctx)
 }

@@ -6,40 +6,38 @@ import { checkPhoneAreaCode, checkPostcode } from '@/app/base/conf/codeLookup'
 import type { CodePair } from '@/app/base/conf/boTypes'
 import { getCert } from '@/app/login/service/signInRecord'
 import { policyHandler } from './policyHandler'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { textOrEmpty } from '@/lib/base/utils/text'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 type Value = string | number | null | undefined
-
-export { text }
 
 const ID_FORM = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 
 /** The 18-character resident ID number: its form and its check character. */
 export function IdentityCodeValid(code: Value): boolean {
-  const t = text(code)
+  const t = textOrEmpty(code)
   if (t === '' || !ID_FORM.test(t)) return false
   return idCheckChar(t.slice(0, 17)) === t[17]
 }
 
 /** Character 17 odd for a man ("1"), even for a woman ("2"). */
 export function sexDigitMatches(idNo: Value, genderCode: Value): boolean {
-  const digit = Number(text(idNo)[16])
+  const digit = Number(textOrEmpty(idNo)[16])
   if (Number.isNaN(digit)) return false
-  return digit % 2 === 1 ? text(genderCode) === '1' : text(genderCode) === '2'
+  return digit % 2 === 1 ? textOrEmpty(genderCode) === '1' : textOrEmpty(genderCode) === '2'
 }
 
 /** The birthday as "yyyyMMdd". */
 function birthdayDigits(birthday: Value): string {
-  const t = text(birthday)
+  const t = textOrEmpty(birthday)
   if (t.length === 10 || t.length === 19) return t.slice(0, 4) + t.slice(5, 7) + t.slice(8, 10)
   const d = new Date(t)
   if (Number.isNaN(d.getTime())) return ''
-  return String(d.getFullYear()) + pad(d.getMonth() + 1) + pad(d.getDate())
+  return String(d.getFullYear()) + pad2(d.getMonth() + 1) + pad2(d.getDate())
 }
 
 export function birthdayDigitsMatch(idNo: Value, birthday: Value): boolean {
-  return text(idNo).slice(6, 14) === birthdayDigits(birthday)
+  return textOrEmpty(idNo).slice(6, 14) === birthdayDigits(birthday)
 }
 
 /** The resident-ID rules are left out only while the developer switch is on. */
@@ -71,13 +69,13 @@ export const LENGTH_FAULTS: Record<string, (length: number) => boolean> = {
 }
 
 export function lengthFails(idType: Value, idNo: Value): boolean {
-  const rule = LENGTH_FAULTS[text(idType)]
-  return rule ? rule(text(idNo).length) : false
+  const rule = LENGTH_FAULTS[textOrEmpty(idType)]
+  return rule ? rule(textOrEmpty(idNo).length) : false
 }
 
 /** The Chinese characters of the three regions and the detail together: at least 12. */
 export function validHasHanzi(province: CodePair | null | undefined, city: CodePair | null | undefined, county: CodePair | null | undefined, value: Value): boolean {
-  const all = text(province?.desc) + text(city?.desc) + text(county?.desc) + text(value)
+  const all = textOrEmpty(province?.desc) + textOrEmpty(city?.desc) + textOrEmpty(county?.desc) + textOrEmpty(value)
   let count = 0
   for (let i = 0; i < all.length; i++) {
     const c = all.charCodeAt(i)
@@ -88,7 +86,7 @@ export function validHasHanzi(province: CodePair | null | undefined, city: CodeP
 
 /** Weighted length: a unit of code 0 to 128 weighs 1, any other 2. */
 export function validAmount(value: Value): number {
-  const t = text(value)
+  const t = textOrEmpty(value)
   let n = 0
   for (let i = 0; i < t.length; i++) n += t.charCodeAt(i) <= 128 ? 1 : 2
   return n
@@ -103,7 +101,7 @@ type MobileRule = 'M1' | 'M2' | 'M3' | 'M4' | 'M5'
 
 /** The first mobile rule the number fails, or null. */
 export function mobileFault(mobile: Value): MobileRule | null {
-  const t = text(mobile)
+  const t = textOrEmpty(mobile)
   if (t === '') return 'M1'
   if (!['13', '14', '15', '16', '17', '18', '19'].includes(t.slice(0, 2))) return 'M2'
   if (t.length !== 11) return 'M3'
@@ -135,8 +133,8 @@ export const LANDLINE_RULES: Record<LandlineRule, (a: string, n: string) => bool
  * with neither part given no rule applies.
  */
 export function landlineFault(areaCode: Value, number: Value, rules: readonly LandlineRule[]): LandlineRule | null {
-  const a = text(areaCode)
-  const n = text(number)
+  const a = textOrEmpty(areaCode)
+  const n = textOrEmpty(number)
   if (a === '' && n === '') return null
   return rules.find((r) => LANDLINE_RULES[r](a, n)) ?? null
 }
@@ -147,7 +145,7 @@ export function landlineFault(areaCode: Value, number: Value, rules: readonly La
  */
 export function checkAddressIsok(provinceName: CodePair | null | undefined): 'yes' | 'no' {
   const cert = getCert()
-  const orgCode = text(cert?.user?.orgCode).slice(0, 4)
+  const orgCode = textOrEmpty(cert?.user?.orgCode).slice(0, 4)
   void provinceName
   policyHandler.getOrgInfo({ orgCode }, () => undefined)
   return 'yes'

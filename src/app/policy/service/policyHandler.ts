@@ -1,13 +1,14 @@
 // Server calls of the online application: saves and loads of the application
 // record, the list queries, checks, documents, underwriting, payment and SMS codes.
 import { utils } from '@/lib/base/utils'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { requestId } from '@/lib/base/utils/uuid'
 import type { SendGuard } from '@/lib/base/utils/sendGuard'
 import type { TransportFailure } from '@/lib/base/utils/http'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { ObjectQueryRequest } from '@/app/base/service/pagedQuery'
 import { TEXT_NETWORK, TEXT_PARSE, type ReplyEnvelope } from '@/app/base/service/allHandler'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import type { Policy, PolicyCustomer, ProposalPlan } from '@/app/base/conf/boTypes'
 import { planOperations } from './policyPlanService'
@@ -257,15 +258,15 @@ type PhoneCheckPerson = Pick<Partial<PolicyCustomer>, 'name' | 'genderCode' | 'b
 
 
 function phoneCheckValues(p: PhoneCheckPerson) {
-  const birthday = text(p.birthday)
-  const idCode = text(p.idType?.code)
+  const birthday = textOrEmpty(p.birthday)
+  const idCode = textOrEmpty(p.idType?.code)
   return {
-    nameStr: text(p.name),
-    sexStr: text(p.genderCode) === '1' ? '0' : '1',
+    nameStr: textOrEmpty(p.name),
+    sexStr: textOrEmpty(p.genderCode) === '1' ? '0' : '1',
     birthdayStr: birthday.length >= 10 ? birthday.slice(0, 10) : birthday,
     idtypeStr: Object.hasOwn(PHONE_CHECK_ID_TYPES, idCode) ? PHONE_CHECK_ID_TYPES[idCode] : '',
-    idnoStr: text(p.idNo),
-    phonenumberStr: text(p.contact?.mobile),
+    idnoStr: textOrEmpty(p.idNo),
+    phonenumberStr: textOrEmpty(p.contact?.mobile),
   }
 }
 
@@ -282,7 +283,8 @@ const none = (): undefined => undefined
 /** The request layer resolves a reply of a status it does not know with the whole reply: that is no success. */
 function okOnly<T>(pending: Promise<unknown>): Promise<T> {
   return pending.then((v) => {
-    if (v && typeof v === 'object' && 'resultStatus' in v) throw text((v as PolicyReply).resultInfo) || TEXT_PARSE
+    const whole = wholeReplyOutcome(v, TEXT_PARSE)
+    if (whole) throw whole.text
     return v as T
   })
 }
@@ -367,7 +369,7 @@ export const policyHandler = {
   },
 
   deleteUndonePolicy(request: { policyId: string }, callback?: Callback, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_deleteUndonePolicy, addPara({ ...request, policyId: text(request.policyId) }), callback)
+    callOld(utils.htag.htag_jv_deleteUndonePolicy, addPara({ ...request, policyId: textOrEmpty(request.policyId) }), callback)
   },
 
   toContinueButton(request: { policyId: string }, callback?: Callback<MessagePayload>, _ignored?: unknown): void {
@@ -409,11 +411,11 @@ export const policyHandler = {
   },
 
   getInsurePdf(request: { policyId: string }, callback?: Callback<InsurePdfPayload>, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_getInsurePdf, { ...request, policyId: text(request.policyId) }, callback)
+    callOld(utils.htag.htag_jv_getInsurePdf, { ...request, policyId: textOrEmpty(request.policyId) }, callback)
   },
 
   getPolicyPdfPath(request: { contNo: string }, callback?: Callback<{ policyPath?: string }>, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_getPolicyPdfPath, { ...request, contNo: text(request.contNo) }, callback)
+    callOld(utils.htag.htag_jv_getPolicyPdfPath, { ...request, contNo: textOrEmpty(request.contNo) }, callback)
   },
 
   savePolicyTemp(request: { policy: Policy }, callback?: Callback<MessagePayload>, _ignored?: unknown): void {
@@ -429,11 +431,11 @@ export const policyHandler = {
   },
 
   getVerifiCode(request: VerifiCodeRequest, callback?: Callback<{ userAccountName?: string }>, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_getVerifiCode, { ...request, randomId: text(request.randomId) }, callback)
+    callOld(utils.htag.htag_jv_getVerifiCode, { ...request, randomId: textOrEmpty(request.randomId) }, callback)
   },
 
   checkVerifiCode(request: CheckVerifiCodeRequest, callback?: Callback<{ mess?: boolean }>, _ignored?: unknown): void {
-    callOld(utils.htag.htag_jv_checkVerifiCode, { ...request, validCode: text(request.validCode), randomId: text(request.randomId) }, callback)
+    callOld(utils.htag.htag_jv_checkVerifiCode, { ...request, validCode: textOrEmpty(request.validCode), randomId: textOrEmpty(request.randomId) }, callback)
   },
 
   /** Payment of the older underwriting result; resolves only on a "1" reply. */
@@ -443,7 +445,7 @@ export const policyHandler = {
 
   /** The application's images to the core system. */
   uploadInsureFile(request: { policyId: string; policyCoreNo: string }): Promise<unknown> {
-    const sent = { policyId: text(request.policyId), policyCoreNo: text(request.policyCoreNo) }
+    const sent = { policyId: textOrEmpty(request.policyId), policyCoreNo: textOrEmpty(request.policyCoreNo) }
     return okOnly(utils.allHandler.handle(utils.htag.htag_jv_uploadInsureFile, sent, none, none))
   },
 

@@ -2,7 +2,7 @@
 // engine's form: product list, premium trial, rule check, attribute linkage and
 // the conversion of a proposal plan into an application plan.
 import { utils, deepCopy, isNull } from '@/lib/base/utils'
-import { textOrNull as text } from '@/lib/base/utils/text'
+import { textOrNull } from '@/lib/base/utils/text'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type {
   NumText, Policy, PolicyCustomer, PolicyPlan, ProductAttribute, ProductAttributeValue,
@@ -269,13 +269,13 @@ function proposalCus(person: RuleCheckPerson | null | undefined, relation: Text,
     custNum: 0,
     somking: p.smoke ? 1 : 0,
     avgAge: '',
-    sex: text(p.genderCode),
+    sex: textOrNull(p.genderCode),
     customerId,
-    birthday: text(p.birthday),
-    jobCode: text(p.occupation?.code),
+    birthday: textOrNull(p.birthday),
+    jobCode: textOrNull(p.occupation?.code),
     relation,
-    customerType: text(p.relation?.code),
-    name: text(p.name),
+    customerType: textOrNull(p.relation?.code),
+    name: textOrNull(p.name),
     jobLevel: 0,
   }
 }
@@ -296,8 +296,8 @@ function buildRuleCheckPlan(request: RuleCheckRequest, forMember: boolean): Rule
   const template = utils.bo.proposalPlan
   const plan: RuleCheckPlan = {
     ...template,
-    holder: proposalCus(applicant, text(applicant?.relation?.code), forMember ? '' : utils.uuid()),
-    insurant: proposalCus(insured, text(applicant?.relation?.code), forMember ? text(insured?.id) : utils.uuid()),
+    holder: proposalCus(applicant, textOrNull(applicant?.relation?.code), forMember ? '' : utils.uuid()),
+    insurant: proposalCus(insured, textOrNull(applicant?.relation?.code), forMember ? textOrNull(insured?.id) : utils.uuid()),
     productList: product || !forMember ? [product as EngineProduct] : [],
   }
   const copy = deepCopy(plan)

@@ -10,7 +10,7 @@ import { proposalCustomerToPolicyCustomer, type PersonMapping } from '@/app/prop
 import { plainPlan, ruleText } from '@/app/proposal/service/premiumTrial'
 import type { OfferedProduct, ProductDef, TrialPayload } from '@/app/proposal/service/proposalTypes'
 import { getPolicy } from './roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 // ---- main-product filter ----
 
@@ -60,7 +60,7 @@ function spanOf(stored: unknown): string | undefined {
 
 /** Writes a field as a one-entry comma list; an unset value leaves the attribute unset. */
 export function writeSpan(product: ProposalProduct, code: SpanCode, value: SpanValue): void {
-  const stored: ProductAttributeValue['attValue'] = value === null || value === undefined ? null : ',' + text(value)
+  const stored: ProductAttributeValue['attValue'] = value === null || value === undefined ? null : ',' + textOrEmpty(value)
   const found = product.attList.find((a) => a.attCode === code)
   if (found) {
     found.attValue = stored
@@ -109,7 +109,7 @@ const REQUIRED_TEXT: Record<string, string> = { amount: '请输入保额', premi
 /** The main product's first input left empty or 0: its message ('' for other codes); null when none. */
 export function mainInputCheck(main: ProposalProduct | undefined): string | null {
   for (const a of main?.attList ?? []) {
-    if (Number(a.productAttribute?.attViewType) === 2 && (a.attValue === '' || a.attValue === 0)) return REQUIRED_TEXT[text(a.attCode)] ?? ''
+    if (Number(a.productAttribute?.attViewType) === 2 && (a.attValue === '' || a.attValue === 0)) return REQUIRED_TEXT[textOrEmpty(a.attCode)] ?? ''
   }
   return null
 }
@@ -141,7 +141,7 @@ const FROM_SCREEN = ['1000000005', '1000000008', '1000000018']
 
 /** Whether a main product takes `drawDiv` and `automaticPay` from the screen before a trial. */
 export function takesScreenFields(code: unknown): boolean {
-  return FROM_SCREEN.includes(text(code))
+  return FROM_SCREEN.includes(textOrEmpty(code))
 }
 
 /** Prepares the first plan in place for sending: no transient fields and no occupation code. */

@@ -3,7 +3,7 @@ import { utils } from '@/lib/base/utils'
 import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import { statusOf } from '@/app/base/service/replyKinds'
 import { policyHandler, type ReceiptListPayload, type ReceiptListRequest, type ReplyData } from './policyHandler'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export const TEXT_RECEIPT_NETWORK = TEXT_NETWORK_RETRY
 
@@ -59,7 +59,7 @@ function statusOne(reply: ReplyData<unknown>): boolean {
 
 /** The text of `resultInfo` after its first ":" (the whole text when it has none). */
 function messageAfterColon(info: unknown): string {
-  const t = text(info)
+  const t = textOrEmpty(info)
   const at = t.indexOf(':')
   return at < 0 ? t : t.slice(at + 1)
 }
@@ -71,7 +71,7 @@ function settled(entry: Parameters<typeof utils.allHandler.postOld>[0], request:
       if (!r.CODE) return reject(TEXT_RECEIPT_NETWORK)
       const data = asData(r.data)
       if (statusOne(data)) resolve(data)
-      else reject(text(data.resultInfo) || TEXT_RECEIPT_NETWORK)
+      else reject(textOrEmpty(data.resultInfo) || TEXT_RECEIPT_NETWORK)
     })
   })
 }
@@ -95,7 +95,7 @@ export const receiptHandler = {
       utils.allHandler.postOld<unknown>(utils.htag.htag_queryReceiptList, utils.allHandler.withSignIn(request), (r) => {
         if (!r.CODE) return reject(TEXT_RECEIPT_NETWORK)
         const data = asData<{ receiptList?: unknown }>(r.data)
-        if (!statusOne(data)) return reject(text(data.resultInfo) || TEXT_RECEIPT_NETWORK)
+        if (!statusOne(data)) return reject(textOrEmpty(data.resultInfo) || TEXT_RECEIPT_NETWORK)
         const list = data.dataObj && typeof data.dataObj === 'object' ? data.dataObj.receiptList : undefined
         resolve({ receiptList: Array.isArray(list) ? (list as ReceiptQueryRow[]) : [] })
       })

@@ -4,7 +4,7 @@ import type { Policy } from '@/app/base/conf/boTypes'
 import type { AddtionalMap } from '@/app/base/conf/boCommonTypes'
 import { regionCityOf } from '@/app/base/conf/codeLookup'
 import { routeService } from '@/app/base/service/routeService'
-import { isNull as absent } from '@/lib/base/utils'
+import { isNull } from '@/lib/base/utils'
 
 export type DocKey =
   | 'antiMoneyMonitor' | 'agentReport' | 'highPremiumInform' | 'suitabilityCheck'
@@ -46,7 +46,7 @@ const MISSING_TAIL = '未填写，将在投保环节之后下发照会，请确�
 
 /** A document counts as absent when its key is missing, null or the empty text. */
 function hasDoc(add: AddtionalMap | null | undefined, key: DocKey): boolean {
-  return !absent(add?.[key])
+  return !isNull(add?.[key])
 }
 
 /** Loose equality of a stored field and a current value: a number equals its text. */
@@ -73,7 +73,7 @@ export function relationOf(add: AddtionalMap | null | undefined): { code?: unkno
 export function applicantAge(policy: Pick<Policy, 'applicant'>): number | null {
   const a = policy.applicant
   const stored = a?.policyAge
-  if (!absent(stored) && Number.isFinite(Number(stored))) return Number(stored)
+  if (!isNull(stored) && Number.isFinite(Number(stored))) return Number(stored)
   const birthday = a?.birthday
   if (!birthday) return null
   const age = routeService.age(String(birthday))

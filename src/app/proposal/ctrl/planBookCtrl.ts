@@ -13,8 +13,8 @@ import {
 import { chartDrawing, emptyChartState, type ChartDrawing } from '../service/benefitChart'
 import { readableRows } from '@/app/base/service/replyRows'
 import { getCert } from '@/app/login/service/signInRecord'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
-import { messageOf as message } from '@/lib/base/utils/messageOf'
+import { textOrEmpty } from '@/lib/base/utils/text'
+import { messageOf } from '@/lib/base/utils/messageOf'
 
 export type Tab = 'textDemos' | 'pictureDemos' | 'dutyDemos'
 export const MEASURE_DELAY = 200
@@ -42,8 +42,8 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
     chartNames: [] as string[],
     /** the step radio shown selected; "每年演示" at every opening */
     stepShown: 1,
-    next: text(params.next),
-    pdfUrl: text(params.data),
+    next: textOrEmpty(params.next),
+    pdfUrl: textOrEmpty(params.data),
     /** bumped 200 ms after each tab load: the page measures its content again */
     measured: 0,
     /** the insured chosen on the "被保人" picker and the products of that insured's plans */
@@ -63,7 +63,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
   }
 
   function code(): string {
-    return text(main()?.productCode)
+    return textOrEmpty(main()?.productCode)
   }
 
   async function loadText(): Promise<void> {
@@ -79,7 +79,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
       if (mine !== tableSeq) return
       applyTable(vo, reply?.mobileModel?.benifitViewList, code(), first)
     } catch (e) {
-      if (mine === tableSeq) alert(message(e))
+      if (mine === tableSeq) alert(messageOf(e))
     }
   }
 
@@ -92,7 +92,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
       const reply = await handle.getMobileBenifitOutLine({ plan: p, productCode: code() })
       vo.benifitOutLineList = readableRows<OutLineEntry>(reply?.benifitOutLineList?.benifitOutLineList, 'benefit outline')
     } catch (e) {
-      alert(message(e))
+      alert(messageOf(e))
     }
   }
 
@@ -109,12 +109,12 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
       const reply = await handle.getMobileBenifitChart({ proposalPlan: p, productCode: code() })
       if (mine !== chartSeq) return
       const charts = readableRows<DataChart>(reply?.dataCharts, 'benefit charts')
-      vo.chartNames = charts.map((c) => text(c.additional))
-      const age = getAge(text(p.insurant?.birthday).substring(0, 10))
+      vo.chartNames = charts.map((c) => textOrEmpty(c.additional))
+      const age = getAge(textOrEmpty(p.insurant?.birthday).substring(0, 10))
       const drawing = chartDrawing(vo, charts, code(), typeof age === 'number' ? age : 0)
       if (drawing) vo.drawing = drawing
     } catch (e) {
-      if (mine === chartSeq) alert(message(e))
+      if (mine === chartSeq) alert(messageOf(e))
     }
   }
 
@@ -130,7 +130,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
 
   function markFinished(): Promise<boolean> {
     return handle.updateProposalStatus({ proposal: vo.proposalBook }).then(() => true, (e: unknown) => {
-      alert(message(e))
+      alert(messageOf(e))
       return false
     })
   }
@@ -139,8 +139,8 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
   function changeInsurant(index: number): void {
     const chosen = vo.proposalBook.insurantList[index]
     vo.insurantIndex = chosen ? index : 0
-    const id = text(vo.proposalBook.insurantList[vo.insurantIndex]?.customerId)
-    vo.insurantProducts = vo.proposalBook.planList.filter((p) => text(p.insuredId) === id).flatMap((p) => p.productList)
+    const id = textOrEmpty(vo.proposalBook.insurantList[vo.insurantIndex]?.customerId)
+    vo.insurantProducts = vo.proposalBook.planList.filter((p) => textOrEmpty(p.insuredId) === id).flatMap((p) => p.productList)
   }
   changeInsurant(0)
 
@@ -177,8 +177,8 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
       const book = vo.proposalBook
       const insured = book.insurantList[0]
       if (insured) delete insured.relationText
-      book.channelCode = text(cert?.user?.channelCode)
-      book.agentCode = text(cert?.userId)
+      book.channelCode = textOrEmpty(cert?.user?.channelCode)
+      book.agentCode = textOrEmpty(cert?.userId)
       book.createTime = utils.date.dateFormat(new Date(), 'yyyy-MM-dd')
       book.customerId = book.holder.customerId ?? null
       book.status = '1'
@@ -186,11 +186,11 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
       book.printItem = printItemOf(book)
       try {
         const reply = await handle.makeMobileProposalPDF({ proposal: book, fileType: 'pdf' })
-        const address = globalConfig.rootUrl + text(reply?.pdfName)
+        const address = globalConfig.rootUrl + textOrEmpty(reply?.pdfName)
         if (globalConfig.plat === 'WEB' || globalConfig.isAndroid) utils.go('qy.proposal.pdfPreview', { data: encodeURIComponent(address) })
         else utils.PDF.preview(address)
       } catch (e) {
-        alert(message(e))
+        alert(messageOf(e))
       }
     },
 
@@ -229,7 +229,7 @@ export function planBookCtrl(params: { next?: string; data?: string } = {}, over
   /** Opening the illustration: the first tab, and the finished mark after a save. */
   function open(): void {
     vo.tabChecked = utils.locals.get(PROPOSAL_KEYS.pdf) === 'pdf' ? 'pictureDemos' : 'textDemos'
-    if (text(vo.proposalBook.status) === '0' && vo.next !== '') {
+    if (textOrEmpty(vo.proposalBook.status) === '0' && vo.next !== '') {
       void markFinished().then((ok) => { if (ok) alert('已完成计划书') })
     }
     void benefitView(vo.tabChecked)

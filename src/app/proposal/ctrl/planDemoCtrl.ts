@@ -11,8 +11,8 @@ import { PROPOSAL_KEYS, newProposalBook } from '../service/proposalRecords'
 import { applyTable, emptyTextState, levelActions, setIntro } from '../service/illustration'
 import { conceptPicture, coverAsks, pieceAttribute, shareMessage, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
-import { messageOf as message } from '@/lib/base/utils/messageOf'
+import { textOrEmpty } from '@/lib/base/utils/text'
+import { messageOf } from '@/lib/base/utils/messageOf'
 
 interface PlanDemoDeps {
   handle: Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine' | 'isExistNoSale'>
@@ -40,7 +40,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
 
   const plan = () => vo.proposalBook.planList[0]
   const main = () => plan()?.productList[0]
-  const code = () => text(main()?.productCode)
+  const code = () => textOrEmpty(main()?.productCode)
 
   async function loadInterpretation(): Promise<void> {
     const p = plan()
@@ -81,12 +81,12 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
     /** The stopped-sale check, then the share menu. */
     async toShare(): Promise<void> {
       try {
-        const reply = await handle.isExistNoSale({ proposalId: text(vo.proposalBook.proposalId) })
+        const reply = await handle.isExistNoSale({ proposalId: textOrEmpty(vo.proposalBook.proposalId) })
         const status = reply?.status
         if (status === true || status === 'true') vo.menuOpen = true
         else utils.JAlert.alertOnce('此建议书中存在停售产品，不可进行分享')
       } catch (e) {
-        utils.JAlert.alertOnce(message(e))
+        utils.JAlert.alertOnce(messageOf(e))
       }
     },
 
@@ -97,7 +97,7 @@ export function planDemoCtrl(deps: Partial<PlanDemoDeps> = {}) {
       try {
         await share.shareWebPage({ ...msg, scene })
       } catch (e) {
-        utils.log('share not sent: ' + message(e))
+        utils.log('share not sent: ' + messageOf(e))
       }
     },
 

@@ -17,15 +17,16 @@ import { DIVIDEND_OPTIONS, JOINED_CODES, ensureInputs, joinedOf, resetByCode, ro
 import { translateProposalBook } from '../service/translateProposal'
 import { makeProductCenter } from '../service/productCenter'
 import { mergeTrial, ruleText, trialPlan, universalRowsMessage, type AddRow, type DrawRow } from '../service/premiumTrial'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import {
   alert, badUniversalAmount, checkRider, chosenMain, defOf, deleteRisk, firstPlan, freeTarget, goBack, hasProduct, insuredActions, linkageChain,
-  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, text, TEXT_TRIAL_NO_RESULT,
+  makeMainList, makeTrial, message, openRiders, readStored, screenRecords, screenWindows, slotTrial, submitPanel, TEXT_TRIAL_NO_RESULT,
 } from '../service/productScreen'
 import type { ProductScreen, ProductScreenDeps } from '../service/productScreen'
 import { getPolicy } from '@/app/policy/service/roadStore'
 import { ensureProductDefs } from '@/app/policy/service/productDefs'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 const DRAW_DIV_LIST = [{ text: '红利转万能账户', code: '6' }, ...DIVIDEND_OPTIONS]
 const EXCLUSIVE_AMOUNT_LIST = [{ text: '5000', value: 5000 }, { text: '10000', value: 10000 }]
@@ -90,10 +91,10 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     const insured = vo.proposalBook.insurantList[0] ?? null
     vo.insurantAge = insured?.age ?? null
     vo.productDefList = utils.locals.get(PROPOSAL_KEYS.productDefList) ?? []
-    vo.showFlag = text(utils.locals.get(PROPOSAL_KEYS.showFlag))
+    vo.showFlag = textOrEmpty(utils.locals.get(PROPOSAL_KEYS.showFlag))
     vo.choosedInsure = insured
     if (insured) {
-      const age = getAge(text(insured.birthday).substring(0, 10))
+      const age = getAge(textOrEmpty(insured.birthday).substring(0, 10))
       insured.age = typeof age === 'number' ? age : null
     }
     const main = first?.productList[0]
@@ -133,7 +134,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     }
     const def = defOf(vo, product.productCode)
     orderAttributes(product, def)
-    vo.modelTitle = text(product.productName)
+    vo.modelTitle = textOrEmpty(product.productName)
     utils.allHandler.showLoading()
     try {
       // a reply without a description ends the chain without a word
@@ -154,11 +155,11 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
   /** The universal-life panel: slots, the chain (one extra overlay count), inputs, rows. */
   async function configSpecialProduct(product: ProposalProduct): Promise<void> {
     // a value the panel does not offer (the "1" of an addition's trials) leaves the shown one
-    const own = text(product.drawDiv)
+    const own = textOrEmpty(product.drawDiv)
     if (vo.drawDivList.some((d) => d.code === own)) vo.drawDiv = own
     const def = defOf(vo, product.productCode)
     sortUniversal(product, def)
-    vo.modelTitle = text(product.productName)
+    vo.modelTitle = textOrEmpty(product.productName)
     let extra = false
     utils.allHandler.showLoading()
     try {
@@ -269,7 +270,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
     deleteRisk(kind: 'main' | 'extra', index: number, rider?: ProposalProduct): void {
       deleteRisk(vo, trialPremiumMobile, kind, index, rider, (main) => {
-        if (UNIVERSAL.includes(text(main?.productCode))) for (const k of JOINED) vo.joined[k] = ''
+        if (UNIVERSAL.includes(textOrEmpty(main?.productCode))) for (const k of JOINED) vo.joined[k] = ''
       })
     },
 
@@ -277,7 +278,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
 
     /** Opens the product's panel; without its definition (none loaded, or none for the code) the agent is told why not. */
     async configProduct(product: ProposalProduct): Promise<void> {
-      const code = text(product.productCode)
+      const code = textOrEmpty(product.productCode)
       if (OFF_SALE.includes(code)) {
         alert(TEXT_OFF_SALE)
         return
@@ -314,7 +315,7 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
       if (current.productCode === '1000000018' && code === 'freeChange') {
         for (const a of current.attList) if (a.attCode === 'amount' || a.attCode === 'premium') a.attValue = ''
       }
-      if (UNIVERSAL.includes(text(current.productCode))) {
+      if (UNIVERSAL.includes(textOrEmpty(current.productCode))) {
         if (code !== 'freeChange') void configSpecialProduct(current)
         return
       }
@@ -400,15 +401,16 @@ export function productConfigCtrl(stateName: string, overrides: Partial<ProductC
     prepareSave(book, vo.cert)
     let reply: SavePayload | null
     try {
-      reply = await deps.save({ proposal: book, userId: text(vo.cert?.userId) })
+      reply = await deps.save({ proposal: book, userId: textOrEmpty(vo.cert?.userId) })
     } catch (e) {
       alert(message(e, TEXT_SAVE_FAILED))
       return
     }
     if (!reply) return
-    if (isWholeReply(reply)) {
-      // another status is no save: the illustration would find no proposal
-      alert(text((reply as { resultInfo?: unknown }).resultInfo) || TEXT_SAVE_FAILED)
+    // another status is no save: the illustration would find no proposal
+    const whole = wholeReplyOutcome(reply, TEXT_SAVE_FAILED)
+    if (whole) {
+      alert(whole.text)
       return
     }
     if (reply.checkResult) {
@@ -437,9 +439,9 @@ function prepareSave(book: ProposalBook, cert: Cert | null): void {
   for (const p of [book.holder, plan?.holder, book.insurantList[0]] as Record<string, unknown>[]) if (p) delete p.relationText
   const first = plan?.productList[0]
   if (first) delete first.showExtra
-  const channel = text(cert?.user?.channelCode)
+  const channel = textOrEmpty(cert?.user?.channelCode)
   book.channelCode = channel
-  book.agentCode = text(cert?.userId)
+  book.agentCode = textOrEmpty(cert?.userId)
   book.customerId = holderId
   book.proposalName = first?.productName ?? null
   book.planInsureDate = plan?.planInsureDate ?? null

@@ -1,7 +1,7 @@
 // Holder and insured of a proposal ("制作建议书"), and in an online application the
 // first data step ("在线投保"), which also records new persons as customers.
 import { reactive } from 'vue'
-import { utils, deepCopy, isNullOrZero as emptyOrZero } from '@/lib/base/utils'
+import { utils, deepCopy, isNullOrZero } from '@/lib/base/utils'
 import type { PolicyCustomer, ProposalBook, ProposalCustomer, Text } from '@/app/base/conf/boTypes'
 import type { CodeRow, OccupationCategory } from '@/app/base/conf/codeTypes'
 import type { CodeResult } from '@/app/base/service/allHandler'
@@ -21,7 +21,7 @@ import { toJob, type PersonType } from '../service/proposalOccupation'
 import { emptyCheckState, handOverMessage, validateMessage } from '../service/personChecks'
 import { getCert } from '@/app/login/service/signInRecord'
 import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** A prospect row as the customer picker hands it over (source "1"). */
 export interface ProspectPick extends ProspectLike {
@@ -55,7 +55,7 @@ const defaultDeps: ProposalHomeDeps = {
 const TEXT_CUSTOMER_NOT_SAVED = '保存客户失败'
 
 function dateText(v: unknown, pattern = 'yyyy-MM-dd'): string {
-  return v instanceof Date ? utils.date.dateFormat(v, pattern) : text(v)
+  return v instanceof Date ? utils.date.dateFormat(v, pattern) : textOrEmpty(v)
 }
 
 /** A birthday held as a date value becomes "yyyy-MM-dd" text. */
@@ -66,13 +66,13 @@ function birthdayAsText(person: Partial<ProposalCustomer>): void {
 
 /** Whole years by the proposal's age rule; null for a birthday the rule does not read. */
 function ageOf(birthday: unknown): number | null {
-  const age = getAge(text(birthday).substring(0, 10))
+  const age = getAge(textOrEmpty(birthday).substring(0, 10))
   return typeof age === 'number' ? age : null
 }
 
 /** The customer save's birthday: a date gets " 00:00:00", a date-time stays, anything else is formatted. */
 function saveBirthday(birthday: unknown): string {
-  const t = text(birthday)
+  const t = textOrEmpty(birthday)
   if (t.length === 10) return t + ' 00:00:00'
   if (t.length === 19) return t
   const d = birthday instanceof Date ? birthday : new Date(t)
@@ -81,7 +81,7 @@ function saveBirthday(birthday: unknown): string {
 
 /** The customer record of the application-mode save. */
 export function customerRecord(person: Partial<ProposalCustomer>): PolicyCustomerSave {
-  const id = text(person.customerId)
+  const id = textOrEmpty(person.customerId)
   return {
     customerId: person.customerId ?? null,
     potentialCustomerId: person.potentialCustomerId ?? null,
@@ -104,9 +104,9 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
   const isPolicy = isPolicyMode(stateName)
   const cert = getCert()
   const policy = isPolicy ? getPolicy() : null
-  let detail = text(utils.locals.get(PROPOSAL_KEYS.detail)) as Mode
-  if (isPolicy && text(policy?.addtional?.proposalBook) !== '') detail = 'back'
-  const orgCode = text(policy?.agent?.orgCode)
+  let detail = textOrEmpty(utils.locals.get(PROPOSAL_KEYS.detail)) as Mode
+  if (isPolicy && textOrEmpty(policy?.addtional?.proposalBook) !== '') detail = 'back'
+  const orgCode = textOrEmpty(policy?.agent?.orgCode)
   const checks = emptyCheckState()
 
   const vo = reactive({
@@ -149,16 +149,16 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
     } else {
       const person = firstInsured(stored)
       if (vo.detail === 'true') {
-        vo.socialHolder = emptyOrZero(stored.holder.socialInsurance)
+        vo.socialHolder = isNullOrZero(stored.holder.socialInsurance)
         vo.status = stored.status
         stored.printItem = {}
         if (person) {
-          vo.socialInsurant = emptyOrZero(person.socialInsurance)
+          vo.socialInsurant = isNullOrZero(person.socialInsurance)
           // the name is kept; the code is found again, the first of that name in tree order; a
           // finished book, whose occupation the agent cannot choose again, keeps its stored code
-          const found = occupationCodeOf(deps.tree(), text(person.jobCode))
-          person.job = found ?? (text(stored.status) === '1' ? person.job ?? '' : '')
-          if (isSelf(person.relation) && !emptyOrZero(stored.holder.potentialCustomerId)) person.potentialCustomerId = stored.holder.potentialCustomerId ?? null
+          const found = occupationCodeOf(deps.tree(), textOrEmpty(person.jobCode))
+          person.job = found ?? (textOrEmpty(stored.status) === '1' ? person.job ?? '' : '')
+          if (isSelf(person.relation) && !isNullOrZero(stored.holder.potentialCustomerId)) person.potentialCustomerId = stored.holder.potentialCustomerId ?? null
         }
       }
       if (person) person.relationText = relationTextOf(person.relation, person.relationText)
@@ -166,13 +166,13 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
       vo.proposalBook = stored
     }
     setAgentRegion(vo.proposalBook, cert)
-    vo.relations = utils.CODE.relationCode.filter((r) => text(r.code) !== '6')
+    vo.relations = utils.CODE.relationCode.filter((r) => textOrEmpty(r.code) !== '6')
     if (vo.detail !== 'back') void vc.getMobileProductionList()
     vo.relationTemp = insured()?.relation ?? null
   }
 
   function locked(): boolean {
-    return text(vo.status) === '1'
+    return textOrEmpty(vo.status) === '1'
   }
 
   function target(type: PersonType): Partial<ProposalCustomer> | undefined {
@@ -186,11 +186,11 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
 
   /** Sends one person to the customers; the flag becomes "1" only on a saved reply. */
   function saveCustomer(person: Partial<ProposalCustomer>, isInsured: 'all' | 'no' | 'yes', flag: 'canUpdateAll' | 'canUpdateApp' | 'canUpdateIns'): void {
-    if (!emptyOrZero(person.potentialCustomerId)) {
+    if (!isNullOrZero(person.potentialCustomerId)) {
       utils.locals.set(flag, '0')
       return
     }
-    const request: SavePolicyCustomerRequest = { policyCustomer: customerRecord(person), userId: text(cert?.userId), isInsured }
+    const request: SavePolicyCustomerRequest = { policyCustomer: customerRecord(person), userId: textOrEmpty(cert?.userId), isInsured }
     deps.savePolicyCustomer(request, (result) => {
       if (isOk(result)) {
         utils.locals.set(flag, '1')
@@ -248,8 +248,8 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
         person.potentialCustomerId = utils.uuid()
         person.sex = accepted.sex === '男' ? '1' : '2'
         person.birthday = accepted.birthday ?? null
-        person.jobCode = text(accepted.acCust?.industry) || null
-        person.job = text(accepted.acCust?.jobCode) || null
+        person.jobCode = textOrEmpty(accepted.acCust?.industry) || null
+        person.job = textOrEmpty(accepted.acCust?.jobCode) || null
         const party: PolicyCustomer = utils.allHandler.transformLaoToPolicyCustomer(utils.bo.policyCustomer, accepted as AcceptedCustomerLike)
         utils.locals.set(key, party)
       }
@@ -280,7 +280,7 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
       const shown = insured()
       if (!shown) return
       const code = relation.code
-      if (text(code) === '5') {
+      if (textOrEmpty(code) === '5') {
         book.holder.relation = 5
         book.holder.relationText = RELATION_TEXTS[5]
         book.insurantList[0] = book.holder as ProposalCustomer
@@ -288,7 +288,7 @@ export function proposalHomeCtrl(stateName: string, overrides: Partial<ProposalH
         // the copy alone takes the new code; a shared holder keeps its own 5
         const copy = deepCopy(shown)
         copy.relation = code
-        copy.relationText = RELATION_TEXTS[text(code)] ?? relation.desc ?? null
+        copy.relationText = RELATION_TEXTS[textOrEmpty(code)] ?? relation.desc ?? null
         book.insurantList[0] = copy
       }
       vo.relationOpen = false

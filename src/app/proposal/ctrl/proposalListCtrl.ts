@@ -13,8 +13,8 @@ import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { getCert } from '@/app/login/service/signInRecord'
 import { storePolicy } from '@/app/policy/service/roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
-import { messageOf as message } from '@/lib/base/utils/messageOf'
+import { textOrEmpty } from '@/lib/base/utils/text'
+import { messageOf } from '@/lib/base/utils/messageOf'
 
 export const TEXT_NO_MATCH = '没有符合条件的建议书'
 export const TEXT_NO_SALE = '此建议书中存在停售产品，不可购买'
@@ -40,7 +40,7 @@ const defaultDeps: ProposalListDeps = {
 
 /** "已完成" for 1, "未完成" for 0, nothing else. */
 export function statusWord(status: unknown): string {
-  const t = text(status)
+  const t = textOrEmpty(status)
   return t === '1' ? '已完成' : t === '0' ? '未完成' : ''
 }
 
@@ -74,15 +74,15 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
   })
 
   function condition() {
-    const day = vo.createTime1 instanceof Date ? utils.date.dateFormat(vo.createTime1, 'yyyy-MM-dd') : text(vo.createTime1).substring(0, 10)
+    const day = vo.createTime1 instanceof Date ? utils.date.dateFormat(vo.createTime1, 'yyyy-MM-dd') : textOrEmpty(vo.createTime1).substring(0, 10)
     return {
       productionName: vo.productionName,
       holderName: vo.holderName,
       createTime1: day,
       createTime2: day,
       collectionButton: '',
-      agentCode: text(cert?.userId),
-      channelCode: text(cert?.user?.channelCode),
+      agentCode: textOrEmpty(cert?.userId),
+      channelCode: textOrEmpty(cert?.user?.channelCode),
     }
   }
 
@@ -104,7 +104,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
       started = true
     } catch (e) {
       // the rows stay; the scroll is told its load is complete, so the agent may try again
-      utils.JAlert.alertOnce(message(e))
+      utils.JAlert.alertOnce(messageOf(e))
     } finally {
       vo.loading = false
     }
@@ -159,7 +159,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
 
     async showMenu(proposalId: string, _name: unknown, _event: unknown, status: unknown): Promise<void> {
       vo.menuId = proposalId
-      vo.menuStatus = text(status)
+      vo.menuStatus = textOrEmpty(status)
       vo.saleAnswer = 1
       vo.menuOpen = true
       try {
@@ -168,7 +168,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
         if (reply?.status === true || reply?.status === 'true') vo.saleAnswer = 2
         else utils.JAlert.alertOnce(TEXT_NO_SALE)
       } catch (e) {
-        if (vo.menuId === proposalId) utils.JAlert.alertOnce(message(e))
+        if (vo.menuId === proposalId) utils.JAlert.alertOnce(messageOf(e))
       }
     },
 
@@ -192,7 +192,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
         utils.locals.set(PROPOSAL_KEYS.detail, 'true')
         utils.go('qy.proposal.home')
       } catch (e) {
-        utils.JAlert.alertOnce(message(e))
+        utils.JAlert.alertOnce(messageOf(e))
       }
     },
 
@@ -207,7 +207,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
           vo.pageNo = 1
           vo.scrollTop += 1
           return load(1, 'reload')
-        }, (e: unknown) => utils.JAlert.alertOnce(message(e)))
+        }, (e: unknown) => utils.JAlert.alertOnce(messageOf(e)))
       })
     },
 
@@ -234,8 +234,8 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
           utils.allHandler.clearPolicy()
           const policy = utils.bo.policy as Policy
           if (book.planList?.[0]) book.planList[0].planInsureDate = book.planInsureDate
-          const holderId = text(book.holder?.potentialCustomerId)
-          const insuredId = text(book.insurantList?.[0]?.potentialCustomerId)
+          const holderId = textOrEmpty(book.holder?.potentialCustomerId)
+          const insuredId = textOrEmpty(book.insurantList?.[0]?.potentialCustomerId)
           policy.addtional = { proposalBook: JSON.stringify(book) }
           storePolicy(policy)
           const handOver = () => {
@@ -267,7 +267,7 @@ export function proposalListCtrl(overrides: Partial<ProposalListDeps> = {}) {
             insuredStep()
           }, failed)
         }, (e: unknown) => {
-          utils.JAlert.alertOnce(message(e))
+          utils.JAlert.alertOnce(messageOf(e))
           finish()
         })
       })

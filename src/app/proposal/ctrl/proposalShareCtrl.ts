@@ -10,8 +10,8 @@ import { applyTable, emptyTextState, levelActions, setIntro, type Level } from '
 import { ruleText } from '../service/premiumTrial'
 import { calendarAge, conceptPicture, coverAsks, pieceAttribute, shareSpecialTexts, type PresentTab } from '../service/presentation'
 import { MEASURE_DELAY } from './planBookCtrl'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
-import { messageOf as message } from '@/lib/base/utils/messageOf'
+import { textOrEmpty } from '@/lib/base/utils/text'
+import { messageOf } from '@/lib/base/utils/messageOf'
 
 interface ProposalShareDeps {
   loadMobileProposal: typeof personProposalHandler.loadMobileProposal
@@ -44,7 +44,7 @@ export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShar
   const asks = coverAsks(handle)
 
   const plan = () => vo.proposalBook?.planList?.[0]
-  const code = () => text(vo.checkPro?.productCode)
+  const code = () => textOrEmpty(vo.checkPro?.productCode)
 
   async function loadInterpretation(): Promise<void> {
     const book = vo.proposalBook
@@ -113,7 +113,7 @@ export function proposalShareCtrl(proposalId: string, deps: Partial<ProposalShar
     try {
       result = await trial({ proposalPlan: p })
     } catch (e) {
-      utils.JAlert.alertOnce(message(e))
+      utils.JAlert.alertOnce(messageOf(e))
       return
     }
     const replied = result?.mobileResulObject?.plan

@@ -2,7 +2,7 @@
 // and ages first, then each person's completeness, name, spouse and age-gap rules.
 import type { ProposalCustomer } from '@/app/base/conf/boTypes'
 import { ageConflicts, personAge, AGE_OCCUPATION_TEXT } from './proposalOccupation'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export type CheckedPerson = Partial<ProposalCustomer> | null | undefined
 
@@ -18,16 +18,16 @@ export function emptyCheckState(): CheckState {
 }
 
 /** Absent, null, the empty text or the number 0; spaces are a value. */
-function isEmpty(v: unknown): boolean {
+function isNullOrNumberZero(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0
 }
 
 /** The occupation and age checks of the hand-over; the first failing message, or null. */
 export function handOverMessage(holder: CheckedPerson, insured: CheckedPerson): string | null {
-  if (isEmpty(holder?.job)) return '请重新选择投保人职业'
-  if (isEmpty(insured?.job)) return '请重新选择被保人职业'
-  if (ageConflicts(personAge(holder?.birthday), text(holder?.job))) return AGE_OCCUPATION_TEXT.holder
-  if (ageConflicts(personAge(insured?.birthday), text(insured?.job))) return AGE_OCCUPATION_TEXT.insurant
+  if (isNullOrNumberZero(holder?.job)) return '请重新选择投保人职业'
+  if (isNullOrNumberZero(insured?.job)) return '请重新选择被保人职业'
+  if (ageConflicts(personAge(holder?.birthday), textOrEmpty(holder?.job))) return AGE_OCCUPATION_TEXT.holder
+  if (ageConflicts(personAge(insured?.birthday), textOrEmpty(insured?.job))) return AGE_OCCUPATION_TEXT.insurant
   return null
 }
 
@@ -108,17 +108,17 @@ export function validateMessage(state: CheckState, person: CheckedPerson, type: 
   const p = person ?? {}
   const name = p.name
   if (type === 1) {
-    state.holderSex = text(p.sex)
+    state.holderSex = textOrEmpty(p.sex)
     if (name === undefined || name === null || name.length === 0) return '投保人姓名有误！'
-    if ([p.name, p.sex, p.birthday, p.jobCode, p.socialInsurance].some(isEmpty)) return '投保人信息录入不完整！'
-    state.holderAge = text(p.birthday).substring(0, 4)
+    if ([p.name, p.sex, p.birthday, p.jobCode, p.socialInsurance].some(isNullOrNumberZero)) return '投保人信息录入不完整！'
+    state.holderAge = textOrEmpty(p.birthday).substring(0, 4)
     return nameMessage(name, 'holder')
   }
   if (name === undefined || name === null || name.length === 0) return '被保人姓名有误！'
-  if ([p.name, p.sex, p.birthday, p.jobCode, p.socialInsurance, p.relation].some(isEmpty)) return '被保人信息录入不完整！'
-  state.insurantAge = text(p.birthday).substring(0, 4)
-  const relation = text(p.relation)
-  if (relation === '1' && text(p.sex) === state.holderSex) return '投被保人关系为配偶时，性别不能相同！'
+  if ([p.name, p.sex, p.birthday, p.jobCode, p.socialInsurance, p.relation].some(isNullOrNumberZero)) return '被保人信息录入不完整！'
+  state.insurantAge = textOrEmpty(p.birthday).substring(0, 4)
+  const relation = textOrEmpty(p.relation)
+  if (relation === '1' && textOrEmpty(p.sex) === state.holderSex) return '投被保人关系为配偶时，性别不能相同！'
   const wrong = nameMessage(name, 'insurant')
   if (wrong) return wrong
   if ((relation === '2' || relation === '3') && Math.abs(Number(state.holderAge) - Number(state.insurantAge)) < 18) {

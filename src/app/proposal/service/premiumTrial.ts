@@ -3,8 +3,8 @@
 import { readableRows } from '@/app/base/service/replyRows'
 import type { ProposalBook, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { RuleReason, TrialPayload } from './proposalTypes'
-import { isNull as absentOrEmpty, isNullOrZero as missing } from '@/lib/base/utils'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { isNull, isNullOrZero } from '@/lib/base/utils'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** Products whose dividend option follows the screen's. */
 const DRAW_DIV_FROM_SCREEN = ['1000000005', '1000000008', '1000000018']
@@ -68,7 +68,7 @@ export function trialPlan(book: ProposalBook, inputs: TrialInputs): ProposalPlan
 
 /** The trial's product rows without the unreadable ones (logged) and those without a product code; riders likewise. */
 function readableProducts(rows: unknown): ProposalProduct[] {
-  const kept = readableRows<ProposalProduct>(rows, 'trial products').filter((p) => text(p.productCode) !== '')
+  const kept = readableRows<ProposalProduct>(rows, 'trial products').filter((p) => textOrEmpty(p.productCode) !== '')
   for (const p of kept) {
     if (Array.isArray(p.extraList)) p.extraList = readableRows<ProposalProduct>(p.extraList, 'trial riders')
   }
@@ -122,11 +122,11 @@ export interface DrawRow {
 /** The universal-life rows' entry checks: the message of the first failing row, or null. */
 export function universalRowsMessage(addPremium: readonly AddRow[], drawValue: readonly DrawRow[], insurantAge: unknown): string | null {
   for (const row of addPremium) {
-    if ([row.addvalue, row.addfrom, row.addto].every(absentOrEmpty)) return '请录入追加保费'
+    if ([row.addvalue, row.addfrom, row.addto].every(isNull)) return '请录入追加保费'
     const out: string[] = []
-    if (missing(row.addvalue)) out.push('追加保费金额不能为空或0')
-    if (missing(row.addfrom)) out.push('追加开始保单年度不能为空或0')
-    if (missing(row.addto)) out.push('追加持续年限不能为空或0')
+    if (isNullOrZero(row.addvalue)) out.push('追加保费金额不能为空或0')
+    if (isNullOrZero(row.addfrom)) out.push('追加开始保单年度不能为空或0')
+    if (isNullOrZero(row.addto)) out.push('追加持续年限不能为空或0')
     if (out.length) return out.map((m) => m + '\n').join('')
   }
   for (const row of drawValue) {
@@ -134,10 +134,10 @@ export function universalRowsMessage(addPremium: readonly AddRow[], drawValue: r
     if (three.every((v) => v === '') || three.every((v) => v === undefined || v === null)) return '请录入部分领取'
     const out: string[] = []
     const age = insurantAge === undefined || insurantAge === null ? 0 : insurantAge
-    if (!absentOrEmpty(row.drawfrom) && age !== '' && Number(age) !== 0 && Number(row.drawfrom) <= Number(age)) out.push('部分领取提取开始年龄必须大于被保人年龄')
-    if (missing(row.drawvalue)) out.push('部分领取金额不能为空或0')
-    if (missing(row.drawfrom)) out.push('部分领取提取开始年龄不能为空或0')
-    if (missing(row.drawto)) out.push('部分领取提取持续年限不能为空或0')
+    if (!isNull(row.drawfrom) && age !== '' && Number(age) !== 0 && Number(row.drawfrom) <= Number(age)) out.push('部分领取提取开始年龄必须大于被保人年龄')
+    if (isNullOrZero(row.drawvalue)) out.push('部分领取金额不能为空或0')
+    if (isNullOrZero(row.drawfrom)) out.push('部分领取提取开始年龄不能为空或0')
+    if (isNullOrZero(row.drawto)) out.push('部分领取提取持续年限不能为空或0')
     if (out.length) return out.map((m) => m + '\n').join('')
   }
   return null

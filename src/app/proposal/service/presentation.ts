@@ -5,7 +5,7 @@ import type { ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } fr
 import { globalConfig } from '@/app/base/main/config'
 import type { TextState } from './illustration'
 import type { BenefitTablePayload, OutLineEntry, benefitViewHandle } from './benefitViewHandle'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { messageOf } from '@/lib/base/utils/messageOf'
 import { sexText } from '@/app/base/conf/personTexts'
 
@@ -65,9 +65,9 @@ export interface InsuredRow {
 /** One row per insured; `dateChars` cuts the birthday to its date. */
 export function insuredRows(list: readonly Partial<ProposalCustomer>[] | null | undefined, dateChars?: number): InsuredRow[] {
   return (list ?? []).map((p) => {
-    const birthday = text(p.birthday)
+    const birthday = textOrEmpty(p.birthday)
     return {
-      name: text(p.name),
+      name: textOrEmpty(p.name),
       sex: sexText(p.sex),
       birthday: dateChars ? birthday.substring(0, dateChars) : birthday,
     }
@@ -77,7 +77,7 @@ export function insuredRows(list: readonly Partial<ProposalCustomer>[] | null | 
 /** A number with thousands separators and no decimals; a non-number as it stands. */
 export function grouped(value: unknown): string {
   const n = Number(value)
-  if (value === null || value === undefined || value === '' || !Number.isFinite(n)) return text(value)
+  if (value === null || value === undefined || value === '' || !Number.isFinite(n)) return textOrEmpty(value)
   return Math.round(n).toLocaleString('en-US')
 }
 
@@ -98,27 +98,27 @@ export function productRows(main: Partial<ProposalProduct> | null | undefined): 
   if (!main) return []
   const piece = pieceAttribute(main)
   const rows: ProductRow[] = [{
-    productName: text(main.productName),
-    payPeriod: text(main.payPeriod),
-    policyPeriod: text(main.policyPeriod),
-    amount: piece ? text(piece.attValue) + '份' : grouped(main.amount),
+    productName: textOrEmpty(main.productName),
+    payPeriod: textOrEmpty(main.payPeriod),
+    policyPeriod: textOrEmpty(main.policyPeriod),
+    amount: piece ? textOrEmpty(piece.attValue) + '份' : grouped(main.amount),
     preminu: grouped(main.preminu),
   }]
   for (const r of main.extraList ?? []) {
     if (r?.checked !== 'checked') continue
     rows.push({
-      productName: text(r.productName),
-      payPeriod: text(r.payPeriod),
-      policyPeriod: text(r.policyPeriod),
-      amount: Number(r.amount) === 0 ? '-' : text(r.amount),
-      preminu: text(r.preminu),
+      productName: textOrEmpty(r.productName),
+      payPeriod: textOrEmpty(r.payPeriod),
+      policyPeriod: textOrEmpty(r.policyPeriod),
+      amount: Number(r.amount) === 0 ? '-' : textOrEmpty(r.amount),
+      preminu: textOrEmpty(r.preminu),
     })
   }
   return rows
 }
 
 export function shareLink(proposalId: unknown): string {
-  return globalConfig.rootUrl + SHARE_PATH + text(proposalId)
+  return globalConfig.rootUrl + SHARE_PATH + textOrEmpty(proposalId)
 }
 
 interface ShareMessage {
@@ -130,20 +130,20 @@ interface ShareMessage {
 
 export function shareMessage(book: Pick<ProposalBook, 'proposalId' | 'proposalName'>, agentName: unknown): ShareMessage {
   return {
-    title: text(book.proposalName) + '计划书演示',
-    description: text(agentName) + '为您设计的专属保险计划书，请查阅！保险——让生活更美好！',
-    tagName: text(book.proposalName),
+    title: textOrEmpty(book.proposalName) + '计划书演示',
+    description: textOrEmpty(agentName) + '为您设计的专属保险计划书，请查阅！保险——让生活更美好！',
+    tagName: textOrEmpty(book.proposalName),
     webpageUrl: shareLink(book.proposalId),
   }
 }
 
 export function conceptPicture(productCode: unknown): string {
-  return globalConfig.rootUrl + 'images/insuranceConcept/' + text(productCode) + '.jpg'
+  return globalConfig.rootUrl + 'images/insuranceConcept/' + textOrEmpty(productCode) + '.jpg'
 }
 
 /** Age by the calendar year alone. */
 export function calendarAge(birthday: unknown, now: Date): number | null {
-  const year = Number(text(birthday).substring(0, 4))
+  const year = Number(textOrEmpty(birthday).substring(0, 4))
   return Number.isInteger(year) && year > 0 ? now.getFullYear() - year : null
 }
 
@@ -159,13 +159,13 @@ export function shareValueLines(state: TextState): string[] {
   if (!table) return []
   const unit = state.level ? '元' : '万元'
   return (table.valueList ?? []).map((entry) => {
-    if (table.xandymove === 'yes') return text(entry.KEY) + '：' + shareCell(entry.VALUE) + unit
-    if (entry.KEY === 'TEXT') return text(entry.VALUE)
+    if (table.xandymove === 'yes') return textOrEmpty(entry.KEY) + '：' + shareCell(entry.VALUE) + unit
+    if (entry.KEY === 'TEXT') return textOrEmpty(entry.VALUE)
     const rows = Array.isArray(entry.VALUE) ? entry.VALUE : []
     const row = rows[state.numByInit]
     const cell = Array.isArray(row) ? row[state.levelByInit] : undefined
     const shown = shareCell(cell)
-    return '被保人为' + state.rangeCount + '岁时，' + text(entry.KEY) + '：' + shown + (shown === '已交保费的120%' ? '' : unit)
+    return '被保人为' + state.rangeCount + '岁时，' + textOrEmpty(entry.KEY) + '：' + shown + (shown === '已交保费的120%' ? '' : unit)
   })
 }
 

@@ -2,7 +2,7 @@
 // latest-reply rule, the main-product list, the linkage chain, the choosers, deleting and leaving.
 import { utils } from '@/lib/base/utils'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import type { Policy, ProposalBook, ProposalCustomer, ProposalPlan, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { ProductDefPayload } from './personProposalHandler'
 import { linkageRequest, offeredRequest, type LinkageCode, type productConfigHandler } from './productConfigHandler'
@@ -12,7 +12,7 @@ import { definitionOf, getAttValueByAttCode, isBadNumber, setAttValue, tooLargeE
 import { slotCheck } from './universalPanel'
 import { getCert, type Cert } from '@/app/login/service/signInRecord'
 import { ensureProductDefs } from '@/app/policy/service/productDefs'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { messageOf } from '@/lib/base/utils/messageOf'
 
 /** a trial answered with a status the client does not know */
@@ -90,8 +90,6 @@ export interface ProductScreenDeps<S> {
   productCenter: (screen: S) => void | Promise<void>
 }
 
-export { text }
-
 /** The text of a rejection; `fallback` when the server gave none. */
 export function message(e: unknown, fallback = ''): string {
   return messageOf(e) || fallback
@@ -117,7 +115,7 @@ export function defOf(vo: PlanScreenVo, code: unknown): ProductDef | undefined {
 
 /** The stored detail mode, sign-in and proposal; a reopened proposal's riders lose their marks. */
 export function readStored(vo: ProductScreenVo): void {
-  vo.detail = text(utils.locals.get(PROPOSAL_KEYS.detail))
+  vo.detail = textOrEmpty(utils.locals.get(PROPOSAL_KEYS.detail))
   vo.cert = getCert() ?? null
   const stored = utils.locals.get(PROPOSAL_KEYS.proposalBook)
   if (stored && Array.isArray(stored.planList) && Array.isArray(stored.insurantList)) vo.proposalBook = stored
@@ -157,9 +155,10 @@ export function makeTrial(vo: ProductScreenVo, steps: TrialSteps): Trial {
       return
     }
     if (mine !== seq) return
-    if (isWholeReply(reply)) {
-      // a status the client does not know: no premium came back
-      alert(text((reply as { resultInfo?: unknown }).resultInfo) || TEXT_TRIAL_FAILED)
+    // a status the client does not know: no premium came back
+    const whole = wholeReplyOutcome(reply, TEXT_TRIAL_FAILED)
+    if (whole) {
+      alert(whole.text)
       return
     }
     const merged = steps.merge(vo.proposalBook, reply)
@@ -187,7 +186,7 @@ export function makeMainList(vo: ProductScreenVo, offered: (request: ReturnType<
     const mine = seq
     let reply: OfferedPayload | null
     try {
-      reply = await offered(offeredRequest(text(vo.cert?.userId)))
+      reply = await offered(offeredRequest(textOrEmpty(vo.cert?.userId)))
     } catch (e) {
       if (mine === seq) alert(message(e))
       return
@@ -294,7 +293,7 @@ export async function linkageChain(vo: ProductScreenVo, call: (request: ReturnTy
     if (!p) return false
     let reply: LinkagePayload | null
     try {
-      reply = await call(linkageRequest(p, text(vo.proposalBook.proposalId), text(product.productCode), code, getAttValueByAttCode(product, code)))
+      reply = await call(linkageRequest(p, textOrEmpty(vo.proposalBook.proposalId), textOrEmpty(product.productCode), code, getAttValueByAttCode(product, code)))
     } catch (e) {
       alert(message(e))
       return false
@@ -307,7 +306,7 @@ export async function linkageChain(vo: ProductScreenVo, call: (request: ReturnTy
 
 /** An amount, premium or piece entry of the panel that holds something other than a number. */
 function badNumberEntry(product: ProposalProduct): boolean {
-  return product.attList.some((a) => ['amount', 'premium', 'piece'].includes(text(a.attCode)) && Number(a.productAttribute?.attViewType) === 2 && isBadNumber(a.attValue))
+  return product.attList.some((a) => ['amount', 'premium', 'piece'].includes(textOrEmpty(a.attCode)) && Number(a.productAttribute?.attViewType) === 2 && isBadNumber(a.attValue))
 }
 
 /** The amount or premium of the universal panel holds something other than a number. */

@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import type { ProposalBook, ProposalCustomer, ProposalPlan, Text } from '@/app/base/conf/boTypes'
 import { ageRisingDayAfter } from '@/app/basic/root/service/dateUtil'
 import { RELATION_TEXTS } from '@/app/base/conf/personTexts'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 /** Store keys of the proposal workshop. */
 export const PROPOSAL_KEYS = {
@@ -32,7 +32,7 @@ const DATE_FORM_WRONG = '日期格式错误'
 
 /** Relation codes compare by value: 5 and "5" are one code. */
 export function isSelf(relation: unknown): boolean {
-  return text(relation) === RELATION_SELF
+  return textOrEmpty(relation) === RELATION_SELF
 }
 
 /**
@@ -41,11 +41,11 @@ export function isSelf(relation: unknown): boolean {
  * after the birthday, so someone born today is -1.
  */
 export function getAge(birthday: string | null | undefined): number | false | typeof DATE_FORM_WRONG {
-  const age = ageRisingDayAfter(text(birthday))
+  const age = ageRisingDayAfter(textOrEmpty(birthday))
   if (age === null) return false
   if (age === DATE_FORM_WRONG) return age
   if (age === 0) {
-    const parts = text(birthday).split(/[-/]/).map(Number)
+    const parts = textOrEmpty(birthday).split(/[-/]/).map(Number)
     const now = new Date()
     if (parts[0] === now.getFullYear() && parts[1] === now.getMonth() + 1 && parts[2] === now.getDate()) return -1
   }
@@ -60,8 +60,8 @@ export interface CertOrg {
 /** The agent's region: `orgId` without a parent or when at most 4 long, else the parent. */
 export function agentRegion(cert: CertOrg | null | undefined): Text {
   const org = cert?.user?.org
-  const orgId = text(org?.orgId)
-  const parentId = text(org?.parentId)
+  const orgId = textOrEmpty(org?.orgId)
+  const parentId = textOrEmpty(org?.parentId)
   if (parentId === '' || orgId.length <= 4) return orgId === '' ? null : orgId
   return parentId
 }
@@ -104,7 +104,7 @@ export function shareSelf(book: ProposalBook): void {
 
 /** The relation text of a code; a code outside the table keeps `current`. */
 export function relationTextOf(code: unknown, current?: Text): Text {
-  return RELATION_TEXTS[text(code)] ?? current ?? null
+  return RELATION_TEXTS[textOrEmpty(code)] ?? current ?? null
 }
 
 /** Every plan takes the agent's region. */

@@ -12,7 +12,7 @@ import { PROPOSAL_KEYS } from './proposalRecords'
 import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
 import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { storePolicy, getPolicy } from '@/app/policy/service/roadStore'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 
 export const TEXT_CONVERSION = '前台对转换出错'
 export const TEXT_OBJECT = '前台对象错误'
@@ -23,7 +23,7 @@ function today(): string {
 
 /** Code of the first occupation (third level only) of that name, in tree order. */
 export function getOccCode(name: unknown, tree: readonly OccupationCategory[] = utils.CODE.occupationCode): string | undefined {
-  const wanted = text(name)
+  const wanted = textOrEmpty(name)
   if (wanted === '') return undefined
   for (const category of tree) for (const group of category.item ?? []) for (const o of group.item ?? []) if (o.descr === wanted) return o.code
   return undefined
@@ -31,24 +31,24 @@ export function getOccCode(name: unknown, tree: readonly OccupationCategory[] = 
 
 /** The relation seen from the other side: 2 and 3 exchanged, any other code as text. */
 export function changeRelation(relation: unknown): string {
-  const t = text(relation)
+  const t = textOrEmpty(relation)
   return t === '2' ? '3' : t === '3' ? '2' : t
 }
 
 /** Writes a proposal person into a party record and returns the record. */
 export function proposalCustomerToPolicyCustomer(person: Partial<ProposalCustomer>, base: PolicyCustomer, tree?: readonly OccupationCategory[]): PolicyCustomer {
   const p = base as PolicyCustomer & Record<string, unknown>
-  const id = text(person.customerId)
+  const id = textOrEmpty(person.customerId)
   p.customerId = person.customerId ?? null
   p.type = person.customerType ?? null
   p.socialSecurity = person.socialInsurance === null || person.socialInsurance === undefined ? null : String(person.socialInsurance)
-  p.occupationCode = text(person.job) !== '' ? text(person.job) : getOccCode(person.jobCode, tree) ?? null
+  p.occupationCode = textOrEmpty(person.job) !== '' ? textOrEmpty(person.job) : getOccCode(person.jobCode, tree) ?? null
   p.occupationName = person.jobCode ?? null
   delete p.occupation
   p.name = person.name ?? null
   p.genderCode = person.sex ?? null
   p.relationMap = { [id]: person.relation ?? null } as PolicyCustomer['relationMap']
-  const birthday = text(person.birthday)
+  const birthday = textOrEmpty(person.birthday)
   p.birthday = birthday.includes('00:00:00') ? birthday : birthday + ' 00:00:00'
   p.age = person.age ?? null
   return base
@@ -89,9 +89,9 @@ export function sumAmount(plan: Pick<PolicyPlan, 'productList'> | null | undefin
 export function addtionalEntries(book: ProposalBook, converted: Pick<PolicyPlan, 'productList'> | null | undefined): [string, string][] {
   const insured = book.insurantList[0]
   return [
-    ['relation', text(insured?.relation)],
-    ['PREMIUMSUM', text(book.planList[0]?.totalPremium)],
-    ['relationText', text(insured?.relationText)],
+    ['relation', textOrEmpty(insured?.relation)],
+    ['PREMIUMSUM', textOrEmpty(book.planList[0]?.totalPremium)],
+    ['relationText', textOrEmpty(insured?.relationText)],
     ['proposalBook', JSON.stringify(book)],
     ['applicantrelation', changeRelation(insured?.relation)],
     ['sumAmount', sumAmount(converted)],
@@ -114,7 +114,7 @@ const mapPersons: PersonMapping = (book, appBase, insBase, tree) => {
   const applicant = proposalCustomerToPolicyCustomer(book.holder, appBase, tree)
   const insuredPerson = book.insurantList[0]
   const insured = proposalCustomerToPolicyCustomer(insuredPerson ?? {}, insBase, tree)
-  applicant.relationMap = { [text(applicant.customerId)]: changeRelation(insuredPerson?.relation) } as PolicyCustomer['relationMap']
+  applicant.relationMap = { [textOrEmpty(applicant.customerId)]: changeRelation(insuredPerson?.relation) } as PolicyCustomer['relationMap']
   return [applicant, insured]
 }
 
@@ -142,7 +142,7 @@ function skipSurvey(): boolean {
 /** The message of a questionnaire check: its `msg` on a "1" reply, else the failure's text; null to go on. */
 function surveyStop(result: CallbackResult<{ msg?: string }>): string | null {
   if (!result.CODE || !isOk(result)) return failureText(result, TEXT_NETWORK, { unreadable: TEXT_NETWORK })
-  const msg = text((result.data.dataObj as { msg?: string } | null | undefined)?.msg)
+  const msg = textOrEmpty((result.data.dataObj as { msg?: string } | null | undefined)?.msg)
   return msg !== '' ? msg : null
 }
 
@@ -150,7 +150,7 @@ function surveyStop(result: CallbackResult<{ msg?: string }>): string | null {
 const firstSaves = new Map<string, CheckedSave>()
 
 function savesOf(book: ProposalBook): CheckedSave {
-  const key = text(book.proposalId)
+  const key = textOrEmpty(book.proposalId)
   let saves = firstSaves.get(key)
   if (!saves) {
     saves = checkedSave()
@@ -220,7 +220,7 @@ export async function translateProposalBook(book: ProposalBook, overrides: Parti
   // this save creates the application: one whose answer is lost is looked up before the agent may save again
   const saved = await savesOf(book).run(
     () => ask<CallbackResult<SavePolicyPayload>>((cb) => deps.savePolicy({ policy, insureStatusSteps: steps }, cb)).then((r) => ({ outcome: callbackOutcome(r), value: r })),
-    applicationLookUp(policy, steps, text(getCert()?.user?.userAccountId), since, found),
+    applicationLookUp(policy, steps, textOrEmpty(getCert()?.user?.userAccountId), since, found),
   )
   utils.loadingService.hide()
   if (saved.end === 'unknown') {

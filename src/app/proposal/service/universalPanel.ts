@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import type { ProductAttribute, ProductAttributeValue, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { AddRow, DrawRow } from './premiumTrial'
 import type { ProductDef } from './proposalTypes'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import { isTooLarge, tooLargeText } from './attributePanel'
 
 /** The dividend choices of the panel (the routed screen offers one more before them). */
@@ -35,12 +35,12 @@ export function tooLargeRowEntry(addPremium: readonly AddRow[], drawValue: reado
 
 /** Each value preceded by a comma; no rows give the empty text. */
 function joinField<R extends object>(rows: readonly R[], field: keyof R): string {
-  return rows.map((r) => ',' + text(r[field])).join('')
+  return rows.map((r) => ',' + textOrEmpty(r[field])).join('')
 }
 
 /** The parts after the first (empty) one. */
 export function splitJoined(joined: unknown): string[] {
-  const t = text(joined)
+  const t = textOrEmpty(joined)
   return t === '' ? [] : t.split(',').slice(1)
 }
 
@@ -69,7 +69,7 @@ export function joinedOf(addPremium: readonly AddRow[], drawValue: readonly Draw
 export function sortUniversal(product: ProposalProduct, def: ProductDef | undefined, slotted: readonly string[] = JOINED_CODES): void {
   const ordered: ProductAttributeValue[] = []
   for (const d of def?.attList ?? []) {
-    if (slotted.includes(text(d.attCode))) continue
+    if (slotted.includes(textOrEmpty(d.attCode))) continue
     const found = product.attList.find((a) => a.attCode === d.attCode)
     if (found) ordered.push(found)
   }
@@ -86,7 +86,7 @@ function emptyWhenNone(v: unknown): ProductAttributeValue['attValue'] {
 
 /** A definition a stored proposal brings back is absent or emptied: no code, no view type. */
 function usableDefinition(d: Partial<ProductAttribute> | null | undefined): boolean {
-  return !!d && text(d.attCode) !== '' && Number(d.attViewType) > 0
+  return !!d && textOrEmpty(d.attCode) !== '' && Number(d.attViewType) > 0
 }
 
 /**
@@ -123,7 +123,7 @@ export function resetByCode(product: ProposalProduct, code: string): void {
 /** The value that `freeChange` selects must be there; the amount a whole number. */
 export function slotCheck(product: ProposalProduct | undefined): string | null {
   if (!product) return null
-  const value = (code: string) => text(product.attList.find((a) => a.attCode === code)?.attValue)
+  const value = (code: string) => textOrEmpty(product.attList.find((a) => a.attCode === code)?.attValue)
   const mode = value('freeChange')
   if (mode === '1') {
     const amount = value('amount')

@@ -1,6 +1,6 @@
 // The three later pages of the agency application: ID and bank card, education and work, managers.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { CodeRow } from '@/app/base/conf/code'
 import type { InsuranceApplication, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
@@ -8,7 +8,7 @@ import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { bankCardError, managerCodeError, notAfterToday, parseDay, personNameError, salaryError } from '../service/fieldRules'
 import { dateParts, joinDate } from '../service/signing'
-import { blank, firstMessage, pairOf } from './stepTwoShared'
+import { firstMessage, pairOf } from './stepTwoShared'
 import { withHost } from '@/app/base/service/hostCommand'
 
 /** The salary bank of each branch company. */
@@ -52,7 +52,7 @@ function copyIntoSectionThree(record: SelfEntryInfo): void {
 
 function bankPageError(app: InsuranceApplication, bank: CodeRow | null): string | null {
   return firstMessage([
-    () => (blank(app.certandbank_certabledate) ? '证件有效期不能为空！' : null),
+    () => (isNull(app.certandbank_certabledate) ? '证件有效期不能为空！' : null),
     () => (bank ? null : '请选择开户行！'),
     () => bankCardError(app.certandbank_bankcardcode),
   ])
@@ -62,11 +62,11 @@ function studyPageError(app: InsuranceApplication, education: CodeRow | null, to
   const start = parseDay(app.studyandworking_starttime)
   const end = parseDay(app.studyandworking_endtime)
   return firstMessage([
-    () => (blank(app.certandbank_certabledate) ? '证件有效期不能为空！' : null),
+    () => (isNull(app.certandbank_certabledate) ? '证件有效期不能为空！' : null),
     () => (education ? null : '请选择学历！'),
-    () => (blank(app.studyandworking_graduatedschool) ? '毕业院校不能为空！' : null),
-    () => (blank(app.studyandworking_profession) ? '专业不能为空！' : null),
-    () => (blank(app.studyandworking_oldunitname) ? '原单位不能为空！' : null),
+    () => (isNull(app.studyandworking_graduatedschool) ? '毕业院校不能为空！' : null),
+    () => (isNull(app.studyandworking_profession) ? '专业不能为空！' : null),
+    () => (isNull(app.studyandworking_oldunitname) ? '原单位不能为空！' : null),
     () => salaryError(app.studyandworking_annualsalary),
     () => (start && end && start.getTime() > end.getTime() ? '开始时间不能大于结束时间!' : null),
     () => (end && !notAfterToday(app.studyandworking_endtime, today) ? '结束时间不能大于当前时间!' : null),
@@ -75,9 +75,9 @@ function studyPageError(app: InsuranceApplication, education: CodeRow | null, to
 
 function managersPageError(app: InsuranceApplication): string | null {
   return firstMessage([
-    () => (blank(app.principal_businessdirectorname) ? '业务主任姓名不能为空！' : null),
+    () => (isNull(app.principal_businessdirectorname) ? '业务主任姓名不能为空！' : null),
     () => personNameError(app.principal_businessdirectorname!, 'principal_businessdirectorname'),
-    () => (blank(app.principal_businessmanagername) ? '营业部经理姓名不能为空！' : null),
+    () => (isNull(app.principal_businessmanagername) ? '营业部经理姓名不能为空！' : null),
     () => personNameError(app.principal_businessmanagername!, 'principal_businessmanagername'),
     () => managerCodeError(app.principal_businessdirectorcode, '业务主任工号只能数字并且长度小于等于6！'),
     () => managerCodeError(app.principal_businessmanagercode, '营业部经理工号只能数字并且长度小于等于6！'),

@@ -1,6 +1,6 @@
 // Recommender: by work number (looked up), by ID number and name, or none; saves and moves on.
 import { computed, reactive } from 'vue'
-import { utils, isNull as empty } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { CodeRow } from '@/app/base/conf/code'
 import type { PerfectInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
@@ -20,16 +20,16 @@ interface RecommenderChoice {
 /** The first failing check of "下一步". */
 export function recommenderError(info: PerfectInfo, choice: RecommenderChoice): string | null {
   const code = info.recommender_code
-  if (info.recommender_type === '1' && empty(code)) return '推荐人工号不能为空!'
-  if (!empty(code)) {
+  if (info.recommender_type === '1' && isNull(code)) return '推荐人工号不能为空!'
+  if (!isNull(code)) {
     const codeMessage = recommenderCodeError(code)
     if (codeMessage) return codeMessage
     if (!choice.isNum) return '请输入正确的工号'
   }
-  if (info.recommender_type === '2' && empty(info.recommender_idno)) return '推荐人身份证不能为空!'
-  if (!empty(info.recommender_idno)) {
+  if (info.recommender_type === '2' && isNull(info.recommender_idno)) return '推荐人身份证不能为空!'
+  if (!isNull(info.recommender_idno)) {
     if (!IdentityCodeValid(info.recommender_idno)) return '推荐人证件格式错误'
-    if (empty(info.recommender_name)) return '推荐人姓名不能为空!'
+    if (isNull(info.recommender_name)) return '推荐人姓名不能为空!'
     const nameMessage = recommenderNameError(info.recommender_name!)
     if (nameMessage) return nameMessage
     if (!choice.branch) return '请选择推荐人所在分公司!'
@@ -71,7 +71,7 @@ export function completeinfoCtrl(deps: Partial<CompleteinfoDeps> = {}) {
   let pendingLookup: Promise<void> | null = null
 
   if (info.recommender_type === null || info.recommender_type === undefined) info.recommender_type = '1'
-  if (!empty(info.recommender_fgscode)) state.branch = { code: info.recommender_fgscode!, desc: info.recommender_fgsname ?? '' }
+  if (!isNull(info.recommender_fgscode)) state.branch = { code: info.recommender_fgscode!, desc: info.recommender_fgsname ?? '' }
   if (info.recommender_code !== null && info.recommender_orgcode !== null && info.recommender_fgscode !== null) {
     state.confirmedCode = info.recommender_code
   }
@@ -92,7 +92,7 @@ export function completeinfoCtrl(deps: Partial<CompleteinfoDeps> = {}) {
     }
   }
 
-  if (!empty(info.recommender_orgcode)) {
+  if (!isNull(info.recommender_orgcode)) {
     state.org = { ORG_ID: info.recommender_orgcode!, ORG_NAME: info.recommender_orgname ?? '' }
     if (state.branch) void loadOrgs(state.branch.code)
   }

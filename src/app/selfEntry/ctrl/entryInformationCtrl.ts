@@ -1,12 +1,12 @@
 // Identity review: the recruit corrects what was recognised, sets the validity and saves step 1.
 import { reactive } from 'vue'
-import { utils, isNull as empty } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { CertInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import type { CodeRow } from '@/app/base/conf/code'
 import { readSelfEntryInfo, writeSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { addressError, idBirthMatches, IdentityCodeValid, personNameError } from '../service/fieldRules'
-import { sexText as genderText } from '@/app/base/conf/personTexts'
+import { sexText } from '@/app/base/conf/personTexts'
 
 export const LONG_TERM = '长期'
 export const TEXT_CONFIRM = '请核对识别出的信息是否正确，以免影响您的入职！'
@@ -14,8 +14,6 @@ export const TEXT_BIRTH_MISMATCH = '出生日期与身份证号码不一致!'
 
 /** The section with the page's own field, the gender as shown. */
 export type ReviewedCert = CertInfo & { cert_genderText?: string }
-
-export { genderText }
 
 /** The first failing check of the submission; "长期" is written only once the checks before it pass. */
 export function reviewError(cert: ReviewedCert, longTerm: boolean): string | null {
@@ -27,11 +25,11 @@ export function reviewError(cert: ReviewedCert, longTerm: boolean): string | nul
   if (address) return address
   if (!IdentityCodeValid(cert.cert_idno)) return '输入有效的身份证号码！'
   if (!idBirthMatches(cert.cert_idno!, cert.cert_birthday)) return TEXT_BIRTH_MISMATCH
-  if (empty(cert.cert_genderText)) return '性别 不能为空!'
-  if (empty(cert.cert_nation)) return '民族不能为空!'
-  if (empty(cert.cert_birthday)) return '出生日期不能为空!'
+  if (isNull(cert.cert_genderText)) return '性别 不能为空!'
+  if (isNull(cert.cert_nation)) return '民族不能为空!'
+  if (isNull(cert.cert_birthday)) return '出生日期不能为空!'
   if (longTerm) cert.cert_abledate = LONG_TERM
-  if (empty(cert.cert_abledate)) return '证件有效期不能为空，请选择证件有效期!'
+  if (isNull(cert.cert_abledate)) return '证件有效期不能为空，请选择证件有效期!'
   return null
 }
 
@@ -50,7 +48,7 @@ export function entryInformationCtrl(deps: Partial<EntryInformationDeps> = {}) {
   const handler = deps.handler ?? selfEntryHandler
   const record = reactive(readSelfEntryInfo()) as SelfEntryInfo
   const cert = record.cert_info as ReviewedCert
-  cert.cert_genderText = genderText(cert.cert_gender)
+  cert.cert_genderText = sexText(cert.cert_gender)
   cert.cert_abledate = cert.cert_abledate === null || cert.cert_abledate === undefined ? '' : String(cert.cert_abledate)
 
   const vo = reactive({ cert, longTerm: cert.cert_abledate.includes(LONG_TERM), saving: false })

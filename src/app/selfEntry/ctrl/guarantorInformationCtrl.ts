@@ -1,6 +1,6 @@
 // Guarantors: the external guarantor with work unit and residence, and the internal guarantor.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { CodeRow } from '@/app/base/conf/code'
 import type { PerfectInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo, writeSelfEntryInfo } from '../service/selfEntryRecord'
@@ -10,7 +10,7 @@ import {
   IdentityCodeValid, idBirthMatches, idGenderCode, mobileBlurError, mobileSaveError, newCascade, notAfterToday,
   personNameError, restoreCascade, type AddressCascade, type LandlineTyped, type Level,
 } from '../service/fieldRules'
-import { blank, firstMessage, pairOf } from './stepTwoShared'
+import { firstMessage, pairOf } from './stepTwoShared'
 
 export const TEXT_BAD_ID = '请输入有效身份证号，请核对!'
 
@@ -27,35 +27,35 @@ const hasWhite = (t: string | null | undefined) => /\s/.test(t ?? '')
 
 /** The first failing check of "下一步"; an empty gender becomes "1" first. */
 function guarantorError(info: PerfectInfo, ctx: GuarantorContext): string | null {
-  if (blank(info.guarantor_gender)) info.guarantor_gender = '1'
+  if (isNull(info.guarantor_gender)) info.guarantor_gender = '1'
   const id = info.guarantor_certtypeidno ?? ''
   return firstMessage([
-    () => (blank(info.guarantor_name) ? '司外担保人姓名不能为空！' : null),
-    () => (blank(info.guarantor_sineiname) ? '司内担保人姓名不能为空！' : null),
+    () => (isNull(info.guarantor_name) ? '司外担保人姓名不能为空！' : null),
+    () => (isNull(info.guarantor_sineiname) ? '司内担保人姓名不能为空！' : null),
     () => personNameError(info.guarantor_name!, 'guarantor_name'),
     () => personNameError(info.guarantor_sineiname!, 'guarantor_sineiname'),
     () => (hasWhite(info.guarantor_name) ? '司外担保人姓名不能有空格!' : null),
     () => (hasWhite(info.guarantor_sineiname) ? '司内担保人姓名不能有空格!' : null),
-    () => (blank(info.guarantor_birthday) ? '出生年月不能为空！' : null),
+    () => (isNull(info.guarantor_birthday) ? '出生年月不能为空！' : null),
     () => (notAfterToday(info.guarantor_birthday, ctx.today) ? null : '出生年月日不能大于当前时间!'),
     () => (IdentityCodeValid(id) ? null : '输入有效的身份证号码！'),
     () => (idGenderCode(id) === info.guarantor_gender ? null : '担保人证件号码与担保人性别不匹配！'),
     () => (idBirthMatches(id, info.guarantor_birthday) ? null : '担保人出生日期与证件号码不对应！'),
-    () => (blank(info.guarantor_workingunit) ? '工作单位不能为空！' : null),
+    () => (isNull(info.guarantor_workingunit) ? '工作单位不能为空！' : null),
     () => (complete(ctx.unit) ? null : '请选择工作单位地址！'),
-    () => (blank(info.guarantor_unitpostcode) ? '邮政编码不能为空！' : null),
-    () => (blank(info.guarantor_phoneno) ? '担保人联系电话不能为空！' : null),
+    () => (isNull(info.guarantor_unitpostcode) ? '邮政编码不能为空！' : null),
+    () => (isNull(info.guarantor_phoneno) ? '担保人联系电话不能为空！' : null),
     () => mobileSaveError(info.guarantor_phoneno, true),
     () => (complete(ctx.live) ? null : '请选择居住地址！'),
     () => (ctx.rank ? null : '请选择职级！'),
-    () => (blank(info.guarantor_unitdetailaddr) ? '工作单位详细地址不能为空!' : null),
+    () => (isNull(info.guarantor_unitdetailaddr) ? '工作单位详细地址不能为空!' : null),
     () => addressError('guarantor_unitdetailaddr', info.guarantor_unitdetailaddr),
-    () => (blank(info.guarantor_homepost) ? '家庭邮政编码不能为空！' : null),
-    () => (blank(info.guarantor_livedetailaddr) ? '居住详细地址不能为空!' : null),
+    () => (isNull(info.guarantor_homepost) ? '家庭邮政编码不能为空！' : null),
+    () => (isNull(info.guarantor_livedetailaddr) ? '居住详细地址不能为空!' : null),
     () => addressError('guarantor_livedetailaddr', info.guarantor_livedetailaddr),
     () => guarantorLandlineError(info.guarantor_areacode, info.guarantor_homeaphone, ctx.typed),
     () => guarantorNoError(info.guarantor_no),
-    () => (blank(info.guarantor_phonenos) ? '司内担保人联系电话不能为空' : null),
+    () => (isNull(info.guarantor_phonenos) ? '司内担保人联系电话不能为空' : null),
     () => (/^[\d-]+$/.test(info.guarantor_phonenos ?? '') ? null : '司内担保人联系电话有误'),
   ])
 }
@@ -70,7 +70,7 @@ export function guarantorInformationCtrl(deps: Partial<GuarantorDeps> = {}) {
   const now = deps.now ?? (() => new Date())
   const record = reactive(readSelfEntryInfo()) as SelfEntryInfo
   const info = record.perfect_info!
-  if (blank(info.guarantor_certtypecode)) {
+  if (isNull(info.guarantor_certtypecode)) {
     info.guarantor_certtypecode = '1'
     info.guarantor_certtypename = '身份证'
   }
@@ -87,7 +87,7 @@ export function guarantorInformationCtrl(deps: Partial<GuarantorDeps> = {}) {
     area: info.guarantor_liveaddrcocode, areaName: info.guarantor_liveaddrconame,
   })
   // a stored part counts as given
-  const typed = reactive<LandlineTyped>({ area: !blank(info.guarantor_areacode), number: !blank(info.guarantor_homeaphone) })
+  const typed = reactive<LandlineTyped>({ area: !isNull(info.guarantor_areacode), number: !isNull(info.guarantor_homeaphone) })
   const state = reactive({ rank: pairOf(info.guarantor_businessrankcode, info.guarantor_businessrankname) })
   const alertOf = (m: string | null) => { if (m) utils.JAlert.alertOnce(m) }
 
@@ -103,7 +103,7 @@ export function guarantorInformationCtrl(deps: Partial<GuarantorDeps> = {}) {
     /** Input into a landline part: once given a value, the part counts as typed. */
     typedPart(part: keyof LandlineTyped): void {
       const value = part === 'area' ? info.guarantor_areacode : info.guarantor_homeaphone
-      if (!blank(value)) typed[part] = true
+      if (!isNull(value)) typed[part] = true
     },
     /** The alerting ID check: an empty field fails it too. */
     blurId(field: 'guarantor_certtypeidno' | 'guarantor_certidno'): void {

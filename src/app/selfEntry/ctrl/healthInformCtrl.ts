@@ -1,7 +1,7 @@
 // Health declaration: height and weight, ten questions with their details, the knock-out answers
 // and the recruit's signature.
 import { reactive } from 'vue'
-import { utils, isNull as empty } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { HealthInform, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
@@ -30,8 +30,8 @@ const DIGITS = /^\d+$/
 export function healthError(h: HealthInform, drinks: boolean[]): string | null {
   const amounts = (keys: (keyof HealthInform)[]) => keys.map((k) => h[k])
   return firstMessage([
-    () => (empty(h.body_height) || Number(h.body_height) === 0 ? '身高不能为空！' : null),
-    () => (empty(h.body_weight) || Number(h.body_weight) === 0 ? '体重不能为空！' : null),
+    () => (isNull(h.body_height) || Number(h.body_height) === 0 ? '身高不能为空！' : null),
+    () => (isNull(h.body_weight) || Number(h.body_weight) === 0 ? '体重不能为空！' : null),
     () => (Number(h.body_height) < 0 ? '身高不能为负数！' : null),
     () => (Number(h.body_weight) < 0 ? '体重不能为负数！' : null),
     () => {
@@ -42,18 +42,18 @@ export function healthError(h: HealthInform, drinks: boolean[]): string | null {
     () => {
       if (h.is_noti7 !== true) return null
       const a = amounts(['is_noti7a', 'is_noti7b'])
-      if (a.some(empty)) return '请完善健康告知：7、是否有吸烟嗜好？'
+      if (a.some(isNull)) return '请完善健康告知：7、是否有吸烟嗜好？'
       return a.every((v) => DIGITS.test(String(v))) ? null : '健康告知7说明只能输入数字！'
     },
     () => {
       if (h.is_noti8 !== true) return null
       const a = amounts(['is_noti8d', 'is_noti8e'])
-      if (!drinks.some(Boolean) || a.some(empty)) return '请完善健康告知：8、是否有饮酒嗜好？'
+      if (!drinks.some(Boolean) || a.some(isNull)) return '请完善健康告知：8、是否有饮酒嗜好？'
       return a.every((v) => DIGITS.test(String(v))) ? null : '健康告知8说明只能输入数字！'
     },
     () => {
       if (h.health_explain !== true) return null
-      if (empty(h.health_explainremark)) return '请完善告知的说明项输入!'
+      if (isNull(h.health_explainremark)) return '请完善告知的说明项输入!'
       return String(h.health_explainremark).length > 500 ? '完善告知的说明项内容长度不能超过500字符!' : null
     },
   ])
@@ -74,7 +74,7 @@ export function healthInformCtrl(deps: Partial<HealthInformDeps> = {}) {
   h.body_weight = toNumber(h.body_weight)
   const sign = signingFlow(() => record, 'VXSignerSelfmanSign', deps)
   sign.androidSignInit()
-  if (empty(h.health_signdate)) h.health_signdate = utils.date.dateFormat(now(), 'yyyy-MM-dd')
+  if (isNull(h.health_signdate)) h.health_signdate = utils.date.dateFormat(now(), 'yyyy-MM-dd')
   const signdate = String(h.health_signdate)
 
   const vo = reactive({

@@ -1,7 +1,7 @@
 // Personal information: marital, education and political status, address, phones, group, agency
 // region, rank and practice certificate; saves and moves on to the guarantors.
 import { computed, reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { CodeRow } from '@/app/base/conf/code'
 import type { PerfectInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { checkPhoneAreaCode } from '@/app/base/conf/codeLookup'
@@ -11,7 +11,7 @@ import {
   addressError, checkAreaCode, checkAreaNo, checkonlyNum, checkPostCode, chooseLevel, isEmail, newCascade,
   personLandlineError, personMobileError, restoreCascade, validPostCode, type AddressCascade, type Level,
 } from '../service/fieldRules'
-import { blank, firstMessage, pairOf } from './stepTwoShared'
+import { firstMessage, pairOf } from './stepTwoShared'
 
 export const LONG_TERM = '长期'
 
@@ -44,30 +44,30 @@ function personInfoError(info: PerfectInfo, ctx: PersonContext): string | null {
   const post = info.personal_postcode ?? ''
   const cert = info.personal_practicecertno ?? ''
   return firstMessage([
-    () => (blank(info.personal_certabledate) && !ctx.longTerm ? '证件有效期不能为空!' : null),
+    () => (isNull(info.personal_certabledate) && !ctx.longTerm ? '证件有效期不能为空!' : null),
     () => (ctx.picks.marriage ? null : '请选择婚姻状况!'),
     () => (ctx.picks.cultural ? null : '请选择文化程度!'),
     () => (ctx.picks.political ? null : '请选择政治面貌!'),
-    () => (blank(areaCode) ? '籍贯城市区号不能为空!' : null),
+    () => (isNull(areaCode) ? '籍贯城市区号不能为空!' : null),
     () => (checkPhoneAreaCode(areaCode) ? null : '籍贯城市区号输入不对,请重新输入!'),
     () => (ctx.address.province && ctx.address.city && ctx.address.area ? null : '常住地址选择不全!'),
-    () => (blank(info.personal_detailaddress) ? '详细地址不能为空!' : null),
+    () => (isNull(info.personal_detailaddress) ? '详细地址不能为空!' : null),
     () => addressError('personal_detailaddress', info.personal_detailaddress),
     () => personLandlineError(info.personal_areacode, info.personal_number),
-    () => (blank(info.personal_mobilephoneno) ? '手机号码不能为空!' : personMobileError(info.personal_mobilephoneno)),
+    () => (isNull(info.personal_mobilephoneno) ? '手机号码不能为空!' : personMobileError(info.personal_mobilephoneno)),
     () => (post === '' ? '邮编不能为空!' : null),
     () => (/^\d{6}$/.test(post) ? null : '邮编必须为6位数字！'),
     () => (validPostCode(ctx.address.province?.code ?? '', post) ? null : '邮编与常住地址不对应！'),
-    () => (blank(info.personal_emailcode) ? '邮箱不能为空!' : null),
+    () => (isNull(info.personal_emailcode) ? '邮箱不能为空!' : null),
     () => (isEmail(info.personal_emailcode) ? null : '请输入有效的邮箱地址!'),
-    () => (blank(info.personal_belongzzcode) ? '组代码不能为空!' : null),
+    () => (isNull(info.personal_belongzzcode) ? '组代码不能为空!' : null),
     () => (ctx.isGetResult ? null : '你输入的组代码不存在!'),
     () => (ctx.agency.province ? null : '请选择代理区域省份!'),
     () => (ctx.agency.city ? null : '请选择代理区域市!'),
     () => (ctx.picks.rank ? null : '请选择业务职级!'),
     () => (cert === '' ? '执业证号码不能为空!' : null),
     () => checkonlyNum(cert) ?? (cert.length > 26 ? '执业证号码只能输入26位数字！' : null),
-    () => (blank(info.personal_practicecertabledate) ? '请输入执业证有效期截止日期!' : null),
+    () => (isNull(info.personal_practicecertabledate) ? '请输入执业证有效期截止日期!' : null),
   ])
 }
 
@@ -84,7 +84,7 @@ export function personInfoCtrl(deps: Partial<PersonInfoDeps> = {}) {
   const record = reactive(readSelfEntryInfo()) as SelfEntryInfo
   const info = record.perfect_info!
 
-  const validity = blank(info.personal_certabledate) ? '' : String(info.personal_certabledate)
+  const validity = isNull(info.personal_certabledate) ? '' : String(info.personal_certabledate)
   info.personal_certabledate = validity
   if (info.personal_mobilephoneno === null || info.personal_mobilephoneno === undefined) info.personal_mobilephoneno = agentCodeOf()
   if (info.personal_certtypecode === null || info.personal_certtypecode === undefined) {

@@ -1,6 +1,6 @@
 // Basic information of the agency application: photo, census, household and home addresses, contacts.
 import { reactive } from 'vue'
-import { utils } from '@/lib/base/utils'
+import { utils, isNull } from '@/lib/base/utils'
 import type { InsuranceApplication, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo, writeSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
@@ -10,7 +10,7 @@ import {
   addressError, chooseLevel, isEmail, mobileBlurError, mobileSaveError, newCascade, restoreCascade, spouseNameError,
   type AddressCascade, type Level,
 } from '../service/fieldRules'
-import { blank, firstMessage } from './stepTwoShared'
+import { firstMessage } from './stepTwoShared'
 
 interface BasicContext {
   census: AddressCascade
@@ -22,21 +22,21 @@ interface BasicContext {
 function basicInfoError(app: InsuranceApplication, ctx: BasicContext): string | null {
   const mobile = app.base_mobilephoneno
   return firstMessage([
-    () => (blank(app.base_photo) ? '请选择照片上传！' : null),
+    () => (isNull(app.base_photo) ? '请选择照片上传！' : null),
     () => (ctx.census.province && ctx.census.city ? null : '请选择户籍所在地！'),
     () => (ctx.account.province && ctx.account.city && ctx.account.area ? null : '请选择户口所在地！'),
-    () => (blank(app.base_hukouaddress) ? '户口详细地址不能为空！' : null),
+    () => (isNull(app.base_hukouaddress) ? '户口详细地址不能为空！' : null),
     () => addressError('base_hukouaddress', app.base_hukouaddress),
     () => (ctx.home.province && ctx.home.city && ctx.home.area ? null : '请选择家庭住址！'),
-    () => (blank(app.base_homeaddress) ? '家庭地址不能为空！' : null),
+    () => (isNull(app.base_homeaddress) ? '家庭地址不能为空！' : null),
     () => addressError('base_homeaddress', app.base_homeaddress),
-    () => (blank(app.base_postcode) ? '邮编不能为空！' : null),
+    () => (isNull(app.base_postcode) ? '邮编不能为空！' : null),
     // a number section 2 never had is not checked; one present but emptied is
     () => (mobile === '' ? '联系电话不能为空！' : mobile === null || mobile === undefined ? null : mobileSaveError(mobile, false)),
-    () => (blank(app.base_emailcode) ? '电子邮箱不能为空！' : null),
+    () => (isNull(app.base_emailcode) ? '电子邮箱不能为空！' : null),
     () => (isEmail(app.base_emailcode) ? null : '请输入有效的电子邮箱地址！'),
     () => spouseNameError(app.base_spousename),
-    () => (!blank(app.base_spouseworkunit) && app.base_spouseworkunit!.length > 300 ? '配偶工作单位长度大于必须小于300！' : null),
+    () => (!isNull(app.base_spouseworkunit) && app.base_spouseworkunit!.length > 300 ? '配偶工作单位长度大于必须小于300！' : null),
   ])
 }
 

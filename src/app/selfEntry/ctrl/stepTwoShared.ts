@@ -1,13 +1,10 @@
-// Pieces shared by the step pages: chosen pairs from stored codes and a look-up that a save waits for.
+// Pieces shared by the step pages: chosen pairs from stored codes and the first failing check.
 import type { CodeRow } from '@/app/base/conf/code'
-import { isNull as blank } from '@/lib/base/utils'
 
 /** The stored code and name as a chosen pair, only when a code is stored. */
 export function pairOf(code: string | null | undefined, name: string | null | undefined): CodeRow | null {
   return code === null || code === undefined || code === '' ? null : { code, desc: name ?? '' }
 }
-
-export { blank }
 
 /** The first non-null message of the checks, run in order. */
 export function firstMessage(checks: (() => string | null)[]): string | null {

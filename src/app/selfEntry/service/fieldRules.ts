@@ -3,8 +3,8 @@
 import { codeFactory, type CodeRow } from '@/app/base/conf/code'
 import { citiesOf, areasOf, checkPostcode, checkPhoneAreaCode } from '@/app/base/conf/codeLookup'
 import { checkUtils, idCheckChar } from '@/app/base/service/checkUtils'
-import { textOrEmpty as text } from '@/lib/base/utils/text'
-import { isNull as blank } from '@/lib/base/utils'
+import { textOrEmpty } from '@/lib/base/utils/text'
+import { isNull } from '@/lib/base/utils'
 
 export type Text = string | null | undefined
 export type Message = string | null
@@ -29,11 +29,11 @@ function isChineseChar(c: string): boolean {
 }
 
 function hasSpecial(t: Text): boolean {
-  return chars(text(t)).some((c) => SPECIAL_CHARS.includes(c))
+  return chars(textOrEmpty(t)).some((c) => SPECIAL_CHARS.includes(c))
 }
 
 export function byteLength(t: Text): number {
-  return chars(text(t)).reduce((n, c) => n + (isChineseChar(c) ? 2 : 1), 0)
+  return chars(textOrEmpty(t)).reduce((n, c) => n + (isChineseChar(c) ? 2 : 1), 0)
 }
 
 function chineseCount(t: string): number {
@@ -42,12 +42,12 @@ function chineseCount(t: string): number {
 
 /** True when the text holds nothing but Chinese characters. */
 export function isCN(t: Text): boolean {
-  return chars(text(t)).every(isChineseChar)
+  return chars(textOrEmpty(t)).every(isChineseChar)
 }
 
 /** Trimmed; a text with any non-Chinese character must fit `max` bytes; Chinese alone always passes. */
 export function getStrLenght(t: Text, max: number): boolean {
-  const s = text(t).trim()
+  const s = textOrEmpty(t).trim()
   return isCN(s) ? true : byteLength(s) <= max
 }
 
@@ -138,8 +138,8 @@ export function witnessNameError(name: string): Message {
 
 /** The spouse's name, only when given. */
 export function spouseNameError(name: Text): Message {
-  if (blank(name)) return null
-  const s = text(name)
+  if (isNull(name)) return null
+  const s = textOrEmpty(name)
   if (!/^[\u4e00-\u9fa5A-Za-z]{2,25}$/.test(s)) return '配偶姓名长度大于2小于25，只能输入英文或中文！'
   if (ONLY_LETTERS.test(s) && s.length < 4) return '字母不能小于4位!'
   return null
@@ -218,7 +218,7 @@ const ADDRESS_RULES: Record<string, [AddressCheck, string][]> = {
 }
 
 export function addressError(field: keyof typeof ADDRESS_RULES, value: Text): Message {
-  const t = text(value)
+  const t = textOrEmpty(value)
   const failed = ADDRESS_RULES[field].find(([check]) => ADDRESS_FAILS[check](t))
   return failed ? failed[1] : null
 }
@@ -229,7 +229,7 @@ const ID_PATTERN = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 
 /** The resident ID number rule: the pattern and the check character (upper-case X only). */
 export function IdentityCodeValid(code: Text): boolean {
-  const t = text(code)
+  const t = textOrEmpty(code)
   return ID_PATTERN.test(t) && idCheckChar(t) === t[17]
 }
 
@@ -248,7 +248,7 @@ export function idBirthMatches(code: string, birthday: string | Date | null | un
 
 /** A day read from "y-M-d" or "y/M/d" (time part ignored); null when unreadable. */
 export function parseDay(value: Text): Date | null {
-  const m = /^(\d{1,4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T].*)?$/.exec(text(value))
+  const m = /^(\d{1,4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T].*)?$/.exec(textOrEmpty(value))
   if (!m) return null
   const d = new Date(2000, Number(m[3]) - 1, Number(m[4]))
   d.setFullYear(Number(m[1]))
@@ -270,7 +270,7 @@ const PREFIX_2 = ['13', '14', '15', '17', '18', '19']
 
 /** Form 1, the blur check of the guarantor (with "!") and basic information pages. */
 export function mobileBlurError(m: Text, bang: boolean): Message {
-  const t = text(m)
+  const t = textOrEmpty(m)
   if (t === '') return '手机号不能为空！'
   if (!PREFIX_1.includes(t.slice(0, 2))) return bang ? '请输入正确的手机号码!' : '请输入正确的手机号码'
   if (t.length !== 11) return '手机号码长度有误，请核对!'
@@ -279,7 +279,7 @@ export function mobileBlurError(m: Text, bang: boolean): Message {
 
 /** Form 2, the personal information page's check (blur and save). */
 export function personMobileError(m: Text): Message {
-  const t = text(m)
+  const t = textOrEmpty(m)
   if (t === '') return '手机号不能为空！'
   if (!PREFIX_2.includes(t.slice(0, 2))) return '请输入正确的手机号码'
   if (t.length !== 11) return '手机号码长度有误，请核对!'
@@ -290,14 +290,14 @@ export function personMobileError(m: Text): Message {
 
 /** Form 3, the save check of the guarantor (with "!") and basic information pages. */
 export function mobileSaveError(m: Text, bang: boolean): Message {
-  const t = text(m)
+  const t = textOrEmpty(m)
   if (!PREFIX_1.includes(t.slice(0, 2))) return bang ? '请输入正确的手机号码!' : '请输入正确的手机号码'
   if (t.length !== 11) return '联系电话长度有误，请核对!'
   return null
 }
 
 export function checkAreaCode(areaCode: Text): Message {
-  const t = text(areaCode)
+  const t = textOrEmpty(areaCode)
   if (t === '') return null
   if (!ONLY_DIGITS.test(t)) return '区号必须全为数字'
   if (t.length > 4) return '区号长度最多输入4位！'
@@ -305,7 +305,7 @@ export function checkAreaCode(areaCode: Text): Message {
 }
 
 export function checkAreaNo(areaNo: Text): Message {
-  const t = text(areaNo)
+  const t = textOrEmpty(areaNo)
   if (t === '') return null
   if (!ONLY_DIGITS.test(t)) return '号码必须全为数字'
   if (t.length > 8) return '区号后面号码长度最多输入8位！'
@@ -317,14 +317,14 @@ export interface LandlineTyped { area: boolean; number: boolean }
 
 /** The guarantor page's home phone at save: checked once either part was ever typed into. */
 export function guarantorLandlineError(area: Text, no: Text, typed: LandlineTyped): Message {
-  if (!typed.area && !typed.number && blank(area) && blank(no)) return null
-  return checkUtils.isrTelephone(text(area) + '-' + text(no)) ? null : '家庭电话录入有误!'
+  if (!typed.area && !typed.number && isNull(area) && isNull(no)) return null
+  return checkUtils.isrTelephone(textOrEmpty(area) + '-' + textOrEmpty(no)) ? null : '家庭电话录入有误!'
 }
 
 /** The personal information page's fixed phone at save. */
 export function personLandlineError(area: Text, no: Text): Message {
-  const a = text(area)
-  const n = text(no)
+  const a = textOrEmpty(area)
+  const n = textOrEmpty(no)
   const format = '电话格式：（3位/4位）-（7位/8位）!'
   if (n !== '') {
     if (a === '') return '请填写电话区号!'
@@ -342,16 +342,16 @@ export function personLandlineError(area: Text, no: Text): Message {
 
 /** The post code's first two characters are among the province's prefixes. */
 export function validPostCode(province: Text | Pick<CodeRow, 'code'>, postCode: Text): boolean {
-  const code = province && typeof province === 'object' ? province.code : text(province)
-  return checkPostcode(code, text(postCode))
+  const code = province && typeof province === 'object' ? province.code : textOrEmpty(province)
+  return checkPostcode(code, textOrEmpty(postCode))
 }
 
 type PostCodeVersion = 'guarantor' | 'person'
 
 /** `checkPostCode`: type "2", "4", "6", "8" is the field's own check; any other the check after a province change. */
 export function checkPostCode(province: Text, postCode: Text, type: string, version: PostCodeVersion): Message {
-  const p = text(province)
-  const post = text(postCode)
+  const p = textOrEmpty(province)
+  const post = textOrEmpty(postCode)
   if (['2', '4', '6', '8'].includes(type)) {
     if (post === '') return '邮政编码不能为空！'
     if (p === '') return version === 'guarantor' ? '地址不能为空！' : null
@@ -368,7 +368,7 @@ export function checkPostCode(province: Text, postCode: Text, type: string, vers
 const EMAIL = /^[A-Za-z\d\-_.]+@[a-z\d]+\.[a-z]{2,3}(\.[a-z]{2})?$/
 
 export function isEmail(t: Text): boolean {
-  return EMAIL.test(text(t))
+  return EMAIL.test(textOrEmpty(t))
 }
 
 /** Digits only; an empty field passes. */
@@ -379,25 +379,25 @@ export function checkNum(value: Text | number): Message {
 
 /** The practice certificate number: digits only when given. */
 export function checkonlyNum(value: Text): Message {
-  const t = text(value)
+  const t = textOrEmpty(value)
   return t === '' || ONLY_DIGITS.test(t) ? null : '执业证号码必须全为数字'
 }
 
 /** The recommender's work number, when given: digits only (the server look-up decides the rest). */
 export function recommenderCodeError(code: Text): Message {
-  const t = text(code)
+  const t = textOrEmpty(code)
   return t === '' || ONLY_DIGITS.test(t) ? null : '请输入正确的6位数字的工号！'
 }
 
 /** A manager's work number, when present: at most 6 digits. */
 export function managerCodeError(code: Text, message: string): Message {
-  const t = text(code)
+  const t = textOrEmpty(code)
   return t === '' || /^\d{1,6}$/.test(t) ? null : message
 }
 
 /** The internal guarantor's work number: required, at most 6 characters. */
 export function guarantorNoError(no: Text): Message {
-  const t = text(no)
+  const t = textOrEmpty(no)
   if (t === '') return '工号不能为空'
   if (t.length > 6) return '工号小于6'
   return null
@@ -406,7 +406,7 @@ export function guarantorNoError(no: Text): Message {
 const CARD_PREFIXES = '10,18,30,35,37,40,41,42,43,44,45,46,47,48,49,50,51,52,53,54,55,56,58,60,62,65,68,69,84,87,88,94,95,98,99'.split(',')
 
 export function bankCardError(card: Text): Message {
-  const t = text(card)
+  const t = textOrEmpty(card)
   if (t === '') return '银行卡号不能为空！'
   if (t.length < 16 || t.length > 19) return '银行卡号长度必须在16到19之间'
   if (!ONLY_DIGITS.test(t)) return '银行卡号必须全为数字'
@@ -460,7 +460,7 @@ const inList = (rows: CodeRow[], row: CodeRow | null): CodeRow | null =>
 
 /** Chooses a row of a level by its code ("" for the empty entry) and refills the lists below it. */
 export function chooseLevel(c: AddressCascade, level: Level, code: Text, tables: CascadeTables = codeTables): void {
-  const t = text(code)
+  const t = textOrEmpty(code)
   if (level === 'province') {
     c.province = t === '' ? null : c.provinces.find((r) => r.code === t) ?? null
     c.cities = c.province ? tables.citiesOf(c.province.code) : []
@@ -482,7 +482,7 @@ export function restoreCascade(
   stored: { province?: Text; provinceName?: Text; city?: Text; cityName?: Text; area?: Text; areaName?: Text },
   tables: CascadeTables = codeTables,
 ): void {
-  const row = (code: Text, name: Text): CodeRow | null => (blank(code) ? null : { code: text(code), desc: text(name) })
+  const row = (code: Text, name: Text): CodeRow | null => (isNull(code) ? null : { code: textOrEmpty(code), desc: textOrEmpty(name) })
   c.province = row(stored.province, stored.provinceName)
   c.cities = c.province ? tables.citiesOf(c.province.code) : []
   c.city = row(stored.city, stored.cityName)

@@ -2,6 +2,7 @@
 import { utils } from '@/lib/base/utils'
 import type { HtagEntry } from '@/app/base/conf/interface'
 import type { SelfEntryInfo } from '@/app/base/conf/boTypes'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { writeSelfEntryInfo } from './selfEntryRecord'
 
 export interface GetSelfEntryInfoReply { isNew?: boolean; selfEntryInfo?: SelfEntryInfo | null }
@@ -73,7 +74,8 @@ export async function saveRecord(
     utils.JAlert.alertOnce(typeof e === 'string' && e ? e : TEXT_SAVE_FAILED)
     return { saved: false, approving: false }
   }
-  const result = {
+  // a reply of another status is no save; its alert stays the page's own text
+  const result = wholeReplyOutcome(reply, TEXT_SAVE_FAILED) ? { saved: false, approving: false } : {
     saved: replyField<boolean>(reply, 'isSaveOrUpdateOk') === true,
     approving: replyField<boolean>(reply, 'isApprivaling') === true,
   }

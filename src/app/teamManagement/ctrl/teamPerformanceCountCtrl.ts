@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { money } from '@/app/base/other/money'
 import { teamPerformanceCountHandler as defaultHandler, type FigureRow, type TeamInfoRequest } from '../service/teamHandlers'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 
 interface FigureLine {
   teamName: string
@@ -14,8 +14,8 @@ interface FigureLine {
 
 /** The request of one month: yyyy-MM, from the 2nd to the 1st of the next month. */
 export function monthRequest(teamId: string, year: number, month: number): TeamInfoRequest {
-  const end = month === 12 ? `${year + 1}-01-01` : `${year}-${pad(month + 1)}-01`
-  return { teamId, monthNum: `${year}-${pad(month)}`, startDate: `${year}-${pad(month)}-02`, endDate: end }
+  const end = month === 12 ? `${year + 1}-01-01` : `${year}-${pad2(month + 1)}-01`
+  return { teamId, monthNum: `${year}-${pad2(month)}`, startDate: `${year}-${pad2(month)}-02`, endDate: end }
 }
 
 function lineOf(row: FigureRow): FigureLine {

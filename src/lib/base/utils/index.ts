@@ -24,7 +24,7 @@ function log(text: unknown): void {
   console.log(maskedText(text))
 }
 
-/** Members the app supplies at start-up (endpoint table, record templates, date helpers); the app augments it. */
+/** Members the app supplies: at start-up (endpoint table, record templates, date helpers) or with the later pages' data; the app augments it. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppMembers {}
 

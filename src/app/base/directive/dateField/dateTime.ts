@@ -1,5 +1,5 @@
 // The date-time wheel: its columns bounded by an earliest and a latest moment, and the text a pick writes.
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 import { dayText } from '@/app/base/service/dayTexts'
 
 /** "single": one wheel of hour and minute together; "split": an hour wheel and a minute wheel. */
@@ -29,7 +29,7 @@ export function startOf(value: string | null | undefined, min?: Date, max?: Date
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(value ?? '')
   const picked = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]) : null
   const at = within(picked ?? min ?? max ?? new Date(), min, max)
-  return { date: [String(at.getFullYear()), pad(at.getMonth() + 1), pad(at.getDate())], time: [pad(at.getHours()), pad(at.getMinutes())] }
+  return { date: [String(at.getFullYear()), pad2(at.getMonth() + 1), pad2(at.getDate())], time: [pad2(at.getHours()), pad2(at.getMinutes())] }
 }
 
 /** The earliest hour and minute offered on a day: those of the earliest moment on its own day, else none. */
@@ -58,7 +58,7 @@ export function minuteCeiling(date: string[], hour: number, max?: Date): number 
 export function momentText(date: string[], time: string[], min?: Date, max?: Date): string {
   const minute = (d?: Date) => d && new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes())
   const d = within(new Date(+date[0], +date[1] - 1, +date[2], +time[0], +time[1]), minute(min), minute(max))
-  return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+  return `${dayText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`
 }
 
 /** The entries of the single time wheel on a day, from its earliest hour and minute: "HH:mm" values. */
@@ -66,7 +66,7 @@ export function clockTimes(bounds: { minHour: number; minMinute: number }, label
   const times: { text: string; value: string }[] = []
   for (let h = bounds.minHour; h < 24; h++) {
     for (let m = h === bounds.minHour ? bounds.minMinute : 0; m < 60; m++) {
-      times.push({ text: label ? `${pad(h)}时${pad(m)}分` : `${pad(h)}:${pad(m)}`, value: `${pad(h)}:${pad(m)}` })
+      times.push({ text: label ? `${pad2(h)}时${pad2(m)}分` : `${pad2(h)}:${pad2(m)}`, value: `${pad2(h)}:${pad2(m)}` })
     }
   }
   return times

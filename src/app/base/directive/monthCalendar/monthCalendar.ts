@@ -1,7 +1,7 @@
 // Inline month calendar, weeks from Monday: one chosen day, marks on day cells, and events for a
 // tapped day and for a turn of the month (the month counted from 0). The page owns the model.
 import { reactive } from 'vue'
-import { pad2 as pad } from '@/app/basic/root/service/dateUtil'
+import { pad2 } from '@/app/basic/root/service/dateUtil'
 import { dayText } from '@/app/base/service/dayTexts'
 
 export const WEEK_NAMES = ['一', '二', '三', '四', '五', '六', '日']
@@ -65,7 +65,7 @@ export function monthCalendar(value: string, events: MonthCalendarEvents = {}, n
       return mondayGrid(vo.year, vo.month)
     },
     title(): string {
-      return `${vo.year}年${pad(vo.month + 1)}月`
+      return `${vo.year}年${pad2(vo.month + 1)}月`
     },
     /** the chosen day; the calendar turns to its month */
     setValue(day: string): void {
