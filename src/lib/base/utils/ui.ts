@@ -94,28 +94,45 @@ export const modalService = {
   },
 }
 
-// A request started while a finger or the mouse is down (a field left by tapping a button) puts its
-// click-blocking layer up only once that tap has been delivered, so the layer never swallows it.
-let pressed = false
+// A tap runs from the press (a finger, the mouse or a pen down, or Enter or Space on a focused control)
+// to its click. A request started inside a tap (a field left by tapping a button: the focus moves with
+// the press, or with the mouse events a touch screen sends after the finger lifts) puts its
+// click-blocking layer up only once that click has been delivered, so the layer never swallows it.
+let tapOpen = false
+let tapTimer: ReturnType<typeof setTimeout> | undefined
 let waitingTap: (() => void) | null = null
+/** How long after the release a tap waits for its click: a press that ends in none (a drag) closes then. */
+const CLICK_WAIT_MS = 500
 
-function tapDelivered(): void {
+function tapBegun(): void {
+  tapOpen = true
+  clearTimeout(tapTimer)
+}
+
+function tapEnded(): void {
+  tapOpen = false
+  clearTimeout(tapTimer)
   const go = waitingTap
   waitingTap = null
+  // after the click's own handlers
   if (go) setTimeout(go, 0)
 }
 
+function released(): void {
+  clearTimeout(tapTimer)
+  tapTimer = setTimeout(tapEnded, CLICK_WAIT_MS)
+}
+
+const TAP_KEYS = new Set(['Enter', ' '])
+
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => { pressed = true }, true)
-  const released = () => {
-    pressed = false
-    if (!waitingTap) return
-    // the click of the tap follows the release; without one the layer goes up shortly after
-    document.addEventListener('click', tapDelivered, { capture: true, once: true })
-    setTimeout(tapDelivered, 350)
-  }
+  document.addEventListener('pointerdown', tapBegun, true)
   document.addEventListener('pointerup', released, true)
-  document.addEventListener('pointercancel', released, true)
+  // a scroll or a lost pointer sends no click
+  document.addEventListener('pointercancel', tapEnded, true)
+  document.addEventListener('keydown', (e) => { if (TAP_KEYS.has(e.key)) tapBegun() }, true)
+  document.addEventListener('keyup', (e) => { if (TAP_KEYS.has(e.key)) released() }, true)
+  document.addEventListener('click', tapEnded, true)
 }
 
 /** Settles in a task of its own, so that what follows lets the page have a turn first. */
@@ -172,7 +189,7 @@ export const loadingService = {
   show(text?: string): void {
     this.visible = true
     this.text = text ?? ''
-    if (pressed) {
+    if (tapOpen) {
       waitingTap = () => { if (loadingService.visible) loadingService.putUp() }
       return
     }
