@@ -8,7 +8,7 @@ import { filledRecord } from '../server/handlers/selfEntry'
 let s: AppSession
 
 beforeAll(async () => {
-  s = await startSession({ touch: true })
+  s = await startSession()
   await s.page.setViewportSize({ width: 375, height: 667 })
 })
 afterAll(async () => {
