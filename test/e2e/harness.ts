@@ -26,8 +26,8 @@ export interface AppSession {
   server: StandIn
   /** opens `#/qy/...` of the client; `store` entries are written to the client's store first */
   open(hash?: string, store?: Record<string, unknown>): Promise<void>
-  /** as `open`, inside the stand-in host (`?host=standin`) */
-  openWithHost(hash?: string, store?: Record<string, unknown>): Promise<void>
+  /** as `open`, inside the stand-in host (`?host=standin`); `query` adds to the address's query ("&dialogs=native") */
+  openWithHost(hash?: string, store?: Record<string, unknown>, query?: string): Promise<void>
   fault(f: Fault): void
   close(): Promise<void>
 }
@@ -81,7 +81,7 @@ export async function startSession({ touch = true }: { touch?: boolean } = {}): 
     page,
     server,
     open: (hash = '', store = {}) => load('', hash, store),
-    openWithHost: (hash = '', store = {}) => load('?host=standin', hash, store),
+    openWithHost: (hash = '', store = {}, query = '') => load('?host=standin' + query, hash, store),
     fault(f) {
       server.faults.push(f)
     },
