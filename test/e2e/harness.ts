@@ -8,6 +8,9 @@
 // (`fingerAlong`, `turnWheelTo`). Never pass `force`, never dispatch a click from inside the page,
 // and never blur a field before a tap unless the agent would leave the field first: the tap itself
 // ends the field, and what that look-up or its loading layer does to the tap is part of the test.
+// A new screen takes no tap in its first moment (it lets no pointer through while it is drawn), which
+// `locator.tap()` and `fingerAlong` wait out; a raw `page.touchscreen` tap does not, as the second tap
+// of a double tap.
 import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { execSync } from 'node:child_process'
@@ -217,6 +220,8 @@ type Point = { x: number; y: number }
 
 /** A finger down at the first point, along the others and up, through the browser's own touch input; `holdMs` keeps it still before it lifts. */
 export async function fingerAlong(page: Page, points: Point[], { stepMs = 0, holdMs = 0 } = {}) {
+  // as an agent, once the screen is drawn
+  await page.waitForFunction(() => !document.documentElement.classList.contains('jv-settling'), undefined, { polling: 50 })
   const cdp = await page.context().newCDPSession(page)
   // a desktop page takes a finger only for the gesture
   const lend = !touchPages.has(page)

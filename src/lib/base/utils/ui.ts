@@ -101,11 +101,46 @@ export const modalService = {
 let tapOpen = false
 let tapTimer: ReturnType<typeof setTimeout> | undefined
 let waitingTap: (() => void) | null = null
+
+// A tap that begins in the first moment of a new screen, while it is being drawn (the second tap of a
+// fast double tap), or that began on the screen before, is not delivered to the new one. Meanwhile
+// the page is marked `jv-settling`, which lets no pointer through.
+const SETTLE_MS = 300
+let settleTimer: ReturnType<typeof setTimeout> | undefined
+let settling = false
+// the open tap is not the screen's own
+let tapStale = false
+
+/** A new screen is being drawn: the taps of the next moment are not its own. */
+export function screenChanged(): void {
+  settling = true
+  if (tapOpen) tapStale = true
+  const root = document.documentElement
+  root.classList.add('jv-settling')
+  clearTimeout(settleTimer)
+  settleTimer = setTimeout(() => {
+    settling = false
+    root.classList.remove('jv-settling')
+  }, SETTLE_MS)
+}
+
+function isGhost(e: Event): boolean {
+  // a click the code itself sends, or one that no press came before (an assistive reader's), is no tap
+  return e.isTrusted && tapOpen && tapStale
+}
+
+function dropGhost(e: Event): void {
+  if (!isGhost(e)) return
+  e.preventDefault()
+  e.stopImmediatePropagation()
+}
+
 /** How long after the release a tap waits for its click: a press that ends in none (a drag) closes then. */
 const CLICK_WAIT_MS = 500
 
 function tapBegun(): void {
   tapOpen = true
+  tapStale = settling
   clearTimeout(tapTimer)
 }
 
@@ -132,7 +167,9 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointercancel', tapEnded, true)
   document.addEventListener('keydown', (e) => { if (TAP_KEYS.has(e.key)) tapBegun() }, true)
   document.addEventListener('keyup', (e) => { if (TAP_KEYS.has(e.key)) released() }, true)
-  document.addEventListener('click', tapEnded, true)
+  // on the window, ahead of every other listener
+  window.addEventListener('mousedown', dropGhost, true)
+  window.addEventListener('click', (e) => { dropGhost(e); tapEnded() }, true)
 }
 
 /** Settles in a task of its own, so that what follows lets the page have a turn first. */
