@@ -71,4 +71,35 @@ describe('a look-up on leaving a field, ended by a tap on "下一步"', () => {
     expect(await s.page.evaluate(() => location.hash)).toBe(lands)
     if (!says) expect(lastSave()?.perfect_info).toMatchObject({ personal_belongzzcode: 'T11', personal_belongzzname: '一组', personal_belongorgname: '柳岸营业部' })
   })
+
+  it('推荐人所在分公司: a branch whose organisations come late stops at the organisation not chosen', async () => {
+    await openRecommender('cert')
+    await s.page.getByRole('radio', { name: '否' }).tap()
+    await s.page.getByLabel('推荐人身份证号').fill('110101199003071233')
+    await s.page.getByLabel('推荐人姓名').fill('林知远')
+    s.fault({ target: '11061', kind: 'slow', ms: 1200 })
+    await s.page.getByLabel('推荐人所在分公司').selectOption('8602')
+    await s.page.getByRole('button', { name: '下一步' }).tap()
+    expect(await dialogText(s.page)).toBe('请选择推荐人所在机构!')
+    expect(lastSave()).toBeUndefined()
+  })
+})
+
+describe('a look-up on choosing a team, followed by a tap on "确定"', () => {
+  const leader = {
+    userId: '8000000000000000021', devType: 'WEB', devId: 'D21',
+    user: { userAccountId: '8100000000000000021', accountName: 'demo21', name: '演示银保主管', channelCode: '20', accountType: 0, jobCode: '540', orgCode: '8601000101', org: { orgCode: '8601000101' } },
+  }
+
+  it('the attendance statistics say which choice is missing once the team\'s members are in', async () => {
+    s.server.reset()
+    await s.open('/qy/attendanceYb/pendingAttendance', { cert: leader })
+    await s.page.getByRole('button', { name: '考勤统计' }).tap()
+    await s.page.waitForSelector('select[name=team] option[value=T0101]', { state: 'attached' })
+    s.fault({ target: '1709005', kind: 'slow', ms: 1200 })
+    await s.page.getByLabel('团队：').selectOption('T0101')
+    await s.page.getByRole('button', { name: '确定' }).tap()
+    expect(await dialogText(s.page)).toBe('请选择姓名！')
+    expect(await s.page.locator('select[name=name] option[value="8100000000000000020"]').count()).toBe(1)
+  })
 })
