@@ -103,7 +103,8 @@ async function longTasks(page: Page, from = 0): Promise<Tasks> {
 }
 
 async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN' })
+  // the road taps with a finger
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', hasTouch: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

@@ -3,6 +3,7 @@
 // Never part of a build for the host.
 import type { EntryMainPluginApi, HostCallback, PluginName, VXEntryPluginApi } from './hostPlugins'
 import * as pictures from './standInPictures'
+import type { HostShell } from './shell'
 
 type StandInAnswer =
   | { reply: 'success'; value?: unknown; ms?: number }
@@ -177,12 +178,54 @@ function cipherOf(templateType: string, signatures: CaSignature[]): string {
   return btoa(bin)
 }
 
-export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode' | 'card'>> & { person?: SamplePerson } = {}): HostStandIn {
+type ShellDialogs = NonNullable<HostShell['dialogs']>
+
+/** The host's own dialogs, drawn over the page as the host draws them: each new one over those still open. */
+function drawnDialogs(): ShellDialogs {
+  const show = (message: string, title: string, buttons: string[], answer: (buttonIndex: number) => void) => {
+    const layer = document.createElement('div')
+    layer.className = 'jv-host-dialog'
+    layer.setAttribute('role', 'alertdialog')
+    layer.setAttribute('aria-label', title)
+    layer.style.cssText = 'position:fixed;inset:0;z-index:9000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.4)'
+    const box = document.createElement('div')
+    box.style.cssText = 'width:280px;padding:16px;border-radius:8px;background:#fff;font-size:15px;text-align:center'
+    const head = document.createElement('h2')
+    head.style.cssText = 'margin:0 0 8px;font-size:17px'
+    head.textContent = title
+    const text = document.createElement('p')
+    text.className = 'jv-host-dialog__message'
+    text.textContent = message
+    box.append(head, text)
+    buttons.forEach((label, i) => {
+      const button = document.createElement('button')
+      button.type = 'button'
+      button.textContent = label
+      button.style.cssText = 'min-width:96px;min-height:40px;margin:8px 4px 0;font-size:15px'
+      button.addEventListener('click', () => {
+        layer.remove()
+        // the host counts its buttons from 1
+        answer(i + 1)
+      })
+      box.append(button)
+    })
+    layer.append(box)
+    document.body.append(layer)
+  }
+  return {
+    alert: (message, callback, title, button) => show(message, title, [button], () => callback()),
+    confirm: (message, callback, title, buttons) => show(message, title, buttons, callback),
+  }
+}
+
+/** `dialogs`: the host's own dialogs as well, drawn over the page (the page then runs with a native shell). */
+export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | 'mode' | 'card'>> & { person?: SamplePerson; dialogs?: boolean } = {}): HostStandIn {
   let rules: StandInRule[] = []
   let closeNext = false
   let photoNo = 0
   const rows = new Map<string, unknown>()
   const jsonStore = new Map<string, unknown>()
+  const shell: HostShell | null = init.dialogs ? { dialogs: drawnDialogs(), deviceReady: true } : null
 
   const standIn: HostStandIn = {
     commands: [],
@@ -225,6 +268,7 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
       if (window.EntryMainPlugin === entryMain) delete window.EntryMainPlugin
       if (window.VXEntryPlugin === vxEntry) delete window.VXEntryPlugin
       if (window.jvHostStandIn === standIn) delete window.jvHostStandIn
+      if (shell && window.jvHostShell === shell) delete window.jvHostShell
     },
   }
 
@@ -445,5 +489,6 @@ export function installHostStandIn(init: Partial<Pick<HostStandIn, 'delayMs' | '
   window.EntryMainPlugin = entryMain
   window.VXEntryPlugin = vxEntry
   window.jvHostStandIn = standIn
+  if (shell) window.jvHostShell = shell
   return standIn
 }

@@ -66,7 +66,8 @@ describe('gift plans', () => {
 
   it('opens a plan read-only, goes back, then reports a delivered gift with a receipt picture', async () => {
     s.server.reset()
-    await s.open('/qy/activitySchedule/schedule', { cert: agent })
+    // on an Android phone the receipt picture comes from the host's camera
+    await s.openWithHost('/qy/activitySchedule/schedule', { cert: agent })
     await s.page.waitForFunction(() => document.querySelector('.jv-plans__count')?.textContent === '当日活动(3)')
     await s.page.getByText('样例甲', { exact: true }).click()
     await s.page.waitForSelector('.jv-plan-detail')
@@ -87,9 +88,9 @@ describe('gift plans', () => {
     await fieldOf(s.page.locator('.jv-receipt'), '反馈方式').getByRole('combobox').selectOption('1')
     await s.page.getByRole('button', { name: '上传回执' }).click()
     await s.page.waitForSelector('.jv-upload-receipt .jv-upload')
-    await s.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+    await s.page.getByText('添加图片').tap()
+    await s.page.getByRole('button', { name: '拍摄照片' }).tap()
     await s.page.waitForSelector('.jv-upload__card[data-pic^="activity/"]')
-    expect(await s.page.locator('#file').count()).toBe(0)
     // the back arrow leaves the upload without applying it; the picture waits in the list
     await s.page.locator('.jv-upload-receipt').getByRole('button', { name: '返回' }).click()
     await s.page.locator('.jv-upload-receipt').waitFor({ state: 'detached' })

@@ -70,3 +70,26 @@ describe('alertOnce in the browser', () => {
     expect(await hit()).toBeNull()
   })
 })
+
+describe('alerts inside the host', () => {
+  type Page = { utils: { JAlert: { alertOnce(t: string): void; confirm(m: string, t?: string, b?: string[], cb?: (yes: boolean) => void): void } }; answered?: boolean }
+
+  it('go to the host one at a time, in the order raised, each once the one before is closed', async () => {
+    await s.openWithHost('/qy/home', { cert: certOf('10') }, '&dialogs=native')
+    await s.page.waitForFunction(() => 'JAlert' in (window as unknown as { utils: object }).utils)
+    await s.page.evaluate(() => {
+      const w = window as unknown as Page
+      w.utils.JAlert.alertOnce('第一条')
+      w.utils.JAlert.alertOnce('第二条')
+      w.utils.JAlert.confirm('第三条？', '删除', ['删除', '取消'], (yes) => { w.answered = yes })
+    })
+    const host = s.page.getByRole('alertdialog')
+    for (const [message, button] of [['第一条', '确定'], ['第二条', '确定'], ['第三条？', '删除']]) {
+      await expect.poll(() => host.locator('.jv-host-dialog__message').allTextContents()).toEqual([message])
+      await host.getByRole('button', { name: button }).tap()
+    }
+    await expect.poll(() => host.count()).toBe(0)
+    expect(await s.page.evaluate(() => (window as unknown as Page).answered)).toBe(true)
+    expect(await s.page.locator('.van-dialog:visible').count()).toBe(0)
+  })
+})

@@ -496,9 +496,17 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       name,
       target,
       async open() {
-        await r.open(hash, { cert: agent })
-        await r.page.getByRole('button', { name: '上传照片' }).click()
-        await r.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+        if (target === '10060') {
+          // on an Android phone the visit log's photo comes from the host's camera
+          await r.openWithHost(hash, { cert: agent })
+          await r.page.getByRole('button', { name: '上传照片' }).click()
+          await r.page.getByText('添加图片').tap()
+          await r.page.getByRole('button', { name: '拍摄照片' }).tap()
+        } else {
+          await r.open(hash, { cert: agent })
+          await r.page.getByRole('button', { name: '上传照片' }).click()
+          await r.page.setInputFiles('#file', resolve('public/img/sample/photo.jpg'))
+        }
         await r.page.locator('.jv-upload__card[data-pic^="activity/"]').waitFor()
         await r.page.getByRole('button', { name: '确定' }).click()
         await r.page.getByRole('textbox', { name: '地址', exact: true }).click()

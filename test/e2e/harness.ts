@@ -1,12 +1,17 @@
 // Opens the built client in Chromium against a fresh stand-in server.
 //
-// How a browser test taps: as an agent does. Reach a control by its role and name or by its
-// visible text (getByRole, getByText, getByPlaceholder, getByLabel) and tap it with Playwright's
-// own click, which moves a real pointer and first checks that the control is visible, steady,
-// enabled and not covered. Never pass `force`, never dispatch a click from inside the page, and
-// never blur a field before a tap unless the agent would leave the field first: the tap itself
+// How a browser test taps: as an agent does, on a phone. A session is a phone's touch screen
+// unless told otherwise (`startSession({ touch: false })`, the mouse of the desktop preview page
+// `pc.html`). Reach a control by its role and name or by its visible text (getByRole, getByText,
+// getByPlaceholder, getByLabel) and tap it with `locator.tap()`, which first checks that the
+// control is visible, steady, enabled and not covered; swipe and turn wheels with the finger
+// (`fingerAlong`, `turnWheelTo`). Never pass `force`, never dispatch a click from inside the page,
+// and never blur a field before a tap unless the agent would leave the field first: the tap itself
 // ends the field, and what that look-up or its loading layer does to the tap is part of the test.
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+// A new screen takes no tap in its first moment (it lets no pointer through while it is drawn), which
+// `locator.tap()` and `fingerAlong` wait out; a raw `page.touchscreen` tap does not, as the second tap
+// of a double tap.
+import { chromium, type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
@@ -24,8 +29,8 @@ export interface AppSession {
   server: StandIn
   /** opens `#/qy/...` of the client; `store` entries are written to the client's store first */
   open(hash?: string, store?: Record<string, unknown>): Promise<void>
-  /** as `open`, inside the stand-in host (`?host=standin`) */
-  openWithHost(hash?: string, store?: Record<string, unknown>): Promise<void>
+  /** as `open`, inside the stand-in host (`?host=standin`); `query` adds to the address's query ("&dialogs=native") */
+  openWithHost(hash?: string, store?: Record<string, unknown>, query?: string): Promise<void>
   fault(f: Fault): void
   close(): Promise<void>
 }
@@ -38,7 +43,23 @@ export const PHONE = {
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
 } as const
 
-export async function startSession({ touch = false }: { touch?: boolean } = {}): Promise<AppSession> {
+/** Pages of a phone's touch screen: the helpers tap there and click elsewhere. */
+const touchPages = new WeakSet<Page>()
+
+/** A page of its own in a phone's touch context (`extra` adds to or replaces the phone's options). */
+export async function phonePage(browser: Browser, extra: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', ...PHONE, ...extra })
+  const page = await context.newPage()
+  touchPages.add(page)
+  return page
+}
+
+/** Taps `el` on a touch screen, clicks it with the mouse on a desktop page. */
+export function press(el: Locator, options: { timeout?: number } = {}): Promise<void> {
+  return touchPages.has(el.page()) ? el.tap(options) : el.click(options)
+}
+
+export async function startSession({ touch = true }: { touch?: boolean } = {}): Promise<AppSession> {
   const server = await startStandIn({ staticDir: resolve('dist') })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -46,6 +67,7 @@ export async function startSession({ touch = false }: { touch?: boolean } = {}):
   })
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', ...(touch ? PHONE : {}) })
   const page = await context.newPage()
+  if (touch) touchPages.add(page)
   page.on('pageerror', (e) => console.log('page error:', e.message))
   async function load(query: string, hash: string, store: Record<string, unknown>) {
     // a page of the same origin that runs no client, to seed the store
@@ -62,7 +84,7 @@ export async function startSession({ touch = false }: { touch?: boolean } = {}):
     page,
     server,
     open: (hash = '', store = {}) => load('', hash, store),
-    openWithHost: (hash = '', store = {}) => load('?host=standin', hash, store),
+    openWithHost: (hash = '', store = {}, query = '') => load('?host=standin' + query, hash, store),
     fault(f) {
       server.faults.push(f)
     },
@@ -102,7 +124,7 @@ export async function submitLogin(s: AppSession, name: string, { password = 'dem
   await page.getByPlaceholder('请输入工号').fill(name)
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByPlaceholder('请输入验证码').fill(code)
-  await page.getByRole('button', { name: '登\u3000录' }).click()
+  await press(page.getByRole('button', { name: '登\u3000录' }))
 }
 
 /** Signs in on the open login page and waits for the home page. */
@@ -139,7 +161,7 @@ export async function dialogText(page: Page): Promise<string> {
 /** Taps "确定" on the alert and waits until that alert is gone (the next one may already show). */
 async function tapOk(d: Locator) {
   const shown = (await d.elementHandle())!
-  await d.getByRole('button', { name: '确定' }).click()
+  await press(d.getByRole('button', { name: '确定' }))
   await shown.waitForElementState('hidden')
 }
 
@@ -170,7 +192,7 @@ export async function closeDialogs(page: Page, most = 8): Promise<number> {
     const d = page.locator('.van-dialog:visible').first()
     if ((await d.count()) === 0) break
     // a dialog may also close by itself when the address changes under it
-    await d.getByRole('button').last().click({ timeout: 2000 }).catch(() => undefined)
+    await press(d.getByRole('button').last(), { timeout: 2000 }).catch(() => undefined)
     await d.waitFor({ state: 'hidden', timeout: 1500 }).catch(() => undefined)
   }
   return closed
@@ -198,8 +220,12 @@ type Point = { x: number; y: number }
 
 /** A finger down at the first point, along the others and up, through the browser's own touch input; `holdMs` keeps it still before it lifts. */
 export async function fingerAlong(page: Page, points: Point[], { stepMs = 0, holdMs = 0 } = {}) {
+  // as an agent, once the screen is drawn
+  await page.waitForFunction(() => !document.documentElement.classList.contains('jv-settling'), undefined, { polling: 50 })
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
+  // a desktop page takes a finger only for the gesture
+  const lend = !touchPages.has(page)
+  if (lend) await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 })
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] })
   await touch('touchStart', points[0])
   for (const p of points.slice(1)) {
@@ -212,7 +238,7 @@ export async function fingerAlong(page: Page, points: Point[], { stepMs = 0, hol
     await touch('touchMove', { x: last.x, y: last.y + 1 })
   }
   await touch('touchEnd')
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false })
+  if (lend) await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false })
   await cdp.detach()
 }
 
@@ -254,7 +280,7 @@ export async function turnWheelTo(column: Locator, row: string | RegExp) {
       flickMs = Math.max(5, Date.now() - t0)
     }
   }
-  await column.getByRole('button', { name }).click()
+  await press(column.getByRole('button', { name }))
 }
 
 /** In an open date popup: turns the year wheel to `year` with the finger, taps the popup's confirm button and waits until the popup is gone. */
@@ -262,6 +288,6 @@ export async function pickYearOn(popup: Locator, year: string) {
   await popup.waitFor()
   const opened = (await popup.elementHandle())!
   await turnWheelTo(popup.locator('.van-picker-column').first(), new RegExp('^' + year + '年?$'))
-  await popup.getByRole('button', { name: /^确[定认]$/ }).click()
+  await press(popup.getByRole('button', { name: /^确[定认]$/ }))
   await opened.waitForElementState('hidden')
 }

@@ -108,10 +108,12 @@ const visitRecord: SaveCase = {
   name: 'instant visit record with its sign-in',
   target: '10060',
   async fill() {
-    await s.open('/qy/activity/home', { cert: cert() })
+    // on an Android phone the photo comes from the host's camera
+    await s.openWithHost('/qy/activity/home', { cert: cert() })
     await s.page.getByRole('button', { name: '活动记录' }).click()
     await s.page.getByRole('button', { name: '上传照片' }).click()
-    await s.page.setInputFiles('#file', 'public/img/sample/photo.jpg')
+    await s.page.getByText('添加图片').tap()
+    await s.page.getByRole('button', { name: '拍摄照片' }).tap()
     await s.page.locator('.jv-upload__card[data-pic]').waitFor()
     await s.page.getByRole('button', { name: '确定' }).click()
     await s.page.locator('.jv-upload').waitFor({ state: 'detached' })

@@ -38,7 +38,8 @@ describe('release build', () => {
 
 describe('desktop preview page', () => {
   let s: AppSession
-  beforeAll(async () => { s = await startSession() })
+  // a desktop user with a mouse
+  beforeAll(async () => { s = await startSession({ touch: false }) })
   afterAll(async () => { await s?.close() })
 
   it('frames the app at 768 x 1024 and reopens the last page after a reload', async () => {

@@ -33,7 +33,7 @@ export async function setPerson(page: Page, p: Party, idNo: string, idExpDate: s
 /** From the proposal list: buys the proposal of `holder` (陈一's unless named) and walks to the parties step. */
 export async function toParties(page: Page, url: string, holder = '陈一') {
   await toProductConfig(page, url, holder)
-  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: '下一步' }).tap()
   await hashIs(page, '#/qy/policy/fillCustomer')
 }
 
@@ -44,27 +44,27 @@ export async function toProductConfig(page: Page, url: string, holder = '陈一'
   await page.goto(url + '/index.html?host=standin#/qy/proposal/list')
   await page.waitForFunction(() => document.body.style.visibility === 'visible', undefined, { polling: 50 })
   await page.locator('[data-row=proposal]').first().waitFor()
-  await page.getByText('投保人：' + holder, { exact: true }).click()
-  await page.locator('[data-part=menu]').getByText('购买', { exact: true }).click()
+  await page.getByText('投保人：' + holder, { exact: true }).tap()
+  await page.locator('[data-part=menu]').getByText('购买', { exact: true }).tap()
   await hashIs(page, '#/qy/policy/confirm')
-  await page.getByText('本人已经全部阅读并了解《投保提示书》内容。').click()
-  await page.getByRole('button', { name: '确认投保' }).click()
+  await page.getByText('本人已经全部阅读并了解《投保提示书》内容。').tap()
+  await page.getByRole('button', { name: '确认投保' }).tap()
   await hashIs(page, '#/qy/policy/home')
-  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: '下一步' }).tap()
   await hashIs(page, '#/qy/policy/productConfig')
   await page.locator('[data-part=main]').waitFor()
 }
 
 export async function fillParty(page: Page, which: 'applicant' | 'insured', p: Party, idNo: string) {
   const form = page.locator(`[data-party=${which}]`)
-  await page.locator(`[data-explain=${which}]`).getByRole('radio', { name: '1.仅为中国税收居民' }).click()
+  await page.locator(`[data-explain=${which}]`).getByRole('radio', { name: '1.仅为中国税收居民' }).tap()
   await setPerson(page, p, idNo, '2036-05-20')
   // a resident ID card replaces the document the prospect brought
   await fieldOf(form, '证件类型').getByRole('combobox').selectOption('1')
-  await form.getByRole('button', { name: '识别证件' }).click()
+  await form.getByRole('button', { name: '识别证件' }).tap()
   await confirmDialog(page, '请检查扫描结果与证件号码是否一致！')
   await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'back' })
-  await form.getByRole('button', { name: '识别证件' }).click()
+  await form.getByRole('button', { name: '识别证件' }).tap()
   await page.waitForFunction((sel) => (document.querySelector(sel) as HTMLInputElement | null)?.value === '2036-05-20', `[data-party=${which}] [data-field=idExpDate] input`, { polling: 50 })
   await page.evaluate(() => { (window as HostWindow).jvHostStandIn!.idCardSide = 'front' })
   await fieldOf(form, '婚姻状况').getByRole('combobox').selectOption('2')
@@ -76,9 +76,9 @@ export async function fillParty(page: Page, which: 'applicant' | 'insured', p: P
     // the mailing address's, above the current address's
     await form.getByLabel('邮政编码').first().fill('400010')
   } else {
-    await form.getByRole('switch', { name: '是否同投保人地址' }).click()
+    await form.getByRole('switch', { name: '是否同投保人地址' }).tap()
   }
-  await form.getByRole('switch', { name: '是否同通讯地址' }).click()
+  await form.getByRole('switch', { name: '是否同通讯地址' }).tap()
   await fieldOf(form, '户籍').getByRole('combobox').selectOption('500000')
 }
 
@@ -87,7 +87,7 @@ export async function fillParties(page: Page): Promise<{ self: boolean; record: 
   const record = await stored<{ applicant: Party; insured: Party }>(page, 'policy')
   const appId = idOf(record.applicant, '00')
   await fillParty(page, 'applicant', record.applicant, appId)
-  await page.getByRole('tab', { name: '被保人信息' }).click()
+  await page.getByRole('tab', { name: '被保人信息' }).tap()
   await page.locator('[data-party=insured], [data-party=mirror]').first().waitFor()
   const self = (await page.locator('[data-party=mirror]').count()) > 0
   if (!self) await fillParty(page, 'insured', record.insured, idOf(record.insured, '01'))
@@ -95,14 +95,14 @@ export async function fillParties(page: Page): Promise<{ self: boolean; record: 
 }
 
 /** Answers the notice's question `q` with "是" or "否". */
-export const answer = (panel: Locator, q: string, choice: '是' | '否') => panel.locator(`[data-q="${q}"]`).getByRole('radio', { name: choice }).click()
+export const answer = (panel: Locator, q: string, choice: '是' | '否') => panel.locator(`[data-q="${q}"]`).getByRole('radio', { name: choice }).tap()
 
 /** A person's height, weight, yearly income and its source on the notice step's panel `p`. */
 export async function fillNoticeBasics(p: Locator) {
   await p.getByPlaceholder('请输入身高').fill('170')
   await p.getByPlaceholder('请输入体重').fill('60')
   await p.getByLabel('年收入（万元）').fill('20')
-  await p.getByRole('checkbox', { name: '工薪' }).check()
+  await p.getByRole('checkbox', { name: '工薪' }).tap()
 }
 
 async function fillNotice(page: Page, panel: number, social: string | undefined) {
@@ -119,16 +119,16 @@ async function fillNotice(page: Page, panel: number, social: string | undefined)
 export async function fillNotices(page: Page, self: boolean, record: { applicant: Party; insured: Party }) {
   await fillNotice(page, 0, record.applicant.socialSecurity)
   if (!self) {
-    await page.getByRole('tab', { name: '被保人告知' }).click()
+    await page.getByRole('tab', { name: '被保人告知' }).tap()
     await fillNotice(page, 1, record.insured.socialSecurity)
   }
 }
 
 /** The agent's report: how the agent knows the applicant and what the insurance is for. */
 export async function fillAgentReport(page: Page) {
-  await page.getByRole('checkbox', { name: '朋友', exact: true }).click()
+  await page.getByRole('checkbox', { name: '朋友', exact: true }).tap()
   await page.getByPlaceholder('例：5年').fill('五年')
-  await page.getByRole('checkbox', { name: '保障', exact: true }).click()
+  await page.getByRole('checkbox', { name: '保障', exact: true }).tap()
 }
 
 /** A new proposal book of a holder and a child, with one plan and no product yet. */

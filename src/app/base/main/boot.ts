@@ -28,11 +28,14 @@ export function boot(): void {
     afterFirstPaint(startPlatform)
     // browser tests and demos open the page with ?host=standin to get a stand-in native host;
     // &card=sample makes its ID photos show the sample card instead of the named person's;
-    // &person=senior puts the second sample card, of a person past 50, in its scans
+    // &person=senior puts the second sample card, of a person past 50, in its scans;
+    // &dialogs=native draws the host's own dialogs instead of the page's
     const query = new URLSearchParams(location.search)
     if (import.meta.env.VITE_PLAT !== 'NATIVE' && query.get('host') === 'standin') {
       void import('@/platform/hostStandIn').then((m) => {
-        m.installHostStandIn({ card: query.get('card') === 'sample' ? 'sample' : 'holder', person: query.get('person') === 'senior' ? 'senior' : 'sample' })
+        m.installHostStandIn({
+          card: query.get('card') === 'sample' ? 'sample' : 'holder', person: query.get('person') === 'senior' ? 'senior' : 'sample', dialogs: query.get('dialogs') === 'native',
+        })
         app.mount('#app')
       })
     } else {

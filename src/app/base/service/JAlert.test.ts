@@ -33,12 +33,54 @@ afterEach(async () => {
 })
 
 describe('inside the host', () => {
-  it('alertOnce is a native alert titled "提示" with "确定"; twice opens two', () => {
+  it('alertOnce is a native alert titled "提示" with "确定"', () => {
     const { dialogs } = installHost()
     JAlert.alertOnce('网络异常')
-    JAlert.alertOnce('网络异常')
-    expect(dialogs.alert).toHaveBeenCalledTimes(2)
-    expect(dialogs.alert.mock.calls[0]).toEqual(['网络异常', expect.any(Function), '提示', '确定'])
+    expect(dialogs.alert.mock.calls).toEqual([['网络异常', expect.any(Function), '提示', '确定']])
+    dialogs.alert.mock.calls[0][1]()
+  })
+
+  it('dialogs go to the host one at a time, in the order raised, each once the host reports the one before closed', async () => {
+    const { dialogs } = installHost()
+    // the messages the host got, in the order it got them
+    const seen = () => [dialogs.alert, dialogs.confirm, dialogs.prompt]
+      .flatMap((fn) => fn.mock.calls.map((c, i) => [fn.mock.invocationCallOrder[i], c[0]] as const))
+      .sort((a, b) => a[0] - b[0]).map(([, message]) => message)
+    const answered: unknown[] = []
+    JAlert.alertOnce('一')
+    JAlert.alert('标题', '二', undefined, () => {
+      answered.push('二')
+      // raised while the host closes the second: it waits behind the ones already raised
+      JAlert.alertOnce('五')
+    })
+    JAlert.confirm('三？', undefined, undefined, (yes) => answered.push(yes))
+    const typed = JAlert.prompt('四', '标题')
+    expect(seen()).toEqual(['一'])
+    dialogs.alert.mock.calls[0][1]()
+    // a second report of the same close lets no other dialog through
+    dialogs.alert.mock.calls[0][1]()
+    expect(seen()).toEqual(['一', '二'])
+    dialogs.alert.mock.calls[1][1]()
+    expect(seen()).toEqual(['一', '二', '三？'])
+    dialogs.confirm.mock.calls[0][1](1)
+    expect(seen()).toEqual(['一', '二', '三？', '四'])
+    dialogs.prompt.mock.calls[0][1]({ buttonIndex: 1, input1: 'x' })
+    expect(await typed).toEqual({ buttonIndex: 1, input1: 'x' })
+    expect(seen()).toEqual(['一', '二', '三？', '四', '五'])
+    expect(answered).toEqual(['二', true])
+    dialogs.alert.mock.calls[2][1]()
+  })
+
+  it('a dialog the host refuses, or whose callback fails, holds up none after it', () => {
+    const { dialogs } = installHost()
+    dialogs.alert.mockImplementationOnce(() => { throw new Error('no window') })
+    JAlert.alertOnce('一')
+    JAlert.alert('', '二', undefined, () => { throw new Error('caller fault') })
+    expect(dialogs.alert.mock.calls.map((c) => c[0])).toEqual(['一', '二'])
+    expect(() => dialogs.alert.mock.calls[1][1]()).toThrow('caller fault')
+    JAlert.alertOnce('三')
+    expect(dialogs.alert.mock.calls.map((c) => c[0])).toEqual(['一', '二', '三'])
+    dialogs.alert.mock.calls[2][1]()
   })
 
   it('alert with only a title has an empty message and "确定", and runs no callback', () => {

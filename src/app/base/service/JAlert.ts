@@ -32,6 +32,36 @@ function nativeDialogs(): NonNullable<HostShell['dialogs']> | undefined {
   return hostShell()?.dialogs
 }
 
+type HostDialog = (closed: () => void) => void
+
+// the host draws each dialog over the one before: they go to it one at a time, in the order raised,
+// the next once the host reports the previous one closed
+const hostWaiting: HostDialog[] = []
+let hostBusy = false
+
+function toHost(open: HostDialog): void {
+  hostWaiting.push(open)
+  if (!hostBusy) nextToHost()
+}
+
+function nextToHost(): void {
+  const open = hostWaiting.shift()
+  hostBusy = open !== undefined
+  if (!open) return
+  let done = false
+  const closed = () => {
+    if (done) return
+    done = true
+    nextToHost()
+  }
+  try {
+    open(closed)
+  } catch (error) {
+    // a dialog the host refused holds up no other
+    console.error('host dialog failed', error)
+    closed()
+  }
+}
 
 function highlight(line: string): void {
   console.log('%c' + line, 'color:#fff;background:#c0392b;padding:0 4px')
@@ -45,7 +75,7 @@ export const JAlert = {
   alertOnce(message: unknown): void {
     const dialogs = nativeDialogs()
     if (dialogs) {
-      dialogs.alert(textOrEmpty(message), () => undefined, TITLE, OK)
+      toHost((closed) => dialogs.alert(textOrEmpty(message), closed, TITLE, OK))
       return
     }
     void utils.popup.alert({ title: TITLE, template: textOrEmpty(message), okText: OK })
@@ -56,7 +86,13 @@ export const JAlert = {
     const done = () => callback?.(true)
     const dialogs = nativeDialogs()
     if (dialogs) {
-      dialogs.alert(textOrEmpty(message), done, title || TITLE, buttonText || OK)
+      toHost((closed) => dialogs.alert(textOrEmpty(message), () => {
+        try {
+          done()
+        } finally {
+          closed()
+        }
+      }, title || TITLE, buttonText || OK))
       return
     }
     void utils.popup.alert({ title: title || undefined, template: textOrEmpty(message), okText: buttonText || OK }).then(done)
@@ -68,11 +104,15 @@ export const JAlert = {
     if (dialogs) {
       const buttons = buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL]
       let answered = false
-      dialogs.confirm(textOrEmpty(message), (index) => {
+      toHost((closed) => dialogs.confirm(textOrEmpty(message), (index) => {
         if (answered) return
         answered = true
-        callback?.(index === 1)
-      }, title || TITLE, buttons)
+        try {
+          callback?.(index === 1)
+        } finally {
+          closed()
+        }
+      }, title || TITLE, buttons))
       return
     }
     void utils.popup.confirm({ title: title || undefined, template: textOrEmpty(message), okText: OK, cancelText: CANCEL })
@@ -85,7 +125,10 @@ export const JAlert = {
     if (dialogs?.prompt) {
       const prompt = dialogs.prompt.bind(dialogs)
       return new Promise((resolve) => {
-        prompt(textOrEmpty(message), (r) => resolve({ buttonIndex: r.buttonIndex, input1: textOrEmpty(r.input1) }), title || TITLE, buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL], defaultText)
+        toHost((closed) => prompt(textOrEmpty(message), (r) => {
+          resolve({ buttonIndex: r.buttonIndex, input1: textOrEmpty(r.input1) })
+          closed()
+        }, title || TITLE, buttonTexts && buttonTexts.length ? buttonTexts : [OK, CANCEL], defaultText))
       })
     }
     highlight('JAlert.confirm:' + textOrEmpty(message))

@@ -44,7 +44,8 @@ export function transferProgressCtrl(today = new Date()) {
 
   const vc = {
     /** the screen's start */
-    init(): void { void vc.load() },
+    // the list asks for no further page while the first is on its way
+    init(): void { vo.loading = true; void vc.load() },
     load(): Promise<void> { return page(1) },
     loadMore(): Promise<void> {
       if (vo.lastPage) { vo.loading = false; return Promise.resolve() }

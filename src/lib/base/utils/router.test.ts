@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { bindRouter, go, urlParams } from './router'
 
@@ -52,5 +52,29 @@ describe('go', () => {
     expect(router.currentRoute.value.path).toBe('/d/1234567890123456789')
     expect(router.currentRoute.value.query).toEqual({ step: '2', draft: 'false', row: '{"a":1}' })
     expect({ ...urlParams }).toEqual({ policyId: '1234567890123456789', step: '2', draft: 'false', row: '{"a":1}' })
+  })
+})
+
+describe('a change of screen', () => {
+  afterEach(() => { vi.useRealTimers() })
+
+  it('lets no pointer through for its first moment; the first screen of a start and a refused change do not count', async () => {
+    // the changes of the tests before have settled
+    await new Promise((r) => setTimeout(r, 350))
+    vi.useFakeTimers()
+    const page = { render: () => null }
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ name: 'a', path: '/a', component: page }, { name: 'b', path: '/b', component: page, beforeEnter: () => false }, { name: 'c', path: '/c', component: page }] })
+    bindRouter(router)
+    const settling = () => document.documentElement.classList.contains('jv-settling')
+    await router.push('/a')
+    expect(settling()).toBe(false)
+    await router.push('/b')
+    expect(settling()).toBe(false)
+    await router.push('/c')
+    expect(settling()).toBe(true)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(settling()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settling()).toBe(false)
   })
 })

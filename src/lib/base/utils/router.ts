@@ -1,7 +1,8 @@
 // State navigation for the facade: `go` opens a named state once the calling
 // handler has finished, and `urlParams` mirrors the current state's parameters.
 import { reactive } from 'vue'
-import { isNavigationFailure, NavigationFailureType, type Router, type RouteRecordNormalized } from 'vue-router'
+import { isNavigationFailure, NavigationFailureType, START_LOCATION, type Router, type RouteRecordNormalized } from 'vue-router'
+import { screenChanged } from './ui'
 
 let router: Router | null = null
 let pending: { state: string; params: Record<string, unknown> } | null = null
@@ -11,7 +12,9 @@ export const urlParams: Record<string, string> = reactive({})
 
 export function bindRouter(r: Router): void {
   router = r
-  r.afterEach((to) => {
+  r.afterEach((to, from, failure) => {
+    // the first screen of a start is no change of screen
+    if (!failure && from !== START_LOCATION) screenChanged()
     for (const k of Object.keys(urlParams)) delete urlParams[k]
     const all = { ...to.query, ...to.params }
     for (const [k, v] of Object.entries(all)) {

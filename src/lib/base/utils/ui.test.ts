@@ -43,6 +43,75 @@ describe('loading overlay', () => {
   })
 })
 
+describe('a request started inside a tap', () => {
+  const afterFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  const fire = (type: string) => {
+    const [name, key] = type.split(':')
+    document.body.dispatchEvent(key ? new KeyboardEvent(name, { key: key === 'Space' ? ' ' : key, bubbles: true }) : new Event(name, { bubbles: true }))
+  }
+  let putUp: ReturnType<typeof vi.spyOn>
+
+  beforeEach(async () => {
+    // past the first paint the layer goes up at once
+    loadingService.show()
+    await afterFrame()
+    loadingService.hide()
+    putUp = vi.spyOn(loadingService, 'putUp').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    loadingService.hide()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a finger, a pen or the mouse', ['pointerdown', 'pointerup']],
+    ['Enter on a focused button', ['keydown:Enter']],
+    ['Space on a focused button', ['keydown:Space', 'keyup:Space']],
+  ])('%s: the layer waits until the click of the tap has been handled', async (_, press) => {
+    let upAtClick: number | null = null
+    const onClick = () => { upAtClick = putUp.mock.calls.length }
+    document.body.addEventListener('click', onClick)
+    for (const type of press) fire(type)
+    // the field the tap leaves starts its look-up: on a touch screen after the finger has lifted
+    loadingService.show()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(putUp).not.toHaveBeenCalled()
+    fire('click')
+    expect(upAtClick).toBe(0)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(putUp).toHaveBeenCalledTimes(1)
+    document.body.removeEventListener('click', onClick)
+  })
+
+  it('a press that ends in no click puts the layer up shortly after the release, a cancelled one at once', async () => {
+    vi.useFakeTimers()
+    fire('pointerdown')
+    loadingService.show()
+    fire('pointerup')
+    await vi.advanceTimersByTimeAsync(450)
+    expect(putUp).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(putUp).toHaveBeenCalledTimes(1)
+    loadingService.hide()
+
+    fire('pointerdown')
+    loadingService.show()
+    fire('pointercancel')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(putUp).toHaveBeenCalledTimes(2)
+  })
+
+  it('a request answered before the tap ends puts no layer up', async () => {
+    fire('pointerdown')
+    loadingService.show()
+    loadingService.hide()
+    fire('pointerup')
+    fire('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(putUp).not.toHaveBeenCalled()
+  })
+})
+
 describe('action sheet', () => {
   afterEach(() => { document.body.innerHTML = '' })
 

@@ -94,28 +94,82 @@ export const modalService = {
   },
 }
 
-// A request started while a finger or the mouse is down (a field left by tapping a button) puts its
-// click-blocking layer up only once that tap has been delivered, so the layer never swallows it.
-let pressed = false
+// A tap runs from the press (a finger, the mouse or a pen down, or Enter or Space on a focused control)
+// to its click. A request started inside a tap (a field left by tapping a button: the focus moves with
+// the press, or with the mouse events a touch screen sends after the finger lifts) puts its
+// click-blocking layer up only once that click has been delivered, so the layer never swallows it.
+let tapOpen = false
+let tapTimer: ReturnType<typeof setTimeout> | undefined
 let waitingTap: (() => void) | null = null
 
-function tapDelivered(): void {
+// A tap that begins in the first moment of a new screen, while it is being drawn (the second tap of a
+// fast double tap), or that began on the screen before, is not delivered to the new one. Meanwhile
+// the page is marked `jv-settling`, which lets no pointer through.
+const SETTLE_MS = 300
+let settleTimer: ReturnType<typeof setTimeout> | undefined
+let settling = false
+// the open tap is not the screen's own
+let tapStale = false
+
+/** A new screen is being drawn: the taps of the next moment are not its own. */
+export function screenChanged(): void {
+  settling = true
+  if (tapOpen) tapStale = true
+  const root = document.documentElement
+  root.classList.add('jv-settling')
+  clearTimeout(settleTimer)
+  settleTimer = setTimeout(() => {
+    settling = false
+    root.classList.remove('jv-settling')
+  }, SETTLE_MS)
+}
+
+function isGhost(e: Event): boolean {
+  // a click the code itself sends, or one that no press came before (an assistive reader's), is no tap
+  return e.isTrusted && tapOpen && tapStale
+}
+
+function dropGhost(e: Event): void {
+  if (!isGhost(e)) return
+  e.preventDefault()
+  e.stopImmediatePropagation()
+}
+
+/** How long after the release a tap waits for its click: a press that ends in none (a drag) closes then. */
+const CLICK_WAIT_MS = 500
+
+function tapBegun(): void {
+  tapOpen = true
+  tapStale = settling
+  clearTimeout(tapTimer)
+}
+
+function tapEnded(): void {
+  tapOpen = false
+  clearTimeout(tapTimer)
   const go = waitingTap
   waitingTap = null
+  // after the click's own handlers
   if (go) setTimeout(go, 0)
 }
 
+function released(): void {
+  clearTimeout(tapTimer)
+  tapTimer = setTimeout(tapEnded, CLICK_WAIT_MS)
+}
+
+const TAP_KEYS = new Set(['Enter', ' '])
+
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => { pressed = true }, true)
-  const released = () => {
-    pressed = false
-    if (!waitingTap) return
-    // the click of the tap follows the release; without one the layer goes up shortly after
-    document.addEventListener('click', tapDelivered, { capture: true, once: true })
-    setTimeout(tapDelivered, 350)
-  }
+  document.addEventListener('pointerdown', tapBegun, true)
   document.addEventListener('pointerup', released, true)
-  document.addEventListener('pointercancel', released, true)
+  // a scroll or a lost pointer sends no click
+  document.addEventListener('pointercancel', tapEnded, true)
+  document.addEventListener('keydown', (e) => { if (TAP_KEYS.has(e.key)) tapBegun() }, true)
+  document.addEventListener('keyup', (e) => { if (TAP_KEYS.has(e.key)) released() }, true)
+  // on the window, ahead of every other listener
+  window.addEventListener('mousedown', dropGhost, true)
+  window.addEventListener('click', (e) => { dropGhost(e); tapEnded() }, true)
 }
 
 /** Settles in a task of its own, so that what follows lets the page have a turn first. */
@@ -172,7 +226,7 @@ export const loadingService = {
   show(text?: string): void {
     this.visible = true
     this.text = text ?? ''
-    if (pressed) {
+    if (tapOpen) {
       waitingTap = () => { if (loadingService.visible) loadingService.putUp() }
       return
     }
