@@ -65,7 +65,7 @@ export interface Finding { state: string; check: string; detail: string }
  * not scroll down (a sideways scroll area, a carousel, a swipe cell) holds content wider than
  * itself; what scrolls up and down, the screen's scroll view included, exempts nothing.
  */
-function overflowing(width: number): string[] {
+export function overflowing(width: number): string[] {
   const out: string[] = []
   const held = (el: Element): boolean => {
     for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
@@ -91,7 +91,7 @@ function overflowing(width: number): string[] {
  * Elements that act on a tap (a click handler, or a pointer cursor of their own) without a
  * role an assistive reader announces as something to tap.
  */
-function tapsWithoutRole(): string[] {
+export function tapsWithoutRole(): string[] {
   // a short description of an element for a finding (the page runs this, so it stays inside)
   const describe = (el: Element): string => {
     const cls = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).slice(0, 3).join('.') : ''
@@ -153,7 +153,7 @@ function tapsWithoutRole(): string[] {
 }
 
 /** Fields an agent types into that show neither an edge or background nor a prompt. */
-function fieldsLikeLabels(): string[] {
+export function fieldsLikeLabels(): string[] {
   // a short description of an element for a finding (the page runs this, so it stays inside)
   const describe = (el: Element): string => {
     const cls = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).slice(0, 3).join('.') : ''
