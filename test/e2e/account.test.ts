@@ -246,7 +246,7 @@ describe('review, messages and the leave page (build with the developer setting)
     await page.getByText('照会', { exact: true }).click()
     await page.locator('.jv-msg__group[data-category="0"] .jv-msg__card').waitFor({ state: 'hidden' })
     expect(await group.locator('.jv-msg__card').textContent()).toContain('未读')
-    await group.getByRole('article').click()
+    await group.getByRole('button', { name: /未读/ }).click()
     await page.locator('[data-row=status] .van-cell__value', { hasText: '已读' }).waitFor()
     expect(await page.locator('.jv-msg-detail__content').evaluate((e) => (e as HTMLElement).innerText)).toBe('适应性检查待审核\n请及时处理。<b>不是标记</b>')
 

@@ -60,13 +60,19 @@ const signInPages = new Set(['qy.login', 'qy.takeBackPassword', 'qy.changePasswo
 
 export interface Finding { state: string; check: string; detail: string }
 
-/** Elements that run past the right edge outside a sideways scroll or clipping area. */
-function overflowing(width: number): string[] {
+/**
+ * Elements that run past the right edge. Only a box that scrolls or clips sideways and does
+ * not scroll down (a sideways scroll area, a carousel, a swipe cell) holds content wider than
+ * itself; what scrolls up and down, the screen's scroll view included, exempts nothing.
+ */
+export function overflowing(width: number): string[] {
   const out: string[] = []
-  const clipped = (el: Element): boolean => {
+  const held = (el: Element): boolean => {
     for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-      const ox = getComputedStyle(p).overflowX
-      if (ox !== 'visible') return true
+      const cs = getComputedStyle(p)
+      const across = cs.overflowX !== 'visible'
+      const down = cs.overflowY === 'auto' || cs.overflowY === 'scroll'
+      if (across && !down) return true
     }
     return false
   }
@@ -75,8 +81,118 @@ function overflowing(width: number): string[] {
     if (r.width === 0 || r.height === 0 || r.right <= width + 1) continue
     const cs = getComputedStyle(el)
     if (cs.visibility === 'hidden' || cs.display === 'none' || cs.position === 'fixed' && r.left >= width) continue
-    if (clipped(el)) continue
+    if (held(el)) continue
     out.push(`${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} right=${Math.round(r.right)} "${(el.textContent ?? '').trim().slice(0, 30)}"`)
+  }
+  return out
+}
+
+/**
+ * Elements that act on a tap (a click handler, or a pointer cursor of their own) without a
+ * role an assistive reader announces as something to tap.
+ */
+export function tapsWithoutRole(): string[] {
+  // a short description of an element for a finding (the page runs this, so it stays inside)
+  const describe = (el: Element): string => {
+    const cls = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).slice(0, 3).join('.') : ''
+    const text = (el.textContent ?? '').trim().slice(0, 30) || el.getAttribute('src')?.slice(-30) || el.getAttribute('placeholder') || ''
+    return `${el.tagName.toLowerCase()}${cls} "${text}"`
+  }
+  const interactive = /^(a|button|input|select|textarea|summary|label|option)$/
+  const roles = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'option', 'combobox', 'textbox', 'searchbox', 'slider', 'spinbutton', 'treeitem', 'gridcell'])
+  const isControl = (el: Element) => interactive.test(el.tagName.toLowerCase()) || roles.has(el.getAttribute('role') ?? '')
+  // A form field's icons and slot, and the top bar's corners, always listen for a tap, which
+  // they only pass on as the widget's event: they act on a tap when the screen listens to it.
+  const widgetParts: [string, string, string][] = [
+    ['van-field__left-icon', 'van-field', 'onClickLeftIcon'],
+    ['van-field__right-icon', 'van-field', 'onClickRightIcon'],
+    ['van-field__control--custom', 'van-field', 'onClickInput'],
+    ['van-nav-bar__left', 'van-nav-bar', 'onClickLeft'],
+    ['van-nav-bar__right', 'van-nav-bar', 'onClickRight'],
+  ]
+  const listening = new Map<Element, Set<string>>()
+  interface VNode { type?: unknown; props?: Record<string, unknown> | null; el?: unknown; component?: { subTree?: VNode } | null; children?: unknown; suspense?: { activeBranch?: VNode } | null }
+  const walk = (v: VNode | null | undefined, depth: number): void => {
+    if (!v || depth > 400) return
+    const name = (v.type as { name?: string } | undefined)?.name
+    if ((name === 'van-field' || name === 'van-nav-bar') && v.el instanceof Element) listening.set(v.el, new Set(Object.keys(v.props ?? {})))
+    if (v.component) walk(v.component.subTree, depth + 1)
+    if (v.suspense) walk(v.suspense.activeBranch, depth + 1)
+    if (Array.isArray(v.children)) for (const c of v.children) walk(c as VNode, depth + 1)
+  }
+  walk((document.querySelector('#app') as unknown as { _vnode?: VNode } | null)?._vnode, 0)
+  const clickable = (el: Element): boolean => {
+    const part = widgetParts.find(([cls]) => el.classList.contains(cls))
+    if (part) {
+      const widget = el.closest('.' + part[1])
+      const heard = widget && listening.get(widget)
+      return heard ? heard.has(part[2]) : true
+    }
+    // the listeners the framework attached, and a handler written as an attribute
+    const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+    const vei = key ? (el as unknown as Record<symbol, Record<string, { value?: unknown } | undefined>>)[key] : undefined
+    if (vei?.onClick?.value || el.hasAttribute('onclick')) return true
+    const cursor = getComputedStyle(el).cursor
+    return cursor === 'pointer' && (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer')
+  }
+  const out: string[] = []
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    if (isControl(el) || !clickable(el)) continue
+    // a box that passes its taps to the named controls inside it, as the top bar's corners do
+    if (Array.from(el.querySelectorAll('*')).some(isControl)) continue
+    // the dimmed layer behind a popup closes it; the popup itself holds its named controls
+    if (el.classList.contains('van-overlay')) continue
+    const r = el.getBoundingClientRect()
+    const cs = getComputedStyle(el)
+    if (r.width === 0 || r.height === 0 || cs.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue
+    let inside = false
+    for (let p = el.parentElement; p && !inside; p = p.parentElement) inside = isControl(p)
+    if (!inside) out.push(describe(el))
+  }
+  return out
+}
+
+/** Fields an agent types into that show neither an edge or background nor a prompt. */
+export function fieldsLikeLabels(): string[] {
+  // a short description of an element for a finding (the page runs this, so it stays inside)
+  const describe = (el: Element): string => {
+    const cls = typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).slice(0, 3).join('.') : ''
+    const text = (el.textContent ?? '').trim().slice(0, 30) || el.getAttribute('src')?.slice(-30) || el.getAttribute('placeholder') || ''
+    return `${el.tagName.toLowerCase()}${cls} "${text}"`
+  }
+  const typed = /^(text|search|tel|url|email|password|number)$/
+  const visible = (c: string) => c !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(c)
+  const behind = (el: Element | null): string => {
+    for (let p = el; p; p = p.parentElement) {
+      const bg = getComputedStyle(p).backgroundColor
+      if (visible(bg)) return bg
+    }
+    return 'rgb(255, 255, 255)'
+  }
+  const edged = (el: Element): boolean => {
+    for (const cs of [getComputedStyle(el), getComputedStyle(el, '::before'), getComputedStyle(el, '::after')]) {
+      if (cs.boxShadow !== 'none') return true
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        const w = parseFloat(cs.getPropertyValue(`border-${side.toLowerCase()}-width`))
+        const style = cs.getPropertyValue(`border-${side.toLowerCase()}-style`)
+        if (w > 0 && style !== 'none' && style !== 'hidden' && visible(cs.getPropertyValue(`border-${side.toLowerCase()}-color`))) return true
+      }
+    }
+    return false
+  }
+  const out: string[] = []
+  for (const el of Array.from(document.querySelectorAll('input, textarea')) as (HTMLInputElement | HTMLTextAreaElement)[]) {
+    if (el.tagName === 'INPUT' && !typed.test((el as HTMLInputElement).type)) continue
+    if (el.disabled || el.readOnly) continue
+    const r = el.getBoundingClientRect()
+    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue
+    if (el.placeholder.trim()) continue
+    // the field's own box: the input and the wrappers around it that hold no text of their own
+    const box: Element[] = [el]
+    for (let p = el.parentElement; p && p !== document.body && !(p.textContent ?? '').trim(); p = p.parentElement) box.push(p)
+    const around = behind(box[box.length - 1].parentElement)
+    const shows = box.some((b) => edged(b) || (visible(getComputedStyle(b).backgroundColor) && getComputedStyle(b).backgroundColor !== around))
+    if (!shows) out.push(`${describe(el)} name=${el.name || el.id || ''} value="${el.value.slice(0, 20)}"`)
   }
   return out
 }
@@ -113,7 +229,7 @@ async function settle(page: Page, pending: () => number): Promise<void> {
 export interface TourRun { session: AppSession; states: TourState[] }
 
 export async function startTour(account: string): Promise<TourRun> {
-  const s = await startSession()
+  const s = await startSession({ touch: true })
   await s.page.setViewportSize({ width: WIDTH, height: 667 })
   // inside the stand-in host, as an agent's phone runs the client
   await s.page.goto(s.server.url + '/index.html?host=standin#/qy/login')
@@ -157,7 +273,7 @@ export async function visit(run: TourRun, channel: string, state: TourState): Pr
     if (content === 0) add('blank', 'the screen shows nothing')
     const axe = await new AxeBuilder({ page })
       .options({ resultTypes: ['violations'] })
-      .withRules(['color-contrast', 'button-name', 'link-name', 'label', 'nested-interactive'])
+      .withRules(['color-contrast', 'button-name', 'link-name', 'label', 'nested-interactive', 'aria-command-name', 'aria-input-field-name', 'aria-toggle-field-name'])
       // runs in the page itself, without the blank page a cross-frame run opens for every result
       .setLegacyMode(true)
       .analyze()
@@ -166,6 +282,8 @@ export async function visit(run: TourRun, channel: string, state: TourState): Pr
     }
     for (const o of await page.evaluate(overflowing, WIDTH)) add('past the right edge', o)
     for (const t of await page.evaluate(smallTargets)) add('small target', t)
+    for (const t of await page.evaluate(tapsWithoutRole)) add('tap without a role', t)
+    for (const f of await page.evaluate(fieldsLikeLabels)) add('field reads as a label', f)
     // the next screen starts from the same sign-in
     if (cert && !(await page.evaluate(() => localStorage.getItem('jv:/cert')))) {
       await page.evaluate((c) => localStorage.setItem('jv:/cert', c), cert)
