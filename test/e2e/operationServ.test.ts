@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, startSession, turnWheelTo, type AppSession } from './harness'
+import { certOf, confirmDialog, startSession, turnWheelTo, type AppSession } from './harness'
+import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 
 let s: AppSession
 
@@ -129,5 +130,46 @@ describe('after-sale queries', () => {
     await page.getByRole('button', { name: '续期缴费提醒' }).click()
     await page.locator('.op-reminders__row').nth(2).waitFor()
     expect(await page.locator('.op-reminders__row').first().textContent()).toContain('应缴费用 :1,234.46')
+  })
+})
+
+describe('a policy the agent sold, in the policy query', () => {
+  const cert = certOf('10', { org: { orgCode: '86010203' } })
+  const pay = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
+
+  /** The sample application with this main product's payment and these beneficiaries, underwritten. */
+  function underwritten(payment: Record<string, unknown>, benefit: Record<string, unknown>) {
+    const p = structuredClone(SAMPLE_APPLICATION) as unknown as Record<string, unknown> & { applicant: { contact: Record<string, unknown> }; policyPlan: { productList: Record<string, unknown>[] } }
+    p.applicant.contact.mobile = '13912340001'
+    Object.assign(p.policyPlan.productList[0], payment)
+    p.benefit = benefit
+    const app = policyArea(s.server.state).applications[SAMPLE_APPLICATION.policyId]
+    app.policy = JSON.stringify(p)
+    app.status = '55'
+    return { ...p, applicantExplain: '1', insureExplain: '1', pay }
+  }
+
+  it.each([
+    ['a single premium, heirs by law', { payMode: 'single', payType: 'single', payValue: 'single' }, { byLaw: true, beneficiaryList: [{ addtionalMap: { x: '本人' } }] }, '交费年期：趸交', '受益人：法定'],
+    ['twenty years, a named beneficiary', { payMode: 'year', payType: 'term', payValue: '20' }, { byLaw: false, beneficiaryList: [{ name: '林大山' }] }, '交费年期：20年', '受益人：林大山'],
+  ])('%s: the card shows the texts, not the codes', async (_, payment, benefit, term, beneficiary) => {
+    s.server.reset()
+    await s.openWithHost('/qy/policy/payInfo/true', { cert, policy: underwritten(payment, benefit) })
+    await s.page.getByRole('button', { name: '获取' }).click()
+    await confirmDialog(s.page, '验证码已发送')
+    const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
+    const [entry] = Object.values(sms.codes).filter((c) => c.type === 'pay')
+    await s.page.getByLabel('验证码').fill(entry.code)
+    await s.page.getByRole('button', { name: '下一步' }).click()
+    await confirmDialog(s.page, '支付成功')
+    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
+    const contNo = (await s.page.locator('[data-field=policyCode]').textContent())!.replace('保单号：', '')
+
+    await s.open('/qy/list', { cert })
+    const card = s.page.locator('.op-policy').filter({ hasText: '保单号：' + contNo })
+    await card.waitFor()
+    const lines = await card.locator('p').allTextContents()
+    expect(lines).toContain(term)
+    expect(lines).toContain(beneficiary)
   })
 })
