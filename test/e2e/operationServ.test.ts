@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, confirmDialog, startSession, turnWheelTo, type AppSession } from './harness'
+import { certOf, confirmDialog, fingerAlong, startSession, turnWheelTo, type AppSession } from './harness'
 import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 
 let s: AppSession
@@ -130,6 +130,58 @@ describe('after-sale queries', () => {
     await page.getByRole('button', { name: '续期缴费提醒' }).click()
     await page.locator('.op-reminders__row').nth(2).waitFor()
     expect(await page.locator('.op-reminders__row').first().textContent()).toContain('应缴费用 :1,234.46')
+  })
+})
+
+describe('the claim list', () => {
+  let t: AppSession
+  beforeAll(async () => { t = await startSession({ touch: true }) })
+  afterAll(async () => { await t?.close() })
+
+  const claims = () => t.page.locator('.op-claims__row')
+  const asked = () => t.server.requests
+    .filter((r) => r.serviceId === '80097' && (r.opt.dataContainer as { queryId: string }).queryId === 'queryclaimList')
+    .map((r) => (r.opt.dataContainer as { pageNo: number }).pageNo)
+  const firstClaim = () => claims().first().textContent()
+  const settle = () => t.page.waitForTimeout(800)
+
+  async function openClaims(): Promise<void> {
+    t.server.reset()
+    await t.open('/qy/claim', { cert: certOf('10') })
+    await claims().nth(9).waitFor()
+  }
+
+  it('asks for the next page once each time the scroll bar, a reader or the keyboard reaches the end', async () => {
+    await openClaims()
+    // the scroll bar or a reader moves the list to its end: no wheel, no swipe
+    await t.page.locator('.qy-frame__view').evaluate((e) => { e.scrollTop = e.scrollHeight })
+    await expect.poll(asked).toEqual([1, 2])
+    await expect.poll(firstClaim).toContain('立案号:LA2026000011')
+    await settle()
+    expect(asked()).toEqual([1, 2])
+
+    // the keyboard: the End key on the list
+    await claims().first().tap()
+    await t.page.keyboard.press('End')
+    await expect.poll(asked).toEqual([1, 2, 3])
+    await expect.poll(firstClaim).toContain('立案号:LA2026000021')
+    await settle()
+    expect(asked()).toEqual([1, 2, 3])
+  })
+
+  it('one long swipe that reaches the end twice asks for one page', async () => {
+    await openClaims()
+    const x = 200
+    const up = Array.from({ length: 15 }, (_, i) => ({ x, y: 760 - i * 45 }))
+    const down = [...up].reverse()
+    // up to the end (page 2 comes and the list goes to its top), back down, and up to the end again
+    await fingerAlong(t.page, [...up, ...down, ...up], { stepMs: 25 })
+    await expect.poll(asked).toEqual([1, 2])
+    await settle()
+    expect(asked()).toEqual([1, 2])
+    // the next swipe is a new reach of the end
+    await fingerAlong(t.page, up, { stepMs: 25 })
+    await expect.poll(asked).toEqual([1, 2, 3])
   })
 })
 
