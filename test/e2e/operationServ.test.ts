@@ -87,10 +87,12 @@ describe('after-sale queries', () => {
     expect(await claims.first().textContent()).toContain('立案号:LA2026000001')
     const claimPages = () => conditions('80097', 'queryclaimList').map((c) => c.pageNo)
     const firstClaim = () => claims.first().textContent()
-    // the list asks for its next page on a scroll it has measured: scroll until it asks
+    // the list asks for its next page on a scroll that reaches its end: one wheel over the list at a time, until it asks
+    // (each scroll that reaches the end counts, so a step of two scrolls could run on into the next page)
     const scrollUntilAsked = (pages: number) => expect.poll(async () => {
       if (claimPages().length >= pages) return true
-      await scrollToEnd()
+      await page.mouse.move(195, 500)
+      await page.mouse.wheel(0, 3000)
       return false
     }, { timeout: 30000, interval: 1200 }).toBe(true)
     await scrollUntilAsked(2)
