@@ -12,6 +12,7 @@ import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { startStandIn, type StandIn } from '../server/server'
 import type { Fault } from '../server/types'
+import { CLIENT_TIME_ZONE } from '../server/clock'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -44,7 +45,7 @@ export async function startSession({ touch = false }: { touch?: boolean } = {}):
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', ...(touch ? PHONE : {}) })
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', timezoneId: CLIENT_TIME_ZONE, ...(touch ? PHONE : {}) })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.log('page error:', e.message))
   async function load(query: string, hash: string, store: Record<string, unknown>) {

@@ -8,6 +8,7 @@ import { previewPages } from '../previewPages'
 import { filesArea } from './upload'
 import { operationArea } from './operationServ'
 import { addAcceptedPolicy } from './customer'
+import { clockStamp } from '../clock'
 
 export interface StoredApplication {
   policyId: string
@@ -125,11 +126,7 @@ function parsedRecord(json: string): Record<string, unknown> {
   try { return record(JSON.parse(json)) } catch { return {} }
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = clockStamp
 
 /** Ids of 20 digits, as texts. */
 function newPolicyId(area: PolicyArea): string {
