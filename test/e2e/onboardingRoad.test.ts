@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { entryRowOf, hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
+import { CLIENT_TIME_ZONE } from '../server/clock'
 
 // A recruit signs in as demo90 on an Android phone with the stand-in host and walks all eight
 // onboarding sections from the start, with a recommender and a group the stand-in knows; the
@@ -11,7 +12,7 @@ let page: Page
 beforeAll(async () => {
   s = await startSession()
   context = await s.browser.newContext({
-    viewport: { width: 390, height: 800 }, locale: 'zh-CN',
+    viewport: { width: 390, height: 800 }, locale: 'zh-CN', timezoneId: CLIENT_TIME_ZONE,
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
   page = await context.newPage()
