@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { hashIs, startSession, submitLogin, takeAlert, type AppSession } from './harness'
+import { CLIENT_TIME_ZONE } from '../server/clock'
 
 let s: AppSession
 
@@ -103,7 +104,7 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KH
 
 /** A page of its own with another user agent, the given store and the stand-in host. */
 async function pageAs(userAgent: string, hash: string, store: Record<string, unknown>) {
-  const context = await s.browser.newContext({ userAgent, viewport: { width: 390, height: 800 }, locale: 'zh-CN' })
+  const context = await s.browser.newContext({ userAgent, viewport: { width: 390, height: 800 }, locale: 'zh-CN', timezoneId: CLIENT_TIME_ZONE })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.log('page error:', e.message))
   await page.goto(s.server.url + '/__blank')

@@ -17,6 +17,7 @@ import { execSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { startStandIn, type StandIn } from '../server/server'
 import type { Fault } from '../server/types'
+import { CLIENT_TIME_ZONE } from '../server/clock'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -48,7 +49,7 @@ const touchPages = new WeakSet<Page>()
 
 /** A page of its own in a phone's touch context (`extra` adds to or replaces the phone's options). */
 export async function phonePage(browser: Browser, extra: BrowserContextOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', ...PHONE, ...extra })
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', timezoneId: CLIENT_TIME_ZONE, ...PHONE, ...extra })
   const page = await context.newPage()
   touchPages.add(page)
   return page
@@ -65,7 +66,7 @@ export async function startSession({ touch = true }: { touch?: boolean } = {}): 
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', ...(touch ? PHONE : {}) })
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'zh-CN', timezoneId: CLIENT_TIME_ZONE, ...(touch ? PHONE : {}) })
   const page = await context.newPage()
   if (touch) touchPages.add(page)
   page.on('pageerror', (e) => console.log('page error:', e.message))

@@ -19,6 +19,8 @@ const SLICE = 50
 const OPEN_MS = 3000
 
 const cert = certOf('10', { fullName: '测试业务员' })
+/** the agent whose performance and gift plans the stand-in holds */
+const demo10 = certOf('10', { agentcode: 'AG000010', orgCode: '8601000101' })
 const count = (selector: string) => s.page.locator(selector).count()
 
 /** Opens the home page, then (once it is quiet) the screen with its list reply made `ROWS` long. */
@@ -47,6 +49,12 @@ describe('a reply of 5,000 rows', () => {
     ['保全信息查询', '#/qy/securityQuery', '80097', 'dataObj.dataList', '.op-preservation__row'],
     ['转账进度', '#/qy/transferProgress', '80099', 'dataObj.dataList', '.op-transfers__row'],
     ['续期缴费提醒', '#/qy/paymentReminder', '80099', 'dataObj.dataList', '.op-reminders__row'],
+    ['业绩预警', '#/qy/account/warnPerformance', '199345', 'dataObj.performanceDetailInfo', '.jv-warn__card', () => ({ cert: demo10 })],
+    ['业绩明细', '#/qy/account/achieveDetail/2026-12', '199344', 'dataObj.achieveDetailList', '.jv-ach-detail__card', () => ({ cert: demo10 })],
+    ['活动管理', '#/qy/activity/home', '10061', 'dataObj.activityList', '.jv-activity-home__visit'],
+    ['301拜访记录', '#/qy/customer/invite/C0000001', '10069', 'dataObj.dataList', '.invite-row:not(.invite-row--head)'],
+    ['我的日程', '#/qy/activitySchedule/schedule', '10065', 'dataObj.activityList', '.jv-plans__plan', () => ({ cert: demo10 })],
+    ['回执列表', '#/qy/policy/receiptList', '090001', 'dataObj.takeBackResult', '[data-row=receipt]'],
   ])('%s opens with one slice of rows, and scrolling to the end shows more', async (_, hash, target, rows, row, store) => {
     const t0 = await openLong(hash, target, rows, store?.())
     await s.page.locator(row).first().waitFor()

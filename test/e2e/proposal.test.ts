@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { certOf, fieldOf, hashIs as hashOn, pickYearOn, signIn, startSession, type AppSession } from './harness'
+import { CLIENT_TIME_ZONE } from '../server/clock'
 import { childProposalBook } from './road'
 
 let s: AppSession
@@ -283,7 +284,7 @@ describe('proposal states', () => {
     const shared = await s.page.evaluate(() => window.jvChatShareStandIn?.shares[0])
     expect(shared).toMatchObject({ scene: 0, title: '澜屿福享年金保险（分红型）计划书演示', webpageUrl: s.server.rootUrl + 'jv_client_pc/index.html#/qy/proposal/share/' + book.proposalId })
 
-    const context = await s.browser.newContext()
+    const context = await s.browser.newContext({ timezoneId: CLIENT_TIME_ZONE })
     const page = await context.newPage()
     const before = s.server.requests.length
     await page.goto(String(shared?.webpageUrl))

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { resolve } from 'node:path'
 import { entryRowOf, hashIs as hashOn, signIn, startSession, type AppSession } from './harness'
+import { CLIENT_TIME_ZONE } from '../server/clock'
 import { filledRecord, recordFixture } from '../server/handlers/selfEntry'
 
 let s: AppSession
@@ -246,7 +247,7 @@ describe('supplementary images and basic information on an iPhone', () => {
     s.server.reset()
     await seed({ [RECRUIT]: filledRecord(RECRUIT, 'guarantor') })
     const context = await s.browser.newContext({
-      viewport: { width: 390, height: 800 }, locale: 'zh-CN',
+      viewport: { width: 390, height: 800 }, locale: 'zh-CN', timezoneId: CLIENT_TIME_ZONE,
       userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
     })
     const page = await context.newPage()

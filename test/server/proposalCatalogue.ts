@@ -1,6 +1,8 @@
 // The stand-in's product catalogue: definitions (630), offered main products (632),
 // attribute options (615) and the premium rates of the trial (640). Made-up values.
 
+import { clockDay, clockNow } from './clock'
+
 export interface Option {
   code: string
   text: string
@@ -127,7 +129,7 @@ export function definitionOf(code: unknown): ProductDefinition | undefined {
 export function ageOf(birthday: unknown): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(birthday ?? ''))
   if (!m) return null
-  const now = new Date()
+  const now = clockNow()
   let age = now.getFullYear() - Number(m[1])
   const md = (now.getMonth() + 1) * 100 + now.getDate()
   if (md <= Number(m[2]) * 100 + Number(m[3])) age -= 1
@@ -228,11 +230,7 @@ function valuesOf(p: TrialProduct): Record<string, string> {
   return out
 }
 
-export function today(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate())
-}
+export const today = clockDay
 
 /** Prices every chosen product of the plan in place and gives the rule messages. */
 export function trialPlan(plan: TrialPlan): { plan: TrialPlan; reasons: { info: string }[] } {

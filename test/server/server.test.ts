@@ -25,10 +25,14 @@ describe('stand-in server under bad input', () => {
     ['a malformed percent escape in a path', 'GET', '/%E0%A4%A', '', {}, 400],
     ['bad JSON to the control endpoint', 'POST', '/__control/fault', '{"target":', {}, 400],
     ['a list for a record to the control endpoint', 'POST', '/__control/seed', '[1]', {}, 400],
+    ['an area named __proto__ to seed', 'POST', '/__control/seed', '{"area":"__proto__","data":{"polluted":true}}', {}, 400],
+    ['an area named constructor to seed', 'POST', '/__control/seed', '{"area":"constructor","data":{}}', {}, 400],
     ['another origin\'s browser request to the control endpoint', 'POST', '/__control/reset', '{}', { Origin: 'http://evil.example' }, 403],
     ['a cross-site fetch to the control endpoint', 'GET', '/__control/requests', '', { 'Sec-Fetch-Site': 'cross-site' }, 403],
   ])('%s is answered %i and the server keeps serving', async (_name, method, path, body, headers, status) => {
     expect((await raw(s, method, path, body, headers)).status).toBe(status)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(Object.getPrototypeOf(s.state.areas)).toBe(Object.prototype)
     const after = await raw(s, 'POST', '/jv_server/callServiceByMobile/197.do', JSON.stringify({ opt: '{"validRandomId":"1"}', serviceId: '197' }))
     expect(after.status).toBe(200)
   })

@@ -149,6 +149,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     return req.headers['sec-fetch-site'] === 'cross-site'
   }
 
+  /** A name an area may have: a plain word that is no member every record inherits (`__proto__`, `constructor`). */
+  function isAreaName(name: string): boolean {
+    return /^[A-Za-z]\w*$/.test(name) && !(name in Object.prototype)
+  }
+
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (!isLoopback(req) || fromOtherOrigin(req)) { res.writeHead(403).end(); return }
     const text = req.method === 'POST' ? await readBody(req) : ''
@@ -169,10 +174,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       case 'state': {
         const url = new URL(req.url ?? '/', 'http://x')
         const area = url.searchParams.get('area')
-        return send(area ? state.areas[area] ?? null : state.areas)
+        if (area === null) return send(state.areas)
+        return send(Object.hasOwn(state.areas, area) ? state.areas[area] : null)
       }
       case 'seed': {
         const area = String(body.area)
+        if (!isAreaName(area)) { res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad area'); return }
         state.areas[area] = body.data
         return send({ ok: true })
       }

@@ -4,6 +4,7 @@ import { ok, fail } from '../envelope'
 import { defineQuery } from '../genericQuery'
 import { codeImage } from '../codeImage'
 import type { DemoAgent, LoginArea } from './login'
+import { clockNow } from '../clock'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -92,7 +93,7 @@ export function accountArea(state: ServerState): AccountArea {
 
 /** yyyy-MM of the month `back` months before the server's current one. */
 function monthBefore(back: number): string {
-  const d = new Date()
+  const d = clockNow()
   d.setDate(1)
   d.setMonth(d.getMonth() - back)
   return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0')

@@ -5,6 +5,7 @@ import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
 import type { GiftPlanArea } from './activitySchedule'
+import { clockNow, dayOf, stamp } from '../clock'
 
 export interface StoredSignIn {
   signinTime: string
@@ -37,9 +38,7 @@ export interface ActivityArea {
   refuseSign: boolean
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-export const stamp = (d: Date) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+export { dayOf, stamp }
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The agent whose fixtures these are (demo10). */
@@ -78,7 +77,7 @@ function fixtures(today: Date): StoredActivity[] {
 }
 
 export function seed(state: ServerState): void {
-  state.area<ActivityArea>('activity', () => ({ activities: fixtures(new Date()), nextId: 100, refuseSign: false }))
+  state.area<ActivityArea>('activity', () => ({ activities: fixtures(clockNow()), nextId: 100, refuseSign: false }))
 }
 
 export function activityArea(state: ServerState): ActivityArea {
@@ -130,7 +129,7 @@ export const handlers: HandlerModule['handlers'] = {
       activityGps: text(a.activityGps), signIns: [], upperKeys: false,
     }
     if (sign) {
-      stored.signIns.push({ signinTime: stamp(new Date()), signinAddress: text(sign.signinAddress), signinGps: text(sign.signinGps), picName: text(sign.picName) || undefined })
+      stored.signIns.push({ signinTime: stamp(clockNow()), signinAddress: text(sign.signinAddress), signinGps: text(sign.signinGps), picName: text(sign.picName) || undefined })
     }
     area.activities.push(stored)
     return ok({ activityId: stored.activityId })
@@ -167,7 +166,7 @@ export const handlers: HandlerModule['handlers'] = {
       .find((p) => text(p.fields.agentCode) === agent.agentcode && (text(p.fields.activityId) || text(p.fields.giftPlanId)) === id)
     const signs = visit?.signIns ?? plan?.signIns
     if (!id || !signs) return fail('活动不存在')
-    signs.push({ signinTime: stamp(new Date()), signinAddress: text(opt.signinAddress), signinGps: text(opt.signinGps) })
+    signs.push({ signinTime: stamp(clockNow()), signinAddress: text(opt.signinAddress), signinGps: text(opt.signinGps) })
     return ok('')
   },
 }

@@ -9,6 +9,7 @@ import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import { demoAgents, type DemoAgent, type LoginArea } from './login'
 import { dayOf, stamp, TYPES, type StoredSignIn } from './activity'
+import { clockNow } from '../clock'
 
 export interface StoredPlan {
   /** the plan's fields as sent; `agentCode` always the agent code */
@@ -73,7 +74,7 @@ function stockFixtures(): StockRow[] {
 }
 
 export function seed(state: ServerState): void {
-  state.area<GiftPlanArea>('giftPlan', () => ({ plans: fixtures(new Date()), refuseAdd: false, nextId: 1, stock: stockFixtures(), shares: [] }))
+  state.area<GiftPlanArea>('giftPlan', () => ({ plans: fixtures(clockNow()), refuseAdd: false, nextId: 1, stock: stockFixtures(), shares: [] }))
 }
 
 export function giftPlanArea(state: ServerState): GiftPlanArea {
@@ -128,7 +129,7 @@ function instantRecord(area: GiftPlanArea, agent: DemoAgent, a: Record<string, u
       customerName: text(a.activityContacter), street: text(a.activityAddress), remark: text(a.activityContent), status: '1',
     },
     asMillis: false,
-    signIns: [{ signinTime: stamp(new Date()), signinAddress: text(sign.signinAddress), signinGps: text(sign.signinGps), picName: text(sign.picName) }],
+    signIns: [{ signinTime: stamp(clockNow()), signinAddress: text(sign.signinAddress), signinGps: text(sign.signinGps), picName: text(sign.picName) }],
   })
   return ok({ activityId: id })
 }

@@ -3,6 +3,7 @@
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
+import { clockNow } from '../clock'
 
 export interface AttendanceRow {
   agentCode: string
@@ -78,7 +79,7 @@ function seedRows(today: Date): AttendanceRow[] {
 }
 
 export function seed(state: ServerState): void {
-  const today = new Date()
+  const today = clockNow()
   const prev = new Date(today.getFullYear(), today.getMonth() - 1, 1)
   state.area<AttendanceYbArea>('attendanceYb', () => ({
     rows: seedRows(today),
@@ -135,7 +136,7 @@ export const handlers: HandlerModule['handlers'] = {
     const area = attendanceYbArea(ctx.state)
     const pi = (opt.piModel ?? {}) as Record<string, unknown>
     if (text(pi.userId) !== agent.userAccountId) return fail('签到人与登录人不一致')
-    const now = new Date()
+    const now = clockNow()
     const today = dayText(now)
     if (now.getHours() < area.signHours.from || now.getHours() >= area.signHours.to) return ok({ content: TEXT_HOURS, status: '901' })
     if (area.signIns.some((s) => s.agentCode === agent.userAccountId && s.serverTime.startsWith(today))) {

@@ -3,6 +3,7 @@ import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail, expired, parseContainer, page } from '../envelope'
 import { asRow, defineQuery, guardOf, queryOf } from '../genericQuery'
 import { agentIds } from './login'
+import { clockStamp } from '../clock'
 
 export interface StoredProspect {
   customerId: string
@@ -170,7 +171,7 @@ function saveCustomer(opt: Record<string, unknown>, ctx: HandlerContext) {
   if (!text(customer.name)) return fail('客户姓名不能为空')
   const { customerFamilyList, ...fields } = customer
   let id = text(customer.customerId)
-  const now = new Date().toISOString().replace('T', ' ').substring(0, 19)
+  const now = clockStamp()
   if (id) {
     const i = a.prospects.findIndex((p) => p.customerId === id && p.agentId === agent && p.status !== '0')
     if (i < 0) return fail('客户不存在')

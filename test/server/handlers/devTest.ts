@@ -2,6 +2,7 @@
 // and the server date (30401).
 import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok } from '../envelope'
+import { clockStamp } from '../clock'
 
 export interface DevTestArea {
   /** application numbers handed out so far */
@@ -19,9 +20,7 @@ function newNumber(_opt: Record<string, unknown>, ctx: HandlerContext) {
 }
 
 function serverDate() {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return ok({ sysDate: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}` })
+  return ok({ sysDate: clockStamp() })
 }
 
 /** The test product list (80206): sample products in `dataes`. */

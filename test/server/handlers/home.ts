@@ -2,6 +2,7 @@
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import { definitionOf } from '../proposalCatalogue'
+import { clockNow } from '../clock'
 
 export interface RateFixture {
   product_code: string
@@ -28,7 +29,7 @@ export interface HomeArea {
 }
 
 function monthsAgo(n: number, day = 1): string {
-  const d = new Date()
+  const d = clockNow()
   d.setDate(1)
   d.setMonth(d.getMonth() - n)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`

@@ -4,6 +4,7 @@ import { ok, fail } from '../envelope'
 import { signedInAgent } from './account'
 import { filesArea, samplePhoto } from './upload'
 import type { DemoAgent } from './login'
+import { clockStamp } from '../clock'
 
 export interface StoredPhoto {
   honorPhotoId: string
@@ -35,7 +36,7 @@ export interface HonorArea {
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const now = () => new Date().toISOString().replace('T', ' ').substring(0, 19)
+const now = clockStamp
 
 function fixtures(state: ServerState): HonorArea {
   const files = filesArea(state)

@@ -4,6 +4,7 @@ import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
 import { dayOf, stamp } from './activity'
+import { clockNow } from '../clock'
 
 export interface StoredClockIn {
   agentCode: string
@@ -21,7 +22,7 @@ export interface MyKqArea {
 export const TEXT_TWICE = '今天已打卡，请勿重复操作！'
 
 export function seed(state: ServerState): void {
-  const yesterday = new Date()
+  const yesterday = clockNow()
   yesterday.setDate(yesterday.getDate() - 1)
   state.area<MyKqArea>('myKq', () => ({
     clockIns: [{ agentCode: 'A1001', serverTime: dayOf(yesterday) + ' 08:58:10', content: '早会\n拜访客户', address: '示例省样本市东城区示范大街1号', claimed: { signdate: '', longitude: 0, latitude: 0 } }],
@@ -48,7 +49,7 @@ export const handlers: HandlerModule['handlers'] = {
     const content = text(pi.content)
     if (content === '' || content.length > 20) return fail('备注有误')
     const area = myKqArea(ctx.state)
-    const now = stamp(new Date())
+    const now = stamp(clockNow())
     if (area.clockIns.some((c) => c.agentCode === agent.userAccountId && c.serverTime.startsWith(now.slice(0, 10)))) return ok({ status: '901', content: TEXT_TWICE })
     area.clockIns.push({ agentCode: agent.userAccountId, serverTime: now, content, address: text(pi.address), claimed: { signdate: pi.signdate, longitude: pi.longitude, latitude: pi.latitude } })
     return ok({ status: '1', content: '打卡成功' })

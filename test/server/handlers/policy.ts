@@ -8,6 +8,7 @@ import { previewPages } from '../previewPages'
 import { filesArea } from './upload'
 import { operationArea } from './operationServ'
 import { addAcceptedPolicy } from './customer'
+import { clockStamp } from '../clock'
 
 export interface StoredApplication {
   policyId: string
@@ -125,11 +126,7 @@ function parsedRecord(json: string): Record<string, unknown> {
   try { return record(JSON.parse(json)) } catch { return {} }
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const now = clockStamp
 
 /** Ids of 20 digits, as texts. */
 function newPolicyId(area: PolicyArea): string {
@@ -229,6 +226,19 @@ export function seed(state: ServerState): void {
   smsArea(state)
 }
 
+/** The core's payment term: the years of paying, or "趸交" for a single premium. */
+function corePayPeriod(main: Record<string, unknown>): string {
+  const single = [main.payMode, main.payType, main.payValue].some((v) => text(v) === 'single')
+  const years = /\d+/.exec(text(main.payValue))
+  return single || !years ? '趸交' : years[0]
+}
+
+/** The core's beneficiary: the named ones, or "法定" where the heirs by law are. */
+function coreBeneficiary(benefit: Record<string, unknown>, beneficiaries: Record<string, unknown>[]): string {
+  const names = beneficiaries.map((b) => text(b.name)).filter((n) => n !== '')
+  return benefit.byLaw === true || names.length === 0 ? '法定' : names.join('、')
+}
+
 /** A paid application becomes an issued policy: in the agent's issued list and in the after-sale query. */
 function issue(state: ServerState, app: StoredApplication, contNo: string): void {
   const p = parsedRecord(app.policy)
@@ -246,7 +256,7 @@ function issue(state: ServerState, app: StoredApplication, contNo: string): void
   const contact = (x: Record<string, unknown>) => record(x.contact)
   const address = (x: Record<string, unknown>) => ['province', 'city', 'county'].map((k) => text(record(contact(x)[k]).desc)).join('') + text(contact(x).detail)
   operationArea(state).policies.unshift({
-    POLICYCODE: text(p.code), POLICYCORECODE: contNo, MAINRISKCODE: text(main.name), PAYPERIOD: text(main.payValue) || '趸交',
+    POLICYCODE: text(p.code), POLICYCORECODE: contNo, MAINRISKCODE: text(main.name), PAYPERIOD: corePayPeriod(main),
     APPNTNAME: app.applicantName, APPNTSEX: text(applicant.genderCode) === '2' ? '1' : '0', APPNTBIRTHDAY: text(applicant.birthday),
     APPNTIDTYPE: '0', APPNTIDNO: text(applicant.idNo), APPNTMOBILE: text(contact(applicant).mobile), APPNTEMAIL: text(contact(applicant).email),
     APPNTRELAADDRESS: address(applicant), APPNTZIPCODE: text(contact(applicant).postcode),
@@ -254,7 +264,7 @@ function issue(state: ServerState, app: StoredApplication, contNo: string): void
     INSUREDSNAME: app.insureName, INSUREDSSEX: text(insured.genderCode) === '2' ? '1' : '0', INSUREDSBIRTHDAY: text(insured.birthday),
     INSUREDSIDTYPE: '0', INSUREDSIDNO: text(insured.idNo), INSUREDSMOBILE: text(contact(insured).mobile), INSUREDSEMAIL: text(contact(insured).email),
     INSUREDSRELAADDRESS: address(insured), INSUREDSZIPCODE: text(contact(insured).postcode),
-    BNFNAME: beneficiaries.length ? beneficiaries.map((b) => text(b.name)).join('、') : '法定',
+    BNFNAME: coreBeneficiary(record(p.benefit), beneficiaries),
     RECEIPTTIME: '', PREM: premium, POLICYEFFECTIVEDATE: today + ' 00:00:00', POLICYSTATE: '有效', RISKCODE: text(main.name),
     TERMINATIONTIME: '', EXPIRYTIME: '', AMNT: Number(main.amount) || 0, PREMCHILD: Number(main.premium) || 0, CASHVALUE: 0,
     COSTTYPE: text(main.payMode) === 'single' ? '0' : '12', PAYMODE: '4',

@@ -4,7 +4,8 @@
 import type { Envelope, HandlerContext, HandlerModule, ServerState } from '../types'
 import { expired, fail, ok } from '../envelope'
 import { defineQuery } from '../genericQuery'
-import { catalogue, definitionOf, ageOf, optionsFor, trialPlan, today, type TrialPlan, type TrialProduct } from '../proposalCatalogue'
+import { catalogue, definitionOf, ageOf, optionsFor, trialPlan, type TrialPlan, type TrialProduct } from '../proposalCatalogue'
+import { clockStamp } from '../clock'
 
 export interface StoredProposal {
   agent: string
@@ -190,7 +191,7 @@ export const handlers: HandlerModule['handlers'] = {
     const copy = JSON.parse(JSON.stringify(book)) as StoredBook
     copy.status = stored ? text(stored.book.status) || '0' : '0'
     if (stored) stored.book = copy
-    else a.proposals.push({ agent, createTime: today() + ' 09:00:00', book: copy })
+    else a.proposals.push({ agent, createTime: clockStamp(), book: copy })
     return ok({ proposalId: book.proposalId })
   },
 

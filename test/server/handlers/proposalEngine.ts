@@ -2,6 +2,7 @@
 // (no envelope); `message` holds a rule message and is empty when the rules pass.
 // Products, options, rates and benefit shares are made-up values.
 import type { HandlerModule, RawResult } from '../types'
+import { clockNow } from '../clock'
 
 interface Attribute {
   tid: string | null
@@ -66,7 +67,7 @@ function body(data: unknown, message = ''): RawResult {
   return { raw: Buffer.from(JSON.stringify({ data, message })), contentType: 'application/json; charset=utf-8' }
 }
 
-function ageOn(birthday: string | undefined, today = new Date()): number | null {
+function ageOn(birthday: string | undefined, today = clockNow()): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday ?? '')
   if (!m) return null
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]

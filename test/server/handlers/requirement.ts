@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { defineQuery } from '../genericQuery'
 import { ageOf } from '../proposalCatalogue'
 import { filesArea, samplePhoto, storeFile, UPLOAD_CAP_BYTES } from './upload'
+import { clockDay } from '../clock'
 
 type Rec = Record<string, unknown>
 
@@ -78,7 +79,7 @@ function save(opt: Rec, ctx: HandlerContext) {
   if (given && !stored) return fail('需求分析不存在')
   const id = given || newId(a, 'A')
   const saved = withIds(a, record, id)
-  const entry = { agent, updateDateStr: new Date().toISOString().substring(0, 10), record: saved }
+  const entry = { agent, updateDateStr: clockDay(), record: saved }
   if (stored) Object.assign(stored, entry)
   else a.analyses.unshift(entry)
   return ok({ requirementAnalysis: copy(saved) })

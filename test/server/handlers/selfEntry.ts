@@ -14,6 +14,7 @@ import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail } from '../envelope'
 import type { LoginArea } from './login'
 import { filesArea } from './upload'
+import { clockNow, clockStamp } from '../clock'
 
 type Rec = Record<string, unknown>
 
@@ -186,7 +187,7 @@ export function filledRecord(agentCode: string, through: FilledPage): Rec {
   return recordFixture(agentCode, { open, committed, sections })
 }
 
-function ageOf(birthday: unknown, today = new Date()): number | null {
+function ageOf(birthday: unknown, today = clockNow()): number | null {
   const m = /^(\d{1,4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text(birthday))
   if (!m) return null
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
@@ -215,7 +216,7 @@ function merge(stored: Rec | undefined, sent: Rec, agentCode: string, a: SelfEnt
     for (const f of FLAGS) s[f] = old[f] ?? section(i)[f]
     out[key] = s
   })
-  out.update_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  out.update_time = clockStamp()
   return out
 }
 

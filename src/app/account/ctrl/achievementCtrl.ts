@@ -8,6 +8,7 @@ import { achievementHandler as defaultHandler, type AchievementHandler, type Ach
 import { envelopeOf } from '../service/callbackPost'
 import { replyProblem, columnTotal } from '../service/achievementRules'
 import { TEXT_NO_DATA } from '../service/salaryFormat'
+import { readableRows } from '@/app/base/service/replyRows'
 
 interface AchievementLine {
   month: string
@@ -49,11 +50,11 @@ export function achievementCtrl(deps: Partial<AchievementDeps> = {}) {
           const problem = replyProblem(reply)
           if (problem) return utils.JAlert.alertOnce(problem)
           const rows = (reply?.dataObj as { achieveList?: unknown } | undefined)?.achieveList
-          if (!Array.isArray(rows) || rows.length === 0) return utils.JAlert.alertOnce(TEXT_NO_DATA)
-          const list = rows as AchievementMonthRow[]
+          const list = readableRows<AchievementMonthRow & Record<string, unknown>>(rows, 'achieveList')
+          if (list.length === 0) return utils.JAlert.alertOnce(TEXT_NO_DATA)
           vo.lines = list.map((r) => ({ month: r.YEARMONTH ?? '', ready: money(r.READYCOMMISIOSUM), pro: money(r.PROCOMMISIONSUM) }))
-          vo.readyTotal = columnTotal(list as Record<string, unknown>[], 'READYCOMMISIOSUM')
-          vo.proTotal = columnTotal(list as Record<string, unknown>[], 'PROCOMMISIONSUM')
+          vo.readyTotal = columnTotal(list, 'READYCOMMISIOSUM')
+          vo.proTotal = columnTotal(list, 'PROCOMMISIONSUM')
         })
       })
     },

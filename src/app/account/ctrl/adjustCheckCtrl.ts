@@ -4,6 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { routeService } from '@/app/base/service/routeService'
 import { getCert } from '@/app/login/service/signInRecord'
 import { normaliseDate } from '../service/careerWalk'
+import { readableRows } from '@/app/base/service/replyRows'
 import { accountHandler as defaultHandler, type AccountHandler, type ReviewRecord, type ReviewSave } from '../service/accountHandler'
 
 /** The application part of a record (the list's one entry). */
@@ -33,7 +34,7 @@ export function adjustCheckCtrl(deps: { handler?: Pick<AccountHandler, 'adjustCh
   async function load(request: Parameters<AccountHandler['adjustCheckList']>[0]): Promise<void> {
     try {
       const reply = await handler.adjustCheckList(request)
-      vo.list = Array.isArray(reply?.policyList) ? reply.policyList : []
+      vo.list = readableRows<ReviewRecord>(reply?.policyList, 'policyList')
     } catch (e) {
       utils.JAlert.alertOnce(String(e))
     }

@@ -4,6 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { routeService } from '@/app/base/service/routeService'
 import { getCert } from '@/app/login/service/signInRecord'
 import { messageCategories } from '../data/reviewItems'
+import { readableRows } from '@/app/base/service/replyRows'
 import { accountHandler as defaultHandler, type AccountHandler, type Message, type MessageQuery } from '../service/accountHandler'
 
 type CategoryCode = (typeof messageCategories)[number]['code']
@@ -53,7 +54,7 @@ export function myMessageCtrl(deps: { handler?: Pick<AccountHandler, 'myMessageD
   async function fetch(query: MessageQuery): Promise<Message[] | null> {
     try {
       const reply = await handler.myMessageDate(query)
-      return Array.isArray(reply?.msgList) ? reply.msgList : []
+      return readableRows<Message>(reply?.msgList, 'msgList')
     } catch (e) {
       utils.JAlert.alertOnce(String(e))
       return null

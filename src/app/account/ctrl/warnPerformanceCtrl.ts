@@ -8,6 +8,7 @@ import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { envelopeOf, type CallbackResult } from '../service/callbackPost'
 import { TEXT_NO_DATA } from '../service/salaryFormat'
 import { agentOrg } from './achievementCtrl'
+import { readableRows } from '@/app/base/service/replyRows'
 
 /**
  * The warnings of a reply: its list is taken whatever `resultInfo` says; only a reply without
@@ -17,7 +18,7 @@ function warningsOf(result: CallbackResult): { list: WarningRecord[] } | { probl
   if (!result.CODE) return { problem: TEXT_NO_DATA }
   const reply = envelopeOf(result.data)
   const list = (reply?.dataObj as Record<string, unknown> | null | undefined)?.performanceDetailInfo
-  if (Array.isArray(list)) return { list: list.filter((w): w is WarningRecord => !!w && typeof w === 'object') }
+  if (Array.isArray(list)) return { list: readableRows<WarningRecord>(list, 'performanceDetailInfo') }
   return isOk(result) ? { list: [] } : { problem: failureText(result, TEXT_PARSE) }
 }
 

@@ -8,6 +8,7 @@ import { TEXT_NO_DATA } from './salaryFormat'
 import { money } from '@/app/base/other/money'
 import { textOrEmpty } from '@/lib/base/utils/text'
 import { isNull } from '@/lib/base/utils'
+import { readableRows } from '@/app/base/service/replyRows'
 
 /**
  * A `resultInfo` that does not begin with "Success:" is a refusal: the text between
@@ -32,13 +33,13 @@ export function replyProblem(reply: ReplyEnvelope | null): string | null {
 }
 
 /** The list under `key` of a performance reply, or the text to show instead. */
-export function replyList(result: CallbackResult, key: string): { list: unknown[] } | { problem: string } {
+export function replyList(result: CallbackResult, key: string): { list: Record<string, unknown>[] } | { problem: string } {
   if (!result.CODE) return { problem: TEXT_NO_DATA }
   const reply = envelopeOf(result.data)
   const problem = replyProblem(reply)
   if (problem) return { problem }
   const list = (reply?.dataObj as Record<string, unknown> | undefined)?.[key]
-  return Array.isArray(list) ? { list } : { problem: TEXT_NO_DATA }
+  return Array.isArray(list) ? { list: readableRows(list, key) } : { problem: TEXT_NO_DATA }
 }
 
 const LEADING_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)/

@@ -12,6 +12,7 @@ import { chatShare, type ChatShare, type ShareScene } from '@/platform/chatShare
 import { activityScheduleHandler, type ActivityScheduleHandler } from '../service/activityScheduleHandler'
 import type { GiftRow, PlanRow } from '../data/giftPlanTypes'
 import { TEXT_INSTALLED_FAILED, TEXT_NOT_INSTALLED } from '@/app/base/service/chatApp'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export const TEXT_OPENING = '拜访反馈方式在上传回执、上传照片及客户评分中任选其一即可'
 export const TEXT_GIFTS_FAILED = '加载礼品列表失败！'
@@ -110,7 +111,7 @@ export function visitReceiptCtrl(deps: Partial<VisitReceiptDeps> = {}) {
       return handler.getGiftList({ agentCode: String(user()?.agentcode ?? '') }).then(
         (reply) => {
           if (isWholeReply(reply)) alert(TEXT_GIFTS_FAILED)
-          else vo.giftList = uniqueGifts(Array.isArray(reply?.giftList) ? reply.giftList : [])
+          else vo.giftList = uniqueGifts(readableRows<GiftRow>(reply?.giftList, 'giftList'))
         },
         () => alert(TEXT_GIFTS_FAILED),
       )

@@ -105,7 +105,7 @@ describe('check_Utils', () => {
     expect(check_Utils.isrMobile('17912345678')).toBe(false)
     expect('hanziNumber' in check_Utils).toBe(false)
   })
-  it('logs the reason of an ID failure and the number of a pass', () => {
+  it('logs the reason of an ID failure, and nothing of the number', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(check_Utils.isID('4403041990061512')).toBe(false)
     expect(log).toHaveBeenLastCalledWith('身份证号格式错误')
@@ -113,7 +113,8 @@ describe('check_Utils', () => {
     expect(log).toHaveBeenLastCalledWith('地址编码错误')
     expect(check_Utils.isID('440304199006151236')).toBe(false)
     expect(log).toHaveBeenLastCalledWith('校验位错误')
+    log.mockClear()
     expect(check_Utils.isID('11010519491231002x')).toMatchObject({ birthDay: '1949-12-31', six: 2 })
-    expect(log).toHaveBeenLastCalledWith('11010519491231002x')
+    expect(log).not.toHaveBeenCalled()
   })
 })

@@ -135,7 +135,7 @@ export const check_Utils = {
       console.log('校验位错误')
       return false
     }
-    console.log(text)
+    // an ID number is personal data: a pass writes nothing of it to the log
     return idResult(text)
   },
 }

@@ -11,6 +11,10 @@ import { callbackOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { customerData, type EditAction } from '../data/customerData'
 import type { CustomerRecord } from '../data/customerTypes'
+import { prospectNameError } from '../service/prospectName'
+
+const TEXT_ID_FORM = '身份证号格式错误'
+const TEXT_MOBILE_FORM = '你输入的手机号码格式错误'
 
 const ID15 = /^\d{6}(\d{2})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}$/
 const ID18 = /^\d{6}((?:18|19|20)\d{2})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[0-9Xx]$/
@@ -136,18 +140,22 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
     checkIdno(value: string | null | undefined): Promise<void> {
       if (unset(value) || value === ' ') return Promise.resolve()
       const birthday = idBirthday(String(value))
-      if (birthday === null) return alert('身份证号格式错误').then(() => { vo.record.identitynumber = '' })
+      if (birthday === null) return alert(TEXT_ID_FORM).then(() => { vo.record.identitynumber = '' })
       vo.record.birthday = birthday
       return Promise.resolve()
     },
     mobilecheck(value: string | null | undefined): Promise<void> {
       if (unset(value) || isAddMobile(String(value))) return Promise.resolve()
-      return alert('你输入的手机号码格式错误').then(() => { vo.record.mobile = '' })
+      return alert(TEXT_MOBILE_FORM).then(() => { vo.record.mobile = '' })
     },
-    /** the name check before adding; true when the record may be added */
+    /** the checks before adding (name, then the ID and mobile numbers typed); true when the record may be added */
     checkName(r: AddCustomerRecord): Promise<boolean> {
       vo.record = r
       if (unset(r.name) || String(r.name).trim() === '') return alert('请输入姓名').then(() => false)
+      const wrong = prospectNameError(String(r.name))
+        ?? (given(r.identitynumber) && idBirthday(String(r.identitynumber)) === null ? TEXT_ID_FORM : null)
+        ?? (given(r.mobile) && !isAddMobile(String(r.mobile)) ? TEXT_MOBILE_FORM : null)
+      if (wrong) return alert(wrong).then(() => false)
       return Promise.resolve(true)
     },
     /** shows the popover of edit actions */

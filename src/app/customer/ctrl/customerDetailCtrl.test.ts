@@ -145,10 +145,10 @@ describe('prospect editor against the stand-in server', () => {
     expect(saves()).toHaveLength(1)
   })
 
-  it('refuses non-digit years known before any other check', async () => {
+  it.each([['a letter', '1a'], ['four digits', '1234'], ['5,000 digits', '9'.repeat(5000)]])('refuses years known with %s before any other check', async (_, years) => {
     const { vo, vc } = customerDetailCtrl('')
     vo.customer.name = ''
-    vo.manage.meetingYears = '1a'
+    vo.manage.meetingYears = years
     await vc.detailbutton('preserved')
     expect(alerts).toEqual(['认识年限格式有误'])
     expect(saves()).toHaveLength(0)

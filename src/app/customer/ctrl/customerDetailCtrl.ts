@@ -15,6 +15,10 @@ import { relationScore, scoreText, type Score } from '../service/relationScore'
 import { customerData, type GradeRow } from '../data/customerData'
 import type { CustomerManage, CustomerRecord, FamilyMember } from '../data/customerTypes'
 import { PROSPECT_QUERY } from './cusPickerCtrl'
+import { prospectNameError } from '../service/prospectName'
+
+/** the years known: digits, as many as the field holds */
+const YEARS = /^\d{1,3}$/
 
 export const FAMILY_QUERY = 'queryCustomerFamilyListJv'
 export const LIFE_LONG = '9999-12-30'
@@ -62,7 +66,6 @@ function given(v: unknown): boolean {
 
 const MOBILE = /^1[34578]\d{9}$/
 // ASCII ` ~ ! @ # $ ^ & * ( ) = | { } ' : ; , [ ] < > / ? % + _ and their full-width kin
-const SPECIAL = /[`~!@#$^&*()=|{}':;,[\]<>/?%+_\u00b7\uff01\uffe5\u2026\uff08\uff09\u2014\u3010\u3011\u2018\uff1b\uff1a\u201d\u201c\u3002\uff0c\u3001\uff1f]/
 
 /** The editor's lists, from the code tables. */
 function optionLists() {
@@ -113,8 +116,8 @@ export function saveCheckError({ customer: c, spouse }: CheckSubject): string | 
   if (given(c.phone) && !MOBILE.test(String(c.phone))) return '手机号码填写有误！'
   if (given(c.email) && !checkUtils.isrEmail(c.email)) return '邮箱填写有误！'
   if (given(c.incom) && Number.isNaN(Number(c.incom))) return '收入必须为数字！'
-  if (SPECIAL.test(name)) return '姓名不能包含特殊字符！'
-  if (name.length > 50) return '姓名长度不能超过50！'
+  const nameError = prospectNameError(name)
+  if (nameError) return nameError
   const age = utils.date.getAge(c.birthday)
   if (typeof age === 'number' && age < 18 && marriage === '1') return '未满18岁是否已婚'
   if (certType === '1' || certType === '7') {
@@ -341,7 +344,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
       return Promise.resolve()
     }
     const years = vo.manage.meetingYears ?? ''
-    if (years !== '' && !/^\d+$/.test(String(years))) {
+    if (years !== '' && !YEARS.test(String(years))) {
       utils.JAlert.alertOnce('认识年限格式有误')
       return Promise.resolve()
     }

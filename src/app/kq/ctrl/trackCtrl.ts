@@ -35,6 +35,9 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
     calendarShown: false,
   })
 
+  /** the month `vo.activityList` holds ("yyyy-MM"), and the count of loads asked for: only the latest one's rows are kept */
+  let held = ''
+  let asked = 0
   const fetch = (month: string) => listClockIns(handler, agentCode, month).catch(() => {
     if (!left) alert(TEXT_LIST_FAILED)
     return null
@@ -50,8 +53,13 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
       return vc.queryActivityList(vo.date.substring(0, 7)).then((rows) => { if (rows) return vc.changeDate(vo.date) })
     },
     queryActivityList(month: string): Promise<ActivityRow[] | null> {
+      const mine = ++asked
       return fetch(month).then((rows) => {
-        if (rows && !left) vo.activityList = rows
+        if (!rows || mine !== asked) return null
+        if (!left) {
+          vo.activityList = rows
+          held = month
+        }
         return rows
       })
     },
@@ -96,11 +104,18 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
         calendar.vo.value = `${year}-${pad2(month + 1)}-${pad2(Math.min(Number(vo.date.substring(8, 10)) || 1, last))}`
       })
     },
+    /** today chosen; after a turn to another month, today's month is loaded again first */
     today(): Promise<void> {
       vo.date = dayText(now())
       vo.calendar?.setValue(vo.date)
       vo.calendarShown = false
-      return vc.changeDate(vo.date)
+      const month = vo.date.substring(0, 7)
+      if (month === held) return vc.changeDate(vo.date)
+      return vc.queryActivityList(month).then((rows) => {
+        if (!rows) return
+        if (vo.calendar) markDays(vo.calendar)
+        return vc.changeDate(vo.date)
+      })
     },
     leave(): void {
       left = true

@@ -85,12 +85,19 @@ export function recordCalendar<T>(opts: {
     for (const d of new Set(state.month.map((r) => opts.dayOf(r).substring(0, 10)))) calendar.mark(d)
   }
   const later = (fn: () => void) => { timers.push(setTimeout(fn, 10)) }
-  const load = (month: string) => opts.fetch(month).then((rows) => {
-    if (!rows) return
-    state.month = rows
-    refill()
-    mark()
-  })
+  /** the month `state.month` holds ("yyyy-MM"), and the count of loads asked for: only the latest one's rows are kept */
+  let held = ''
+  let asked = 0
+  const load = (month: string) => {
+    const mine = ++asked
+    return opts.fetch(month).then((rows) => {
+      if (!rows || mine !== asked) return
+      held = month
+      state.month = rows
+      refill()
+      mark()
+    })
+  }
 
   const api = {
     state,
@@ -111,12 +118,16 @@ export function recordCalendar<T>(opts: {
       later(mark)
       calendar?.setValue(day)
     },
-    today(): void {
+    /** today chosen; after a turn to another month, today's month is loaded again */
+    today(): Promise<void> {
       const day = opts.today()
       calendar?.setValue(day)
       state.date = day
+      const month = day.substring(0, 7)
+      if (month !== held) return load(month)
       refill()
       later(mark)
+      return Promise.resolve()
     },
     close(): void {
       state.shown = false
@@ -163,8 +174,8 @@ export function calendarActions(records: Pick<ReturnType<typeof recordCalendar>,
     toChangeDate(): Promise<void> {
       return records.open()
     },
-    today(): void {
-      records.today()
+    today(): Promise<void> {
+      return records.today()
     },
     changeDate(date: string): void {
       records.pick(date)

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
 import { formatRows } from '@/app/base/service/formatParam'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { isWholeReply, settledOutcome } from '@/app/base/service/replyKinds'
 import type { PollOptions } from '@/app/base/view/mapFrame'
 import { myKqHandler as defaultHandler, type MyKqHandler } from '../service/myKqHandler'
 import { EVENTS_COLOR, dayText, momentText, remarkProblem, sortRows, todayLine } from '../data/clockRows'
@@ -115,14 +115,16 @@ export function myKqHomeCtrl(deps: Partial<MyKqDeps> = {}) {
         content: String(vo.activity.activityContent ?? ''),
         signdate: momentText(now()),
       }
-      await handler.addAttendanceNodes({ piModel }).then(
-        (reply) => {
-          if (isWholeReply(reply)) return failed()
-          void vc.queryActivityList(dayText(now()))
-          alert(reply?.status === '901' ? String(reply.content ?? '') : TEXT_DONE)
-        },
-        failed,
-      )
+      const { outcome, value } = await settledOutcome(handler.addAttendanceNodes({ piModel }))
+      // a refusal was not recorded, whatever today's list holds
+      if (outcome.kind === 'refused' || outcome.kind === 'expired') {
+        alert(TEXT_FAILED)
+        return
+      }
+      if (outcome.kind !== 'ok') return failed()
+      const reply = value as Awaited<ReturnType<MyKqHandler['addAttendanceNodes']>>
+      void vc.queryActivityList(dayText(now()))
+      alert(reply?.status === '901' ? String(reply.content ?? '') : TEXT_DONE)
     })
   }
 

@@ -4,6 +4,7 @@ import { TEXT_NETWORK_RETRY } from '@/app/base/service/replyTexts'
 import { statusOf } from '@/app/base/service/replyKinds'
 import { policyHandler, type ReceiptListPayload, type ReceiptListRequest, type ReplyData } from './policyHandler'
 import { textOrEmpty } from '@/lib/base/utils/text'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export const TEXT_RECEIPT_NETWORK = TEXT_NETWORK_RETRY
 
@@ -97,7 +98,7 @@ export const receiptHandler = {
         const data = asData<{ receiptList?: unknown }>(r.data)
         if (!statusOne(data)) return reject(textOrEmpty(data.resultInfo) || TEXT_RECEIPT_NETWORK)
         const list = data.dataObj && typeof data.dataObj === 'object' ? data.dataObj.receiptList : undefined
-        resolve({ receiptList: Array.isArray(list) ? (list as ReceiptQueryRow[]) : [] })
+        resolve({ receiptList: readableRows<ReceiptQueryRow>(list, 'receipt query') })
       })
     })
   },

@@ -5,6 +5,7 @@ import { getCert } from '@/app/login/service/signInRecord'
 import { presentHandler, type PresentHandler } from '../service/presentHandler'
 import type { ActivityPlanRow, PresentResult } from '../data/presentTypes'
 import { dayText } from '@/app/base/service/dayTexts'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export const TEXT_NO_REMINDERS = '无活动提示信息!'
 export const TEXT_REMINDERS_FAILED = '查询活动提示信息失败!'
@@ -41,7 +42,7 @@ export function activityInfoCtrl(deps: { handler?: Pick<PresentHandler, 'getActi
           alert(TEXT_REMINDERS_FAILED)
           return
         }
-        const rows = Array.isArray(data.activityPlan) ? data.activityPlan : []
+        const rows = readableRows<ActivityPlanRow>(data.activityPlan, 'activityPlan')
         if (!rows.length) alert(TEXT_NO_REMINDERS)
         vo.activityPlan = reminderRows(rows)
       }).finally(() => utils.loadingService.hide())

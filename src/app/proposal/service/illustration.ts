@@ -2,6 +2,7 @@
 // table, the fixed duty texts and the PDF's print options.
 import type { PrintItem, ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { BenefitTable } from './benefitViewHandle'
+import { readableRows } from '@/app/base/service/replyRows'
 
 export type Level = 'low' | 'medium' | 'high'
 const LEVEL_INDEX: Record<Level, number> = { low: 0, medium: 1, high: 2 }
@@ -193,7 +194,7 @@ export function cellText(value: unknown, twoLevel: boolean): string {
 export function valueLines(state: TextState): string[] {
   const table = state.table
   if (!table) return []
-  return (table.valueList ?? []).map((entry) => {
+  return readableRows<{ KEY?: string; VALUE?: unknown }>(table.valueList, 'text illustration').map((entry) => {
     if (table.xandymove === 'yes') return String(entry.KEY ?? '') + '：' + cellText(entry.VALUE, state.level) + state.text1
     if (entry.KEY === 'TEXT') return String(entry.VALUE ?? '')
     const rows = Array.isArray(entry.VALUE) ? entry.VALUE : []

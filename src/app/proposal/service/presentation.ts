@@ -7,6 +7,7 @@ import type { TextState } from './illustration'
 import type { BenefitTablePayload, OutLineEntry, benefitViewHandle } from './benefitViewHandle'
 import { textOrEmpty } from '@/lib/base/utils/text'
 import { messageOf } from '@/lib/base/utils/messageOf'
+import { readableRows } from '@/app/base/service/replyRows'
 import { sexText } from '@/app/base/conf/personTexts'
 
 type CoverHandle = Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine'>
@@ -158,7 +159,7 @@ export function shareValueLines(state: TextState): string[] {
   const table = state.table
   if (!table) return []
   const unit = state.level ? '元' : '万元'
-  return (table.valueList ?? []).map((entry) => {
+  return readableRows<{ KEY?: string; VALUE?: unknown }>(table.valueList, 'shared illustration').map((entry) => {
     if (table.xandymove === 'yes') return textOrEmpty(entry.KEY) + '：' + shareCell(entry.VALUE) + unit
     if (entry.KEY === 'TEXT') return textOrEmpty(entry.VALUE)
     const rows = Array.isArray(entry.VALUE) ? entry.VALUE : []

@@ -1,6 +1,7 @@
 // The test product list: products of a fixed request in a table.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
+import { readableRows } from '@/app/base/service/replyRows'
 import { testListHandler, type TestProductRequest } from '../service/testListHandler'
 
 export interface TestProduct {
@@ -21,7 +22,7 @@ export function testListCtrl() {
           // whatever CODE says: a failed call leaves the table empty
           const rows = (r.data as { dataes?: unknown } | undefined)?.dataes
           utils.log(rows ?? null)
-          vo.proList = Array.isArray(rows) ? (rows as TestProduct[]) : []
+          vo.proList = readableRows<TestProduct>(rows, 'dataes')
           resolve()
         })
       })
