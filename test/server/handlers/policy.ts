@@ -67,6 +67,8 @@ export interface PolicyArea {
   receipts: ReceiptRow[]
   /** applications paid through 0618, by policyId */
   paid: Record<string, string>
+  /** premiums taken through 0618, by policyId */
+  charges?: Record<string, number>
 }
 
 export interface SmsCode {
@@ -509,6 +511,8 @@ export const handlers: HandlerModule['handlers'] = {
     const contNo = area.paid[id] ?? '8860100' + String(area.seq + 500000).padStart(6, '0')
     if (!area.paid[id]) issue(ctx.state, app, contNo)
     area.paid[id] = contNo
+    const charges = (area.charges ??= {})
+    charges[id] = (charges[id] ?? 0) + 1
     app.status = '42'
     return ok({ MessageFlag: '42', PolicyCode: contNo, MessageContent: '支付成功' })
   },
