@@ -318,6 +318,27 @@ describe('confirmation mode', () => {
     expect(asked()).toBe(2)
   })
 
+  it.each([
+    ['paid', { MessageFlag: '42', PolicyCode: '886010000001' }, '支付成功', 'qy.policy.success'],
+    ['refused', { MessageFlag: '0' }, '支付未成功，请重试', 'qy.policy.list'],
+  ] as const)('a payment %s without its text shows the screen\'s own words', async (_name, dataObj, shown, lands) => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '0618', kind: 'reply', served: true, body: reply(dataObj) })
+    const { vo, vc } = payInfoCtrl('true', QUICK)
+    await verifiedPay(vo, vc)
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(lands, ...(lands === 'qy.policy.success' ? [{ id: '886010000001' }] : [])))
+    expect(texts().at(-1)).toBe(shown)
+  })
+
+  it('a code sent without a text says so in the screen\'s words and starts the countdown', async () => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '80030', kind: 'reply', served: true, body: { resultStatus: '1', resultInfo: '', dataObj: '', serviceId: '80030' } })
+    const { vo, vc } = payInfoCtrl('true')
+    vc.getCode()
+    await vi.waitFor(() => expect(texts()).toEqual(['验证码已发送']))
+    expect(vo.time).toBe(300)
+  })
+
   it('two taps on "下一步" check and pay once', async () => {
     seedUnderwritten()
     const { vo, vc } = payInfoCtrl('true')
