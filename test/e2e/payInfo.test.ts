@@ -133,3 +133,25 @@ describe('a payment whose outcome is lost', () => {
     expect(await t.page.evaluate(() => localStorage.getItem('jv:/policy'))).toBe('null')
   })
 })
+
+describe('the delivery step', () => {
+  let t: AppSession
+  beforeAll(async () => {
+    t = await startSession({ touch: true })
+  })
+  afterAll(async () => {
+    await t?.close()
+  })
+
+  it('a failed save of the choice is told over the preview as the delivery choice\'s', async () => {
+    await t.openWithHost('/qy/policy/sendPolicy', { cert, policy: seeded({ transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }) })
+    t.fault({ target: '81001', kind: 'status0', text: '服务忙' })
+    await t.page.getByText('纸质保单').tap()
+    await t.page.getByRole('button', { name: '下一步' }).tap()
+    await hashIs(t.page, '#/qy/policy/preview')
+    const d = dialogOf(t.page, '保单发送方式未保存（服务忙）')
+    await d.waitFor()
+    await d.getByRole('button', { name: '确定' }).tap()
+    expect(t.server.requests.filter((r) => r.serviceId === '81001' || r.path.endsWith('/81001.do'))).toHaveLength(1)
+  })
+})

@@ -100,6 +100,18 @@ describe('entry mode', () => {
     expect(saved.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.payInfo', nextSteps: 'qy.policy.sendPolicy' })
   })
 
+  it('three taps on "确定" in one task send one save', async () => {
+    utils.locals.set('policy', record(PAY))
+    const { vc } = payInfoCtrl('false')
+    vc.saveAccount()
+    vc.saveAccount()
+    vc.saveAccount()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.sendPolicy'))
+    expect(standIn.server.requests.filter((r) => r.serviceId === '81001')).toHaveLength(1)
+    expect(go).toHaveBeenCalledTimes(1)
+    expect(utils.allHandler.loadingCount).toBe(0)
+  })
+
   it('returning shows the stored account and passes without a new recognition', () => {
     utils.locals.set('policy', record(PAY))
     const { vo, vc } = payInfoCtrl('false')

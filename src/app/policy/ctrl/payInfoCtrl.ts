@@ -7,7 +7,7 @@ import type { BankRow } from '@/app/base/conf/codeTypes'
 import type { Pay, Policy } from '@/app/base/conf/boTypes'
 import { getCert } from '@/app/login/service/signInRecord'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
-import { policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
+import { guardedSave, policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
 import { withHost } from '@/app/base/service/hostCommand'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
@@ -138,6 +138,7 @@ export function payInfoCtrl(identify: unknown, timing: PayLookUpTiming = LOOK_UP
   const timer = countdown(vo, () => { vo.isOutTimeFlag = true })
 
   const sending = sendGuard()
+  const saving = sendGuard()
   /** the pause before the payment's state is asked again */
   let pause: ReturnType<typeof setTimeout> | null = null
 
@@ -247,10 +248,11 @@ export function payInfoCtrl(identify: unknown, timing: PayLookUpTiming = LOOK_UP
       record.pay = pay
       storePolicy(record)
       utils.allHandler.showLoading()
-      policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'payInfo') }, () => {
+      const sent = guardedSave(saving, 'saveJsonContent', { policy: record, insureStatusSteps: stepRecordOf(record, 'payInfo') }, () => {
         utils.allHandler.hideLoading()
         utils.go('qy.policy.sendPolicy')
       })
+      if (!sent) utils.allHandler.hideLoading()
     },
 
     /** "获取": a new SMS code for the applicant's mobile; the countdown runs only once one was sent. */
