@@ -3,6 +3,7 @@ import type { HandlerContext, HandlerModule, ServerState } from '../types'
 import { ok, fail, expired, parseContainer, page } from '../envelope'
 import { asRow, defineQuery, guardOf, queryOf } from '../genericQuery'
 import { agentIds } from './login'
+import { oncePerSerial } from '../serials'
 
 export interface StoredProspect {
   customerId: string
@@ -209,7 +210,7 @@ function acceptedCustomers(opt: Record<string, unknown>, ctx: HandlerContext) {
 
 export const handlers: HandlerModule['handlers'] = {
   '5555': genericQuery,
-  '6100004': saveCustomer,
+  '6100004': oncePerSerial(saveCustomer),
   '61000017': deleteCustomer,
   '00318': acceptedCustomers,
 }

@@ -8,6 +8,7 @@ import { previewPages } from '../previewPages'
 import { filesArea } from './upload'
 import { operationArea } from './operationServ'
 import { addAcceptedPolicy } from './customer'
+import { oncePerSerial } from '../serials'
 
 export interface StoredApplication {
   policyId: string
@@ -282,7 +283,7 @@ export const handlers: HandlerModule['handlers'] = {
   '80027': () => ok(''),
 
   // save an application with its step record
-  '81001': (opt, ctx) => {
+  '81001': oncePerSerial((opt, ctx) => {
     if (!ctx.userId) return expired()
     const policy = record(opt.policy)
     const steps = record(opt.insureStatusSteps)
@@ -323,7 +324,7 @@ export const handlers: HandlerModule['handlers'] = {
     app.productName = productNameOf(policy)
     app.updateDate = now()
     return ok({ policyId: app.policyId, policyCode: app.policyCode }, '保存成功')
-  },
+  }),
 
   // load an application
   '81002': (opt, ctx) => {
