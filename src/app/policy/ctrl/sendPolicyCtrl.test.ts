@@ -92,7 +92,9 @@ describe('the save behind the preview', () => {
     vc.next()
     vc.next()
     vc.next()
-    await vi.waitFor(() => expect(utils.allHandler.loadingCount).toBe(0))
+    await vi.waitFor(() => expect(saves()).toBe(1))
+    // the three taps ran in one task: a second save would be on its way by now
+    await new Promise((r) => setTimeout(r, 200))
     expect(saves()).toBe(1)
   })
 
