@@ -550,9 +550,11 @@ describe.concurrent('the road under every fault kind', () => {
         if (cell.pauseMs) await r.page.waitForTimeout(cell.pauseMs)
         await cell.pause?.()
       }
-      const before = screen.countOf(cell.target)
+      // the retry reaches the server: it sends the save again, or (a slow save the server has stored
+      // by now) looks the record up and sends nothing twice
+      const before = r.server.requests.length
       await cell.act(false)
-      await expect.poll(() => screen.countOf(cell.target), { timeout: 10000 }).toBeGreaterThan(before)
+      await expect.poll(() => r.server.requests.length, { timeout: 10000 }).toBeGreaterThan(before)
       expect(pageErrors).toEqual([])
     }), 150000)
   })

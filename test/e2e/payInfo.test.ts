@@ -114,8 +114,9 @@ describe('a payment whose outcome is lost', () => {
     await withCode()
     t.fault({ target: '0618', ...fault })
     await t.page.getByRole('button', { name: '下一步' }).tap()
-    await tapOk(PAID_BEFORE)
+    // the list opens under the alert
     await hashIs(t.page, '#/qy/policy/list')
+    await tapOk(PAID_BEFORE)
     expect([payments(), charges()]).toEqual([1, 1])
   })
 
