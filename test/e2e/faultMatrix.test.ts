@@ -156,6 +156,10 @@ interface RoadCell {
   hash?: string
   /** the wait between two taps the screen asks for */
   pauseMs?: number
+  /** how long the screen may take to settle after the request (a payment asks for its state a few times) */
+  settleMs?: number
+  /** kinds under which the screen rightly moves on (a payment taken late is found paid) */
+  movesOnUnder?: FaultKind[]
   /** the wait between two taps, where the screen asks for more than a test may sleep */
   pause?: () => Promise<void>
   /** an expired session ("-1") opens the login, as the saves of the application do; the row opens its screen again */
@@ -421,6 +425,9 @@ function roadCells(r: AppSession, ex: typeof expect = expect): RoadCell[] {
       name: 'payment (0618)',
       target: '0618',
       open: payableWithCode,
+      settleMs: 15000,
+      // the late payment goes through: the look-up finds it paid and the list opens (payInfo.test.ts)
+      movesOnUnder: ['slow'],
       act: () => r.page.getByRole('button', { name: '下一步' }).click(),
       typed: codeKept,
       expected: ['6'],
@@ -532,11 +539,12 @@ describe.concurrent('the road under every fault kind', () => {
       await shortTimeout(r)
       const hash = cell.hash ?? (await r.page.evaluate(() => location.hash))
       for (const [k, kind] of KINDS.entries()) {
+        if (cell.movesOnUnder?.includes(kind)) continue
         const before = screen.countOf(cell.target)
         r.fault(faultOf(cell.target, kind))
         await cell.act(k === 0)
         if (k === 0) await shortTimeout(r)
-        expect(await screen.settled(cell.target, before, true), kind).toBe(1)
+        expect(await screen.settled(cell.target, before, true, cell.settleMs), kind).toBe(1)
         const words = await screen.dialogs().first().locator('.van-dialog__message').allTextContents()
         expect(words.join('').trim(), kind).toBeTruthy()
         await screen.closeDialogs()
@@ -550,10 +558,12 @@ describe.concurrent('the road under every fault kind', () => {
         if (cell.pauseMs) await r.page.waitForTimeout(cell.pauseMs)
         await cell.pause?.()
       }
-      const before = screen.countOf(cell.target)
+      // the retry reaches the server: it sends the save again, or (a slow save the server has stored
+      // by now) looks the record up and sends nothing twice
+      const before = r.server.requests.length
       await cell.act(false)
-      await expect.poll(() => screen.countOf(cell.target)).toBeGreaterThan(before)
+      await expect.poll(() => r.server.requests.length, { timeout: 10000 }).toBeGreaterThan(before)
       expect(pageErrors).toEqual([])
-    }))
+    }), 150000)
   })
 })

@@ -1,6 +1,6 @@
 // Saves whose answer comes after the client stopped waiting, though the server stored the record.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startSession, certOf, type AppSession } from './harness'
+import { startSession, certOf, closeDialogs, type AppSession } from './harness'
 import { screenState } from './screenState'
 import type { Fault } from '../server/types'
 import { toProductConfig, stored } from './road'
@@ -20,6 +20,7 @@ afterAll(async () => {
 
 const SAVED_LATE = '应答超时，经查询已保存成功'
 const SAVE_UNKNOWN = '保存结果未知，暂时无法查询是否已保存，请稍后再试，查明前不会重复保存'
+const SAVE_UNCONFIRMED = '未收到应答，未确认是否已保存，请稍后再试，再次提交不会重复保存'
 const cert = () => certOf('10', { orgCode: '86010203' })
 const late = (target: string): Fault => ({ target, kind: 'late', ms: 1500 })
 
@@ -48,6 +49,8 @@ interface SaveCase {
   /** opens the screen and fills what the agent types */
   fill(): Promise<void>
   tap(): Promise<void>
+  /** "held": the screen allows no second try yet (30 seconds between clock-ins) */
+  retry?: 'held'
   /** the records the save made on the server */
   stored(): number
   /** alerts after the late-save notice, and where the screen goes then */
@@ -182,6 +185,7 @@ const activityClockIn: SaveCase = {
     await s.page.getByPlaceholder('请填写打卡备注').fill('迟到打卡')
   },
   tap: () => s.page.locator('.jv-clock-remark').getByRole('button', { name: '确定' }).click(),
+  retry: 'held',
   stored: () => clockInsWith('迟到打卡'),
   after: [],
   lands: '#/qy/kq/home',
@@ -207,6 +211,33 @@ const firstApplicationSave: SaveCase = {
     const ids = Object.keys((s.server.state.areas.policy as { applications: Record<string, unknown> }).applications)
     expect(ids).toContain((await stored<{ policyId?: string }>(s.page, 'policy')).policyId)
   },
+}
+
+const GIFT_AGENT = {
+  userId: 'U1001', devType: 'WEB', devId: 'D1001',
+  user: { userAccountId: 'A1001', agentcode: 'AG000010', name: '演示代理人', channelCode: '10', org: { orgCode: '8601000101' }, pwdStatus: '1' },
+}
+const giftVisitsOf = (contact: string) =>
+  (s.server.state.areas.giftPlan as { plans: { fields: Record<string, unknown> }[] }).plans.filter((p) => p.fields.activityContacter === contact).length
+
+const giftVisit: SaveCase = {
+  name: 'visit recorded on the gift-plan services',
+  target: '10064',
+  async fill() {
+    await s.open('/qy/activitySchedule/record', { cert: GIFT_AGENT })
+    await s.page.getByRole('button', { name: '上传照片' }).click()
+    await s.page.setInputFiles('#file', 'public/img/sample/photo.jpg')
+    await s.page.locator('.jv-upload__card[data-pic^="activity/"]').waitFor()
+    await s.page.getByRole('button', { name: '确定' }).click()
+    await s.page.getByRole('textbox', { name: '地址', exact: true }).click()
+    await s.page.getByText('模拟省虚构市新区样例大道100号').click()
+    await s.page.getByRole('textbox', { name: '联系人' }).fill('迟到戊')
+    await s.page.getByPlaceholder('请填写活动事由...').fill('现场送礼')
+  },
+  tap: () => s.page.getByRole('button', { name: '签\u3000到' }).click(),
+  stored: () => giftVisitsOf('迟到戊'),
+  after: [],
+  lands: '#/qy/activitySchedule/home/' + today(),
 }
 
 const BANK_AGENT = {
@@ -245,6 +276,7 @@ const CASES: SaveCase[] = [
   activityClockIn,
   firstApplicationSave,
   bankSignIn,
+  giftVisit,
 ]
 
 describe('a save answered after the time-out', () => {
@@ -277,5 +309,47 @@ describe('a save answered after the time-out', () => {
     await s.page.waitForFunction(() => location.hash === '#/qy/customer/list')
     expect(st.countOf('6100004')).toBe(1)
     expect(addProspect.stored()).toBe(1)
+  })
+})
+
+describe('a save the server stores only after the time-out', () => {
+  const SLOW_MS = 2500
+  const slowStore = (target: string): Fault => ({ target, kind: 'slow', ms: SLOW_MS })
+
+  /** Closes what the screen shows until it is at `hash` with no alert left. */
+  async function closeUntil(hash: string): Promise<void> {
+    for (let i = 0; i < 30; i++) {
+      if ((await s.page.evaluate(() => location.hash)) === hash && (await st.dialogs().count()) === 0) return
+      await closeDialogs(s.page, 1)
+      await s.page.waitForTimeout(150)
+    }
+    throw new Error('the screen did not reach ' + hash)
+  }
+
+  it.each(CASES.map((c) => [c.name, c] as const))('%s: not found yet is told unconfirmed; the retry at once makes one record', async (_name, c) => {
+    s.server.reset()
+    pageErrors.length = 0
+    await c.fill()
+    await shortTimeout()
+    s.fault(slowStore(c.target))
+    const sentAt = Date.now()
+    await c.tap()
+    await closeAlert(SAVE_UNCONFIRMED)
+    expect(c.stored()).toBe(0)
+    if (c.retry === 'held') {
+      // no second clock-in within 30 seconds: the first is stored once the server acts
+      await expect.poll(() => c.stored(), { timeout: SLOW_MS + 2000 }).toBe(1)
+      expect(st.countOf(c.target)).toBe(1)
+      return
+    }
+    // the retry goes out under the same serial before the first request is stored
+    await c.tap()
+    await expect.poll(() => c.stored(), { timeout: 5000 }).toBe(1)
+    await closeUntil(c.lands)
+    // the first request is stored now: the server answered it with the record of its serial
+    await s.page.waitForTimeout(Math.max(0, sentAt + SLOW_MS + 500 - Date.now()))
+    expect(st.countOf(c.target)).toBe(2)
+    expect(c.stored()).toBe(1)
+    expect(pageErrors).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { certOf, confirmDialog as confirmOn, fieldOf, startSession, type AppSession } from './harness'
+import { certOf, confirmDialog as confirmOn, dialogOf, fieldOf, hashIs, hashStartsWith, startSession, type AppSession } from './harness'
 import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
+import type { Fault } from '../server/types'
 
 let s: AppSession
 
@@ -66,28 +67,92 @@ describe('bank details, delivery and payment', () => {
     expect(await s.page.locator('[data-field=policyCode]').textContent()).toMatch(/^保单号：8860100\d{6}$/)
     expect(await s.page.locator('.van-nav-bar__title').textContent()).toBe('投保完成')
   })
+})
 
-  it('a payment whose answer cannot be read says the result is unknown, stays, and pays once the state is known', async () => {
-    const app = policyArea(s.server.state).applications[String(SAMPLE_APPLICATION.policyId)]
-    app.status = '55'
+describe('a payment whose outcome is lost', () => {
+  let t: AppSession
+  beforeAll(async () => {
+    t = await startSession({ touch: true })
+  })
+  afterAll(async () => {
+    await t?.close()
+  })
+
+  const PAID_BEFORE = '该投保单已支付，请在投保单列表中查看'
+  const STILL_UNPAID = '支付结果未知，投保单暂显示待支付，请稍后再点“下一步”，将先查询支付状态，不会重复扣款'
+  const id = String(SAMPLE_APPLICATION.policyId)
+  const charges = () => policyArea(t.server.state).charges?.[id] ?? 0
+  const payments = () => t.server.requests.filter((r) => r.serviceId === '0618' || r.path.endsWith('/0618.do')).length
+
+  async function tapOk(text: string) {
+    const d = dialogOf(t.page, text)
+    await d.waitFor({ timeout: 15000 })
+    await d.getByRole('button', { name: '确定' }).tap()
+    await d.waitFor({ state: 'hidden' })
+  }
+
+  /** Opens the payment of an underwritten application and types the code sent to the applicant. */
+  async function withCode() {
+    t.server.reset()
+    policyArea(t.server.state).applications[id].status = '55'
     const pay = { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }
-    await openWithHost('/qy/policy/payInfo/true', { cert, policy: seeded(pay) })
-    await s.page.getByRole('button', { name: '获取' }).click()
-    await confirmDialog('验证码已发送')
-    const sms = (await (await fetch(s.server.url + '/__control/state?area=sms')).json()) as SmsArea
-    const entry = Object.values(sms.codes).filter((c) => c.type === 'pay').sort((a, b) => b.sentAt - a.sentAt)[0]
-    await s.page.getByLabel('验证码').fill(entry.code)
-    s.fault({ target: '0618', kind: 'malformed' })
-    const paid = () => s.server.requests.filter((r) => r.serviceId === '0618' || r.path.endsWith('/0618.do')).length
-    const before = paid()
-    // a second tap while the check runs sends nothing more
-    await s.page.getByRole('button', { name: '下一步' }).dblclick()
-    await confirmDialog('支付结果未知：投保单仍待支付，未扣款，可重新支付')
-    expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/policy/payInfo/true')
-    await s.page.getByRole('button', { name: '下一步' }).click()
-    await confirmDialog('支付成功')
-    await s.page.waitForFunction(() => location.hash.startsWith('#/qy/policy/success/'))
-    expect(paid() - before).toBe(2)
-    expect(await s.page.evaluate(() => localStorage.getItem('jv:/policy'))).toBe('null')
+    await t.openWithHost('/qy/policy/payInfo/true', { cert, policy: seeded(pay) })
+    await t.page.evaluate(() => { (window as unknown as { globalConfig: { timeout: number } }).globalConfig.timeout = 1000 })
+    await t.page.getByRole('button', { name: '获取' }).tap()
+    await tapOk('验证码已发送')
+    const sms = (await (await fetch(t.server.url + '/__control/state?area=sms')).json()) as SmsArea
+    await t.page.getByLabel('验证码').fill(Object.values(sms.codes).filter((c) => c.type === 'pay')[0].code)
+  }
+
+  const noFlag = { resultStatus: '1', resultInfo: '', dataObj: { PolicyCode: '886010000001' }, serviceId: '0618' }
+  it.each([
+    ['taken after the time-out', { kind: 'slow', ms: 2500 }],
+    ['a broken connection', { kind: 'drop', served: true }],
+    ['an unreadable answer', { kind: 'malformed', served: true }],
+    ['"1" without a flag', { kind: 'reply', served: true, body: noFlag }],
+  ] as [string, Omit<Fault, 'target'>][])('%s: the state says paid, the list opens, one charge', async (_name, fault) => {
+    await withCode()
+    t.fault({ target: '0618', ...fault })
+    await t.page.getByRole('button', { name: '下一步' }).tap()
+    // the list opens under the alert
+    await hashIs(t.page, '#/qy/policy/list')
+    await tapOk(PAID_BEFORE)
+    expect([payments(), charges()]).toEqual([1, 1])
+  })
+
+  it('broken before the server took it: unknown while unpaid, the next tap looks, then pays once', async () => {
+    await withCode()
+    t.fault({ target: '0618', kind: 'drop' })
+    await t.page.getByRole('button', { name: '下一步' }).tap()
+    await tapOk(STILL_UNPAID)
+    expect(await t.page.evaluate(() => location.hash)).toBe('#/qy/policy/payInfo/true')
+    expect(charges()).toBe(0)
+    await t.page.getByRole('button', { name: '下一步' }).tap()
+    await tapOk('支付成功')
+    await hashStartsWith(t.page, '#/qy/policy/success/')
+    expect([payments(), charges()]).toEqual([2, 1])
+    expect(await t.page.evaluate(() => localStorage.getItem('jv:/policy'))).toBe('null')
+  })
+})
+
+describe('the delivery step', () => {
+  let t: AppSession
+  beforeAll(async () => {
+    t = await startSession({ touch: true })
+  })
+  afterAll(async () => {
+    await t?.close()
+  })
+
+  it('a failed save of the choice is told over the preview as the delivery choice\'s', async () => {
+    await t.openWithHost('/qy/policy/sendPolicy', { cert, policy: seeded({ transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }) })
+    t.fault({ target: '81001', kind: 'status0', text: '服务忙' })
+    await t.page.getByText('纸质保单').tap()
+    await t.page.getByRole('button', { name: '下一步' }).tap()
+    await hashIs(t.page, '#/qy/policy/preview')
+    const d = dialogOf(t.page, '保单发送方式未保存（服务忙）')
+    await d.waitFor()
+    await d.getByRole('button', { name: '确定' }).tap()
+    expect(t.server.requests.filter((r) => r.serviceId === '81001' || r.path.endsWith('/81001.do'))).toHaveLength(1)
   })
 })

@@ -102,6 +102,11 @@ describe('preview, signatures and payment', () => {
 
     await photograph('投保人证件拍照', 'applicant', 2)
     await photograph('被保人证件拍照', 'insured', 2)
+    // a "1" without the verdict is told, and the agent submits again from the preview
+    s.fault({ target: '80013', kind: 'reply', body: { resultStatus: '1', resultInfo: '', dataObj: '', serviceId: '80013' } })
+    await s.page.getByText('提交核保').click()
+    await confirmDialog('未收到核保结果，请稍后重新提交核保')
+    expect(await s.page.evaluate(() => location.hash)).toBe('#/qy/policy/preview')
     await s.page.getByText('提交核保').click()
     await confirmDialog('自核通过')
     await s.page.waitForFunction(() => location.hash === '#/qy/policy/payInfo/true')

@@ -9,9 +9,9 @@ export function screenState(s: AppSession, ex: typeof expect = expect) {
   const countOf = (serviceId: string) => s.server.requests.filter((r) => r.serviceId === serviceId || r.path.endsWith('/' + serviceId + '.do')).length
 
   /** Waits until the request went out and the screen has settled; gives the number of alerts shown. */
-  async function settled(serviceId: string, before: number, alertDue = false): Promise<number> {
+  async function settled(serviceId: string, before: number, alertDue = false, settleMs = 5000): Promise<number> {
     await ex.poll(() => countOf(serviceId), { timeout: 5000 }).toBeGreaterThan(before)
-    await ex.poll(overlayShown, { timeout: 5000 }).toBe(0)
+    await ex.poll(overlayShown, { timeout: settleMs }).toBe(0)
     // a request without an overlay may still be waiting for its time-out
     if (alertDue) await dialogs().first().waitFor({ timeout: 1500 }).catch(() => undefined)
     await s.page.waitForTimeout(200)

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { request } from 'node:http'
 import { startStandIn, MAX_BODY_BYTES, type StandIn } from './server'
+import type { Envelope } from './types'
 
 /** A raw request, so that a path is sent exactly as written. */
 function raw(s: StandIn, method: string, path: string, body = '', headers: Record<string, string> = {}, timeout = 0): Promise<{ status: number; headers: Record<string, unknown> }> {
@@ -48,7 +49,23 @@ describe('stand-in server under bad input', () => {
     expect(names.includes('迟到的客户')).toBe(saved)
   })
 
-  it('sends the headers a deployment must send with every answer', async () => {
+  it('a save sent again under its serial makes no second record and gets the first reply; a refusal leaves the serial free', async () => {
+    s.reset()
+    const save = (name: string) => s.dispatch('callServiceByMobile/6100004.do', {
+      opt: JSON.stringify({ customer: { name }, customerManage: {}, requestSerial: 'S-1', __userId: 'U1001', __devType: 'WEB', __devId: 'D1' }),
+      serviceId: '6100004',
+    }) as Promise<Envelope>
+    const named = (name: string) => (s.state.areas.customer as { prospects: { name: unknown }[] }).prospects.filter((p) => p.name === name).length
+    // a refused save (no name) does not claim the serial
+    expect((await save('')).resultStatus).not.toBe('1')
+    const first = await save('序号客户')
+    const again = await save('序号客户')
+    expect(first.resultStatus).toBe('1')
+    expect(again).toEqual(first)
+    expect(named('序号客户')).toBe(1)
+  })
+
+    it('sends the headers a deployment must send with every answer', async () => {
     const r = await raw(s, 'GET', '/__blank')
     expect(r.headers).toMatchObject({
       'content-security-policy': "frame-ancestors 'self'",

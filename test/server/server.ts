@@ -194,6 +194,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const target = targetOf(path, body.serviceId ?? '')
     requests.push({ path, serviceId: body.serviceId ?? '', opt, body: text })
     const fault = takeFault(target)
+    if (fault?.served && ['drop', 'malformed', 'reply'].includes(fault.kind)) {
+      try {
+        await dispatch(path, body)
+      } catch (e) {
+        console.error('stand-in handler failed', target, e)
+      }
+    }
     if (fault) {
       switch (fault.kind) {
         case 'drop':

@@ -69,6 +69,8 @@ export interface Fault {
   ms?: number
   /** kind "reply": this value as the reply body, whatever its shape */
   body?: unknown
+  /** kinds "drop", "malformed" and "reply": the request is served first, then its answer is lost or replaced */
+  served?: boolean
   /** kinds "badRows" and "manyRows": dot-separated keys from the reply to a list; "badRows" puts a null and a
    * number among its rows, "manyRows" repeats its rows until the list holds `count` */
   rows?: string

@@ -6,6 +6,7 @@ import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
 import type { GiftPlanArea } from './activitySchedule'
 import { clockNow, dayOf, stamp } from '../clock'
+import { oncePerSerial } from '../serials'
 
 export interface StoredSignIn {
   signinTime: string
@@ -110,7 +111,7 @@ function rowOf(a: StoredActivity): Record<string, unknown> {
 
 export const handlers: HandlerModule['handlers'] = {
   // store a visit, with its sign-in when one comes along
-  '10060': (opt, ctx) => {
+  '10060': oncePerSerial((opt, ctx) => {
     const agent = agentOf(ctx.state, ctx.userId)
     if (!agent) return expired()
     const a = (opt.activity ?? {}) as Record<string, unknown>
@@ -133,7 +134,7 @@ export const handlers: HandlerModule['handlers'] = {
     }
     area.activities.push(stored)
     return ok({ activityId: stored.activityId })
-  },
+  }),
 
   // an agent's activities of a day or a month, of the types asked for
   '10061': (opt, ctx) => {
@@ -152,7 +153,7 @@ export const handlers: HandlerModule['handlers'] = {
   },
 
   // a sign-in to one of the agent's visits
-  '10062': (opt, ctx) => {
+  '10062': oncePerSerial((opt, ctx) => {
     const agent = agentOf(ctx.state, ctx.userId)
     if (!agent) return expired()
     const area = activityArea(ctx.state)
@@ -168,5 +169,5 @@ export const handlers: HandlerModule['handlers'] = {
     if (!id || !signs) return fail('活动不存在')
     signs.push({ signinTime: stamp(clockNow()), signinAddress: text(opt.signinAddress), signinGps: text(opt.signinGps) })
     return ok('')
-  },
+  }),
 }

@@ -10,6 +10,7 @@ import { ok, fail, expired } from '../envelope'
 import { demoAgents, type DemoAgent, type LoginArea } from './login'
 import { dayOf, stamp, TYPES, type StoredSignIn } from './activity'
 import { clockNow } from '../clock'
+import { oncePerSerial } from '../serials'
 
 export interface StoredPlan {
   /** the plan's fields as sent; `agentCode` always the agent code */
@@ -136,7 +137,7 @@ function instantRecord(area: GiftPlanArea, agent: DemoAgent, a: Record<string, u
 
 export const handlers: HandlerModule['handlers'] = {
   // a new plan of the signed-in agent, or a visit recorded on the spot with its first sign-in
-  '10064': (opt, ctx) => {
+  '10064': oncePerSerial((opt, ctx) => {
     const agent = agentOf(ctx.state, ctx.userId)
     if (!agent) return expired()
     const area = giftPlanArea(ctx.state)
@@ -155,7 +156,7 @@ export const handlers: HandlerModule['handlers'] = {
     if (area.plans.some((p) => p.fields.giftPlanId === a.giftPlanId)) return fail('计划已存在')
     area.plans.push({ fields: { ...a, agentCode: agent.agentcode }, asMillis: false, signIns: [] })
     return ok('')
-  },
+  }),
 
   // the agent's plans of a month (yyyy-MM) or a day (yyyy-MM-dd)
   '10065': (opt, ctx) => {

@@ -4,6 +4,7 @@ import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
 import { clockNow } from '../clock'
+import { oncePerSerial } from '../serials'
 
 export interface AttendanceRow {
   agentCode: string
@@ -130,7 +131,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 export const handlers: HandlerModule['handlers'] = {
   // sign-in: once a day within the hours, by the stand-in's own clock
-  '1709001': (opt, ctx) => {
+  '1709001': oncePerSerial((opt, ctx) => {
     const agent = agentOf(ctx.state, ctx.userId)
     if (!agent) return expired()
     const area = attendanceYbArea(ctx.state)
@@ -147,7 +148,7 @@ export const handlers: HandlerModule['handlers'] = {
     const at = pi.longitude === undefined ? '' : `东经${text(pi.longitude)} 北纬${text(pi.latitude)}`
     area.rows.push({ agentCode: agent.userAccountId, dateString: serverTime, signtime: timeText(now), address: at, bankName: agent.orgName, status: '1' })
     return ok({ content: TEXT_SIGNED, status: '1' })
-  },
+  }),
 
   // entries of one month
   '1709002': (opt, ctx) => {

@@ -4,6 +4,7 @@ import { ok, fail, expired, parseContainer, page } from '../envelope'
 import { asRow, defineQuery, guardOf, queryOf } from '../genericQuery'
 import { agentIds } from './login'
 import { clockStamp } from '../clock'
+import { oncePerSerial } from '../serials'
 
 export interface StoredProspect {
   customerId: string
@@ -220,7 +221,7 @@ function acceptedCustomers(opt: Record<string, unknown>, ctx: HandlerContext) {
 
 export const handlers: HandlerModule['handlers'] = {
   '5555': genericQuery,
-  '6100004': saveCustomer,
+  '6100004': oncePerSerial(saveCustomer),
   '61000017': deleteCustomer,
   '00318': acceptedCustomers,
 }

@@ -9,6 +9,7 @@ import { filesArea } from './upload'
 import { operationArea } from './operationServ'
 import { addAcceptedPolicy } from './customer'
 import { clockStamp } from '../clock'
+import { oncePerSerial } from '../serials'
 
 export interface StoredApplication {
   policyId: string
@@ -68,6 +69,8 @@ export interface PolicyArea {
   receipts: ReceiptRow[]
   /** applications paid through 0618, by policyId */
   paid: Record<string, string>
+  /** premiums taken through 0618, by policyId */
+  charges?: Record<string, number>
 }
 
 export interface SmsCode {
@@ -290,7 +293,7 @@ export const handlers: HandlerModule['handlers'] = {
   '80027': () => ok(''),
 
   // save an application with its step record
-  '81001': (opt, ctx) => {
+  '81001': oncePerSerial((opt, ctx) => {
     if (!ctx.userId) return expired()
     const policy = record(opt.policy)
     const steps = record(opt.insureStatusSteps)
@@ -331,7 +334,7 @@ export const handlers: HandlerModule['handlers'] = {
     app.productName = productNameOf(policy)
     app.updateDate = now()
     return ok({ policyId: app.policyId, policyCode: app.policyCode }, '保存成功')
-  },
+  }),
 
   // load an application
   '81002': (opt, ctx) => {
@@ -519,6 +522,8 @@ export const handlers: HandlerModule['handlers'] = {
     const contNo = area.paid[id] ?? '8860100' + String(area.seq + 500000).padStart(6, '0')
     if (!area.paid[id]) issue(ctx.state, app, contNo)
     area.paid[id] = contNo
+    const charges = (area.charges ??= {})
+    charges[id] = (charges[id] ?? 0) + 1
     app.status = '42'
     return ok({ MessageFlag: '42', PolicyCode: contNo, MessageContent: '支付成功' })
   },

@@ -10,7 +10,7 @@ import { HOME_TYPES, type ActivityRow } from '../data/activityTypes'
 import { childOf, type ActivityParent } from './activityCtrl'
 import { latestFirst, visitRows, weekdayLine } from './activityRows'
 import { statesOf, type VisitStates } from './activityParent'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf } from '@/app/base/service/lateSave'
 import { signInLookUp } from '../service/visitLookUp'
 
 export const TEXT_LIST_FAILED = '查询活动列表失败！'
@@ -99,10 +99,10 @@ export function activityHomeCtrl(parent: ActivityParent, deps: Partial<HomeDeps>
               if (left) return
               const request = { activityId: String(selected.activityId ?? ''), signinAddress: address, signinGps: position.lng + ',' + position.lat }
               // a sign-in whose answer is lost may have been stored: the visit's sign-ins tell before it is sent again
-              return saves.run(() => settledOutcome(handler.signActivity(request)), signInLookUp(handler, agentCode, selected, request))
+              return saves.run((requestSerial) => settledOutcome(handler.signActivity({ ...request, requestSerial })), signInLookUp(handler, agentCode, selected, request))
                 .then((saved) => {
                   if (saved.end === 'failed' || saved.end === 'unknown') {
-                    alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_SIGN_FAILED)
+                    alert(saved.end === 'unknown' ? noticeOf(saved) : TEXT_SIGN_FAILED)
                     return
                   }
                   alert(saved.end === 'found' ? TEXT_SAVED_LATE : TEXT_SIGNED)

@@ -7,7 +7,7 @@ import { ACTIVITY_TYPE, type ActivityRecord, type ActivitySignIn, type AddressEn
 import { childOf, type ActivityParent } from './activityCtrl'
 import { visitForm, type VisitField } from './visitForm'
 import { statesOf, type VisitStates } from './activityParent'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf } from '@/app/base/service/lateSave'
 import { settledOutcome } from '@/app/base/service/replyKinds'
 import { extension } from '@/app/base/service/photoStep'
 import { visitLookUp } from '../service/visitLookUp'
@@ -93,10 +93,10 @@ export function activityRecordCtrl(parent: ActivityParent, deps: { handler?: Pic
           signinGps: gps, signinAddress: activity.activityAddress, picName: vo.activitySignin.picName, picType: vo.activitySignin.picType,
         }
         // a visit whose answer is lost may have been stored: the day's visits tell before it is sent again
-        return saves.run(() => settledOutcome(handler.addActivity({ activity, activitySignin })), visitLookUp(handler, activity)).then(
+        return saves.run((requestSerial) => settledOutcome(handler.addActivity({ activity, activitySignin, requestSerial })), visitLookUp(handler, activity)).then(
           (saved) => {
             if (saved.end === 'failed' || saved.end === 'unknown') {
-              alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_SIGN_FAILED)
+              alert(saved.end === 'unknown' ? noticeOf(saved) : TEXT_SIGN_FAILED)
               return
             }
             parent.vo.fileList.splice(0)

@@ -16,6 +16,7 @@ import { activityDetailsCtrl } from './activityDetailsCtrl'
 import { activityQueryCtrl } from './activityQueryCtrl'
 import { scheduleCtrl } from './scheduleCtrl'
 import { endOf, startOf, weekdayLine } from './activityRows'
+import { TEXT_SAVE_UNCONFIRMED } from '@/app/base/service/lateSave'
 
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { userAccountId: 'A1001', name: '演示代理人' } }
 let alerts: string[]
@@ -249,7 +250,9 @@ describe('failures of the visit services keep list and selection', () => {
   const standIn = useStandIn()
   const kinds: FaultKind[] = ['drop', 'http500', 'malformed', 'empty', 'status0', 'status-1', 'statusOther']
 
-  it.each(kinds.flatMap((k) => [['10061', k, '查询活动列表失败！'], ['10062', k, '签到失败！']]))('%s %s: "%s"', async (target, kind, text) => {
+  // a sign-in without an answer whose record is not found yet may still be stored
+  const signText = (k: FaultKind) => (k === 'drop' || k === 'http500' ? TEXT_SAVE_UNCONFIRMED : '签到失败！')
+  it.each(kinds.flatMap((k) => [['10061', k, '查询活动列表失败！'], ['10062', k, signText(k)]]))('%s %s: "%s"', async (target, kind, text) => {
     installMapStandIn(window)
     const div = document.createElement('div')
     document.body.appendChild(div)

@@ -9,7 +9,7 @@ import { ACTIVITY_TYPE, HOME_TYPES, type ActivityRecord, type ActivityRow, type 
 import { childOf, type ActivityParent } from './activityCtrl'
 import { visitForm, type VisitField } from './visitForm'
 import { visitRows } from './activityRows'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf } from '@/app/base/service/lateSave'
 import { visitLookUp } from '../service/visitLookUp'
 import { pad2 } from '@/app/basic/root/service/dateUtil'
 
@@ -145,10 +145,10 @@ export function scheduleCtrl(parent: ActivityParent, deps: Partial<ScheduleDeps>
           ...(a.activityGps ? { activityGps: a.activityGps } : {}),
         }
         // a visit whose answer is lost may have been stored: the day's visits tell before it is sent again
-        return saves.run(() => settledOutcome(handler.addActivity({ activity, activitySignin: null })), visitLookUp(handler, activity)).then(
+        return saves.run((requestSerial) => settledOutcome(handler.addActivity({ activity, activitySignin: null, requestSerial })), visitLookUp(handler, activity)).then(
           (saved) => {
             if (saved.end === 'failed' || saved.end === 'unknown') {
-              alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_ADD_FAILED)
+              alert(saved.end === 'unknown' ? noticeOf(saved) : TEXT_ADD_FAILED)
               return
             }
             alert(saved.end === 'found' ? TEXT_SAVED_LATE : TEXT_ADDED)

@@ -11,6 +11,7 @@ import { activityCtrl, type ActivityParent } from './activityCtrl'
 import { activityRecordCtrl, RESET_FORM } from './activityRecordCtrl'
 import { scheduleCtrl } from './scheduleCtrl'
 import { checkField, visitForm, type VisitField } from './visitForm'
+import { TEXT_SAVE_UNCONFIRMED } from '@/app/base/service/lateSave'
 
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { userAccountId: 'A1001', name: '演示代理人' } }
 let alerts: string[]
@@ -124,6 +125,7 @@ describe('instant record and visit calendar against the stand-in', () => {
         activityAddress: '示例省样本市东城区示范大街1号', activityAddrDetails: '', activityContent: '回访', activityGps: gps,
       },
       activitySignin: { signinGps: gps, signinAddress: '示例省样本市东城区示范大街1号', picName: 'activity/assign/000009.jpg', picType: 'jpg' },
+      requestSerial: expect.any(String),
       __userId: 'U1001', __devType: 'WEB', __devId: 'D1',
     }])
     expect(activityArea(t.server.state).activities.at(-1)?.signIns).toHaveLength(1)
@@ -219,7 +221,10 @@ describe('failures of 10060 keep what was typed', () => {
     Object.assign(record.vo.activity, { activityContacter: '甲', activityAddress: '地址', activityContent: '事由' })
     standIn.server.faults.push({ target: '10060', kind, text: '后台错误' })
     await record.vc.addActivity()
-    expect([alerts, parent.vo.fileList.length, record.vo.activity.activityContacter, record.vo.activitySignin.picName]).toEqual([['签到失败！'], 1, '甲', 'activity/assign/1.jpg'])
+    // no answer and no record found yet: it may still be stored
+    const unanswered = kind === 'drop' || kind === 'http500'
+    const [recordText, planText] = unanswered ? [TEXT_SAVE_UNCONFIRMED, TEXT_SAVE_UNCONFIRMED] : ['签到失败！', '添加活动失败！']
+    expect([alerts, parent.vo.fileList.length, record.vo.activity.activityContacter, record.vo.activitySignin.picName]).toEqual([[recordText], 1, '甲', 'activity/assign/1.jpg'])
     record.vc.leave()
 
     const plan = scheduleCtrl(parent, { confirm: () => Promise.resolve(true) })
@@ -227,7 +232,7 @@ describe('failures of 10060 keep what was typed', () => {
     Object.assign(plan.vo.activity, { activityContacter: '丙', activityContent: '计划', activityTime: '2030-01-05 15:30:00', activityAddress: '某地' })
     standIn.server.faults.push({ target: '10060', kind, text: '后台错误' })
     await plan.vc.addActivity()
-    expect(alerts).toEqual(['签到失败！', '添加活动失败！'])
+    expect(alerts).toEqual([recordText, planText])
     expect([plan.vo.addActivityModal, plan.vo.activity.activityTime, utils.loadingService.visible]).toEqual([true, '2030-01-05 15:30:00', false])
   })
 })

@@ -21,6 +21,8 @@ export interface ActivityRecord {
 }
 
 export interface AddActivityRequest {
+  /** made once per attempt of a save that creates a record, kept for its retries: the server stores one record per serial */
+  requestSerial?: string
   activity: ActivityRecord
   activitySignin: ActivitySignIn | null
 }
@@ -63,6 +65,8 @@ export interface ActivityListReply {
 }
 
 export interface SignActivityRequest {
+  /** made once per attempt of a save that creates a record, kept for its retries: the server stores one record per serial */
+  requestSerial?: string
   activityId: string
   signinAddress: string
   signinGps: string

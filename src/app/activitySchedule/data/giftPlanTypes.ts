@@ -53,6 +53,8 @@ export interface PlanRow extends Partial<Omit<GiftPlan, 'planDate' | 'planEndDat
 }
 
 export interface AddPlanRequest {
+  /** made once per attempt of a save that creates a record, kept for its retries: the server stores one record per serial */
+  requestSerial?: string
   activity: GiftPlan
   activitySignin: null
 }

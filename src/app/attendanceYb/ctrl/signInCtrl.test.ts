@@ -11,6 +11,7 @@ import { useStandIn } from '@test/unit/standIn'
 import { attendanceYbArea } from '@test/server/handlers/attendanceYb'
 import { globalConfig } from '@/app/base/main/config'
 import { signInCtrl } from './signInCtrl'
+import { TEXT_SAVE_UNCONFIRMED } from '@/app/base/service/lateSave'
 
 // the bank demo agent of the stand-in server
 const cert = {
@@ -216,8 +217,9 @@ describe('sign-in failures of the server', () => {
   const sent = () => standIn.server.requests.filter((r) => r.path === 'callServiceByMobile/1709001.do').length
 
   it.each<[FaultKind, string]>([
-    ['drop', '签到失败！'],
-    ['http500', '签到失败！'],
+    // no answer, no sign-in found yet: it may still be stored
+    ['drop', TEXT_SAVE_UNCONFIRMED],
+    ['http500', TEXT_SAVE_UNCONFIRMED],
     ['malformed', '签到失败！'],
     ['empty', '签到失败！'],
     ['status0', '签到失败！'],

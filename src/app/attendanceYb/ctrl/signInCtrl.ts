@@ -8,7 +8,7 @@ import { pollMapFrame, type PollOptions } from '@/app/base/view/mapFrame'
 import { mapOverlayKit, type MapOverlayKit } from '@/app/base/view/mapOverlays'
 import type { BConvertResult, BControl, BMapMap, BMapNamespace } from '@/platform/mapTypes'
 import type { GpsPosition } from '@/app/base/service/iosHandler'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN, type LookUp } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf, type LookUp } from '@/app/base/service/lateSave'
 import { settledOutcome } from '@/app/base/service/replyKinds'
 import { attendanceYbHandler as defaultHandler, isWholeReply, type AttendanceYbHandler } from '../service/attendanceYbHandler'
 import type { SignInRecord, SignInReply } from '../data/attendanceYbTypes'
@@ -151,10 +151,10 @@ export function signInCtrl(deps: Partial<SignInDeps> = {}) {
         signdate: utils.date.dateFormat(now(), 'yyyy-MM-dd hh:mm:ss'),
       }
       // a sign-in whose answer is lost may have been stored: the month's entries tell before it is sent again
-      return saves.run(() => settledOutcome(handler.addAttendanceNodes({ piModel })), signInLookUp(handler, piModel)).then(
+      return saves.run((requestSerial) => settledOutcome(handler.addAttendanceNodes({ piModel, requestSerial })), signInLookUp(handler, piModel)).then(
         (saved) => {
           if (saved.end === 'found') return alert(TEXT_SAVED_LATE)
-          if (saved.end !== 'saved') return alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_SIGN_IN_FAILED)
+          if (saved.end !== 'saved') return alert(saved.end === 'unknown' ? noticeOf(saved) : TEXT_SIGN_IN_FAILED)
           const reply = saved.value as SignInReply | null
           if (reply && reply.content !== undefined && reply.content !== null && reply.content !== '') alert(String(reply.content))
         },

@@ -13,6 +13,8 @@ export interface SignInRecord {
 }
 
 export interface SignInRequest {
+  /** made once per attempt of a save that creates a record, kept for its retries: the server stores one record per serial */
+  requestSerial?: string
   piModel: SignInRecord
 }
 

@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, type RouteLocationNormalized, type 
 import { allRoutes } from './routerList'
 import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
+import { keepScopedKeys } from './storeScopes'
 import { bindRouter } from '@/lib/base/utils/router'
 import { lazyModule } from '@/lib/base/utils/lazyModule'
 import { locals } from '@/lib/base/utils/locals'
@@ -126,6 +127,7 @@ export function makeRouter(): Router {
     if (failure) return
     const name = String(to.name ?? '')
     onStateChange(typeof from.name === 'string' ? from.name : null, name)
+    keepScopedKeys(name)
     // once past the sign-in pages, fetch them while the agent looks at the page
     if (!signInStates.has(name)) {
       whenIdle(() => void loadPageData().catch(() => undefined))

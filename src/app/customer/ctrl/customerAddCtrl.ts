@@ -6,7 +6,7 @@ import { failureText, isOk } from '@/app/base/service/replyKinds'
 import { occupationJson } from '@/app/base/dictionary/occupation'
 import { customerHandler as defaultHandler, agentId, type CustomerResult } from '../service/customerHandler'
 import { newCustomerLookUp } from '../service/newCustomerLookUp'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf } from '@/app/base/service/lateSave'
 import { callbackOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { customerData, type EditAction } from '../data/customerData'
@@ -205,14 +205,14 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
     utils.loadingService.show()
     // a save whose answer is lost may have been stored: the prospect is looked up before it is told failed
     const saved = await saves.run(
-      () => new Promise<{ outcome: ReturnType<typeof callbackOutcome>; value: CustomerResult }>((resolve) => handler.addCustomerById(prospect, (res) => resolve({ outcome: callbackOutcome(res), value: res }))),
+      (requestSerial) => new Promise<{ outcome: ReturnType<typeof callbackOutcome>; value: CustomerResult }>((resolve) => handler.addCustomerById(prospect, (res) => resolve({ outcome: callbackOutcome(res), value: res }), requestSerial)),
       newCustomerLookUp(prospect, new Date()),
     )
     utils.loadingService.hide()
     vo.saving = false
     if (saved.end === 'saved') return utils.go('qy.customer.list')
     if (saved.end === 'found') return alert(TEXT_SAVED_LATE).then(() => utils.go('qy.customer.list'))
-    if (saved.end === 'unknown') return alert(TEXT_SAVE_UNKNOWN)
+    if (saved.end === 'unknown') return alert(noticeOf(saved))
     return alert(failure(saved.value as CustomerResult) ?? '保存失败')
   }
 

@@ -6,6 +6,7 @@ import { customerHandler } from '../service/customerHandler'
 import type { FamilyMember } from '../data/customerTypes'
 import { useCustomerStandIn } from '@test/unit/customerStandIn'
 import type { CustomerArea } from '@test/server/handlers/customer'
+import { TEXT_SAVE_UNCONFIRMED } from '@/app/base/service/lateSave'
 
 const MALE_1990 = '110101199001010015'
 const FEMALE_1990 = '110101199001010023'
@@ -125,7 +126,8 @@ describe('prospect editor against the stand-in server', () => {
   it.each<[string, () => void, string]>([
     ['a refusal ("0")', () => t.replyNext({ resultStatus: '0', resultInfo: '客户已存在', dataObj: '' }), '客户已存在'],
     ['an expired sign-in ("-1")', () => t.replyNext({ resultStatus: '-1', resultInfo: '登录超时', dataObj: '' }), '会话超时，请退出并重新登录'],
-    ['a transport failure', () => t.failNext(), '网络异常'],
+    // no answer and no such prospect found yet: it may still be stored
+    ['a transport failure', () => t.failNext(), TEXT_SAVE_UNCONFIRMED],
   ])('%s shows its text and keeps the editor with everything typed', async (_, arrange, text) => {
     const { vo, vc } = customerDetailCtrl('')
     Object.assign(vo.customer, { name: '李四', birthday: '1990-01-01', jobName: '机关内勤', phone: '13800000000' })

@@ -8,7 +8,7 @@ import type { CodeRow } from '@/app/base/conf/code'
 import { citiesOf, areasOf } from '@/app/base/conf/codeLookup'
 import { customerHandler, agentId, type CustomerReply, type CustomerResult } from '../service/customerHandler'
 import { newCustomerLookUp } from '../service/newCustomerLookUp'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf } from '@/app/base/service/lateSave'
 import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
 import { pageList, queryRequest, readPage } from '@/app/base/service/pagedQuery'
 import { relationScore, scoreText, type Score } from '../service/relationScore'
@@ -357,8 +357,8 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
     const request = buildRequest(score.grade)
     vo.saving = true
     utils.loadingService.show()
-    const send = () => new Promise<{ outcome: CallbackOutcome; value: CustomerResult }>((resolve) => {
-      customerHandler.saveCustomer(request, (res) => resolve({ outcome: callbackOutcome(res), value: res }))
+    const send = (requestSerial?: string) => new Promise<{ outcome: CallbackOutcome; value: CustomerResult }>((resolve) => {
+      customerHandler.saveCustomer(requestSerial ? { ...request, requestSerial } : request, (res) => resolve({ outcome: callbackOutcome(res), value: res }))
     })
     // an edit overwrites its prospect; a new one whose answer is lost is looked up before it is told failed
     const sending = id ? send().then((r) => ({ end: 'saved' as const, ...r })) : saves.run(send, newCustomerLookUp(request.customer, new Date()))
@@ -366,7 +366,7 @@ export function customerDetailCtrl(routeId: string | null | undefined, hooks: De
       utils.loadingService.hide()
       vo.saving = false
       if (saved.end === 'unknown') {
-        utils.JAlert.alertOnce(TEXT_SAVE_UNKNOWN)
+        utils.JAlert.alertOnce(noticeOf(saved))
         return
       }
       if (saved.end === 'found') return alertThen(TEXT_SAVED_LATE).then(() => alertThen(scoreText(score))).then(() => { utils.go('qy.customer.list') })

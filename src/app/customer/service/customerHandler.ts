@@ -18,6 +18,8 @@ export type CustomerResult =
 type CustomerCallback = (result: CustomerResult) => void
 
 interface SaveCustomerRequest {
+  /** made once per attempt of a save that creates a record, kept for its retries: the server stores one record per serial */
+  requestSerial?: string
   customer: CustomerRecord
   customerManage: CustomerManage
 }
@@ -77,8 +79,8 @@ export const customerHandler = {
     post('htag_jv_proposal_delectCustomer', request, callback, true)
   },
   /** The add-customer form's record saved as a new prospect. */
-  addCustomerById(customer: CustomerRecord, callback: CustomerCallback): void {
-    post('htag_jv_proposal_saveCustomer', { customer, customerManage: {} }, callback, true)
+  addCustomerById(customer: CustomerRecord, callback: CustomerCallback, requestSerial?: string): void {
+    post('htag_jv_proposal_saveCustomer', { customer, customerManage: {}, ...(requestSerial ? { requestSerial } : {}) }, callback, true)
   },
   getAcceptCustomerList(request: AcceptedCustomerRequest, _mode?: unknown): Promise<AcceptedCustomerReply | null> {
     return utils.allHandler.handle(utils.htag.htag_jv_getACustomer, request) as Promise<AcceptedCustomerReply | null>

@@ -5,6 +5,7 @@ import { occupationChoices } from '../ctrl/customerAddCtrl'
 import type { CustomerArea } from '@test/server/handlers/customer'
 import { standInTransport, type FakeTransport } from '@test/unit/standInTransport'
 import CustomerAdd from './customerAdd.vue'
+import { TEXT_SAVE_UNCONFIRMED } from '@/app/base/service/lateSave'
 
 const route = { params: {} as Record<string, string> }
 vi.mock('vue-router', () => ({ useRoute: () => route }))
@@ -101,7 +102,8 @@ describe('add-customer screen', () => {
     t.failNext()
     await w.find('[data-action="edit"]').trigger('click')
     await tapAction('create')
-    expect(alerts.at(-1)).toBe('网络异常')
+    // no answer and no such prospect found yet: it may still be stored
+    expect(alerts.at(-1)).toBe(TEXT_SAVE_UNCONFIRMED)
     expect((w.find('input[name="name"]').element as HTMLInputElement).value).toBe('新增乙')
     expect(utils.allHandler.loadingCount).toBe(0)
     w.unmount()

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { getCert } from '@/app/login/service/signInRecord'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf } from '@/app/base/service/lateSave'
 import { settledOutcome } from '@/app/base/service/replyKinds'
 import { visitLookUp } from '@/app/activity/service/visitLookUp'
 import type { PollOptions } from '@/app/base/view/mapFrame'
@@ -72,9 +72,9 @@ export function kqHomeCtrl(deps: Partial<KqDeps> = {}) {
         activityAddrDetails: '', activityContent: remark, activityTime: momentText(now()), activityGps: gps,
       }
       // a clock-in whose answer is lost may have been stored: the day's clock-ins tell before it is sent again
-      const saved = await saves.run(() => settledOutcome(handler.addActivity({ activity, activitySignin: { signinAddress: address, signinGps: gps } })), visitLookUp(handler, activity))
+      const saved = await saves.run((requestSerial) => settledOutcome(handler.addActivity({ activity, activitySignin: { signinAddress: address, signinGps: gps }, requestSerial })), visitLookUp(handler, activity))
       if (saved.end === 'failed' || saved.end === 'unknown') {
-        alert(saved.end === 'unknown' ? TEXT_SAVE_UNKNOWN : TEXT_FAILED)
+        alert(saved.end === 'unknown' ? noticeOf(saved) : TEXT_FAILED)
         return
       }
       void vc.queryActivityList(dayText(now()))

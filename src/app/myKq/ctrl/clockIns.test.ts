@@ -14,6 +14,7 @@ import type { KqHandler } from '@/app/kq/service/kqHandler'
 import { myKqHandler } from '../service/myKqHandler'
 import { cutRemark, halfDayColour, remarkProblem, sortRows, todayLine } from '../data/clockRows'
 import { myKqHomeCtrl } from './myKqHomeCtrl'
+import { TEXT_SAVE_UNCONFIRMED } from '@/app/base/service/lateSave'
 
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1', user: { userAccountId: 'A1001', name: '演示代理人', orgCode: '86010001', org: { orgCode: '8601000101' } } }
 let alerts: string[]
@@ -302,7 +303,7 @@ describe('clock-in failures of the server keep the remark', () => {
   const standIn = useStandIn()
   const kinds: FaultKind[] = ['drop', 'http500', 'malformed', 'empty', 'status0', 'status-1', 'statusOther']
 
-  it.each(kinds)('%s on 1609006 and on 10060 ends in "打卡失败！"', async (kind) => {
+  it.each(kinds)('%s on 1609006 and on 10060 ends in "打卡失败！" (an unanswered 10060 not found yet: unconfirmed)', async (kind) => {
     const div = document.createElement('div')
     document.body.appendChild(div)
     const BMap = installMapStandIn(window)
@@ -315,7 +316,8 @@ describe('clock-in failures of the server keep the remark', () => {
     activity.vo.activity.activityContent = '活动'
     standIn.server.faults.push({ target: '10060', kind, text: '后台错误' })
     await activity.vc.confirmRemark()
-    expect(alerts).toEqual(['打卡失败！', '打卡失败！'])
+    // the activity clock-in is looked up first: without an answer it may still be stored
+    expect(alerts).toEqual(['打卡失败！', kind === 'drop' || kind === 'http500' ? TEXT_SAVE_UNCONFIRMED : '打卡失败！'])
     expect([daily.vo.activity.activityContent, activity.vo.activity.activityContent]).toEqual(['日报', '活动'])
     expect(utils.loadingService.visible).toBe(false)
   })

@@ -3,8 +3,8 @@ import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import { policyArea, smsArea } from '@test/server/handlers/policy'
-import { bankList, checkAccount, payInfoCtrl, TEXT_PAY_TAKEN, TEXT_PAY_UNKNOWN, TEXT_PAY_UNKNOWN_OPEN, type Holder } from './payInfoCtrl'
-import type { FaultKind } from '@test/server/types'
+import { bankList, checkAccount, payInfoCtrl, TEXT_PAY_TAKEN, TEXT_PAY_UNKNOWN, TEXT_PAY_UNKNOWN_UNPAID, type Holder } from './payInfoCtrl'
+import type { Fault, FaultKind } from '@test/server/types'
 import { globalConfig } from '@/app/base/main/config'
 import { TEXT_NETWORK, TEXT_PARSE, TEXT_SESSION_TIMEOUT } from '@/app/base/service/replyTexts'
 
@@ -98,6 +98,18 @@ describe('entry mode', () => {
     expect((saved.policy as Policy).pay).toEqual({ transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' })
     expect((saved.policy as Policy).addtional).toMatchObject({ imgBase64: 'QUJD' })
     expect(saved.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.payInfo', nextSteps: 'qy.policy.sendPolicy' })
+  })
+
+  it('three taps on "确定" in one task send one save', async () => {
+    utils.locals.set('policy', record(PAY))
+    const { vc } = payInfoCtrl('false')
+    vc.saveAccount()
+    vc.saveAccount()
+    vc.saveAccount()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.sendPolicy'))
+    expect(standIn.server.requests.filter((r) => r.serviceId === '81001')).toHaveLength(1)
+    expect(go).toHaveBeenCalledTimes(1)
+    expect(utils.allHandler.loadingCount).toBe(0)
   })
 
   it('returning shows the stored account and passes without a new recognition', () => {
@@ -239,49 +251,104 @@ describe('confirmation mode', () => {
       expect(payments()).toBe(2)
     })
 
-  it('a payment whose reply is lost after the server took it: the state is looked up, nothing is paid twice', async () => {
+  const charges = () => policyArea(standIn.server.state).charges?.['20261201000000000001'] ?? 0
+  const asked = () => standIn.server.requests.filter((r) => r.serviceId === '829998').length
+  const QUICK = { lookUps: 3, pauseMs: 150 }
+  const reply = (dataObj: unknown) => ({ resultStatus: '1', resultInfo: '', dataObj, serviceId: '0618' })
+
+  it('a payment the server takes after the time-out: asked again while unpaid, then found paid; one charge', async () => {
     seedUnderwritten()
-    // the server pays, then the connection breaks before the answer is read
-    const { vo, vc } = payInfoCtrl('true')
-    // the look-up is answered after the late payment went through
-    standIn.server.faults.push({ target: '0618', kind: 'slow', ms: 400 }, { target: '829998', kind: 'slow', ms: 600 })
+    const { vo, vc } = payInfoCtrl('true', QUICK)
+    standIn.server.faults.push({ target: '0618', kind: 'slow', ms: 300 })
     const previous = globalConfig.timeout
-    globalConfig.timeout = 150
+    globalConfig.timeout = 100
     try {
       await verifiedPay(vo, vc)
-      await vi.waitFor(() => expect(payments()).toBe(1))
+      await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_TAKEN), { timeout: 3000 })
     } finally {
       globalConfig.timeout = previous
     }
-    await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_TAKEN), { timeout: 3000 })
+    expect(asked()).toBeGreaterThan(1)
+    expect(texts().some((t: unknown) => String(t).includes('未扣款'))).toBe(false)
     expect(go).toHaveBeenCalledWith('qy.policy.list')
-    expect(payments()).toBe(1)
+    expect([payments(), charges()]).toEqual([1, 1])
     expect(utils.locals.get('policy')).toBeFalsy()
   })
 
-  it.each([['malformed', TEXT_PAY_UNKNOWN_OPEN], ['statusOther', TEXT_PAY_UNKNOWN_OPEN], ['http500', '网络异常：投保单仍待支付，未扣款，可重新支付']] as [FaultKind, string][])(
-    'a payment answered %s before the server took it: the look-up finds it unpaid, one more payment', async (kind, shown) => {
+  it.each([
+    ['a broken connection', { kind: 'drop' }],
+    ['an unreadable body', { kind: 'malformed' }],
+    ['"1" without a flag', { kind: 'reply', body: reply({ PolicyCode: '886010000001' }) }],
+    ['"1" with numbers for texts', { kind: 'reply', body: reply({ MessageFlag: 42, PolicyCode: 886010000001, MessageContent: 1 }) }],
+  ] as [string, Omit<Fault, 'target'>][])('%s after the premium was taken: the look-up finds it paid, nothing is paid again', async (_name, fault) => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '0618', served: true, ...fault })
+    const { vo, vc } = payInfoCtrl('true', QUICK)
+    await verifiedPay(vo, vc)
+    await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_TAKEN))
+    expect(go).toHaveBeenCalledWith('qy.policy.list')
+    expect([payments(), charges()]).toEqual([1, 1])
+  })
+
+  it.each(['drop', 'malformed', 'statusOther', 'http500'] as FaultKind[])(
+    'a payment answered %s before the server took it: unknown while it reads unpaid; the next tap looks first, then pays once', async (kind) => {
       seedUnderwritten()
       standIn.server.faults.push({ target: '0618', kind })
-      const { vo, vc } = payInfoCtrl('true')
+      const { vo, vc } = payInfoCtrl('true', QUICK)
       await verifiedPay(vo, vc)
-      await vi.waitFor(() => expect(texts().at(-1)).toBe(shown))
-      expect(standIn.server.requests.some((r) => r.serviceId === '829998')).toBe(true)
+      await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_UNKNOWN_UNPAID), { timeout: 3000 })
+      expect(asked()).toBe(QUICK.lookUps)
+      expect(go).not.toHaveBeenCalled()
       vc.pay()
       await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', expect.anything()))
-      expect(payments()).toBe(2)
+      expect(asked()).toBe(QUICK.lookUps + 1)
+      expect([payments(), charges()]).toEqual([2, 1])
     })
+
+  it('while the outcome is unknown a second tap sends nothing', async () => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '0618', kind: 'drop', served: true })
+    const { vo, vc } = payInfoCtrl('true', QUICK)
+    await verifiedPay(vo, vc)
+    await vi.waitFor(() => expect(asked()).toBe(1))
+    vc.pay()
+    vc.payPolicy()
+    await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_TAKEN))
+    expect(standIn.server.requests.filter((r) => r.serviceId === '80031')).toHaveLength(1)
+    expect(payments()).toBe(1)
+  })
 
   it('when the look-up fails too, the agent is told the result is unknown and the next tap looks again before paying', async () => {
     seedUnderwritten()
     standIn.server.faults.push({ target: '0618', kind: 'malformed' }, { target: '829998', kind: 'http500' })
-    const { vo, vc } = payInfoCtrl('true')
+    const { vo, vc } = payInfoCtrl('true', QUICK)
     await verifiedPay(vo, vc)
     await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_UNKNOWN))
     expect(vo.payUnknown).toBe(true)
     vc.pay()
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.success', expect.anything()))
-    expect(standIn.server.requests.filter((r) => r.serviceId === '829998')).toHaveLength(2)
+    expect(asked()).toBe(2)
+  })
+
+  it.each([
+    ['paid', { MessageFlag: '42', PolicyCode: '886010000001' }, '支付成功', 'qy.policy.success'],
+    ['refused', { MessageFlag: '0' }, '支付未成功，请重试', 'qy.policy.list'],
+  ] as const)('a payment %s without its text shows the screen\'s own words', async (_name, dataObj, shown, lands) => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '0618', kind: 'reply', served: true, body: reply(dataObj) })
+    const { vo, vc } = payInfoCtrl('true', QUICK)
+    await verifiedPay(vo, vc)
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(lands, ...(lands === 'qy.policy.success' ? [{ id: '886010000001' }] : [])))
+    expect(texts().at(-1)).toBe(shown)
+  })
+
+  it('a code sent without a text says so in the screen\'s words and starts the countdown', async () => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '80030', kind: 'reply', served: true, body: { resultStatus: '1', resultInfo: '', dataObj: '', serviceId: '80030' } })
+    const { vo, vc } = payInfoCtrl('true')
+    vc.getCode()
+    await vi.waitFor(() => expect(texts()).toEqual(['验证码已发送']))
+    expect(vo.time).toBe(300)
   })
 
   it('two taps on "下一步" check and pay once', async () => {

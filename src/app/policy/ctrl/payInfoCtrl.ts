@@ -7,10 +7,9 @@ import type { BankRow } from '@/app/base/conf/codeTypes'
 import type { Pay, Policy } from '@/app/base/conf/boTypes'
 import { getCert } from '@/app/login/service/signInRecord'
 import type { BankCardReply } from '@/app/base/service/iosHandler'
-import { policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
+import { guardedSave, policyHandler, randomRequestId, stepRecordOf } from '../service/policyHandler'
 import { withHost } from '@/app/base/service/hostCommand'
 import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
-import { TEXT_NETWORK } from '@/app/base/service/replyTexts'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { countdown } from '@/app/base/service/countdown'
 import { textOrEmpty } from '@/lib/base/utils/text'
@@ -26,11 +25,35 @@ const TEXT_CODE_NOT_SENT = '验证码发送失败，请重新获取'
 const TEXT_CODE_CHECK_FAILED = '验证码校验失败，请重试'
 const TEXT_PAY_FAILED = '支付未成功，请重试'
 export const TEXT_PAY_UNKNOWN = '支付结果未知，暂未查到投保单状态，请稍后再试，查明前不会重复扣款'
-const TEXT_PAY_OPEN = '投保单仍待支付，未扣款，可重新支付'
-export const TEXT_PAY_UNKNOWN_OPEN = '支付结果未知：' + TEXT_PAY_OPEN
+/** the look-up still reads unpaid: the payment may yet be under way */
+export const TEXT_PAY_UNKNOWN_UNPAID = '支付结果未知，投保单暂显示待支付，请稍后再点“下一步”，将先查询支付状态，不会重复扣款'
 export const TEXT_PAY_TAKEN = '该投保单已支付，请在投保单列表中查看'
 /** answers of 829998 under which the premium is still to be paid */
 const PAYABLE = ['55', '57']
+
+/** How often and how far apart the state is asked after a payment's outcome was lost. */
+export interface PayLookUpTiming {
+  lookUps: number
+  pauseMs: number
+}
+const LOOK_UP_TIMING: PayLookUpTiming = { lookUps: 3, pauseMs: 3000 }
+
+interface PayVerdict {
+  flag: string
+  code: string
+  content: string
+}
+
+/** The payment's answer, or null when it cannot be read (no flag, numbers for texts). */
+export function payVerdict(d: unknown): PayVerdict | null {
+  if (!d || typeof d !== 'object' || Array.isArray(d)) return null
+  const { MessageFlag: flag, MessageContent: content, PolicyCode: code } = d as Record<string, unknown>
+  if (typeof flag !== 'string' || flag === '') return null
+  if (content !== undefined && content !== null && typeof content !== 'string') return null
+  if (code !== undefined && code !== null && typeof code !== 'string') return null
+  if (flag === '42' && !code) return null
+  return { flag, code: code ?? '', content: content ?? '' }
+}
 
 
 /** The screen's copy of the account; the mobile and the confirmation are never saved. */
@@ -71,7 +94,7 @@ export function checkAccount(holder: Holder | null, cardNumber: string, banks: r
   return null
 }
 
-export function payInfoCtrl(identify: unknown) {
+export function payInfoCtrl(identify: unknown, timing: PayLookUpTiming = LOOK_UP_TIMING) {
   const confirmMode = textOrEmpty(identify) === 'true'
   const cert = getCert()
   const orgCode = cert?.user?.org?.orgCode ?? cert?.user?.orgCode
@@ -115,6 +138,9 @@ export function payInfoCtrl(identify: unknown) {
   const timer = countdown(vo, () => { vo.isOutTimeFlag = true })
 
   const sending = sendGuard()
+  const saving = sendGuard()
+  /** the pause before the payment's state is asked again */
+  let pause: ReturnType<typeof setTimeout> | null = null
 
   /** The payment's reply: paid, refused with the server's words, or an outcome nobody can know. */
   function payWith(release: () => void): void {
@@ -131,20 +157,20 @@ export function payInfoCtrl(identify: unknown) {
         release()
         return alert(outcomeText(outcome, TEXT_PAY_FAILED))
       }
-      const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
-      if (outcome.kind !== 'ok' || !d) {
-        // the premium may have been taken: nothing is paid again before the state is known
+      const verdict = outcome.kind === 'ok' ? payVerdict(result.data?.dataObj) : null
+      if (!verdict) {
+        // the premium may have been taken: the application's state decides, and nothing is paid before
         vo.payUnknown = true
-        return lookUpPayment(release, () => {
+        return lookUpPayment(release, timing.lookUps, () => {
           release()
-          alert(outcome.kind === 'network' ? TEXT_NETWORK + '：' + TEXT_PAY_OPEN : TEXT_PAY_UNKNOWN_OPEN)
+          alert(TEXT_PAY_UNKNOWN_UNPAID)
         })
       }
       release()
-      alert(textOrEmpty(d.MessageContent) || (String(d.MessageFlag) === '42' ? '支付成功' : TEXT_PAY_FAILED))
-      if (String(d.MessageFlag) === '42') {
+      alert(verdict.content || (verdict.flag === '42' ? '支付成功' : TEXT_PAY_FAILED))
+      if (verdict.flag === '42') {
         endApplicationRoad()
-        utils.go('qy.policy.success', { id: textOrEmpty(d.PolicyCode) })
+        utils.go('qy.policy.success', { id: verdict.code })
       } else {
         utils.go('qy.policy.list')
       }
@@ -152,27 +178,37 @@ export function payInfoCtrl(identify: unknown) {
   }
 
   /**
-   * Asks whether the application may still be paid (829998). Still payable: `payable` runs;
-   * no longer payable: it was paid, and the list opens; no answer: the agent is told so and stays.
+   * Asks whether the application may still be paid (829998), up to `asks` times a pause apart while
+   * it reads unpaid. Still payable at the last ask: `payable` runs; no longer payable: it was paid,
+   * and the list opens; no answer: the agent is told the outcome is unknown and stays.
    */
-  function lookUpPayment(release: () => void, payable: () => void): void {
+  function lookUpPayment(release: () => void, asks: number, payable: () => void): void {
     const policyId = textOrEmpty(getPolicy()?.policyId ?? vo.policy.policyId)
     utils.allHandler.showLoading()
-    policyHandler.toContinueButton({ policyId }, (result) => {
-      utils.allHandler.hideLoading()
+    const ask = (left: number): void => policyHandler.toContinueButton({ policyId }, (result) => {
       const outcome = callbackOutcome(result)
-      const d = result.data?.dataObj && typeof result.data.dataObj === 'object' ? result.data.dataObj : null
-      if (outcome.kind !== 'ok' || !d) {
+      const d = result.data?.dataObj
+      const flag = outcome.kind === 'ok' && d && typeof d === 'object' && typeof d.MessageFlag === 'string' ? d.MessageFlag : null
+      if (flag !== null && PAYABLE.includes(flag) && left > 1) {
+        pause = setTimeout(() => {
+          pause = null
+          ask(left - 1)
+        }, timing.pauseMs)
+        return
+      }
+      utils.allHandler.hideLoading()
+      if (flag === null) {
         release()
         return alert(TEXT_PAY_UNKNOWN)
       }
+      if (PAYABLE.includes(flag)) return payable()
       vo.payUnknown = false
-      if (PAYABLE.includes(textOrEmpty(d.MessageFlag))) return payable()
       release()
       alert(TEXT_PAY_TAKEN)
       endApplicationRoad()
       utils.go('qy.policy.list')
     })
+    ask(asks)
   }
 
   const vc = {
@@ -212,10 +248,11 @@ export function payInfoCtrl(identify: unknown) {
       record.pay = pay
       storePolicy(record)
       utils.allHandler.showLoading()
-      policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'payInfo') }, () => {
+      const sent = guardedSave(saving, 'saveJsonContent', { policy: record, insureStatusSteps: stepRecordOf(record, 'payInfo') }, () => {
         utils.allHandler.hideLoading()
         utils.go('qy.policy.sendPolicy')
       })
+      if (!sent) utils.allHandler.hideLoading()
     },
 
     /** "获取": a new SMS code for the applicant's mobile; the countdown runs only once one was sent. */
@@ -269,12 +306,14 @@ export function payInfoCtrl(identify: unknown) {
         alert(message)
       }
       // after an outcome nobody could know, the application's state decides whether paying again is safe
-      if (vo.payUnknown) lookUpPayment(release, checkCode)
+      if (vo.payUnknown) lookUpPayment(release, 1, () => { vo.payUnknown = false; checkCode() })
       else checkCode()
     },
     payPolicy(): void {
       const release = sending.take()
-      if (release) payWith(release)
+      if (!release) return
+      if (vo.payUnknown) lookUpPayment(release, 1, () => { vo.payUnknown = false; payWith(release) })
+      else payWith(release)
     },
     back(): void {
       if (vo.identify) {
@@ -286,6 +325,11 @@ export function payInfoCtrl(identify: unknown) {
     },
     destroy(): void {
       timer.stop()
+      if (pause !== null) {
+        clearTimeout(pause)
+        pause = null
+        utils.allHandler.hideLoading()
+      }
     },
   }
   return { vo, vc }

@@ -5,7 +5,7 @@ import type { FaultKind } from '@test/server/types'
 import { useStandIn } from '@test/unit/standIn'
 import { policyArea, SAMPLE_APPLICATION } from '@test/server/handlers/policy'
 import { policyHandler } from '../service/policyHandler'
-import { policyPreviewCtrl } from './policyPreviewCtrl'
+import { policyPreviewCtrl, TEXT_NO_VERDICT } from './policyPreviewCtrl'
 
 const standIn = useStandIn()
 const cert = { userId: 'U1001', devType: 'WEB', devId: 'D1001', user: { userAccountId: 'A1001' } }
@@ -146,6 +146,23 @@ describe('hold and submission', () => {
     expect(texts()).toEqual([message])
     expect([ctrl.vo.isSumbit, utils.allHandler.loadingCount]).toEqual([true, 0])
     expect(ctrl.vo.sign.signs.VXSignerApplicationSign.imgPath).toBeTruthy()
+  })
+
+  it.each([
+    ['no payload', '', true],
+    ['a payload without a flag', { MessageDesc: '', MessageContent: '' }, true],
+    ['no payload and no service id', '', false],
+  ] as const)('a submission answered "1" with %s says no verdict came and stays', async (_name, dataObj, withId) => {
+    standIn.server.faults.push({ target: '80013', kind: 'reply', body: { resultStatus: '1', resultInfo: '', dataObj, ...(withId ? { serviceId: '80013' } : {}) } })
+    const ctrl = await opened()
+    complete(ctrl)
+    ctrl.vc.getBjcaEncode()
+    await vi.waitFor(() => expect(alerts).toHaveBeenCalled())
+    expect(texts()).toEqual(withId ? [TEXT_NO_VERDICT] : [TEXT_NO_VERDICT, '对象异常'])
+    expect(go).not.toHaveBeenCalled()
+    expect([ctrl.vo.isSumbit, utils.allHandler.loadingCount]).toEqual([true, 0])
+    ctrl.vc.getBjcaEncode()
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('qy.policy.payInfo', { identify: true }))
   })
 
   it('a hold ends on the list: "暂存成功", or "对象异常" for a reply without serviceId', async () => {

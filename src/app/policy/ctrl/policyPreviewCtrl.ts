@@ -20,6 +20,8 @@ import { textOrEmpty } from '@/lib/base/utils/text'
 
 const NEVER_OFFERED_BANKS = ['90162', '35970', '90342']
 export const TEXT_OBJECT_ERROR = '对象异常'
+/** a submission answered without the self-underwriting's verdict */
+export const TEXT_NO_VERDICT = '未收到核保结果，请稍后重新提交核保'
 export const TEXT_PAGES_FAILED = '投保单预览生成失败，请点击“重新加载”'
 /** How long a hold or submission waits for the CA package or the server. */
 export const REPLY_TIMEOUT_MS = 60000
@@ -222,6 +224,8 @@ export function policyPreviewCtrl(params: { policyId?: unknown; policyStatus?: u
     const reply = result?.CODE ? result.data : null
     if (statusFailed(result)) return
     const d = reply?.dataObj && typeof reply.dataObj === 'object' ? reply.dataObj : null
+    // a "1" without a verdict: the agent is told and may submit again
+    if (!d || !textOrEmpty(d.MessageFlag)) alert(TEXT_NO_VERDICT)
     if (d) {
       const flag = textOrEmpty(d.MessageFlag)
       if (flag === '55') {

@@ -3,6 +3,7 @@ import { utils } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
 import { useStandIn } from '@test/unit/standIn'
 import { sendPolicyCtrl, splitEmail } from './sendPolicyCtrl'
+import type { FaultKind } from '@test/server/types'
 
 const standIn = useStandIn()
 function record(email: string | null, addtional: Record<string, string> = {}): Policy {
@@ -76,5 +77,40 @@ describe('"下一步"', () => {
     expect(stored.addtional).toEqual({ policy_send: '2', policy_send_email: 'lin@example.com' })
     expect(stored.insured!.addtionalMap.policy_send_email).toBe('lin@example.com')
     await vi.waitFor(() => expect(standIn.server.requests.find((r) => r.serviceId === '81001')?.opt.insureStatusSteps).toMatchObject({ currentSteps: 'qy.policy.sendPolicy', nextSteps: 'qy.policy.preview' }))
+  })
+})
+
+describe('the save behind the preview', () => {
+  // an earlier test's save may still arrive: only this record's saves count
+  const saves = () => standIn.server.requests.filter((r) => r.serviceId === '81001' && (r.opt.policy as Policy).policyId === 'P-TAPS').length
+  const texts = () => alerts.mock.calls.map((c: unknown[]) => c[0])
+
+  it('three taps in one task send one save', async () => {
+    utils.locals.set('policy', { ...record(null), policyId: 'P-TAPS' })
+    const { vc } = sendPolicyCtrl()
+    vc.choose('1')
+    vc.next()
+    vc.next()
+    vc.next()
+    await vi.waitFor(() => expect(saves()).toBe(1))
+    // the three taps ran in one task: a second save would be on its way by now
+    await new Promise((r) => setTimeout(r, 200))
+    expect(saves()).toBe(1)
+  })
+
+  it.each([
+    ['status0', '保单发送方式未保存（服务忙），请返回“保单信息发送”重新点击“下一步”', null],
+    ['drop', '保单发送方式未保存（网络异常），请返回“保单信息发送”重新点击“下一步”', null],
+    ['status-1', '会话超时，请重新登录。', 'qy.login'],
+  ] as [FaultKind, string, string | null][])('a save failing by %s says the delivery choice was not stored', async (kind, shown, opens) => {
+    standIn.server.faults.push({ target: '81001', kind, text: '服务忙' })
+    utils.locals.set('policy', record(null))
+    const { vc } = sendPolicyCtrl()
+    vc.choose('1')
+    vc.next()
+    await vi.waitFor(() => expect(texts()).toEqual([shown]))
+    expect(go).toHaveBeenCalledWith('qy.policy.preview')
+    if (opens) expect(go).toHaveBeenLastCalledWith(opens)
+    expect(utils.allHandler.loadingCount).toBe(0)
   })
 })

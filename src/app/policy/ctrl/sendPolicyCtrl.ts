@@ -2,7 +2,9 @@
 import { reactive } from 'vue'
 import { utils, deepCopy } from '@/lib/base/utils'
 import type { Policy } from '@/app/base/conf/boTypes'
-import { policyHandler, stepRecordOf } from '../service/policyHandler'
+import { policyHandler, stepRecordOf, TEXT_SAVE_TIMEOUT } from '../service/policyHandler'
+import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
 import { textOrEmpty } from '@/lib/base/utils/text'
@@ -10,6 +12,9 @@ import { textOrEmpty } from '@/lib/base/utils/text'
 /** An address split at its first "@"; without one the whole text is the domain. */
 /** a mailbox that can exist: a local part without spaces, a domain with at least one dot */
 const MAILBOX = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/
+
+/** the save of the choice failed; the preview is already open */
+export const TEXT_DELIVERY_NOT_SAVED = '保单发送方式未保存'
 
 export function splitEmail(address: string): [string, string] {
   const at = address.indexOf('@')
@@ -30,11 +35,25 @@ export function sendPolicyCtrl(scope: PolicyScope = policyCtrl()) {
   }
   if (textOrEmpty(addtional.policy_send_email)) [vo.emailTop, vo.emailEnd] = splitEmail(textOrEmpty(addtional.policy_send_email))
 
+  const sending = sendGuard()
+
+  /** The preview opens at once; a failed save is told wherever the agent then is, as the delivery choice's. */
   function save(record: Policy): void {
+    const release = sending.take()
+    if (!release) return
     storePolicy(record)
     utils.allHandler.showLoading()
-    // the preview opens at once; a failed save is told wherever the agent then is
-    policyHandler.saveJsonContent({ policy: record, insureStatusSteps: stepRecordOf(record, 'sendPolicy') }, () => utils.allHandler.hideLoading())
+    policyHandler.savePolicyReply({ policy: record, insureStatusSteps: stepRecordOf(record, 'sendPolicy') }, (result) => {
+      release()
+      utils.allHandler.hideLoading()
+      const outcome = callbackOutcome(result)
+      if (outcome.kind === 'ok') return
+      if (outcome.kind === 'expired') {
+        utils.JAlert.alertOnce(TEXT_SAVE_TIMEOUT)
+        return utils.go('qy.login')
+      }
+      utils.JAlert.alertOnce(TEXT_DELIVERY_NOT_SAVED + '（' + outcomeText(outcome, '保存失败') + '），请返回“保单信息发送”重新点击“下一步”')
+    })
     utils.go('qy.policy.preview')
   }
 

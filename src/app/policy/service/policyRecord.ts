@@ -50,6 +50,8 @@ export function stepRecordOf(policy: Pick<Policy, 'policyId'> | { policyId?: unk
 
 /** The request of the two saves. */
 export interface SavePolicyRequest {
+  /** made once per attempt of a save that creates a record, kept for its retries: the server stores one record per serial */
+  requestSerial?: string
   policy: Policy
   insureStatusSteps: InsureStatusSteps
   __userId?: string

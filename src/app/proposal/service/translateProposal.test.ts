@@ -9,6 +9,7 @@ import {
   addtionalEntries, changeRelation, getOccCode, planForConversion, proposalCustomerToPolicyCustomer, translateProposalBook, type HandOverDeps,
 } from './translateProposal'
 import { untypedLocals } from '@/lib/base/utils/locals'
+import { TEXT_SAVE_UNCONFIRMED } from '@/app/base/service/lateSave'
 
 const standIn = useStandIn()
 let alerts: string[]
@@ -169,12 +170,12 @@ describe('the hand-over against the stand-in', () => {
     expect(book.insurantList[0].name).toBe('王小明')
   })
 
-  it('a lost save shows the request layer\'s network text; a "1" save without serviceId is refused', async () => {
+  it('a lost save not found yet is told unconfirmed; a "1" save without serviceId is refused', async () => {
     consented()
     standIn.server.faults.push({ target: '81001', kind: 'drop' })
     translateProposalBook(priced(2), { tree: searchTree })
     await vi.waitFor(() => expect(standIn.server.requests.some((r) => r.serviceId === '81001')).toBe(true))
-    await vi.waitFor(() => expect(alerts).toEqual(['网络异常']))
+    await vi.waitFor(() => expect(alerts).toEqual([TEXT_SAVE_UNCONFIRMED]))
     expect(go).not.toHaveBeenCalled()
     alerts.length = 0
 

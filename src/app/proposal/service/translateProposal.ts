@@ -6,7 +6,7 @@ import type { OccupationCategory } from '@/app/base/conf/codeTypes'
 import { globalConfig } from '@/app/base/main/config'
 import { policyHandler, stepRecordOf, TEXT_SAVE_FAILED, TEXT_SAVE_TIMEOUT, type CallbackResult, type SavePolicyPayload } from '@/app/policy/service/policyHandler'
 import { applicationLookUp } from '@/app/policy/service/applicationLookUp'
-import { checkedSave, TEXT_SAVED_LATE, TEXT_SAVE_UNKNOWN, type CheckedSave } from '@/app/base/service/lateSave'
+import { checkedSave, TEXT_SAVED_LATE, noticeOf, type CheckedSave } from '@/app/base/service/lateSave'
 import { getCert } from '@/app/login/service/signInRecord'
 import { PROPOSAL_KEYS } from './proposalRecords'
 import { callbackOutcome, failureText, isOk, type CallbackOutcome } from '@/app/base/service/replyKinds'
@@ -219,12 +219,12 @@ export async function translateProposalBook(book: ProposalBook, overrides: Parti
   utils.loadingService.show()
   // this save creates the application: one whose answer is lost is looked up before the agent may save again
   const saved = await savesOf(book).run(
-    () => ask<CallbackResult<SavePolicyPayload>>((cb) => deps.savePolicy({ policy, insureStatusSteps: steps }, cb)).then((r) => ({ outcome: callbackOutcome(r), value: r })),
+    (requestSerial) => ask<CallbackResult<SavePolicyPayload>>((cb) => deps.savePolicy({ policy, insureStatusSteps: steps, requestSerial }, cb)).then((r) => ({ outcome: callbackOutcome(r), value: r })),
     applicationLookUp(policy, steps, textOrEmpty(getCert()?.user?.userAccountId), since, found),
   )
   utils.loadingService.hide()
   if (saved.end === 'unknown') {
-    utils.JAlert.alertOnce(TEXT_SAVE_UNKNOWN)
+    utils.JAlert.alertOnce(noticeOf(saved))
     return
   }
   if (saved.end === 'failed') {

@@ -100,6 +100,13 @@ describe('recommender page against the stand-in', () => {
     expect(vo.info.recommender_code).toBe(code)
   })
 
+  it('three taps on "下一步" in one task send one save', async () => {
+    store({ recommender_type: '1', recommender_code: '100001', recommender_name: '林知远', recommender_fgscode: '8602', recommender_fgsname: '四川分公司', recommender_orgcode: '860201', recommender_orgname: '成都锦江营业部' })
+    const { vc } = completeinfoCtrl()
+    await Promise.all([vc.next(), vc.next(), vc.next()])
+    expect([sent('19902').length, routes]).toEqual([1, ['qy.personInfo']])
+  })
+
   it('a stored recommender reopens confirmed, with its organisations, and saves without a look-up', async () => {
     store({ recommender_type: '1', recommender_code: '100001', recommender_name: '林知远', recommender_fgscode: '8602', recommender_fgsname: '四川分公司', recommender_orgcode: '860201', recommender_orgname: '成都锦江营业部' })
     const { vc } = completeinfoCtrl()

@@ -4,6 +4,7 @@ import { utils, isNull } from '@/lib/base/utils'
 import type { CodeRow } from '@/app/base/conf/code'
 import type { PerfectInfo, SelfEntryInfo } from '@/app/base/conf/boTypes'
 import { readSelfEntryInfo } from '../service/selfEntryRecord'
+import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { replyField, saveRecord, selfEntryHandler, type OrgInfoReply, type OrgRow, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { IdentityCodeValid, recommenderCodeError, recommenderNameError } from '../service/fieldRules'
 
@@ -126,6 +127,7 @@ export function completeinfoCtrl(deps: Partial<CompleteinfoDeps> = {}) {
   }
 
   const vo = reactive({ info, state, isNum, branches: utils.CODE.branchList })
+  const sending = sendGuard()
 
   const vc = {
     chooseType(type: RecommenderType): void {
@@ -158,20 +160,25 @@ export function completeinfoCtrl(deps: Partial<CompleteinfoDeps> = {}) {
       info.recommender_orgname = state.org?.ORG_NAME ?? null
     },
 
-    async next(): Promise<void> {
-      // a pending look-up of a changed number decides first
-      if (pendingLookup) await pendingLookup
-      const message = recommenderError(info, { branch: state.branch, org: state.org, isNum: isNum.value })
-      if (message) { utils.JAlert.alertOnce(message); return }
-      info.recommender_fgscode = state.branch?.code ?? null
-      info.recommender_fgsname = state.branch?.desc ?? null
-      info.recommender_orgcode = state.org?.ORG_ID ?? null
-      info.recommender_orgname = state.org?.ORG_NAME ?? null
-      const { saved } = await saveRecord(record, '', handler)
-      if (saved) utils.go('qy.personInfo')
+    next(): Promise<void> {
+      // taken at the tap: a second tap while the look-up or the save runs sends nothing
+      return sending.run(saveAndGoOn).then(() => undefined)
     },
 
     back: () => utils.go('qy.selfEntryList'),
+  }
+
+  async function saveAndGoOn(): Promise<void> {
+    // a pending look-up of a changed number decides first
+    if (pendingLookup) await pendingLookup
+    const message = recommenderError(info, { branch: state.branch, org: state.org, isNum: isNum.value })
+    if (message) { utils.JAlert.alertOnce(message); return }
+    info.recommender_fgscode = state.branch?.code ?? null
+    info.recommender_fgsname = state.branch?.desc ?? null
+    info.recommender_orgcode = state.org?.ORG_ID ?? null
+    info.recommender_orgname = state.org?.ORG_NAME ?? null
+    const { saved } = await saveRecord(record, '', handler)
+    if (saved) utils.go('qy.personInfo')
   }
 
   return { vo, vc }
