@@ -6,7 +6,9 @@ import { useStandIn } from '@test/unit/standIn'
 import { personProposalHandler } from '@/app/proposal/service/personProposalHandler'
 import { newProposalBook } from '@/app/proposal/service/proposalRecords'
 import type { ProductDef } from '@/app/proposal/service/proposalTypes'
-import { productConfigCallback } from '../service/productConfigCallback'
+import { productConfigCallback, type CallbackReply } from '../service/productConfigCallback'
+import { productConfigHandler } from '@/app/proposal/service/productConfigHandler'
+import { isOk } from '@/app/base/service/replyKinds'
 import { policyProductConfigCallbackCtrl } from './policyProductConfigCallbackCtrl'
 
 const standIn = useStandIn()
@@ -79,20 +81,44 @@ describe('the callback forms', () => {
     expect(sent('632')[0]).toMatchObject({ userId: '2', scope: '2', channel: '20', backboneCodes: '', status: '', abbrName: '' })
   })
 
-  it.each<[FaultKind, string]>([['status0', '服务失败'], ['status-1', '会话超时，请退出并重新登录'], ['drop', '网络异常']])('a %s failure is CODE false with its text', async (kind, text) => {
+  it.each<[FaultKind, CallbackReply<unknown>]>([
+    ['status0', { CODE: true, data: { resultStatus: '0', resultInfo: '服务失败' } }],
+    ['status-1', { CODE: true, data: { resultStatus: '-1', resultInfo: '会话超时，请退出并重新登录' } }],
+    ['drop', { CODE: false, data: { resultInfo: '网络异常' } }],
+  ])('a %s reply is CODE true with its status, no reply CODE false with the text', async (kind, expected) => {
     standIn.server.faults.push({ target: '640', kind, text: '服务失败' })
     const done = vi.fn()
     productConfigCallback.trialPremiumMobile({ proposalPlan: newProposalBook().planList[0] }, done)
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
-    expect(done.mock.calls[0][0]).toEqual({ CODE: false, data: { resultInfo: text } })
+    expect(done.mock.calls[0][0]).toEqual(expected)
   })
 
-  it('a reply of an unknown status is CODE false with its text, not a success', async () => {
+  it('a reply of an unknown status comes whole with CODE true, and is no success', async () => {
     standIn.server.faults.push({ target: '640', kind: 'statusOther', text: '状态未知' })
     const done = vi.fn()
     productConfigCallback.trialPremiumMobile({ proposalPlan: newProposalBook().planList[0] }, done)
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
-    expect(done.mock.calls[0][0]).toEqual({ CODE: false, data: { resultInfo: '状态未知' } })
+    const [result] = done.mock.calls[0]
+    expect(result).toMatchObject({ CODE: true, data: { resultInfo: '状态未知' } })
+    expect(isOk(result)).toBe(false)
+  })
+
+  it.each<[FaultKind, CallbackReply<unknown>]>([
+    ['malformed', { CODE: true, data: { body: null, resultInfo: '数据解析异常' } }],
+  ])('a %s body is a reply that is no envelope', async (kind, expected) => {
+    standIn.server.faults.push({ target: '640', kind })
+    const done = vi.fn()
+    productConfigCallback.trialPremiumMobile({ proposalPlan: newProposalBook().planList[0] }, done)
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
+    expect(done.mock.calls[0][0]).toEqual(expected)
+  })
+
+  it('an unknown entry is no reply: CODE false with the request layer\'s text', async () => {
+    vi.spyOn(productConfigHandler, 'trialPremiumMobile').mockRejectedValueOnce('服务不可用')
+    const done = vi.fn()
+    productConfigCallback.trialPremiumMobile({ proposalPlan: newProposalBook().planList[0] }, done)
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1))
+    expect(done.mock.calls[0][0]).toEqual({ CODE: false, data: { resultInfo: '服务不可用' } })
   })
 })
 
@@ -177,6 +203,24 @@ describe('the plain product screen', () => {
     expect(priced.vo.panelOpen).toBe(false)
     expect(JSON.stringify([priced.vo.proposalBook.planList[0].totalPremium, main(priced).attList])).toBe(before)
     expect(utils.loadingService.visible).toBe(false)
+  })
+
+  it.each<[FaultKind, string]>([
+    ['status-1', '会话超时，请退出并重新登录'],
+    ['statusOther', '状态未知'],
+    ['malformed', '数据解析异常'],
+  ])('a %s reply to the product list alerts its text and lists nothing', async (kind, text) => {
+    standIn.server.faults.push({ target: '632', kind, text: '状态未知' })
+    const ctrl = await opened()
+    expect(alerts).toEqual([text])
+    expect(ctrl.vo.mainRiskList).toEqual([])
+    expect(utils.loadingService.visible).toBe(false)
+  })
+
+  it('an unknown entry alerts the request layer\'s text, not the network\'s', async () => {
+    vi.spyOn(productConfigHandler, 'getMobileProductionList').mockRejectedValueOnce('服务不可用')
+    await opened()
+    expect(alerts).toEqual(['服务不可用'])
   })
 
   it('"下一步" needs a product in every plan, then opens the illustration with the stored proposal untouched', async () => {

@@ -13,13 +13,17 @@ import { LINKAGE, alert, checkRider, deleteRisk, firstPlan, insuredActions, plan
 import { olderMainProduct } from '../service/policyProductRules'
 import { plainLinkageRequest, productConfigCallback, type CallbackReply, type ProductConfigCallback } from '../service/productConfigCallback'
 import { textOrEmpty } from '@/lib/base/utils/text'
+import { callbackOutcome, outcomeText } from '@/app/base/service/replyKinds'
 
 /** The agent code the main-product list is asked for. */
 const LIST_USER = '2'
 
-/** The failure's text; null when the call went through. */
+/** The failure's text; null when the reply says "1". */
 function failureOf<T>(result: CallbackReply<T>): string | null {
-  return result.CODE ? null : textOrEmpty(result.data?.resultInfo)
+  // no reply: the request layer's own text (the network, an unknown entry)
+  if (!result.CODE) return textOrEmpty(result.data?.resultInfo)
+  const outcome = callbackOutcome(result)
+  return outcome.kind === 'ok' ? null : outcomeText(outcome, '')
 }
 
 export function policyProductConfigCallbackCtrl(service: ProductConfigCallback = productConfigCallback) {
