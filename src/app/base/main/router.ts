@@ -12,7 +12,7 @@ import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
 import { loadLaterMembers } from './facade'
 import { loadEndpoints } from '@/app/base/conf/endpointTable'
-import { afterFirstPaint } from '@/lib/base/utils/ui'
+import { afterFirstPaint, closeStatePopups } from '@/lib/base/utils/ui'
 
 // the request layer's conversions and the root state's services: reached here without importing them up front
 const loadRootParts = (): Promise<unknown> =>
@@ -125,6 +125,8 @@ export function makeRouter(): Router {
   router.afterEach((to, from, failure) => {
     if (failure) return
     const name = String(to.name ?? '')
+    // the pickers and sheets of the screen left go with it (the phone's back included)
+    if (to.fullPath !== from.fullPath) closeStatePopups()
     onStateChange(typeof from.name === 'string' ? from.name : null, name)
     // once past the sign-in pages, fetch them while the agent looks at the page
     if (!signInStates.has(name)) {
