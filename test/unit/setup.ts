@@ -7,6 +7,19 @@ import { utils } from '@/lib/base/utils'
 import { loadPageData } from '@/app/base/main/router'
 import { loadDialogs } from '@/lib/base/utils/ui'
 
+// The test page's own origin answers with the files the built page has beside it (or 404), as
+// the web server of a deployment does; no request there leaves the process.
+interface HappyDomSettings {
+  happyDOM?: { settings: { fetch: { virtualServers: { url: string; directory: string }[] | null } } }
+}
+const page = globalThis as unknown as HappyDomSettings
+if (page.happyDOM) {
+  page.happyDOM.settings.fetch.virtualServers = [
+    { url: location.origin + '/app/test/data/', directory: 'src/app/test/data' },
+    { url: location.origin + '/', directory: 'public' },
+  ]
+}
+
 qutils.init()
 Object.assign(utils, deviceMembers())
 await Promise.all([loadPageData(), loadDialogs()])
