@@ -27,4 +27,16 @@ describe('needs analysis', () => {
     await picker.waitFor({ state: 'detached' })
     await expect.poll(() => fieldOf(customer, '职业').locator('input').inputValue()).toBe('教练')
   })
+
+  it('the report: "生成报告" shows the loading layer while it runs and then says the report is ready; "下载财务报表" shows it', async () => {
+    // the first of the demo agent's analyses
+    await s.open('/qy/requirement/financialReport', { cert: certOf('10'), analysisId: 'A000001' })
+    s.fault({ target: '1801005', kind: 'slow', ms: 800 })
+    await s.page.getByRole('button', { name: '生成报告' }).tap()
+    await s.page.locator('.jv-loading').waitFor()
+    await s.page.getByText('报告已生成，请点击“下载财务报表”查看').waitFor()
+    expect(await s.page.locator('.jv-loading').isVisible()).toBe(false)
+    await s.page.getByText('下载财务报表', { exact: true }).tap()
+    await s.page.locator('.req-preview .jv-page-slides__slide img.jv-page-slides__image').first().waitFor()
+  })
 })
