@@ -40,9 +40,9 @@ describe('demo gallery and picker demo', () => {
     const frame = page.locator('.demo-pdf__frame')
     await frame.waitFor()
     const src = await frame.getAttribute('src')
-    expect(src).toMatch(/^blob:/)
-    // the frame opened the downloaded file itself
-    await expect.poll(() => page.frames().some((f) => f.url() === src)).toBe(true)
+    expect(src).toMatch(/^pdfViewer\.html\?url=blob%3A/)
+    // the viewer page in the frame drew the downloaded file
+    await expect.poll(() => page.frameLocator('.demo-pdf__frame').locator('body[data-pages]').count()).toBe(1)
     const dl = s.server.requests.find((r) => r.serviceId === 'dl001')
     expect(dl?.opt.fileName).toBe('sample/demo.pdf')
     await page.locator('.demo-pdf').getByRole('button', { name: '返回' }).click()

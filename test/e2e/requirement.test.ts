@@ -231,7 +231,7 @@ describe('analysis list', () => {
     const built = s.server.requests.find((r) => r.serviceId === '1801007')!.opt
     expect(built.printItems).toBe('Y,Y,N,Y,Y')
 
-    await s.page.getByText('下载财务报表').click()
+    await s.page.getByText('下载财务报表', { exact: true }).click()
     const slides = s.page.locator('.req-preview .jv-page-slides__slide')
     await slides.first().locator('img.jv-page-slides__image').waitFor()
     // cover, customer data, prepared fees and the four charts

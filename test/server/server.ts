@@ -5,6 +5,7 @@ import { join, normalize, extname, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { loadRegistry, makeState, type Registry } from './registry'
 import { isRaw, type Envelope, type Fault, type HandlerResult, type RequestRecord, type ServerState, type StoredFile } from './types'
+import { DEMO_PROTECTED_CONFIG, PROTECTED_CONFIG_PATH } from './protectedDemo'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -309,6 +310,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       }
     }
     if (p.startsWith('/jv_server/')) return run(service(req, res, p.slice('/jv_server/'.length)))
+    if (p === PROTECTED_CONFIG_PATH && req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' }).end(JSON.stringify(DEMO_PROTECTED_CONFIG))
+      return
+    }
     if (p === '/__blank') { res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title></title>'); return }
     run(serveStatic(res, p))
   })

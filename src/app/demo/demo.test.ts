@@ -118,10 +118,12 @@ describe('pdf demo and the download service', () => {
 
   it('downloads the sample the stand-in issues, without a user id or server path', async () => {
     const urls: string[] = []
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => { urls.push('blob:x'); return 'blob:x' })
+    const file = 'blob:' + location.origin + '/x'
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => { urls.push(file); return file })
     const { vo, vc } = pdfCtrl()
     await vc.load()
-    expect(vo.pdfUrl).toBe('blob:x')
+    // opened through the viewer page, as the other previews are
+    expect(vo.pdfUrl).toBe('pdfViewer.html?url=' + encodeURIComponent(file))
     expect(standIn.server.requests[0].opt).toMatchObject({ fileName: DEMO_PDF })
     expect(standIn.server.requests[0].opt).not.toHaveProperty('userId')
   })

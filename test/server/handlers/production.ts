@@ -17,7 +17,7 @@ interface CentreProduct {
   clauses: { productCode: string; name: string; productClause: string }[]
 }
 
-const PRODUCTS: CentreProduct[] = [
+export const PRODUCTS: CentreProduct[] = [
   {
     productdisplayId: 'PD029', productCode: '1000000029', name: '澜屿福享年金保险（分红型）', category: '年金险', intro: [1, 3], rules: [2],
     clauses: [

@@ -13,7 +13,7 @@ import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
 import { loadLaterMembers } from './facade'
 import { loadEndpoints } from '@/app/base/conf/endpointTable'
-import { afterFirstPaint } from '@/lib/base/utils/ui'
+import { afterFirstPaint, closeStatePopups } from '@/lib/base/utils/ui'
 
 // the request layer's conversions and the root state's services: reached here without importing them up front
 const loadRootParts = (): Promise<unknown> =>
@@ -113,7 +113,16 @@ export function routerWithStates(history: RouterHistory = createWebHashHistory()
   return router
 }
 
+/**
+ * The host page preloads the login page's pictures; a start on another page takes them in at once,
+ * so they are used (from the preload) and the browser has no preload left unused to warn of.
+ */
+function claimLoginPictures(): void {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')) new Image().src = link.href
+}
+
 export function makeRouter(): Router {
+  let first = true
   const router = routerWithStates()
   router.beforeEach(async (to) => {
     // a typed address does not get past the forced password change
@@ -126,6 +135,10 @@ export function makeRouter(): Router {
   router.afterEach((to, from, failure) => {
     if (failure) return
     const name = String(to.name ?? '')
+    if (first && !signInStates.has(name)) claimLoginPictures()
+    first = false
+    // the pickers and sheets of the screen left go with it (the phone's back included)
+    if (to.fullPath !== from.fullPath) closeStatePopups()
     onStateChange(typeof from.name === 'string' ? from.name : null, name)
     keepScopedKeys(name)
     // once past the sign-in pages, fetch them while the agent looks at the page

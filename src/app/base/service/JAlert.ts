@@ -70,15 +70,29 @@ function highlight(line: string): void {
 const TOAST_MS: Record<string, number> = { short: 2000, long: 3500 }
 const TOAST_POS: Record<string, 'top' | 'middle' | 'bottom'> = { top: 'top', center: 'middle', bottom: 'bottom' }
 
+// texts the request layer has on screen itself: a caller's alert of the same text, while it shows, is that one
+const standing = new Set<string>()
+
 export const JAlert = {
   /** One alert titled "提示" with the button "确定". */
   alertOnce(message: unknown): void {
+    if (standing.has(textOrEmpty(message))) return
     const dialogs = nativeDialogs()
     if (dialogs) {
       toHost((closed) => dialogs.alert(textOrEmpty(message), closed, TITLE, OK))
       return
     }
     void utils.popup.alert({ title: TITLE, template: textOrEmpty(message), okText: OK })
+  },
+
+  /**
+   * An alert shown by a layer below the screens (the request layer's unreadable reply): while it is
+   * on screen, an `alertOnce` of the same text by the caller that gets the failure shows nothing more.
+   */
+  alertStanding(message: string): void {
+    if (standing.has(message)) return
+    standing.add(message)
+    JAlert.alert(TITLE, message, OK, () => standing.delete(message))
   },
 
   /** An alert; the callback gets true when it closes. */

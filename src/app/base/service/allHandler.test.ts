@@ -178,11 +178,28 @@ describe('handle: faults of the transport', () => {
     ['slow', { ok: null }],
   ]
   it.each(kinds)('%s', async (kind, outcome) => {
+    // the layer's own alert of an unreadable reply is closed at once
+    vi.spyOn(utils.popup, 'alert').mockResolvedValue()
     const hide = vi.spyOn(utils.loadingService, 'hide')
     standIn.server.faults.push({ target: '80026', kind, text: '业务失败', ms: 200 })
     expect(await settled(allHandler.handle(htag.htag_jv_createPolicyCode, {}))).toEqual(outcome)
     expect(allHandler.loadingCount).toBe(0)
     expect(hide).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['malformed', 'empty'] as const)('a reply without content (%s): the layer shows "数据解析异常" once, the caller\'s alert of it included', async (kind) => {
+    let close: () => void = () => undefined
+    const shown = vi.spyOn(utils.popup, 'alert').mockImplementation((o) => new Promise<void>((resolve) => { close = resolve; void o }))
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    for (let i = 0; i < 2; i++) standIn.server.faults.push({ target: '80026', kind })
+    await allHandler.handle(htag.htag_jv_createPolicyCode, {}).catch((e: unknown) => utils.JAlert.alertOnce(e))
+    expect(shown.mock.calls.map(([o]) => o.template)).toEqual([TEXT_PARSE])
+    // once closed, the next such reply is shown again
+    close()
+    await new Promise((r) => setTimeout(r, 0))
+    await allHandler.handle(htag.htag_jv_createPolicyCode, {}).catch((e: unknown) => utils.JAlert.alertOnce(e))
+    expect(shown).toHaveBeenCalledTimes(2)
+    close()
   })
 
   it('a reply slower than the time-out is a transport failure', async () => {

@@ -181,7 +181,9 @@ function handle<T = unknown>(entry: HtagEntry | undefined, request?: object, suc
     pending.then(
       ({ data, status }) => settle(() => {
         if (!isEnvelope(data)) {
+          // the layer shows this one itself; the caller's alert of the rejection is the same alert
           console.log('parse error ' + status + ': ' + TEXT_PARSE)
+          utils.JAlert.alertStanding(TEXT_PARSE)
           reject(TEXT_PARSE)
           return
         }

@@ -5,14 +5,43 @@ import { utils } from '@/lib/base/utils'
 
 export const TEXT_NO_HOST = '请在客户端中使用此功能'
 
+// a sender's own alert while it sends (see withHost)
+let reportTo: ((m: string) => void) | null = null
+// one alert at a time: commands sent together are answered with one
+let showing = false
+
+function alertNoHost(): void {
+  if (showing) return
+  showing = true
+  utils.JAlert.alert('提示', TEXT_NO_HOST, '确定', () => { showing = false })
+}
+
+/**
+ * What the bridge does with a command the page has no host for: logs it and, unless `quiet`
+ * (the host's own bookkeeping, which the agent never asked for), tells the agent to use the app.
+ */
+export function hostMissing(command: string, { quiet = false }: { quiet?: boolean } = {}): void {
+  utils.log('no host for ' + command)
+  if (quiet) return
+  if (reportTo) reportTo(TEXT_NO_HOST)
+  else alertNoHost()
+}
+
 /** Sends through `send`; false, after the alert, when the page has no host. */
 export function withHost(send: () => void, alert: (m: string) => void = (m) => utils.JAlert.alertOnce(m)): boolean {
+  let missing = false
+  const outer = reportTo
+  reportTo = (m) => {
+    if (!missing) alert(m)
+    missing = true
+  }
   try {
     send()
-    return true
   } catch (e) {
     if (!(e instanceof HostMissingError)) throw e
-    alert(TEXT_NO_HOST)
-    return false
+    reportTo(TEXT_NO_HOST)
+  } finally {
+    reportTo = outer
   }
+  return !missing
 }

@@ -3,7 +3,8 @@ import { globalConfig, settings } from '@/app/base/main/config'
 import { rewriteHtagBase } from '@/app/base/conf/interface'
 import type { LocalPolicySave, NumText } from '@/app/base/conf/boTypes'
 import { utils, deepCopy } from '@/lib/base/utils'
-import { entryMainPlugin, vxEntryPlugin, type HostCallback } from '@/platform/hostPlugins'
+import { entryMainPlugin, HostMissingError, vxEntryPlugin, type HostCallback } from '@/platform/hostPlugins'
+import { hostMissing } from './hostCommand'
 import { hybridCommand, templateSerial } from './iosHandler'
 
 export interface GpsPosition {
@@ -197,24 +198,40 @@ function stripFileScheme(path: unknown): string | null | undefined {
 interface SendOptions {
   /** writes the command text to the log first */
   log?: boolean
+  /** without a host only the log hears of it: a command the agent never asked for */
+  quiet?: boolean
+}
+
+/** The plug-in, or null once the missing host has been reported. */
+function pluginFor<T>(find: () => T, command: string, opts: SendOptions): T | null {
+  try {
+    return find()
+  } catch (e) {
+    if (!(e instanceof HostMissingError)) throw e
+    hostMissing(command, { quiet: opts.quiet })
+    return null
+  }
 }
 
 /** Older modules: EntryMainPlugin with one callback. */
 function sendMain(command: string, callback: HostCallback | null | undefined, opts: SendOptions = {}): void {
-  const plugin = entryMainPlugin()
+  const plugin = pluginFor(entryMainPlugin, command, opts)
+  if (!plugin) return
   if (opts.log) utils.log(command)
   plugin.hybridCallAction(command, callback)
 }
 
 /** Newer modules: VXEntryPlugin with a success and, where handed over, a failure callback. */
 function sendVx(command: string, success: HostCallback | null | undefined, opts: SendOptions = {}): void {
-  const plugin = vxEntryPlugin()
+  const plugin = pluginFor(vxEntryPlugin, command, opts)
+  if (!plugin) return
   if (opts.log) utils.log(command)
   plugin.hybridCallAction(command, success)
 }
 
 function sendVxWithFail(command: string, success: HostCallback | null | undefined, fail: HostCallback | null | undefined, opts: SendOptions = {}): void {
-  const plugin = vxEntryPlugin()
+  const plugin = pluginFor(vxEntryPlugin, command, opts)
+  if (!plugin) return
   if (opts.log) utils.log(command)
   plugin.hybridCallAction(command, success, fail)
 }
@@ -394,13 +411,14 @@ export const iosHandler = {
 
   /** Opens the host's benefit view from the caller's record. */
   showBenefit(record: unknown, callback?: HostCallback): void {
-    entryMainPlugin().h5CallNativeView(JSON.stringify(record), callback)
+    pluginFor(entryMainPlugin, 'h5CallNativeView', {})?.h5CallNativeView(JSON.stringify(record), callback)
   },
 
   /** Asks the host once for the server address and moves the endpoints to an allowed one. */
   getEnvirMentUrl(): void {
     if (web() || globalConfig.iosUrl !== '') return
-    const plugin = entryMainPlugin()
+    const plugin = pluginFor(entryMainPlugin, 'getProjectHttpUrl', { quiet: true })
+    if (!plugin) return
     globalConfig.plat = 'IOS'
     plugin.hybridCallAction(hybridCommand('QYManageData', 406, 'getProjectHttpUrl'), onProjectUrl)
   },
@@ -437,7 +455,7 @@ export const iosHandler = {
   },
 
   consoleLog(text: string): void {
-    sendMain(hybridCommand('QYConsole', 500, 'log', { logStr: text }), null)
+    sendMain(hybridCommand('QYConsole', 500, 'log', { logStr: text }), null, { quiet: true })
   },
 
   getDocumentPath(_ignored: unknown, callback: HostCallback<string>): void {

@@ -3,6 +3,7 @@
 // Every person, number, key and address here is invented.
 import { settings } from '@/app/base/main/config'
 import type { IosMockSet } from './iosHandler'
+import { INSURER_NAME } from '@/app/base/conf/insurer'
 
 type Code = { code: string; desc: string }
 
@@ -41,7 +42,7 @@ const ORG = {
   attr: '机构',
   parentId: '100100',
   hierarchyType: '中心支公司',
-  orgName: '澜屿人寿保险股份有限公司示例省样本市中心支公司',
+  orgName: INSURER_NAME + '示例省样本市中心支公司',
   bomCode: '8601010000',
   status: 1,
   parentOrgCode: 'SL',

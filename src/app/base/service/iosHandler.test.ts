@@ -129,12 +129,22 @@ describe('command texts', () => {
     ])
   })
 
-  it('fails at once with an error when the plug-in object is missing, sending nothing', () => {
+  it('without the plug-in object: sends nothing, throws nothing, and tells the agent once', async () => {
+    const shown: unknown[] = []
+    vi.spyOn(utils.JAlert, 'alert').mockImplementation(((_t: string, m: string) => { shown.push(m) }) as typeof utils.JAlert.alert)
     delete window.VXEntryPlugin
-    expect(() => iosHandler.getVersion(vi.fn())).toThrow(/VXEntryPlugin/)
     delete window.EntryMainPlugin
-    expect(() => iosHandler.getUserMes(null, vi.fn())).toThrow(/EntryMainPlugin/)
+    const answered = vi.fn()
+    expect(() => iosHandler.idCardRecognize(null, answered)).not.toThrow()
+    expect(() => iosHandler.takePhoto(null, answered)).not.toThrow()
+    expect(() => iosHandler.getUserMes(null, answered)).not.toThrow()
+    expect(() => iosHandler.showBenefit({})).not.toThrow()
+    // the host's own log line is no business of the agent's
+    iosHandler.consoleLog('x')
     expect(host.commands).toHaveLength(0)
+    expect(answered).not.toHaveBeenCalled()
+    // the commands sent together get one alert while it shows
+    expect(shown).toEqual(['请在客户端中使用此功能'])
   })
 
   it.each([

@@ -8,6 +8,8 @@ function frame(id = 'baiduIframe'): { el: HTMLIFrameElement; load(map?: boolean)
   // the test DOM loads no frame pages: the frame's window is a plain record
   const win: { BMap?: object; map?: object } = {}
   Object.defineProperty(el, 'contentWindow', { value: win })
+  // a frame of its own content, so the test DOM does not try to load a page for it
+  el.setAttribute('srcdoc', '')
   document.body.appendChild(el)
   return {
     el,

@@ -23,6 +23,8 @@ export interface OccupationPageOptions {
   accept?: (choice: OccupationChoice) => boolean
   /** the side the page slides in from */
   position?: 'right' | 'bottom'
+  /** one confirm button and no cancel button: the back arrow leaves */
+  confirmOnly?: boolean
 }
 
 interface AddressPageOptions {

@@ -1,7 +1,8 @@
-// The PDF demo: one sample file of the server, shown in a frame sized by the screen.
+// The PDF demo: one sample file of the server, shown in the PDF viewer page in a frame sized by the screen.
 import { reactive } from 'vue'
 import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
+import { viewerAddress } from '@/app/base/service/pdfAddress'
 
 /** A sample file name that the stand-in server issues. */
 export const DEMO_PDF = 'sample/demo.pdf'
@@ -18,7 +19,13 @@ export function pdfCtrl() {
     init(): void { void vc.load() },
     load(): Promise<void> {
       return utils.allHandler.handleDownloadPdf(utils.htag.htag_jv_getProposalPdf, { fileName: DEMO_PDF }).then(
-        (url) => { if (!gone) vo.pdfUrl = url },
+        (url) => {
+          if (gone) return
+          // the viewer page draws the file itself: a web view without a PDF plug-in shows it too
+          const viewer = viewerAddress(url)
+          if (viewer) vo.pdfUrl = viewer
+          else utils.log('PDF address refused')
+        },
         (e: unknown) => { utils.log(e ?? null) },
       )
     },

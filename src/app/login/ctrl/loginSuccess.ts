@@ -4,7 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { overlay, type LoginRequest } from '../service/loginHandler'
 import { PASSWORD_CHANGE_DUE } from '../service/passwordDue'
-import { loadInitialPassword, withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
+import { KEY_CERT, loadInitialPassword, withoutPassword, type LoginForm, type LoginKind, type LoginPayload } from '../service/signInRecord'
 import type { loginSession } from './loginDeps'
 
 export interface LoginContext {
@@ -37,27 +37,29 @@ function routeByPasswordStatus(ctx: LoginContext, status: unknown, remembered: s
 }
 
 function keep(ctx: LoginContext, payload: LoginPayload, kind: LoginKind, form: LoginForm = {}): void {
-  // the root scope is set before any state opens; the record store confirms it
+  // the record and the root scope are set before the home page reads them; the record store
+  // then writes the rest of the session
   const cert = withoutPassword(payload.cert)
+  utils.locals.set(KEY_CERT, cert)
   rootScope.user = cert.user
   rootScope.cert = cert
   ctx.session.recordLogin(payload, kind, form).catch(() => utils.log('sign-in record not kept'))
 }
 
 export function onLoggedIn(ctx: LoginContext, payload: LoginPayload, kind: 'account' | 'sms'): void {
-  utils.go('qy.home')
-  if (payload.isFirstlogin) ctx.alertOnce('您可以在个人中心查看电子合同详情！')
   const form = ctx.loginData
   const remember = (form.isRemMe ?? '1') === '1'
   const password = form.password ?? ''
   keep(ctx, payload, kind, { remember, name: form.name ?? '', password })
+  utils.go('qy.home')
+  if (payload.isFirstlogin) ctx.alertOnce('您可以在个人中心查看电子合同详情！')
   overlay.hide()
   routeByPasswordStatus(ctx, payload.cert?.user?.pwdStatus, remember ? password : '')
 }
 
 export function onRegistered(ctx: LoginContext, payload: LoginPayload): void {
-  utils.go('qy.home')
   keep(ctx, payload, 'register')
+  utils.go('qy.home')
   overlay.hide()
   if (payload.cert?.user?.pwdStatus === '') ctx.alertOnce('密码状态异常,请联系管理员！')
 }

@@ -7,6 +7,7 @@ import {
   forgetRememberedPassword, clearSessionAtLogout, saveCert, rememberedPasswordIsInitial, type LoginPayload, type MenuRecord,
 } from './signInRecord'
 import { untypedLocals } from '@/lib/base/utils/locals'
+import { routeService } from '@/app/base/service/routeService'
 
 function payload(extra: Partial<LoginPayload> = {}): LoginPayload {
   return {
@@ -119,9 +120,12 @@ describe('session lifecycle', () => {
     await recordLogin(payload(), 'account', { remember: true, name: 'lilei', password: 'Secret#1' })
     untypedLocals.set('policy', { policyId: 'p' })
     utils.locals.set('agentCodeTake', 'x')
+    routeService.set({ customerId: 'C-of-the-last-agent' })
     clearSessionAtLogout()
     expect(utils.locals.keys().sort()).toEqual(['loginData.isRemMe', 'loginData.name'])
     expect(rootScope.user).toBeNull()
+    expect(rootScope.cert).toBeNull()
+    expect(routeService.get()).toEqual({})
     expect(await getRememberedLogin()).toEqual({ isRemMe: '1', name: 'lilei', password: 'Secret#1' })
     expect(plainStore()).not.toContain('Secret#1')
   })

@@ -4,6 +4,7 @@ import { utils } from '@/lib/base/utils'
 import { rootScope } from '@/app/basic/root/rootScope'
 import { getCert, KEY_CERT, type Cert, type CertUser } from './certRecord'
 import { globalConfig } from '@/app/base/main/config'
+import { routeService } from '@/app/base/service/routeService'
 import { credentialStore, ENTRY_PASSWORD, getRememberedPassword, KEY_NAME, KEY_REM_ME } from './rememberedLogin'
 
 export { ENTRY_PASSWORD, getRememberedPassword, KEY_NAME, KEY_REM_ME }
@@ -172,6 +173,9 @@ export function clearSessionAtLogout(): void {
   // the team tree's scroll offset lives in the web view's own storage
   if (typeof localStorage !== 'undefined') localStorage.removeItem('distanceTop')
   rootScope.user = null
+  rootScope.cert = null
+  // nothing a screen handed to the next survives into another agent's session
+  routeService.set({})
 }
 
 export const signInRecord = {

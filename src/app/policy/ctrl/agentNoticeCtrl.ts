@@ -7,6 +7,7 @@ import { stepRecordOf, guardedSave } from '../service/policyHandler'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
+import { scrollAppToTop } from '@/app/base/service/appScroll'
 
 export const ACQUAINTANCE = ['本人', '亲戚', '朋友', '他人转介绍', '主动投保', '陌生拜访']
 /** The purposes in the order of their flags and of the 392 answer. */
@@ -150,7 +151,7 @@ export function agentNoticeCtrl(scope: PolicyScope = policyCtrl()) {
       record.agentInfo = built
       storePolicy(record)
       vo.declarations = true
-      window.scrollTo?.(0, 0)
+      scrollAppToTop()
     },
     save(): void {
       if (saving.busy) return

@@ -6,6 +6,7 @@ import { globalConfig } from '@/app/base/main/config'
 import type { Policy, QuestionFour, QuestionOne, QuestionThree, QuestionTwo } from '@/app/base/conf/boTypes'
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
+import { scrollAppToTop } from '@/app/base/service/appScroll'
 
 export type Question = 'one' | 'two' | 'three' | 'four'
 const ORDER: Question[] = ['one', 'two', 'three', 'four']
@@ -173,7 +174,7 @@ export function requirementCtrl(scope: PolicyScope = policyCtrl()) {
   const restored = restoreForm(source as Parameters<typeof restoreForm>[0])
   const vo = reactive({ question: 'one' as Question, form: restored })
   const alert = (m: string): void => utils.JAlert.alertOnce(m)
-  const toTop = (): void => { window.scrollTo?.(0, 0) }
+  const toTop = scrollAppToTop
   const record = (): Policy => {
     const r = getPolicy() ?? deepCopy(utils.bo.policy)
     if (!r.addtional || typeof r.addtional !== 'object') r.addtional = {}

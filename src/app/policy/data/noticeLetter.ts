@@ -1,4 +1,5 @@
 // The notice letter to applicants (投保提示书) and its branch variants.
+import { INSURER_NAME } from '@/app/base/conf/insurer'
 
 interface LetterSection {
   title: string
@@ -16,7 +17,7 @@ export const LETTER_TITLE = '投保提示书'
 
 export const LETTER_INTRO = [
   '尊敬的客户：',
-  '感谢您选择澜屿人寿保险股份有限公司（以下简称“本公司”）。为保护您的合法权益，使您更好地了解保险产品、理性购买保险，请您在投保前仔细阅读本提示书，并在充分理解后作出投保决定。',
+  '感谢您选择' + INSURER_NAME + '（以下简称“本公司”）。为保护您的合法权益，使您更好地了解保险产品、理性购买保险，请您在投保前仔细阅读本提示书，并在充分理解后作出投保决定。',
 ]
 
 /** The index of the section on protecting one's rights, where the branch sentence stands. */

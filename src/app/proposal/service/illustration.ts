@@ -3,6 +3,7 @@
 import type { PrintItem, ProposalBook, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { BenefitTable } from './benefitViewHandle'
 import { readableRows } from '@/app/base/service/replyRows'
+import { INSURER_NAME } from '@/app/base/conf/insurer'
 
 export type Level = 'low' | 'medium' | 'high'
 const LEVEL_INDEX: Record<Level, number> = { low: 0, medium: 1, high: 2 }
@@ -21,7 +22,7 @@ export const ILLUSTRATION_SETTINGS = {
 export const RISK_NOTE = { title: '风险提示', text: '本计划书演示数据仅供参考，具体保单利益请以保单合同为准。' }
 export const SOLVENCY_NOTE = {
   title: '温馨提示',
-  text: '澜屿人寿保险股份有限公司2026年第三季度综合偿付能力充足率为218.46%，核心偿付能力充足率为156.32%，均满足监管要求，2026年第二季度风险综合评级为A类。',
+  text: INSURER_NAME + '2026年第三季度综合偿付能力充足率为218.46%，核心偿付能力充足率为156.32%，均满足监管要求，2026年第二季度风险综合评级为A类。',
 }
 
 export interface TextState {

@@ -9,6 +9,7 @@ import { textOrEmpty } from '@/lib/base/utils/text'
 import { messageOf } from '@/lib/base/utils/messageOf'
 import { readableRows } from '@/app/base/service/replyRows'
 import { sexText } from '@/app/base/conf/personTexts'
+import { INSURER_NAME } from '@/app/base/conf/insurer'
 
 type CoverHandle = Pick<typeof benefitViewHandle, 'getMobileBenifitTableByInit' | 'getMobileBenifitOutLine'>
 
@@ -181,9 +182,9 @@ export function shareSpecialTexts(state: TextState, code: string): void {
 /** The fixed company profile of the third tab. */
 export const COMPANY_PROFILE = {
   slogan: '用心守护每一个家庭的明天',
-  title: '澜屿人寿保险股份有限公司简介',
+  title: INSURER_NAME + '简介',
   paragraphs: [
-    '澜屿人寿保险股份有限公司由澜屿控股集团作为主要股东发起设立，经营人身保险、健康保险、意外伤害保险及年金业务，综合实力位居国内寿险公司前列，总资产逾千亿元。',
+    INSURER_NAME + '由澜屿控股集团作为主要股东发起设立，经营人身保险、健康保险、意外伤害保险及年金业务，综合实力位居国内寿险公司前列，总资产逾千亿元。',
     '公司秉持“诚信、稳健、专业、温暖”的司训，以客户为中心，致力于为客户提供全生命周期的保障与财富规划服务。',
   ],
   groupTitle: '集团简介',

@@ -147,6 +147,8 @@ export function familyInforCtrl(deps: FamilyDeps = {}) {
         buildDelay: BUILD_DELAY,
         confirmDelay: CHOICE_DELAY,
         visibleRows: rows > 0 ? rows : undefined,
+        // the picker has one confirm button; its back arrow leaves it
+        confirmOnly: true,
         onChange: take,
       }).then((choice) => { if (choice) take(choice) })
     },

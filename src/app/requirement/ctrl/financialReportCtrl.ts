@@ -20,6 +20,8 @@ export const TEXT_NO_SECTION = '其他项目必须选择一项!'
 export const TEXT_NOT_BUILT = '请生成报告后再点击下载!'
 /** an upload that answered without the stored file's path */
 export const TEXT_UPLOAD_FAILED = '上传文件失败！'
+/** the outcome of a report built, once the loading layer is down */
+export const TEXT_BUILT = '报告已生成，请点击“下载财务报表”查看'
 
 /** Time the charts get to finish drawing before they are rendered as images. */
 const RENDER_DELAY_MS = 1000
@@ -97,7 +99,8 @@ export function financialReportCtrl(deps: ReportDeps = {}) {
   }
 
   /** One run: chart series, four charts, four uploads side by side, then the report. */
-  async function run(areas: readonly HTMLElement[]): Promise<void> {
+  /** True when a report was built. */
+  async function run(areas: readonly HTMLElement[]): Promise<boolean | undefined> {
     const id = analysisId
     const isChange = vo.isChange
     const printItems = vo.items.join(',')
@@ -152,6 +155,7 @@ export function financialReportCtrl(deps: ReportDeps = {}) {
     if (choice() !== chosen) return
     vo.pages = built.imageList.filter((p): p is string => typeof p === 'string').map((p) => globalConfig.rootUrl + p)
     vo.build = true
+    return true
   }
 
   const vc = {
@@ -189,7 +193,9 @@ export function financialReportCtrl(deps: ReportDeps = {}) {
       if (areas.length < CHART_KEYS.length) return
       running = true
       try {
-        await utils.allHandler.withLoading(() => run(areas), 'financial report')
+        const built = await utils.allHandler.withLoading(() => run(areas), 'financial report')
+        // told after the loading layer, which would take a toast down with it
+        if (built && !gone) utils.JAlert.toastShow(TEXT_BUILT, 'long', 'center')
       } finally {
         running = false
       }

@@ -6,7 +6,7 @@ import { readSelfEntryInfo } from '../service/selfEntryRecord'
 import { saveRecord, selfEntryHandler, type SelfEntryHandler } from '../service/selfEntryHandler'
 import { dateParts, signingFlow, type DateParts, type SigningDeps } from '../service/signing'
 import { contractSections, officeOf, PREAMBLE } from '../data/contract'
-import { INSURER_NAME } from '../data/insurer'
+import { INSURER_NAME } from '@/app/base/conf/insurer'
 import { joined } from './guaranteePageCtrl'
 
 /** The particulars, taken again on every entry; an office outside the table keeps the stored one. */

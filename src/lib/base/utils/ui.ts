@@ -78,11 +78,27 @@ export interface ModalOptions {
   animate?: boolean
 }
 
+// The modals and sheets on screen: they belong to the state they were opened on
+const openOnState = new Set<() => void>()
+
+/** Keeps `close` until it has run or the state is left; gives the function that forgets it. */
+export function closeWithState(close: () => void): () => void {
+  openOnState.add(close)
+  return () => openOnState.delete(close)
+}
+
+/** Closes every modal and sheet still open: their state has been left. */
+export function closeStatePopups(): void {
+  const open = [...openOnState]
+  openOnState.clear()
+  for (const close of open) close()
+}
+
 /** Shows a component full screen over the current page, sliding in from the right unless told otherwise. */
 export const modalService = {
   show(component: Component, props: Record<string, unknown> = {}, options: ModalOptions = {}): ModalHandle {
     const animate = options.animate !== false
-    const handle = mountApart((host) => h(Popup, {
+    const mounted = mountApart((host) => h(Popup, {
       show: true,
       position: options.position ?? 'right',
       transitionAppear: animate,
@@ -90,6 +106,13 @@ export const modalService = {
       style: { width: '100%', height: '100%' },
       teleport: host,
     }, () => h(component, { ...props, onClose: () => handle.hide() })))
+    const forget = closeWithState(() => mounted.hide())
+    const handle: ModalHandle = {
+      hide() {
+        forget()
+        mounted.hide()
+      },
+    }
     return handle
   },
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { nextTick } from 'vue'
-import { popupService } from './ui'
+import { defineComponent, h, nextTick } from 'vue'
+import { actionSheetService, closeStatePopups, modalService, popupService } from './ui'
 
 // open and not on its way out
 const open = () => Array.from(document.querySelectorAll<HTMLElement>('.van-dialog'))
@@ -35,5 +35,24 @@ describe('dialogs in a row', () => {
     await tap('确定')
     expect(shown()).toEqual([])
     expect(closed).toEqual(['一', '二', '三'])
+  })
+})
+
+describe('sheets and modals of a state that is left', () => {
+  it('close, a sheet answering no choice, while the alerts stay', async () => {
+    const sheet = actionSheetService.show({ title: '请选择照片来源', buttons: ['拍摄照片', '从相册中选择'], cancelText: '取消' })
+    const modal = modalService.show(defineComponent({ render: () => h('p', { class: 'left-modal' }, '选择职业') }))
+    const alert = popupService.alert({ title: '提示', template: '留下' })
+    await settle()
+    expect(document.querySelector('.left-modal')).not.toBeNull()
+    closeStatePopups()
+    await settle()
+    expect(await sheet).toBeNull()
+    expect(document.querySelector('.left-modal')).toBeNull()
+    expect(shown()).toEqual(['留下'])
+    // a modal its opener closes later is not closed twice
+    modal.hide()
+    await tap('确定')
+    await alert
   })
 })

@@ -3,7 +3,7 @@ import { h, ref } from 'vue'
 import { ActionSheet, Dialog } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
-import { mountApart, type ActionSheetOptions, type PopupOptions } from './ui'
+import { closeWithState, mountApart, type ActionSheetOptions, type PopupOptions } from './ui'
 
 // the dialog now open, or the last one waiting; the next opens once it is answered
 let turn: Promise<unknown> = Promise.resolve()
@@ -66,6 +66,7 @@ export function openActionSheet(opts: ActionSheetOptions): Promise<number | null
     const finish = (index: number | null) => {
       if (answered) return
       answered = true
+      forget()
       show.value = false
       resolve(index)
       setTimeout(() => mounted.hide(), 1000)
@@ -81,5 +82,7 @@ export function openActionSheet(opts: ActionSheetOptions): Promise<number | null
       onCancel: () => finish(null),
       'onUpdate:show': (v: boolean) => { if (!v) finish(null) },
     }))
+    // a sheet left open by a change of state closes as cancelled
+    const forget = closeWithState(() => finish(null))
   })
 }
