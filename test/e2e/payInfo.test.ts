@@ -2,6 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { certOf, confirmDialog as confirmOn, dialogOf, fieldOf, hashIs, hashStartsWith, startSession, type AppSession } from './harness'
 import { SAMPLE_APPLICATION, policyArea, type SmsArea } from '../server/handlers/policy'
 import type { Fault } from '../server/types'
+import { partiesCompleted } from './road'
 
 let s: AppSession
 
@@ -145,7 +146,9 @@ describe('the delivery step', () => {
   })
 
   it('a failed save of the choice is told over the preview as the delivery choice\'s', async () => {
-    await t.openWithHost('/qy/policy/sendPolicy', { cert, policy: seeded({ transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' }) })
+    // parties complete, so that the preview keeps the agent
+    const policy = { ...partiesCompleted(), pay: { transferCode: '0', bankAccountName: '林小雨', bankCode: '35700', bankName: '工商银行', bankAccountCode: '6222021234567890128' } }
+    await t.openWithHost('/qy/policy/sendPolicy', { cert, policy })
     t.fault({ target: '81001', kind: 'status0', text: '服务忙' })
     await t.page.getByText('纸质保单').tap()
     await t.page.getByRole('button', { name: '下一步' }).tap()
@@ -153,6 +156,7 @@ describe('the delivery step', () => {
     const d = dialogOf(t.page, '保单发送方式未保存（服务忙）')
     await d.waitFor()
     await d.getByRole('button', { name: '确定' }).tap()
+    expect(await t.page.evaluate(() => location.hash)).toBe('#/qy/policy/preview')
     expect(t.server.requests.filter((r) => r.serviceId === '81001' || r.path.endsWith('/81001.do'))).toHaveLength(1)
   })
 })

@@ -44,6 +44,8 @@ export function claimListCtrl() {
   }))
 
   function page(pageNo: number): Promise<void> {
+    // the end-of-list control asks nothing while a page is on its way
+    vo.loading = true
     vo.awaitScroll = true
     return loadPage<ClaimRow, ClaimCard>(vo, {
       call: operationServHandler.getclaimList, queryId: 'queryclaimList', condition: vo.condition, pageNo, further: 'replace',
@@ -62,7 +64,8 @@ export function claimListCtrl() {
     },
     /** the agent scrolled the list: true when that lets the end-of-list control ask again */
     agentScrolled(): boolean {
-      if (!vo.awaitScroll) return false
+      // a scroll before the page came (the frame's own jump to the top among them) does not count
+      if (!vo.awaitScroll || vo.loading) return false
       vo.awaitScroll = false
       return true
     },

@@ -111,6 +111,16 @@ describe('claims', () => {
     expect(standIn.server.requests).toHaveLength(3)
   })
 
+  it('a scroll while the first page is on its way asks for no page; one after it has come asks for page 2', async () => {
+    const { vc } = claimListCtrl()
+    const first = vc.load()
+    expect(vc.agentScrolled()).toBe(false)
+    await first
+    expect(vc.agentScrolled()).toBe(true)
+    await vc.loadMore()
+    expect(sent().map(([pageNo]) => pageNo)).toEqual([1, 2])
+  })
+
   it('"取消" only closes: typed values stay until "确定"', async () => {
     const { vo, vc } = claimListCtrl()
     vc.openSearch()
