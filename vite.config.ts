@@ -231,6 +231,9 @@ const START_MODULES = [
   'app/login/ctrl/loginDeps.ts', 'app/base/service/countdown.ts', 'app/menu/', 'app/login/view/login.vue', 'app/login/ctrl/loginCtrl.ts',
 ]
 
+/** Modules of those folders the sign-in pages do not use: the date service comes with the later pages' data. */
+const LATER_MODULES = ['app/basic/root/service/dateUtil.ts']
+
 // `<van-nav-bar>` is the shared bar, whose back arrow has a name
 const navBar = fileURLToPath(new URL('./src/app/base/directive/navBar/NavBar.vue', import.meta.url))
 const navBarResolver = (name: string) => (name === 'VanNavBar' ? { name: 'default', from: navBar } : undefined)
@@ -276,7 +279,7 @@ export default defineConfig({
           // the PDF library, fetched only by the PDF viewer page
           if (/node_modules\/pdfjs-dist\//.test(id)) return 'pdfjs'
           // the start-up code the login page runs anyway, in the same file
-          if (START_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
+          if (START_MODULES.some((m) => id.includes('/src/' + m)) && !LATER_MODULES.some((m) => id.includes('/src/' + m))) return 'start'
           return undefined
         },
       },

@@ -40,6 +40,12 @@ describe('the application road', () => {
     await s.page.waitForFunction(() => !location.hash.startsWith('#/qy/policy/'))
     await expect.poll(() => storedKeys(ROAD_KEYS)).toEqual([])
   })
+
+  it('left over from an earlier run, its keys go on the login page once the agent touches it', async () => {
+    await s.open('/qy/login', road)
+    await s.page.getByPlaceholder('请输入工号').tap()
+    await expect.poll(() => storedKeys(ROAD_KEYS)).toEqual([])
+  })
 })
 
 describe('the accepted customer', () => {

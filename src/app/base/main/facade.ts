@@ -8,7 +8,7 @@ import { bindRequestSettings } from '@/lib/base/utils/http'
 import { globalConfig } from '@/app/base/main/config'
 import { htag, loadEndpoints } from '@/app/base/conf/endpointTable'
 import { bo } from '@/app/base/conf/bo'
-import { date_util } from '@/app/basic/root/service/dateUtil'
+import type { date_util } from '@/app/basic/root/service/dateUtil'
 import type { JAlert } from '@/app/base/service/JAlert'
 import type { allHandler } from '@/app/base/service/allHandler'
 import type { codeFactory } from '@/app/base/conf/code'
@@ -31,8 +31,8 @@ declare module '@/lib/base/utils' {
   interface AppMembers {
     bo: typeof bo
     htag: typeof htag
+    /** installed with the data of the later pages: the date service, decimal arithmetic on number texts, key conversion */
     date: typeof date_util
-    /** installed with the data of the later pages: decimal arithmetic on number texts, key conversion */
     double: typeof double
     up2tf: typeof up2tf
   }
@@ -49,6 +49,7 @@ declare module '@/lib/base/utils' {
     rulesHint: typeof rulesHint
     imageCode: typeof imageCode
     iosHandler: typeof iosHandler
+    /** installed with the data of the later pages */
     private: { date: typeof date_util }
     isNull: typeof isNull
     /** product dictionaries of the plan operations; installed only on demand */
@@ -57,16 +58,17 @@ declare module '@/lib/base/utils' {
 }
 
 bindRequestSettings(globalConfig)
-Object.assign(utils, { bo, htag, date: date_util })
+Object.assign(utils, { bo, htag })
 expectMembers([
   'popupService', 'modalService', 'JAlert', 'historyService', 'CODE', 'loadingService', 'allHandler',
-  'signConfig', 'rulesHint', 'imageCode', 'iosHandler', 'private', 'isNull', 'GPS', 'PDF', 'CLOCK', 'VERSION', 'double', 'up2tf',
+  'signConfig', 'rulesHint', 'imageCode', 'iosHandler', 'private', 'isNull', 'GPS', 'PDF', 'CLOCK', 'VERSION', 'date', 'double', 'up2tf',
 ])
 
-/** The members the later pages need and the sign-in pages do not: the rest of the endpoint table, `double`, `up2tf`. */
+/** The members the later pages need and the sign-in pages do not: the rest of the endpoint table, `date`, `double`, `up2tf`. */
 export function loadLaterMembers(): Promise<void> {
   return Promise.all([
     loadEndpoints(),
+    import('@/app/basic/root/service/dateUtil').then((m) => { Object.assign(utils, { date: m.date_util, private: { date: m.date_util } }) }),
     import('@/lib/base/utils/double').then((m) => { Object.assign(utils, { double: m.double }) }),
     import('@/lib/base/utils/up2tf').then((m) => { Object.assign(utils, { up2tf: m.up2tf }) }),
   ]).then(() => undefined)

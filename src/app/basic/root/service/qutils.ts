@@ -9,9 +9,9 @@ import { signConfig } from '@/app/base/service/signConfig'
 import { rulesHint } from '@/app/base/service/rulesHint'
 import { imageCode } from '@/app/base/service/imageCode'
 import { iosHandler } from '@/app/base/service/iosHandler'
-import { date_util } from './dateUtil'
 
-type InitMembers = Omit<LazyMembers, 'GPS' | 'PDF' | 'CLOCK' | 'VERSION'>
+// `private` comes with the data of the later pages
+type InitMembers = Omit<LazyMembers, 'GPS' | 'PDF' | 'CLOCK' | 'VERSION' | 'private'>
 
 export const qutils = {
   /** Installs the facade members in their order. */
@@ -28,7 +28,6 @@ export const qutils = {
       rulesHint,
       imageCode,
       iosHandler,
-      private: { date: date_util },
       isNull,
     }
     Object.assign(utils, members)
