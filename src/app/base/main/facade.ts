@@ -9,6 +9,8 @@ import { globalConfig } from '@/app/base/main/config'
 import { htag, loadEndpoints } from '@/app/base/conf/endpointTable'
 import { bo } from '@/app/base/conf/bo'
 import type { date_util } from '@/app/basic/root/service/dateUtil'
+// the page's global date object `df`, there from the start-up on
+import '@/app/basic/root/service/dateFormat'
 import type { JAlert } from '@/app/base/service/JAlert'
 import type { allHandler } from '@/app/base/service/allHandler'
 import type { codeFactory } from '@/app/base/conf/code'
