@@ -11,7 +11,7 @@ import { callbackOutcome } from '@/app/base/service/replyKinds'
 import { sendGuard } from '@/lib/base/utils/sendGuard'
 import { customerData, type EditAction } from '../data/customerData'
 import type { CustomerRecord } from '../data/customerTypes'
-import { prospectNameError } from '../service/prospectName'
+import { customerNameError } from '../service/customerName'
 
 const TEXT_ID_FORM = '身份证号格式错误'
 const TEXT_MOBILE_FORM = '你输入的手机号码格式错误'
@@ -152,7 +152,7 @@ export function customerAddCtrl(record: AddCustomerRecord = emptyRecord(), custo
     checkName(r: AddCustomerRecord): Promise<boolean> {
       vo.record = r
       if (unset(r.name) || String(r.name).trim() === '') return alert('请输入姓名').then(() => false)
-      const wrong = prospectNameError(String(r.name))
+      const wrong = customerNameError(String(r.name))
         ?? (given(r.identitynumber) && idBirthday(String(r.identitynumber)) === null ? TEXT_ID_FORM : null)
         ?? (given(r.mobile) && !isAddMobile(String(r.mobile)) ? TEXT_MOBILE_FORM : null)
       if (wrong) return alert(wrong).then(() => false)

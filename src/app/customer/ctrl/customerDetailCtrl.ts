@@ -15,7 +15,7 @@ import { relationScore, scoreText, type Score } from '../service/relationScore'
 import { customerData, type GradeRow } from '../data/customerData'
 import type { CustomerManage, CustomerRecord, FamilyMember } from '../data/customerTypes'
 import { PROSPECT_QUERY } from './cusPickerCtrl'
-import { prospectNameError } from '../service/prospectName'
+import { customerNameError } from '../service/customerName'
 
 /** the years known: digits, as many as the field holds */
 const YEARS = /^\d{1,3}$/
@@ -116,7 +116,7 @@ export function saveCheckError({ customer: c, spouse }: CheckSubject): string | 
   if (given(c.phone) && !MOBILE.test(String(c.phone))) return '手机号码填写有误！'
   if (given(c.email) && !checkUtils.isrEmail(c.email)) return '邮箱填写有误！'
   if (given(c.incom) && Number.isNaN(Number(c.incom))) return '收入必须为数字！'
-  const nameError = prospectNameError(name)
+  const nameError = customerNameError(name)
   if (nameError) return nameError
   const age = utils.date.getAge(c.birthday)
   if (typeof age === 'number' && age < 18 && marriage === '1') return '未满18岁是否已婚'

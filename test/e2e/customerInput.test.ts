@@ -1,4 +1,4 @@
-// What the prospect screens refuse before they send a save: names outside the name rules and
+// What the customer screens refuse before they send a save: names outside the name rules and
 // numbers of the wrong form.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { certOf, confirmDialog, dialogText, startSession, type AppSession } from './harness'
@@ -15,7 +15,7 @@ afterAll(async () => {
 const cert = () => certOf('10', { orgCode: '86010203' })
 const saves = () => s.server.requests.filter((r) => r.serviceId === '6100004').length
 
-/** Fills the prospect editor's required fields with `name`. */
+/** Fills the customer editor's required fields with `name`. */
 async function fillEditor(name: string): Promise<void> {
   await s.open('/qy/customer/detail', { cert: cert() })
   await s.page.getByLabel('姓名', { exact: true }).fill(name)
@@ -29,7 +29,7 @@ async function fillEditor(name: string): Promise<void> {
   await occupation.waitFor({ state: 'detached' })
 }
 
-describe('the prospect editor', () => {
+describe('the customer editor', () => {
   it.each([
     ['an emoji', '张\u{1F600}三'],
     ['a right-to-left override', '张\u202E三'],
