@@ -230,7 +230,6 @@ function valuesOf(p: TrialProduct): Record<string, string> {
   return out
 }
 
-export const today = clockDay
 
 /** Prices every chosen product of the plan in place and gives the rule messages. */
 export function trialPlan(plan: TrialPlan): { plan: TrialPlan; reasons: { info: string }[] } {
@@ -274,6 +273,6 @@ export function trialPlan(plan: TrialPlan): { plan: TrialPlan; reasons: { info: 
     total += premium
   }
   plan.totalPremium = total
-  plan.planInsureDate = today()
+  plan.planInsureDate = clockDay()
   return { plan, reasons }
 }

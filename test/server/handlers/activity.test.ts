@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
 import { loadRegistry, makeState, type Registry } from '../registry'
 import type { Envelope, ServerState } from '../types'
-import { dayOf } from './activity'
+import { dayOf } from '../clock'
 
 let registry: Registry
 let state: ServerState

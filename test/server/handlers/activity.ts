@@ -39,7 +39,6 @@ export interface ActivityArea {
   refuseSign: boolean
 }
 
-export { dayOf, stamp }
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The agent whose fixtures these are (demo10). */

@@ -8,8 +8,8 @@
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import { demoAgents, type DemoAgent, type LoginArea } from './login'
-import { dayOf, stamp, TYPES, type StoredSignIn } from './activity'
-import { clockNow } from '../clock'
+import { TYPES, type StoredSignIn } from './activity'
+import { clockNow, dayOf, stamp } from '../clock'
 import { oncePerSerial } from '../serials'
 
 export interface StoredPlan {

@@ -3,7 +3,7 @@
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
-import { clockNow } from '../clock'
+import { clockNow, dayOf, timeOf } from '../clock'
 import { oncePerSerial } from '../serials'
 
 export interface AttendanceRow {
@@ -47,9 +47,6 @@ export const TEXT_SIGNED = '签到成功！'
 export const TEXT_TWICE = '今天已打卡，请勿重复操作！'
 export const TEXT_HOURS = '超出打卡时间！'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 export const LEADER = '8100000000000000021'
 export const BANK_AGENT = '8100000000000000020'
@@ -64,7 +61,7 @@ function seedRows(today: Date): AttendanceRow[] {
   const rows: AttendanceRow[] = []
   const add = (agentCode: string, monthsBack: number, day: number, signtime: string, status: string, address = '示例省样本市东城区示范大街1号', bankName = '示例银行柳岸支行') => {
     const d = new Date(today.getFullYear(), today.getMonth() - monthsBack, day)
-    rows.push({ agentCode, dateString: dayText(d) + ' ' + signtime, signtime, address, bankName, status })
+    rows.push({ agentCode, dateString: dayOf(d) + ' ' + signtime, signtime, address, bankName, status })
   }
   for (const agent of [LEADER, BANK_AGENT]) {
     add(agent, 1, 3, '08:51:12', '1')
@@ -93,7 +90,7 @@ export function seed(state: ServerState): void {
       { TEAMCODE: 'T0102', TEAMNAME: '柳岸二组', leaders: [LEADER], staff: [{ AGENTCODE: MEMBER_B, NAME: '样例乙' }] },
       { TEAMCODE: 'T0201', TEAMNAME: '青石一组', leaders: [], staff: [{ AGENTCODE: '8100000000000000041', NAME: '样例丙' }] },
     ],
-    leave: { [BANK_AGENT]: [dayText(new Date(prev.getFullYear(), prev.getMonth(), 20)), dayText(new Date(prev.getFullYear(), prev.getMonth(), 21))] },
+    leave: { [BANK_AGENT]: [dayOf(new Date(prev.getFullYear(), prev.getMonth(), 20)), dayOf(new Date(prev.getFullYear(), prev.getMonth(), 21))] },
     noFigures: [NO_FIGURES],
     signHours: { from: 0, to: 24 },
   }))
@@ -138,15 +135,15 @@ export const handlers: HandlerModule['handlers'] = {
     const pi = (opt.piModel ?? {}) as Record<string, unknown>
     if (text(pi.userId) !== agent.userAccountId) return fail('签到人与登录人不一致')
     const now = clockNow()
-    const today = dayText(now)
+    const today = dayOf(now)
     if (now.getHours() < area.signHours.from || now.getHours() >= area.signHours.to) return ok({ content: TEXT_HOURS, status: '901' })
     if (area.signIns.some((s) => s.agentCode === agent.userAccountId && s.serverTime.startsWith(today))) {
       return ok({ content: TEXT_TWICE, status: '901' })
     }
-    const serverTime = today + ' ' + timeText(now)
+    const serverTime = today + ' ' + timeOf(now)
     area.signIns.push({ agentCode: agent.userAccountId, serverTime, claimed: { signdate: pi.signdate, longitude: pi.longitude, latitude: pi.latitude } })
     const at = pi.longitude === undefined ? '' : `东经${text(pi.longitude)} 北纬${text(pi.latitude)}`
-    area.rows.push({ agentCode: agent.userAccountId, dateString: serverTime, signtime: timeText(now), address: at, bankName: agent.orgName, status: '1' })
+    area.rows.push({ agentCode: agent.userAccountId, dateString: serverTime, signtime: timeOf(now), address: at, bankName: agent.orgName, status: '1' })
     return ok({ content: TEXT_SIGNED, status: '1' })
   }),
 

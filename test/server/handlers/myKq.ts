@@ -3,7 +3,7 @@
 import type { HandlerModule, ServerState } from '../types'
 import { ok, fail, expired } from '../envelope'
 import type { LoginArea } from './login'
-import { dayOf, stamp } from './activity'
+import { dayOf, stamp } from '../clock'
 import { clockNow } from '../clock'
 
 export interface StoredClockIn {
