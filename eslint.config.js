@@ -32,7 +32,7 @@ const sharedScreens = {
 
 // The shared helpers are called by their own names everywhere: an import from the library, the
 // shared base services, tables and filters, or the date helpers may not rename what it takes.
-const SHARED_HELPERS = /^@\/(lib\/|app\/base\/(service|conf|other)\/|app\/basic\/root\/service\/dateUtil$)/
+const SHARED_HELPERS = /^@\/(lib\/|app\/base\/(service|conf|other)\/|app\/basic\/root\/service\/(dateUtil|dateFormat)$)/
 const helperNames = {
   meta: { type: 'problem', messages: { renamed: "import the shared helper '{{name}}' under its own name, not as '{{local}}'" } },
   create: (context) => {

@@ -41,9 +41,8 @@ describe('the application road', () => {
     await expect.poll(() => storedKeys(ROAD_KEYS)).toEqual([])
   })
 
-  it('left over from an earlier run, its keys go on the login page once the agent touches it', async () => {
+  it('left over from an earlier run, its keys are gone on the login page', async () => {
     await s.open('/qy/login', road)
-    await s.page.getByPlaceholder('请输入工号').tap()
     await expect.poll(() => storedKeys(ROAD_KEYS)).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import { createApp } from 'vue'
 import '@/app/base/main/config'
 import '@/app/base/main/facade'
 import App from '@/App.vue'
-import { makeRouter, loadStoreScopes } from '@/app/base/main/router'
+import { makeRouter } from '@/app/base/main/router'
 import { loadEndpoints } from '@/app/base/conf/endpointTable'
 import { addDevStates } from '@/app/base/main/routerList'
 import { devRoutes } from '@/app/base/main/devRoutes'
@@ -17,9 +17,8 @@ import { afterFirstPaint } from '@/lib/base/utils/ui'
 // entry calls this in a later task), the route table, the mount and the first page
 export function boot(): void {
   const router = makeRouter()
-  // the endpoint entries past the sign-in pages and the store's scope rules come at the first touch of the page
-  const firstTouch = () => void Promise.all([loadEndpoints(), loadStoreScopes()]).catch(() => undefined)
-  for (const type of ['pointerdown', 'keydown']) addEventListener(type, firstTouch, { once: true, capture: true, passive: true })
+  // the endpoint entries past the sign-in pages come at the first touch of the page
+  for (const type of ['pointerdown', 'keydown']) addEventListener(type, () => void loadEndpoints().catch(() => undefined), { once: true, capture: true, passive: true })
   const app = createApp(App)
 
   function start(): void {

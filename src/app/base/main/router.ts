@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, type RouteLocationNormalized, type 
 import { allRoutes } from './routerList'
 import { resolveRoot } from '@/app/basic/root/resolveRoot'
 import { onStateChange } from '@/app/basic/root/rootCtrl'
+import { keepScopedKeys } from './storeScopes'
 import { bindRouter } from '@/lib/base/utils/router'
 import { lazyModule } from '@/lib/base/utils/lazyModule'
 import { locals } from '@/lib/base/utils/locals'
@@ -26,29 +27,6 @@ const loadRootParts = (): Promise<unknown> =>
  * module look-ups; a failed read is tried again.
  */
 export const loadPageData: () => Promise<void> = lazyModule(() => Promise.all([loadCodeTables(), loadTemplates(), loadRootParts(), loadFilters(), loadLaterMembers()]).then(() => undefined)).load
-
-/**
- * The rules of the keys the store keeps only on some screens. Every state past the sign-in pages
- * waits for them; a sign-in page keeps none of those keys, and they go when the rules arrive (at
- * the first touch of the page, or ahead of the next state).
- */
-const storeScopes = lazyModule(() => import('./storeScopes').then((m) => (dueScopes(m), m)))
-export const loadStoreScopes = storeScopes.load
-
-// the state entered before the rules arrived
-let scopesDue: string | null = null
-
-function dueScopes(rules: { keepScopedKeys(state: string): void }): void {
-  const due = scopesDue
-  scopesDue = null
-  if (due !== null) rules.keepScopedKeys(due)
-}
-
-function keepScopes(state: string): void {
-  scopesDue = state
-  const rules = storeScopes.loaded()
-  if (rules) dueScopes(rules)
-}
 
 /** States whose pages read no code table, no template and no bridge command up front. */
 export const codeFreeStates = new Set(['qy', 'qy.login', 'qy.takeBackPassword', 'qy.changePassword', 'qy.home'])
@@ -151,7 +129,7 @@ export function makeRouter(): Router {
     if (to.name !== 'qy' && !passwordStates.has(String(to.name ?? '')) && mustChangePassword()) return { name: 'qy.account.changePassword' }
     if (to.matched.some((r) => r.name === 'qy')) await resolveRoot()
     // past the sign-in pages every endpoint entry is there, the home page's first request included
-    if (!signInStates.has(String(to.name ?? ''))) await Promise.all([loadEndpoints(), storeScopes.load()])
+    if (!signInStates.has(String(to.name ?? ''))) await loadEndpoints()
     if (needsPageData(to)) await loadPageData()
   })
   router.afterEach((to, from, failure) => {
@@ -162,7 +140,7 @@ export function makeRouter(): Router {
     // the pickers and sheets of the screen left go with it (the phone's back included)
     if (to.fullPath !== from.fullPath) closeStatePopups()
     onStateChange(typeof from.name === 'string' ? from.name : null, name)
-    keepScopes(name)
+    keepScopedKeys(name)
     // once past the sign-in pages, fetch them while the agent looks at the page
     if (!signInStates.has(name)) {
       whenIdle(() => void loadPageData().catch(() => undefined))

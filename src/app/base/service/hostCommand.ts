@@ -8,13 +8,7 @@ export const TEXT_NO_HOST = '请在客户端中使用此功能'
 // a sender's own alert while it sends (see withHost)
 let reportTo: ((m: string) => void) | null = null
 // one alert at a time: commands sent together are answered with one
-let showing = false
-
-function alertNoHost(): void {
-  if (showing) return
-  showing = true
-  utils.JAlert.alert('提示', TEXT_NO_HOST, '确定', () => { showing = false })
-}
+const alertNoHost = (): void => utils.JAlert.alertStanding(TEXT_NO_HOST)
 
 /**
  * What the bridge does with a command the page has no host for: logs it and, unless `quiet`

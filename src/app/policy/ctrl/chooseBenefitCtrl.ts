@@ -20,7 +20,7 @@ import {
 import { policyCtrl, type PolicyScope } from './policyCtrl'
 import { storePolicy, getPolicy } from '../service/roadStore'
 import { momentText } from '@/app/base/service/dayTexts'
-import { isWholeReply } from '@/app/base/service/replyKinds'
+import { wholeReplyOutcome } from '@/app/base/service/replyKinds'
 import { textOrEmpty } from '@/lib/base/utils/text'
 
 export const TEXT_DELETE_TITLE = '删除确认'
@@ -213,10 +213,11 @@ export function chooseBenefitCtrl(scope: PolicyScope = policyCtrl()) {
     if (idNo !== textOrEmpty(vo.cert?.user?.certiCode)) {
       try {
         const answer = await policyHandler.benefitIdNoIsSame({ idNo })
-        const exist = isWholeReply(answer) ? undefined : verdictOf(answer)
+        // no verdict (another status, or none readable): the beneficiary is not taken on it
+        const whole = wholeReplyOutcome(answer, TEXT_BENEFIT_CHECK_FAILED)
+        const exist = whole ? undefined : verdictOf(answer)
         if (exist === undefined) {
-          // no verdict: the beneficiary is not taken on it
-          alert(textOrEmpty((answer as { resultInfo?: unknown } | null)?.resultInfo) || TEXT_BENEFIT_CHECK_FAILED)
+          alert(whole?.text ?? TEXT_BENEFIT_CHECK_FAILED)
           return false
         }
         if (exist) {

@@ -269,7 +269,7 @@ describe('confirmation mode', () => {
       globalConfig.timeout = previous
     }
     expect(asked()).toBeGreaterThan(1)
-    expect(texts().some((t: unknown) => String(t).includes('未扣款'))).toBe(false)
+    expect(texts()).not.toContain(TEXT_PAY_UNKNOWN_UNPAID)
     expect(go).toHaveBeenCalledWith('qy.policy.list')
     expect([payments(), charges()]).toEqual([1, 1])
     expect(utils.locals.get('policy')).toBeFalsy()
@@ -288,6 +288,18 @@ describe('confirmation mode', () => {
     await vi.waitFor(() => expect(texts().at(-1)).toBe(TEXT_PAY_TAKEN))
     expect(go).toHaveBeenCalledWith('qy.policy.list')
     expect([payments(), charges()]).toEqual([1, 1])
+  })
+
+  it('a look-up still on its way when the screen is left ends there: no alert, no other screen, no overlay', async () => {
+    seedUnderwritten()
+    standIn.server.faults.push({ target: '0618', served: true, kind: 'drop' }, { target: '829998', kind: 'slow', ms: 300 })
+    const { vo, vc } = payInfoCtrl('true', QUICK)
+    await verifiedPay(vo, vc)
+    await vi.waitFor(() => expect(asked()).toBe(1))
+    const shown = texts().length
+    vc.destroy()
+    await new Promise((r) => setTimeout(r, 600))
+    expect([asked(), texts().slice(shown), go.mock.calls.length, utils.loadingService.visible]).toEqual([1, [], 0, false])
   })
 
   it.each(['drop', 'malformed', 'statusOther', 'http500'] as FaultKind[])(

@@ -141,6 +141,8 @@ export function payInfoCtrl(identify: unknown, timing: PayLookUpTiming = LOOK_UP
   const saving = sendGuard()
   /** the pause before the payment's state is asked again */
   let pause: ReturnType<typeof setTimeout> | null = null
+  /** the screen was left: a look-up still on its way ends there */
+  let left = false
 
   /** The payment's reply: paid, refused with the server's words, or an outcome nobody can know. */
   function payWith(release: () => void): void {
@@ -185,14 +187,18 @@ export function payInfoCtrl(identify: unknown, timing: PayLookUpTiming = LOOK_UP
   function lookUpPayment(release: () => void, asks: number, payable: () => void): void {
     const policyId = textOrEmpty(getPolicy()?.policyId ?? vo.policy.policyId)
     utils.allHandler.showLoading()
-    const ask = (left: number): void => policyHandler.toContinueButton({ policyId }, (result) => {
+    const ask = (asksLeft: number): void => policyHandler.toContinueButton({ policyId }, (result) => {
+      if (left) {
+        utils.allHandler.hideLoading()
+        return release()
+      }
       const outcome = callbackOutcome(result)
       const d = result.data?.dataObj
       const flag = outcome.kind === 'ok' && d && typeof d === 'object' && typeof d.MessageFlag === 'string' ? d.MessageFlag : null
-      if (flag !== null && PAYABLE.includes(flag) && left > 1) {
+      if (flag !== null && PAYABLE.includes(flag) && asksLeft > 1) {
         pause = setTimeout(() => {
           pause = null
-          ask(left - 1)
+          ask(asksLeft - 1)
         }, timing.pauseMs)
         return
       }
@@ -324,6 +330,7 @@ export function payInfoCtrl(identify: unknown, timing: PayLookUpTiming = LOOK_UP
       else utils.go('qy.policy.agentNotice')
     },
     destroy(): void {
+      left = true
       timer.stop()
       if (pause !== null) {
         clearTimeout(pause)

@@ -21,7 +21,6 @@ import { textOrEmpty } from '@/lib/base/utils/text'
 import { pad2 } from '@/app/basic/root/service/dateUtil'
 import { RELATION_TEXTS } from '@/app/base/conf/personTexts'
 
-export { RELATION_TEXTS }
 export const SELF = '5'
 export const PAGE_SIZE = 10
 const PROSPECT_LIST_QUERY = 'queryCustomerListJv'

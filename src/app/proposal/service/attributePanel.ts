@@ -1,6 +1,7 @@
 // Attribute values of a product: order by the definition, linkage replies, the input
 // attribute and the checks of the panel's entries.
 import { utils } from '@/lib/base/utils'
+import { textOrEmpty } from '@/lib/base/utils/text'
 import type { ProductAttribute, ProductAttributeValue, ProposalProduct } from '@/app/base/conf/boTypes'
 import type { LinkagePayload, ProductDef } from './proposalTypes'
 
@@ -102,13 +103,13 @@ export function addInputAttribute(product: ProposalProduct, def: ProductDef): vo
 
 /** True for a panel entry that blocks "确定": a number entry holding something else. */
 export function isBadNumber(value: unknown): boolean {
-  const t = value === null || value === undefined ? '' : String(value)
+  const t = textOrEmpty(value)
   return t !== '' && !NUMBER.test(t)
 }
 
 /** True for a number beyond what the number type holds exactly: the trial would price another one. */
 export function isTooLarge(value: unknown): boolean {
-  const t = value === null || value === undefined ? '' : String(value)
+  const t = textOrEmpty(value)
   return NUMBER.test(t) && Number(t) > Number.MAX_SAFE_INTEGER
 }
 
@@ -121,7 +122,7 @@ const NUMBER_LABELS: Record<string, string> = { amount: '保额', premium: '保�
 
 /** The refusal of the product's first amount, premium or pieces entry that is too large; null when none is. */
 export function tooLargeEntry(product: ProposalProduct): string | null {
-  const found = product.attList.find((a) => String(a.attCode) in NUMBER_LABELS && isTooLarge(a.attValue))
+  const found = product.attList.find((a) => Object.hasOwn(NUMBER_LABELS, String(a.attCode)) && isTooLarge(a.attValue))
   if (!found) return null
   return tooLargeText(String(found.productAttribute?.attName || NUMBER_LABELS[String(found.attCode)]))
 }

@@ -1,4 +1,4 @@
-// Pieces shared by the step pages: chosen pairs from stored codes and the first failing check.
+// Helpers shared by the step pages: chosen pairs from stored codes and the first failing check.
 import type { CodeRow } from '@/app/base/conf/code'
 
 /** The stored code and name as a chosen pair, only when a code is stored. */
