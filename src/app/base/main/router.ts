@@ -13,7 +13,7 @@ import { loadTemplates } from '@/app/base/conf/bo'
 import { loadFilters } from '@/app/base/other/filter'
 import { loadLaterMembers } from './facade'
 import { loadEndpoints } from '@/app/base/conf/endpointTable'
-import { afterFirstPaint, closeStatePopups } from '@/lib/base/utils/ui'
+import { afterFirstPaint } from '@/lib/base/utils/ui'
 
 // the request layer's conversions and the root state's services: reached here without importing them up front
 const loadRootParts = (): Promise<unknown> =>
@@ -137,8 +137,6 @@ export function makeRouter(): Router {
     const name = String(to.name ?? '')
     if (first && !signInStates.has(name)) claimLoginPictures()
     first = false
-    // the pickers and sheets of the screen left go with it (the phone's back included)
-    if (to.fullPath !== from.fullPath) closeStatePopups()
     onStateChange(typeof from.name === 'string' ? from.name : null, name)
     keepScopedKeys(name)
     // once past the sign-in pages, fetch them while the agent looks at the page

@@ -2,7 +2,7 @@
 // handler has finished, and `urlParams` mirrors the current state's parameters.
 import { reactive } from 'vue'
 import { isNavigationFailure, NavigationFailureType, START_LOCATION, type Router, type RouteRecordNormalized } from 'vue-router'
-import { screenChanged } from './ui'
+import { closeStatePopups, screenChanged } from './ui'
 
 let router: Router | null = null
 let pending: { state: string; params: Record<string, unknown> } | null = null
@@ -15,6 +15,8 @@ export function bindRouter(r: Router): void {
   r.afterEach((to, from, failure) => {
     // the first screen of a start is no change of screen
     if (!failure && from !== START_LOCATION) screenChanged()
+    // the pickers and sheets of the screen left go with it (the phone's back included)
+    if (!failure && to.fullPath !== from.fullPath) closeStatePopups()
     for (const k of Object.keys(urlParams)) delete urlParams[k]
     const all = { ...to.query, ...to.params }
     for (const [k, v] of Object.entries(all)) {
