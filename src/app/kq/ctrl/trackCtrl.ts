@@ -8,7 +8,7 @@ import { monthCalendar, type MonthCalendar } from '@/app/base/directive/monthCal
 import type { BMarker } from '@/platform/mapTypes'
 import type { ActivityRow } from '@/app/activity/data/activityTypes'
 import { dayText } from '@/app/myKq/data/clockRows'
-import { mapWait, type MapObjects } from '@/app/myKq/ctrl/clockShared'
+import { latestMonthLoads, mapWait, type MapObjects } from '@/app/myKq/ctrl/clockShared'
 import { kqHandler as defaultHandler, type KqHandler } from '../service/kqHandler'
 import { listClockIns } from './kqRows'
 import { pad2 } from '@/app/basic/root/service/dateUtil'
@@ -35,13 +35,10 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
     calendarShown: false,
   })
 
-  /** the month `vo.activityList` holds ("yyyy-MM"), and the count of loads asked for: only the latest one's rows are kept */
-  let held = ''
-  let asked = 0
-  const fetch = (month: string) => listClockIns(handler, agentCode, month).catch(() => {
+  const months = latestMonthLoads((month: string) => listClockIns(handler, agentCode, month).catch(() => {
     if (!left) alert(TEXT_LIST_FAILED)
     return null
-  })
+  }))
 
   function markDays(calendar: MonthCalendar): void {
     calendar.clearMarks()
@@ -53,14 +50,9 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
       return vc.queryActivityList(vo.date.substring(0, 7)).then((rows) => { if (rows) return vc.changeDate(vo.date) })
     },
     queryActivityList(month: string): Promise<ActivityRow[] | null> {
-      const mine = ++asked
-      return fetch(month).then((rows) => {
-        if (!rows || mine !== asked) return null
-        if (!left) {
-          vo.activityList = rows
-          held = month
-        }
-        return rows
+      return months.load(month, (rows) => {
+        if (left) return false
+        vo.activityList = rows
       })
     },
     /** The day's clock-ins, and their markers once the map is there; the earlier day's markers go first. */
@@ -110,7 +102,7 @@ export function trackCtrl(deps: { handler?: Pick<KqHandler, 'queryActivityList'>
       vo.calendar?.setValue(vo.date)
       vo.calendarShown = false
       const month = vo.date.substring(0, 7)
-      if (month === held) return vc.changeDate(vo.date)
+      if (month === months.held()) return vc.changeDate(vo.date)
       return vc.queryActivityList(month).then((rows) => {
         if (!rows) return
         if (vo.calendar) markDays(vo.calendar)

@@ -68,6 +68,28 @@ export function addressOf(BMap: BMapNamespace, point: BPoint): Promise<string> {
  * The calendar modal's records: a month list, the chosen day's rows, marks one per day with rows
  * (laid again 10 ms after a pick or "今天"), and the month turns. `dayOf` gives a row's date.
  */
+/**
+ * Month loads of a calendar: only the latest one asked for is taken, and the month taken is
+ * remembered, so that "今天" after a turn to another month loads today's month again.
+ */
+export function latestMonthLoads<R>(fetch: (month: string) => Promise<R | null>) {
+  let held = ''
+  let asked = 0
+  return {
+    /** The rows of `month` handed to `take`; null when they failed or a later load was asked for. A `take` answering false keeps them out. */
+    load(month: string, take: (rows: R) => boolean | void): Promise<R | null> {
+      const mine = ++asked
+      return fetch(month).then((rows) => {
+        if (!rows || mine !== asked) return null
+        if (take(rows) !== false) held = month
+        return rows
+      })
+    },
+    /** the month the rows taken are of ("yyyy-MM") */
+    held: (): string => held,
+  }
+}
+
 export function recordCalendar<T>(opts: {
   today: () => string
   dayOf: (row: T) => string
@@ -85,19 +107,12 @@ export function recordCalendar<T>(opts: {
     for (const d of new Set(state.month.map((r) => opts.dayOf(r).substring(0, 10)))) calendar.mark(d)
   }
   const later = (fn: () => void) => { timers.push(setTimeout(fn, 10)) }
-  /** the month `state.month` holds ("yyyy-MM"), and the count of loads asked for: only the latest one's rows are kept */
-  let held = ''
-  let asked = 0
-  const load = (month: string) => {
-    const mine = ++asked
-    return opts.fetch(month).then((rows) => {
-      if (!rows || mine !== asked) return
-      held = month
-      state.month = rows
-      refill()
-      mark()
-    })
-  }
+  const months = latestMonthLoads(opts.fetch)
+  const load = (month: string): Promise<void> => months.load(month, (rows) => {
+    state.month = rows
+    refill()
+    mark()
+  }).then(() => undefined)
 
   const api = {
     state,
@@ -124,7 +139,7 @@ export function recordCalendar<T>(opts: {
       calendar?.setValue(day)
       state.date = day
       const month = day.substring(0, 7)
-      if (month !== held) return load(month)
+      if (month !== months.held()) return load(month)
       refill()
       later(mark)
       return Promise.resolve()
